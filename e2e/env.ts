@@ -1,0 +1,15 @@
+/** Ports and build settings of the browser tests, apart from those of `npm start`. */
+const demoPort = Number(process.env.E2E_DEMO_PORT ?? 18088);
+const webPort = Number(process.env.E2E_WEB_PORT ?? 18080);
+const demoUrl = `http://127.0.0.1:${demoPort}`;
+
+export const e2eEnv = {
+  DEMO_PORT: String(demoPort),
+  WEB_PORT: String(webPort),
+  WEB_DIR: 'dist-e2e',
+  DEMO_URL: demoUrl,
+  WEB_URL: `http://127.0.0.1:${webPort}`,
+  EXPO_PUBLIC_API_ENDPOINT: `${demoUrl}/api`,
+  EXPO_PUBLIC_STATIC_CONTENT_BASE: demoUrl,
+  EXPO_PUBLIC_PLACES_ENDPOINT: `${demoUrl}/maps/api/place`,
+};

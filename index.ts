@@ -1,0 +1,15 @@
+// Crash reporting comes first so that it sees errors raised while the app loads.
+import './src/app/setUpCrashReporting';
+
+import { AppRegistry } from 'react-native';
+
+import { BackgroundMessageHandler } from './src/app/pushSetup';
+import { runOnWeb } from './src/app/runOnWeb';
+import { App } from './src/app/main';
+import { push } from './src/platform/push';
+
+export const appName = 'mesaviaapp';
+
+AppRegistry.registerComponent(appName, () => App);
+push.setBackgroundMessageHandler(BackgroundMessageHandler);
+runOnWeb(appName);

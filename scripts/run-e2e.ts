@@ -1,0 +1,16 @@
+/**
+ * Browser tests: builds the web app against the demo service on the test ports, then runs
+ * Playwright, whose configuration starts the servers and stops them afterwards.
+ */
+import { spawnSync } from 'node:child_process';
+
+import { e2eEnv } from '../e2e/env';
+
+function run(cmd: string, args: string[], env: NodeJS.ProcessEnv) {
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+const env = { ...process.env, ...e2eEnv };
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', e2eEnv.WEB_DIR], env);
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], env);

@@ -1,0 +1,6 @@
+import { settings } from '../api/settings';
+import { startCrashReporting } from '../platform/crashReporting';
+
+// Imported first by the entry, so that errors thrown while the rest of the app loads
+// are already reported.
+startCrashReporting(settings.sentryDsn);

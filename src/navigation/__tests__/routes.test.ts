@@ -1,0 +1,114 @@
+import { getStateFromPath, StackRouter, type ParamListBase } from '@react-navigation/native';
+
+import { linking } from '../linking';
+import { openRoute } from '../openRoute';
+import { routeNames } from '../routes';
+import { defaultScreenOptions, screenOptionsFor } from '../screenOptions';
+
+const config = linking.config as Parameters<typeof getStateFromPath>[1];
+
+function leaf(path: string) {
+  const state = getStateFromPath(path, config);
+  const route = state?.routes[state.routes.length - 1];
+  return { name: route?.name, params: route?.params, stack: state?.routes.map((r) => r.name) };
+}
+
+describe('link paths', () => {
+  it('opens a restaurant with its id and name', () => {
+    expect(leaf('Restaurant/7/Casa%20Pepe')).toMatchObject({
+      name: 'RestaurantView',
+      params: { restaurantId: '7', restaurantName: 'Casa Pepe' },
+    });
+  });
+
+  it.each([
+    ['map/40.4/-3.7', 'MapSearchView'],
+    ['list/3', 'ListSearchView'],
+    ['app/1', 'InitialView'],
+  ])('%s opens %s above the home screen', (path, name) => {
+    const { name: opened, stack } = leaf(path);
+    expect(opened).toBe(name);
+    expect(stack?.[0]).toBe('InitialView');
+  });
+});
+
+describe('navigator settings', () => {
+  it('has every route, no header and immediate transitions', () => {
+    expect(routeNames).toHaveLength(16);
+    expect(defaultScreenOptions).toMatchObject({ headerShown: false, animation: 'none' });
+  });
+
+  it.each([
+    ['InitialView', false],
+    ['MapSearchView', false],
+    ['ListSearchView', undefined],
+    ['RestaurantView', undefined],
+  ] as const)('back gesture on %s: %s', (route, gesture) => {
+    expect(screenOptionsFor(route).gestureEnabled).toBe(gesture);
+  });
+});
+
+describe('openRoute', () => {
+  const router = StackRouter({});
+  const options = {
+    routeNames: [...routeNames],
+    routeParamList: {},
+    routeGetIdList: {},
+  };
+
+  function stackOf(...routes: { name: string; params?: object }[]) {
+    let state = router.getInitialState(options);
+    for (const r of routes.slice(1)) {
+      state = router.getStateForAction(
+        state,
+        { type: 'PUSH', payload: { name: r.name, params: r.params } },
+        options,
+      ) as typeof state;
+    }
+    return state;
+  }
+
+  function open(state: ReturnType<typeof stackOf>, name: string, params?: object) {
+    let action: unknown;
+    openRoute<ParamListBase, string>(
+      {
+        navigate: ((n: string, p: object | undefined, o: { pop: boolean; merge: boolean }) => {
+          action = { type: 'NAVIGATE', payload: { name: n, params: p, ...o } };
+        }) as never,
+      },
+      name,
+      params,
+    );
+    return router.getStateForAction(state, action as never, options) as typeof state;
+  }
+
+  it('goes back to a route already in the stack and merges the parameters', () => {
+    const state = stackOf(
+      { name: 'InitialView' },
+      { name: 'ListSearchView', params: { id: '1', keep: 'yes' } },
+      { name: 'FilterView', params: { comesFrom: 'list' } },
+    );
+    const next = open(state, 'ListSearchView', { id: '2' });
+    expect(next.routes.map((r) => r.name)).toEqual(['InitialView', 'ListSearchView']);
+    expect(next.routes[1].params).toEqual({ id: '2', keep: 'yes' });
+    expect(next.routes[1].key).toBe(state.routes[1].key);
+  });
+
+  it('leaves only the home screen when opening it from deep in the stack', () => {
+    const state = stackOf(
+      { name: 'InitialView' },
+      { name: 'RestaurantView', params: { restaurantId: 1, restaurantName: 'A' } },
+      { name: 'ReservationInputView' },
+      { name: 'ReservationConfirmedView' },
+    );
+    expect(open(state, 'InitialView').routes.map((r) => r.name)).toEqual(['InitialView']);
+  });
+
+  it('puts a route that is not in the stack on top', () => {
+    const state = stackOf({ name: 'InitialView' });
+    expect(open(state, 'MapSearchView').routes.map((r) => r.name)).toEqual([
+      'InitialView',
+      'MapSearchView',
+    ]);
+  });
+});

@@ -1,0 +1,4 @@
+export { RootNavigator } from './RootNavigator';
+export { openRoute } from './openRoute';
+export { linking } from './linking';
+export * from './routes';

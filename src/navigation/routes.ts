@@ -1,0 +1,71 @@
+/** Every route of the app's stack with the parameters its screen accepts. */
+export type RootStackParamList = {
+  InitialView: { id?: string } | undefined;
+  MapSearchView:
+    | { latA?: string; longA?: string; showOneRestaurant?: boolean; restaurantId?: string | number }
+    | undefined;
+  ListSearchView: { id?: string } | undefined;
+  RestaurantView: { restaurantId: string | number; restaurantName: string };
+  Auth: undefined;
+  AuthHandler: undefined;
+  CreateAccountView: undefined;
+  RememberPasswordView: undefined;
+  ProfileView: undefined;
+  FilterView: { comesFrom?: string } | undefined;
+  ReservationInputView: {
+    restId: string | number;
+    menuType: string;
+    menuId: string | number;
+    date: string;
+    guests: number;
+    hour: string;
+  };
+  ReservationConfirmedView: {
+    img?: string;
+    restName?: string;
+    filters?: string;
+    lat?: number;
+    long?: number;
+    userName?: string;
+    restId?: string | number;
+  };
+  ContactView: undefined;
+  MyReservationsNavigator: undefined;
+  MyFavouritesView: undefined;
+  Header: undefined;
+};
+
+export type AuthStackParamList = { Login: undefined };
+
+export type RouteName = keyof RootStackParamList;
+
+/** The routes in the order of the route table; the first one is where the app starts. */
+export const routeNames: readonly RouteName[] = [
+  'InitialView',
+  'MapSearchView',
+  'ListSearchView',
+  'RestaurantView',
+  'Auth',
+  'AuthHandler',
+  'CreateAccountView',
+  'RememberPasswordView',
+  'ProfileView',
+  'FilterView',
+  'ReservationInputView',
+  'ReservationConfirmedView',
+  'ContactView',
+  'MyReservationsNavigator',
+  'MyFavouritesView',
+  'Header',
+];
+
+/** Routes reachable from a link, with the path whose segments fill their parameters. */
+export const linkPaths: Partial<Record<RouteName, string>> = {
+  InitialView: 'app/:id',
+  MapSearchView: 'map/:latA/:longA',
+  ListSearchView: 'list/:id',
+  RestaurantView: 'Restaurant/:restaurantId/:restaurantName',
+};
+
+/** Routes on which the back-swipe gesture is off. */
+export const routesWithoutBackGesture: readonly RouteName[] = ['InitialView', 'MapSearchView'];

@@ -1,0 +1,5 @@
+import { PlaceholderView } from '../PlaceholderView';
+
+export default function AuthHandlerView() {
+  return <PlaceholderView title="AuthHandler" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderView } from '../PlaceholderView';
+
+export default function ContactView() {
+  return <PlaceholderView title="ContactView" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderView } from '../PlaceholderView';
+
+export default function FilterView() {
+  return <PlaceholderView title="FilterView" />;
+}

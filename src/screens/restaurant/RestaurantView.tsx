@@ -1,0 +1,5 @@
+import { PlaceholderView } from '../PlaceholderView';
+
+export default function RestaurantView() {
+  return <PlaceholderView title="RestaurantView" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderView } from '../PlaceholderView';
+
+export default function HeaderView() {
+  return <PlaceholderView title="Header" />;
+}
