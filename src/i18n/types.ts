@@ -1,0 +1,202 @@
+/** The entries that both languages share with every main table (see `common.ts`). */
+export interface CommonTable {
+  accept: string;
+  loading: string;
+  apiLang: string;
+  rating: string;
+}
+
+/** The shape of one language's texts. Both languages fill every key except `restaurant.reviews`. */
+export interface StringTable {
+  la_LA: string;
+  ok: string;
+  login: string;
+  apiLang: string;
+  loading: string;
+  accept: string;
+  password: string;
+  email: string;
+  home: string;
+  name: string;
+  surname: string;
+  telephone: string;
+  homeMessage: string;
+  profile: string;
+  profileMessage: string;
+  logout: string;
+  homeQuestion: string;
+  currentLocation: string;
+  breakfast: string;
+  lunch: string;
+  dinner: string;
+  bookATable: string;
+  seeList: string;
+  noRestaurantsFound: string;
+  tryOtherFilters: string;
+  connectionLost: string;
+  calendarPicker: {
+    /** Twelve month names, January first. */
+    months: readonly string[];
+    /** Seven day initials, Monday first. */
+    days: readonly string[];
+    previous: string;
+    next: string;
+    cancel: string;
+  };
+  reservation: {
+    phone: string;
+    and: string;
+    /** Template with `{diners}`, `{date}` and `{hour}`. */
+    filtersOnImage: string;
+    bookingInfo: string;
+    conditions: string;
+    policy: string;
+    acceptThe: string;
+    legalTerms: string;
+    fromMesavia: string;
+    privacyPolicy: string;
+    acceptTermsSnackBar: string;
+    petition: string;
+    petitionPlaceholder: string;
+    pressHere: string;
+    spain: string;
+    processing: string;
+    prefix: string;
+    finishReservation: string;
+    snackbarErrorMsg: string;
+    close: string;
+    maxCharacters: string;
+    couldntMakeReservation: string;
+    reason: string;
+  };
+  reservationConfirmed: {
+    thankYou: string;
+    showMap: string;
+    rateApp: string;
+    index: string;
+  };
+  initial: {
+    alertRequestTitle: string;
+    yes: string;
+    alertRequestBody: string;
+    alertRequestOk: string;
+    alertRequestNo: string;
+    alertReloadTitle: string;
+    alertReloadBody: string;
+    alertReloadOk: string;
+    couldnotFindGeoTitle: string;
+    couldnotFindGeo: string;
+    googleSearchForcedMessage: string;
+    noAccessToSettingsTitle: string;
+    noAccessToSettings: string;
+    noReviewsYet: string;
+    bookFor: string;
+    on: string;
+    seeMap: string;
+    seeList: string;
+  };
+  filter: {
+    title: string;
+    more: string;
+    change: string;
+    confirm: string;
+    cuisine: string;
+    bestFor: string;
+    services: string;
+    priceRange: string;
+    rice: string;
+    riceSlug: string;
+    vegetarian: string;
+    vegetarianSlug: string;
+    japanese: string;
+    japaneseSlug: string;
+    romantic: string;
+    romanticSlug: string;
+    cheap: string;
+    cheapSlug: string;
+    groups: string;
+    groupsSlug: string;
+    wifi: string;
+    wifiSlug: string;
+    terrace: string;
+    terraceSlug: string;
+    celiacos: string;
+    celiacosSlug: string;
+    less20: string;
+    between20_30: string;
+    between30_40: string;
+    between40_50: string;
+    more50: string;
+    applyFilters: string;
+  };
+  header: {
+    nearMe: string;
+    cancel: string;
+    search: string;
+    seeAll: string;
+    date: string;
+    diners: string;
+    shift: string;
+  };
+  map: {
+    searching: string;
+    searchHere: string;
+    filter: string;
+    seeMore: string;
+    /** Template with `{rating}` and `{total}`. */
+    rating: string;
+    notFound: string;
+  };
+  restaurant: {
+    reservationButtonNotAvailable: string;
+    reservationButtonBookNow: string;
+    reservationButtonBookPetition: string;
+    date: string;
+    diners: string;
+    hour: string;
+    /** Template with `{rating}` and `{total}`. */
+    rating: string;
+    noReviewsYet: string;
+    seeAll: string;
+    noMenus: string;
+    seeFullMenu: string;
+    seeFullDescription: string;
+    hide: string;
+    description: string;
+    services: string;
+    opinions: string;
+    opinion: string;
+    beTheFirst: string;
+    hourWithoutAvailability: string;
+    menu: string;
+    notAvailable: string;
+    showAllReviews: string;
+    discountAbb: string;
+    /** Only the English table has it. */
+    reviews?: string;
+    review: {
+      went: string;
+      on: string;
+    };
+  };
+  inputs: {
+    oopsNoResults: string;
+    cancel: string;
+    search: string;
+    seeAll: string;
+    searchRestaurantPlaceholder: string;
+    searchRestaurantTitle: string;
+    searchRestaurantInputPlaceholder: string;
+    googleSearchPlaceholder: string;
+    googleSearchTitle: string;
+    googleSearchInputPlaceholder: string;
+    lastVisited: string;
+    cuisine: string;
+  };
+  footer: {
+    home: string;
+    search: string;
+  };
+}
+
+export type Language = 'es' | 'en';

@@ -1,0 +1,51 @@
+import type { StoreThunk } from '../thunk';
+
+export const actionTypes = {
+  SEARCH_DINERS: 'SEARCH_DINERS',
+  SEARCH_DATE: 'SEARCH_DATE',
+  SEARCH_SHIFT: 'SEARCH_SHIFT',
+  SEARCH_COORDINATES: 'SEARCH_COORDINATES',
+  SEARCH_ADDRESS: 'SEARCH_ADDRESS',
+} as const;
+
+export type SearchAction =
+  | { type: typeof actionTypes.SEARCH_DINERS; payload: { value: number } }
+  | { type: typeof actionTypes.SEARCH_DATE; payload: { value: string } }
+  | { type: typeof actionTypes.SEARCH_SHIFT; payload: { value: string } }
+  | { type: typeof actionTypes.SEARCH_COORDINATES; payload: { lat: number; long: number } }
+  | { type: typeof actionTypes.SEARCH_ADDRESS; payload: { value: string } };
+
+export const selectDiners =
+  (value: number): StoreThunk =>
+  (dispatch) => {
+    dispatch({ type: actionTypes.SEARCH_DINERS, payload: { value } } satisfies SearchAction);
+  };
+
+/** `value` is a date text, year-month-day. */
+export const selectDate =
+  (value: string): StoreThunk =>
+  (dispatch) => {
+    dispatch({ type: actionTypes.SEARCH_DATE, payload: { value } } satisfies SearchAction);
+  };
+
+/** `value` is the localized shift word. */
+export const selectShift =
+  (value: string): StoreThunk =>
+  (dispatch) => {
+    dispatch({ type: actionTypes.SEARCH_SHIFT, payload: { value } } satisfies SearchAction);
+  };
+
+export const selectCoordinates =
+  (lat: number, long: number): StoreThunk =>
+  (dispatch) => {
+    dispatch({
+      type: actionTypes.SEARCH_COORDINATES,
+      payload: { lat, long },
+    } satisfies SearchAction);
+  };
+
+export const selectAddress =
+  (value: string): StoreThunk =>
+  (dispatch) => {
+    dispatch({ type: actionTypes.SEARCH_ADDRESS, payload: { value } } satisfies SearchAction);
+  };

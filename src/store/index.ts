@@ -1,0 +1,99 @@
+import { actionTypes as filterActionTypes } from './actions/filter';
+import { actionTypes as iconsActionTypes } from './actions/icons';
+import { actionTypes as recommendedRestaurantsActionTypes } from './actions/recommendedRestaurants';
+import { actionTypes as searchActionTypes } from './actions/search';
+import { actionTypes as userActionTypes } from './actions/user';
+
+export {
+  configureStore,
+  type AppDispatch,
+  type AppPersistor,
+  type AppStore,
+  type RootState,
+  type StoreOptions,
+} from './configureStore';
+export { useAppDispatch, useAppSelector } from './hooks';
+
+export {
+  selectAddress,
+  selectCoordinates,
+  selectDate,
+  selectDiners,
+  selectShift,
+  type SearchAction,
+} from './actions/search';
+export {
+  selectBestFor,
+  selectCuisine,
+  selectName,
+  selectPriceRange,
+  selectServices,
+  type FilterAction,
+  type FilterSelection,
+} from './actions/filter';
+export { setIcons, type IconsAction } from './actions/icons';
+export {
+  selectRecommendedRestaurants,
+  type RecommendedRestaurantsAction,
+} from './actions/recommendedRestaurants';
+export { login, logout, type UserAction } from './actions/user';
+
+export {
+  filterActionTypes,
+  iconsActionTypes,
+  recommendedRestaurantsActionTypes,
+  searchActionTypes,
+  userActionTypes,
+};
+
+/** Every action type of the app, each a text equal to its name. */
+export const actionTypes = {
+  ...searchActionTypes,
+  ...iconsActionTypes,
+  ...recommendedRestaurantsActionTypes,
+  ...filterActionTypes,
+  ...userActionTypes,
+} as const;
+
+export {
+  errorsSelector,
+  fullStatusSelector,
+  hasErrorsSelector,
+  hasStatusSelector,
+  isLoadingSelector,
+  notStartedSelector,
+  statusSelector,
+  successSelector,
+  userSelector,
+  type FullStatus,
+} from './selectors';
+
+export { operations, requestStatus, type RequestStatus } from './requestStatus';
+export {
+  AUTH_DELAY_MS,
+  INVALID_CREDENTIALS_MESSAGE,
+  authService,
+  authSettings,
+  createAuthService,
+  type AuthService,
+  type AuthServiceOptions,
+  type User,
+} from './authService';
+export { builtInIcons, type IconEntry, type IconGroup, type IconTable } from './iconTable';
+export {
+  emptyRecommendedRestaurants,
+  isPlaceholder,
+  type RecommendedRestaurant,
+  type RecommendedRestaurantEntry,
+  type RecommendedRestaurantPlaceholder,
+  type RecommendedRestaurants,
+} from './recommendedRestaurant';
+export { localDateText, searchDefaults, type SearchState } from './reducers/search';
+export { filterDefaults, type FilterState } from './reducers/filter';
+export type { IconsState } from './reducers/icons';
+export type { UserState } from './reducers/user';
+export type { RestaurantState } from './reducers/restaurant';
+export type { RecommendedRestaurantsState } from './reducers/recommendedRestaurants';
+export type { StatusState } from './reducers/status';
+export type { ErrorState } from './reducers/error';
+export type { StoreThunk, ThunkExtra } from './thunk';
