@@ -1,0 +1,218 @@
+import {
+  autocompleteSuggestionsUrl,
+  availabilityUrl,
+  conditionsUrl,
+  countriesUrl,
+  featuresUrl,
+  iconsUrl,
+  menusUrl,
+  policyUrl,
+  reservationUrl,
+  restaurantUrl,
+  reviewsUrl,
+  type AvailabilityRequest,
+  type FeatureCategory,
+  type MenusRequest,
+  type ReservationRequest,
+  type RestaurantId,
+  type ServiceAccess,
+} from './actions';
+import type { ReadResult } from './answerReading';
+import {
+  readAvailabilityAnswer,
+  readCountriesAnswer,
+  readFeaturesAnswer,
+  readIconsAnswer,
+  readMenusAnswer,
+  readReservationAnswer,
+  readRestaurantAnswer,
+  readReviewsAnswer,
+  readSuggestionsAnswer,
+  readTextAnswer,
+} from './answers';
+import { readErrorResponse, type ErrorResponse } from './errorResponse';
+import { clientPlatform, type ClientPlatform } from './platformClient';
+import { reservationRestaurantFrom, restaurantDetailFrom, summaryFromRestaurant } from './records';
+import { debugLog, redactSecrets, redactUrl, type DebugLogger } from './requestLog';
+import { settings } from './settings';
+
+/**
+ * The sender: one plain GET per action (no headers, no time limit, never cancelled), the body
+ * read as JSON whatever the status, then the action's reader. Every outcome is a value;
+ * nothing is thrown to the caller.
+ */
+
+export type ApiFailure =
+  /** No answer: no connection, server unreachable, connection dropped. */
+  | { ok: false; kind: 'network' }
+  /** An answer that is not JSON or lacks a field that is read. */
+  | { ok: false; kind: 'unreadable'; reason: string }
+  /** The service refused: its answer's first key is "error". */
+  | { ok: false; kind: 'refused'; error: ErrorResponse }
+  /** The values given cannot be written into a request (e.g. a bare id that is not a number). */
+  | { ok: false; kind: 'invalid'; reason: string };
+
+export type ApiResult<T> = { ok: true; value: T } | ApiFailure;
+
+export interface RestaurantApiOptions extends ServiceAccess {
+  staticContentBase: string;
+  platform: ClientPlatform;
+  /** Defaults to the global `fetch`, looked up at each request. */
+  fetch?: (url: string) => Promise<{ text(): Promise<string> }>;
+  log?: DebugLogger;
+}
+
+type Reader<T> = (answer: unknown) => ReadResult<T>;
+
+/** Whether a refusal is told apart from a failed read for this action. */
+type Refusals = 'recognised' | 'read as an answer';
+
+export function createRestaurantApi(options: RestaurantApiOptions) {
+  const log = options.log ?? debugLog;
+  const secrets = [options.generalApiToken, options.availabilityApiToken];
+  const fetchText = async (url: string): Promise<string> => {
+    const response = await (options.fetch ? options.fetch(url) : globalThis.fetch(url));
+    return response.text();
+  };
+
+  async function send<T>(
+    buildUrl: () => string,
+    read: Reader<T>,
+    refusals: Refusals,
+  ): Promise<ApiResult<T>> {
+    let url: string;
+    try {
+      url = buildUrl();
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      log('request not sent:', redactSecrets(reason, secrets));
+      return { ok: false, kind: 'invalid', reason };
+    }
+    log('request', redactUrl(url));
+
+    let body: string;
+    try {
+      body = await fetchText(url);
+    } catch (error) {
+      const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+      log('no answer', redactUrl(url), redactSecrets(reason, secrets));
+      return { ok: false, kind: 'network' };
+    }
+
+    let answer: unknown;
+    try {
+      answer = JSON.parse(body);
+    } catch {
+      log('answer is not JSON', redactUrl(url));
+      return { ok: false, kind: 'unreadable', reason: 'answer is not JSON' };
+    }
+
+    if (refusals === 'recognised') {
+      const refusal = readErrorResponse(answer);
+      if (refusal) return { ok: false, kind: 'refused', error: refusal };
+    }
+    const result = read(answer);
+    if (!result.ok) {
+      log('answer unreadable', redactUrl(url), result.missing);
+      return { ok: false, kind: 'unreadable', reason: `answer lacks ${result.missing}` };
+    }
+    return result;
+  }
+
+  const andThen =
+    <A, B>(first: Reader<A>, second: (value: A) => ReadResult<B>): Reader<B> =>
+    (answer) => {
+      const read = first(answer);
+      return read.ok ? second(read.value) : read;
+    };
+
+  const restaurant = (l: string, restaurantId: RestaurantId, withFeatures: boolean) => () =>
+    restaurantUrl(options, { l, restaurantId, withFeatures });
+
+  return {
+    /** `geticons` (home screen; `l` "2"). */
+    getIcons: ({ l }: { l: string }) =>
+      send(() => iconsUrl(options, { l }), readIconsAnswer, 'read as an answer'),
+
+    /** `getavailablerestaurantsapp` (home, map, list). A refusal is "nothing found". */
+    getAvailableRestaurants: (request: AvailabilityRequest) =>
+      send(() => availabilityUrl(options, request), readAvailabilityAnswer, 'recognised'),
+
+    /** `getfeatures` (name search, filter pickers; `l` = `la_LA`). */
+    getFeatures: (request: { l: string; categoryId: FeatureCategory }) =>
+      send(() => featuresUrl(options, request), readFeaturesAnswer, 'read as an answer'),
+
+    /** `getautocompletesuggestions` (name search; `l` "es_ES"). */
+    getAutocompleteSuggestions: (request: { l: string; query: string }) =>
+      send(
+        () => autocompleteSuggestionsUrl(options, request),
+        readSuggestionsAnswer,
+        'read as an answer',
+      ),
+
+    /** `getrestaurantapp` with features, for the information panel (`l` = `la_LA`). */
+    getRestaurantDetail: ({ l, restaurantId }: { l: string; restaurantId: RestaurantId }) =>
+      send(
+        restaurant(l, restaurantId, true),
+        andThen(readRestaurantAnswer, restaurantDetailFrom),
+        'recognised',
+      ),
+
+    /** `getrestaurantapp` without features, for the map's one-restaurant view (`l` "es_ES"). */
+    getRestaurantSummary: ({ l, restaurantId }: { l: string; restaurantId: RestaurantId }) =>
+      send(
+        restaurant(l, restaurantId, false),
+        andThen(readRestaurantAnswer, (found) =>
+          summaryFromRestaurant(found, options.staticContentBase),
+        ),
+        'recognised',
+      ),
+
+    /** `getrestaurantapp` without features, for the reservation form (`l` "es_ES"). */
+    getReservationRestaurant: ({ l, restaurantId }: { l: string; restaurantId: RestaurantId }) =>
+      send(
+        restaurant(l, restaurantId, false),
+        andThen(readRestaurantAnswer, reservationRestaurantFrom),
+        'recognised',
+      ),
+
+    /** `getrestaurantreviews` (`l` = `la_LA`; the id is written as a bare number). */
+    getRestaurantReviews: (request: { l: string; restaurantId: RestaurantId }) =>
+      send(() => reviewsUrl(options, request), readReviewsAnswer, 'read as an answer'),
+
+    /** `getrestaurantmenus` (`l` "es_ES"): the first day's availability entries. */
+    getRestaurantMenus: (request: MenusRequest) =>
+      send(() => menusUrl(options, request), readMenusAnswer, 'read as an answer'),
+
+    /** `getcountriesbyname` (`l` = `la_LA`). */
+    getCountries: ({ l }: { l: string }) =>
+      send(() => countriesUrl(options, { l }), readCountriesAnswer, 'read as an answer'),
+
+    /** `createreservation` (`l` = `la_LA`; client code by platform). Refused → `error.details`. */
+    createReservation: (request: ReservationRequest) =>
+      send(
+        () => reservationUrl(options, options.platform, request),
+        readReservationAnswer,
+        'recognised',
+      ),
+
+    /** `getpolicy` (`l` "es_ES"): the HTML text. */
+    getPolicy: ({ l }: { l: string }) =>
+      send(() => policyUrl(options, { l }), readTextAnswer, 'read as an answer'),
+
+    /** `getconditions` (`l` "es_ES"): the HTML text. */
+    getConditions: ({ l }: { l: string }) =>
+      send(() => conditionsUrl(options, { l }), readTextAnswer, 'read as an answer'),
+  };
+}
+
+export type RestaurantApiClient = ReturnType<typeof createRestaurantApi>;
+
+/** The app's client, on the configured service, with this device's platform. */
+export const RestaurantApi: RestaurantApiClient = createRestaurantApi({
+  apiEndpoint: settings.apiEndpoint,
+  generalApiToken: settings.generalApiToken,
+  availabilityApiToken: settings.availabilityApiToken,
+  staticContentBase: settings.staticContentBase,
+  platform: clientPlatform,
+});

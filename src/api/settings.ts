@@ -1,0 +1,149 @@
+/**
+ * The app's settings, read once at build time from `EXPO_PUBLIC_*` variables, with defaults that
+ * point at the local demo service. Expo inlines these variables only when each is written out in
+ * full, so every one is read literally below.
+ *
+ * A malformed address is a build mistake: `validateSettings` throws at module load with a
+ * message that names the variable, so the app fails at start instead of sending requests (and
+ * tokens) to the wrong place.
+ */
+
+export interface Settings {
+  apiEndpoint: string;
+  staticContentBase: string;
+  generalApiToken: string;
+  availabilityApiToken: string;
+  placesEndpoint: string;
+  placesApiKey: string;
+  sentryDsn: string;
+  mapTileUrl: string;
+  appStoreUrlAndroid: string;
+  appStoreUrlIos: string;
+}
+
+export type RawSettings = { [K in keyof Settings]?: string };
+
+export const demoDefaults: Settings = {
+  apiEndpoint: 'http://127.0.0.1:8088/api',
+  staticContentBase: 'http://127.0.0.1:8088',
+  generalApiToken: 'demo-general-token',
+  availabilityApiToken: 'demo-availability-token',
+  placesEndpoint: 'http://127.0.0.1:8088/maps/api/place',
+  placesApiKey: 'demo-places-key',
+  sentryDsn: '',
+  mapTileUrl: '',
+  appStoreUrlAndroid: '',
+  appStoreUrlIos: '',
+};
+
+const variableNames: Record<keyof Settings, string> = {
+  apiEndpoint: 'EXPO_PUBLIC_API_ENDPOINT',
+  staticContentBase: 'EXPO_PUBLIC_STATIC_CONTENT_BASE',
+  generalApiToken: 'EXPO_PUBLIC_GENERAL_API_TOKEN',
+  availabilityApiToken: 'EXPO_PUBLIC_AVAILABILITY_API_TOKEN',
+  placesEndpoint: 'EXPO_PUBLIC_PLACES_ENDPOINT',
+  placesApiKey: 'EXPO_PUBLIC_PLACES_API_KEY',
+  sentryDsn: 'EXPO_PUBLIC_SENTRY_DSN',
+  mapTileUrl: 'EXPO_PUBLIC_MAP_TILE_URL',
+  appStoreUrlAndroid: 'EXPO_PUBLIC_APP_STORE_URL_ANDROID',
+  appStoreUrlIos: 'EXPO_PUBLIC_APP_STORE_URL_IOS',
+};
+
+export class SettingsError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SettingsError';
+  }
+}
+
+interface WebAddress {
+  scheme: string;
+  host: string;
+  path: string;
+}
+
+// scheme://host[:port][/path], with no user part, query or fragment.
+const WEB_ADDRESS = /^(https?):\/\/(\[[0-9a-fA-F:.]+\]|[^/?#@:[\]]+)(?::\d{1,5})?(\/[^?#]*)?$/;
+
+function parseWebAddress(value: string): WebAddress | undefined {
+  const match = WEB_ADDRESS.exec(value);
+  if (!match) return undefined;
+  return { scheme: match[1], host: match[2].toLowerCase(), path: match[3] ?? '' };
+}
+
+function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+/**
+ * Checks one web address: https, or plain http only towards this machine, so that tokens and
+ * typed personal data never cross a network unencrypted.
+ */
+function checkAddress(name: keyof Settings, value: string): WebAddress {
+  const variable = variableNames[name];
+  const address = parseWebAddress(value);
+  if (!address) {
+    throw new SettingsError(
+      `${variable} must be a web address such as https://host/path without a query or fragment; got "${value}"`,
+    );
+  }
+  if (address.scheme !== 'https' && !isLoopback(address.host)) {
+    throw new SettingsError(
+      `${variable} must use https (plain http is allowed only for 127.x.x.x, localhost or ::1); got "${value}"`,
+    );
+  }
+  return address;
+}
+
+function pickOrDefault(raw: RawSettings, name: keyof Settings): string {
+  const value = raw[name];
+  return value === undefined || value.trim() === '' ? demoDefaults[name] : value.trim();
+}
+
+/**
+ * Turns the raw variables into settings: unset or blank values take the demo defaults, the
+ * service addresses are checked and the static-content base loses any trailing slash (image
+ * addresses append "/static..." to it). Throws `SettingsError` on a value that cannot work.
+ */
+export function validateSettings(raw: RawSettings): Settings {
+  const picked = Object.fromEntries(
+    (Object.keys(demoDefaults) as (keyof Settings)[]).map((name) => [
+      name,
+      pickOrDefault(raw, name),
+    ]),
+  ) as unknown as Settings;
+
+  const endpoint = checkAddress('apiEndpoint', picked.apiEndpoint);
+  if (!endpoint.path.endsWith('/api')) {
+    throw new SettingsError(
+      `${variableNames.apiEndpoint} must end in the path /api; got "${picked.apiEndpoint}"`,
+    );
+  }
+  checkAddress('staticContentBase', picked.staticContentBase);
+  checkAddress('placesEndpoint', picked.placesEndpoint);
+  if (!isLoopback(endpoint.host)) {
+    // A real service with the demo tokens can only be a forgotten variable.
+    (['generalApiToken', 'availabilityApiToken'] as const).forEach((name) => {
+      if (picked[name] === demoDefaults[name]) {
+        throw new SettingsError(
+          `${variableNames[name]} must be set when ${variableNames.apiEndpoint} is not on this machine`,
+        );
+      }
+    });
+  }
+
+  return { ...picked, staticContentBase: picked.staticContentBase.replace(/\/+$/, '') };
+}
+
+export const settings: Settings = validateSettings({
+  apiEndpoint: process.env.EXPO_PUBLIC_API_ENDPOINT,
+  staticContentBase: process.env.EXPO_PUBLIC_STATIC_CONTENT_BASE,
+  generalApiToken: process.env.EXPO_PUBLIC_GENERAL_API_TOKEN,
+  availabilityApiToken: process.env.EXPO_PUBLIC_AVAILABILITY_API_TOKEN,
+  placesEndpoint: process.env.EXPO_PUBLIC_PLACES_ENDPOINT,
+  placesApiKey: process.env.EXPO_PUBLIC_PLACES_API_KEY,
+  sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
+  mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
+  appStoreUrlAndroid: process.env.EXPO_PUBLIC_APP_STORE_URL_ANDROID,
+  appStoreUrlIos: process.env.EXPO_PUBLIC_APP_STORE_URL_IOS,
+});
