@@ -37,7 +37,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
     <Provider store={store}>
       <PersistGate loading={<SplashView />} persistor={persistor}>
         <FontGate>
-          <StatusBar translucent backgroundColor="#ffffff" style="dark" animated />
+          <StatusBar style="dark" animated />
           <View style={{ height: statusBarSpacerHeight }} />
           <View style={styles.navigator}>
             <RootNavigator />
