@@ -1,0 +1,534 @@
+/**
+ * The demo restaurant service: the web API under /api, static content under /static, a places
+ * endpoint under /maps/api/place and a control surface for tests under /__control. It listens on
+ * the loopback interface only.
+ */
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
+import { errorAnswer, HANDLERS } from './actions';
+import { parseDate } from './dates';
+import { RESTAURANTS } from './data/restaurants';
+import { Ordered, toJson, type Writable } from './json';
+import { autocomplete, details, PLACES_PREFIX, type PlacesAnswer } from './places';
+import { checkFields, checkRequest, isAction, parseQuery, ProtocolError } from './protocol';
+import { credentialsFromEnv, type Credentials } from './settings';
+import { iconAt } from './static/icons';
+import { pictureAt } from './static/pictures';
+import { ServiceState, type Fault, type FaultKind } from './state';
+import { FAR_POINT } from './testPoints';
+
+export interface DemoServiceOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** Must be a loopback address; 127.0.0.1 by default. */
+  host?: string;
+  /** Tokens and key; by default from the environment, with the demo defaults. */
+  credentials?: Partial<Credentials>;
+  /**
+   * Address written into answers for pictures (icons, photos, maps). By default the address the
+   * request was sent to, when that is a loopback address, else the listening address.
+   */
+  publicBase?: string;
+  /** A fixed "today" (YYYY-MM-DD) instead of the machine's local date. */
+  today?: string;
+  /** Called with one line per API or places request (never with tokens or keys). */
+  log?: (line: string) => void;
+}
+
+export interface DemoService {
+  url: string;
+  port: number;
+  state: ServiceState;
+  close(): Promise<void>;
+}
+
+const LOOPBACK_HOSTS = ['127.0.0.1', '::1', 'localhost'];
+const LOOPBACK_REMOTES = ['127.0.0.1', '::1', '::ffff:127.0.0.1'];
+const FAULT_KINDS: FaultKind[] = ['drop', 'nonJson', 'error', 'delay'];
+const PLACES_ACTIONS = ['places/autocomplete', 'places/details'];
+
+export async function startDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
+  const host = options.host ?? '127.0.0.1';
+  if (!LOOPBACK_HOSTS.includes(host)) {
+    throw new Error(`the demo service listens on loopback only, not on "${host}"`);
+  }
+  const credentials: Credentials = { ...credentialsFromEnv(), ...options.credentials };
+  const state = new ServiceState();
+  const startToday = options.today ? parseDate(options.today) : null;
+  if (options.today && !startToday)
+    throw new Error(`today must be YYYY-MM-DD, not "${options.today}"`);
+  state.fixedToday = startToday;
+  const log = options.log ?? (() => {});
+  const sockets = new Set<Socket>();
+  let listeningBase = '';
+
+  const baseFor = (req: IncomingMessage): string => {
+    if (options.publicBase) return options.publicBase.replace(/\/+$/, '');
+    const hostHeader = req.headers.host ?? '';
+    if (/^(127\.0\.0\.1|localhost|\[::1\]):\d{1,5}$/.test(hostHeader))
+      return `http://${hostHeader}`;
+    return listeningBase;
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      log(`internal error: ${error instanceof Error ? error.message : String(error)}`);
+      if (!res.headersSent) sendJson(res, 500, errorAnswer('internal_error', 'internal error'));
+      else res.destroy();
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const rawUrl = req.url ?? '/';
+    const queryAt = rawUrl.indexOf('?');
+    const path = queryAt >= 0 ? rawUrl.slice(0, queryAt) : rawUrl;
+    const rawQuery = queryAt >= 0 ? rawUrl.slice(queryAt + 1) : '';
+
+    if (path.startsWith('/__control/') || path === '/__control') {
+      return control(req, res, path, rawQuery);
+    }
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders({ 'Access-Control-Max-Age': '600' }));
+      res.end();
+      return;
+    }
+    const isRead = req.method === 'GET' || req.method === 'HEAD';
+    if (path === '/api' || path === '/api/') {
+      if (!isRead)
+        return sendJson(
+          res,
+          405,
+          errorAnswer('method_not_allowed', 'the API answers GET requests only'),
+        );
+      return api(req, res, rawQuery);
+    }
+    if (path.startsWith('/static/')) {
+      if (!isRead) return sendJson(res, 405, { error: { details: 'static content is read-only' } });
+      return staticContent(req, res, path.slice('/static/'.length));
+    }
+    if (path === `${PLACES_PREFIX}/autocomplete/json` || path === `${PLACES_PREFIX}/details/json`) {
+      if (!isRead) return sendJson(res, 405, { status: 'INVALID_REQUEST' });
+      return places(
+        res,
+        path.endsWith('/autocomplete/json') ? 'places/autocomplete' : 'places/details',
+        rawQuery,
+      );
+    }
+    if (path === '/' && isRead) {
+      return sendJson(res, 200, {
+        service: 'Mesavia demo restaurant service',
+        api: `${baseFor(req)}/api`,
+        static: `${baseFor(req)}/static/`,
+        places: `${baseFor(req)}${PLACES_PREFIX}/`,
+        control: `${baseFor(req)}/__control/`,
+      });
+    }
+    return sendJson(res, 404, {
+      error: { code: 'not_found', details: `nothing at ${truncate(path)}` },
+    });
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Web API
+
+  async function api(req: IncomingMessage, res: ServerResponse, rawQuery: string): Promise<void> {
+    let query: [string, string][] = [];
+    let queryError: ProtocolError | null = null;
+    try {
+      query = parseQuery(rawQuery);
+    } catch (error) {
+      if (!(error instanceof ProtocolError)) throw error;
+      queryError = error;
+    }
+    const named = query.find(([n]) => n === 'a')?.[1];
+    const action = named !== undefined && isAction(named) ? named : null;
+    const rawDocument = query.find(([n]) => n === 'p')?.[1] ?? null;
+    const recordBase = {
+      method: req.method ?? 'GET',
+      path: '/api',
+      action,
+      params: query.map(([n, v]): [string, string] => [n, n === 't' ? tokenLabel(v) : v]),
+      document: decodeLoosely(rawDocument),
+      rawDocument,
+      token: query.some(([n]) => n === 't')
+        ? tokenLabel(query.find(([n]) => n === 't')?.[1] ?? '')
+        : null,
+    };
+
+    const fault = action ? state.takeFault(action) : undefined;
+    if (fault && fault.kind !== 'delay') {
+      state.record({ ...recordBase, outcome: 'fault', errorCode: null, fault: fault.kind });
+      log(`api ${action} → fault ${fault.kind}`);
+      return applyFault(res, fault);
+    }
+    if (fault) await sleep(fault.delayMs);
+
+    let answer: Writable;
+    let errorCode: string | null = null;
+    try {
+      if (queryError) throw queryError;
+      const checked = checkRequest(query, {
+        general: credentials.generalToken,
+        availability: credentials.availabilityToken,
+      });
+      const fields = checked.document ? checkFields(checked.action, checked.document) : new Map();
+      answer = HANDLERS[checked.action]({
+        state,
+        base: baseFor(req),
+        language: checked.language,
+        rawLanguage: checked.rawLanguage,
+        clientCode: checked.clientCode,
+        fields,
+      });
+      if (answer instanceof Ordered && answer.entries[0]?.[0] === 'error') {
+        const error = answer.entries[0][1];
+        errorCode = error instanceof Ordered ? String(error.get('code') ?? 'error') : 'error';
+      }
+    } catch (error) {
+      if (!(error instanceof ProtocolError)) throw error;
+      errorCode = error.code;
+      answer = errorAnswer(error.code, error.details);
+    }
+    state.record({
+      ...recordBase,
+      outcome: errorCode ? 'error' : 'ok',
+      errorCode,
+      fault: fault ? 'delay' : null,
+    });
+    log(`api ${action ?? '(no action)'} → ${errorCode ?? 'ok'}`);
+    sendJson(res, 200, answer, req.method === 'HEAD');
+  }
+
+  function tokenLabel(token: string): string {
+    if (token === credentials.generalToken) return 'general';
+    if (token === credentials.availabilityToken) return 'availability';
+    return token === '' ? 'empty' : 'invalid';
+  }
+
+  function applyFault(res: ServerResponse, fault: Fault): void {
+    switch (fault.kind) {
+      case 'drop':
+        res.socket?.destroy();
+        return;
+      case 'nonJson':
+        res.writeHead(200, corsHeaders({ 'Content-Type': 'text/html; charset=utf-8' }));
+        res.end('<html><body><h1>502 Bad Gateway</h1></body></html>');
+        return;
+      default:
+        sendJson(res, 200, errorAnswer('injected_fault', fault.details));
+    }
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Places
+
+  async function places(
+    res: ServerResponse,
+    action: 'places/autocomplete' | 'places/details',
+    rawQuery: string,
+  ) {
+    const params = new URLSearchParams(rawQuery);
+    const recordBase = {
+      method: 'GET',
+      path: `${PLACES_PREFIX}/${action === 'places/autocomplete' ? 'autocomplete' : 'details'}/json`,
+      action,
+      params: [...params.entries()].map(([n, v]): [string, string] => [
+        n,
+        n === 'key' ? (v === credentials.placesKey ? 'places' : 'invalid') : v,
+      ]),
+      document: null,
+      rawDocument: null,
+      token: params.has('key')
+        ? params.get('key') === credentials.placesKey
+          ? 'places'
+          : 'invalid'
+        : null,
+    };
+    const fault = state.takeFault(action);
+    if (fault && fault.kind !== 'delay') {
+      state.record({ ...recordBase, outcome: 'fault', errorCode: null, fault: fault.kind });
+      if (fault.kind === 'error') {
+        return sendJson(res, 200, {
+          error_message: fault.details,
+          predictions: [],
+          status: 'UNKNOWN_ERROR',
+        });
+      }
+      return applyFault(res, fault);
+    }
+    if (fault) await sleep(fault.delayMs);
+    const answer: PlacesAnswer =
+      action === 'places/autocomplete'
+        ? autocomplete(params, credentials.placesKey)
+        : details(params, credentials.placesKey);
+    state.record({
+      ...recordBase,
+      outcome: answer.errorCode ? 'error' : 'ok',
+      errorCode: answer.errorCode,
+      fault: fault ? 'delay' : null,
+    });
+    log(`${action} → ${answer.errorCode ?? 'ok'}`);
+    sendJson(res, 200, answer.body as Writable);
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Static content
+
+  function staticContent(req: IncomingMessage, res: ServerResponse, path: string): void {
+    const file =
+      /^[A-Za-z0-9_\-./]{1,200}$/.test(path) && !path.includes('..') ? lookup(path) : undefined;
+    if (!file) {
+      res.writeHead(404, corsHeaders({ 'Content-Type': 'text/plain; charset=utf-8' }));
+      res.end('not found');
+      return;
+    }
+    res.writeHead(
+      200,
+      corsHeaders({
+        'Content-Type': file.contentType,
+        'Content-Length': String(file.body.length),
+        'Cache-Control': 'public, max-age=3600',
+      }),
+    );
+    res.end(req.method === 'HEAD' ? undefined : file.body);
+  }
+
+  function lookup(path: string): { contentType: string; body: Buffer } | undefined {
+    const icon = iconAt(path);
+    if (icon) return icon;
+    const picture = pictureAt(path);
+    return picture ? { contentType: 'image/png', body: picture } : undefined;
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Control surface
+
+  async function control(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    rawQuery: string,
+  ) {
+    const remote = req.socket.remoteAddress ?? '';
+    if (!LOOPBACK_REMOTES.includes(remote)) {
+      return sendJson(
+        res,
+        403,
+        { error: 'the control surface answers loopback clients only' },
+        false,
+        false,
+      );
+    }
+    const method = req.method ?? 'GET';
+    const route = `${method} ${path.replace(/\/+$/, '')}`;
+    const params = new URLSearchParams(rawQuery);
+    const reply = (status: number, body: unknown) =>
+      sendJson(res, status, body as Writable, false, false);
+    let body: unknown;
+    if (method === 'POST' || method === 'PUT') {
+      try {
+        body = await readJsonBody(req);
+      } catch (error) {
+        return reply(400, { error: error instanceof Error ? error.message : 'bad body' });
+      }
+    }
+    switch (route) {
+      case 'GET /__control/health':
+        return reply(200, { ok: true, url: listeningBase, today: formatToday() });
+      case 'GET /__control/requests': {
+        const action = params.get('action');
+        const list = action ? state.requests.filter((r) => r.action === action) : state.requests;
+        return reply(200, { requests: list });
+      }
+      case 'DELETE /__control/requests':
+        state.requests = [];
+        return reply(200, { ok: true });
+      case 'GET /__control/reservations':
+        return reply(200, { reservations: state.reservations });
+      case 'GET /__control/faults':
+        return reply(200, { faults: state.faults });
+      case 'POST /__control/faults': {
+        const fault = readFault(body);
+        if (typeof fault === 'string') return reply(400, { error: fault });
+        return reply(200, { fault: state.addFault(fault) });
+      }
+      case 'DELETE /__control/faults':
+        state.faults = [];
+        return reply(200, { ok: true });
+      case 'POST /__control/reset':
+        state.reset();
+        state.fixedToday = startToday;
+        return reply(200, { ok: true });
+      case 'GET /__control/today':
+        return reply(200, { today: formatToday(), fixed: state.fixedToday !== null });
+      case 'PUT /__control/today':
+      case 'POST /__control/today': {
+        const date = (body as { date?: unknown } | null)?.date;
+        if (date === null) {
+          state.fixedToday = null;
+          return reply(200, { today: formatToday(), fixed: false });
+        }
+        const parsed = typeof date === 'string' ? parseDate(date) : null;
+        if (!parsed) return reply(400, { error: 'send {"date": "YYYY-MM-DD"} or {"date": null}' });
+        state.fixedToday = parsed;
+        return reply(200, { today: formatToday(), fixed: true });
+      }
+      case 'GET /__control/restaurants':
+        return reply(200, {
+          farPoint: FAR_POINT,
+          restaurants: RESTAURANTS.map((r) => ({
+            id: r.id,
+            name: r.name,
+            city: r.city,
+            district: r.district,
+            lat: r.lat,
+            lng: r.lng,
+            price: r.price,
+            averagePrice: r.averagePrice,
+            reviews: r.reviewCount,
+            photos: r.photoCount,
+            alwaysAvailable: r.alwaysAvailable,
+            maxDiners: r.maxDiners,
+            hours: r.hours,
+            menus: r.menus,
+          })),
+        });
+      default:
+        return reply(404, { error: `no control endpoint ${truncate(route)}` });
+    }
+  }
+
+  function formatToday(): string {
+    const t = state.today();
+    return `${t.year}-${String(t.month).padStart(2, '0')}-${String(t.day).padStart(2, '0')}`;
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address() as AddressInfo;
+  const urlHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  listeningBase = `http://${urlHost}:${address.port}`;
+
+  return {
+    url: listeningBase,
+    port: address.port,
+    state,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+function readFault(body: unknown): Omit<Fault, 'id'> | string {
+  if (typeof body !== 'object' || body === null) return 'send a JSON object';
+  const b = body as Record<string, unknown>;
+  const action = b.action;
+  if (
+    typeof action !== 'string' ||
+    !(action === '*' || isAction(action) || PLACES_ACTIONS.includes(action))
+  ) {
+    return `"action" must be an action name, ${PLACES_ACTIONS.join(', ')} or "*"`;
+  }
+  if (typeof b.kind !== 'string' || !FAULT_KINDS.includes(b.kind as FaultKind)) {
+    return `"kind" must be one of ${FAULT_KINDS.join(', ')}`;
+  }
+  const count = b.count ?? 1;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 10000) {
+    return '"count" must be a whole number from 1 to 10000';
+  }
+  const delayMs = b.delayMs ?? 0;
+  if (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 120000) {
+    return '"delayMs" must be from 0 to 120000';
+  }
+  if (b.kind === 'delay' && delayMs === 0) return 'a delay fault needs "delayMs"';
+  const details = b.details ?? 'Servicio no disponible temporalmente';
+  if (typeof details !== 'string') return '"details" must be a text';
+  return { action, kind: b.kind as FaultKind, remaining: count, delayMs, details };
+}
+
+function readJsonBody(req: IncomingMessage): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const type = req.headers['content-type'] ?? '';
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > 65536) {
+        reject(new Error('body too large'));
+        req.destroy();
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      if (text.trim() === '') return resolve(null);
+      if (!type.startsWith('application/json')) {
+        return reject(new Error('send the body as application/json'));
+      }
+      try {
+        resolve(JSON.parse(text));
+      } catch {
+        reject(new Error('the body is not valid JSON'));
+      }
+    });
+    req.on('error', reject);
+  });
+}
+
+function corsHeaders(extra: Record<string, string> = {}): Record<string, string> {
+  return {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
+    'Access-Control-Allow-Headers': '*',
+    ...extra,
+  };
+}
+
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: Writable,
+  headOnly = false,
+  cors = true,
+): void {
+  const text = toJson(body);
+  const headers = {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(text)),
+    'Cache-Control': 'no-store',
+  };
+  res.writeHead(status, cors ? corsHeaders(headers) : headers);
+  res.end(headOnly ? undefined : text);
+}
+
+function decodeLoosely(raw: string | null): unknown {
+  if (raw === null) return null;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return null;
+  }
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function truncate(text: string, max = 80): string {
+  return text.length > max ? `${text.slice(0, max)}…` : text;
+}

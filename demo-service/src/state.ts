@@ -1,0 +1,125 @@
+/**
+ * What one running service remembers: the requests it received, the reservations, the faults
+ * scripted by tests, the seats taken, and an optional fixed "today".
+ */
+import type { SeatBook } from './availability';
+import { formatDate, localToday, type CalendarDate } from './dates';
+
+export type FaultKind = 'drop' | 'nonJson' | 'error' | 'delay';
+
+export interface Fault {
+  id: number;
+  /** An action name, "places/autocomplete", "places/details", or "*" for any of them. */
+  action: string;
+  kind: FaultKind;
+  /** How many more requests it applies to. */
+  remaining: number;
+  delayMs: number;
+  details: string;
+}
+
+export interface RecordedRequest {
+  seq: number;
+  time: string;
+  method: string;
+  path: string;
+  /** The action, "places/autocomplete", "places/details", or null for anything else. */
+  action: string | null;
+  /** Query parameters in the order received, tokens and keys redacted. */
+  params: [string, string][];
+  /** The request document as decoded JSON, when it could be read. */
+  document: unknown;
+  /** The exact text of the request document. */
+  rawDocument: string | null;
+  /** Which token was given: "general", "availability", "invalid" or null when none. */
+  token: string | null;
+  outcome: 'ok' | 'error' | 'fault';
+  errorCode: string | null;
+  fault: FaultKind | null;
+}
+
+export interface ReservationRecord {
+  id: string;
+  status: 'confirmed' | 'pending' | 'refused';
+  reason: string | null;
+  receivedAt: string;
+  clientCode: string;
+  language: string;
+  restaurantId: number | null;
+  request: unknown;
+}
+
+interface Booking {
+  restaurantId: number;
+  date: string;
+  hour: string;
+  diners: number;
+}
+
+const MAX_RECORDED = 5000;
+
+export class ServiceState implements SeatBook {
+  requests: RecordedRequest[] = [];
+  reservations: ReservationRecord[] = [];
+  faults: Fault[] = [];
+  private bookings: Booking[] = [];
+  private seq = 0;
+  private faultSeq = 0;
+  private reservationSeq = 0;
+  fixedToday: CalendarDate | null = null;
+
+  today(): CalendarDate {
+    return this.fixedToday ?? localToday();
+  }
+
+  reset(): void {
+    this.requests = [];
+    this.reservations = [];
+    this.faults = [];
+    this.bookings = [];
+    this.seq = 0;
+    this.reservationSeq = 0;
+    this.fixedToday = null;
+  }
+
+  record(entry: Omit<RecordedRequest, 'seq' | 'time'>): RecordedRequest {
+    const full = { seq: ++this.seq, time: new Date().toISOString(), ...entry };
+    this.requests.push(full);
+    if (this.requests.length > MAX_RECORDED) this.requests.shift();
+    return full;
+  }
+
+  addFault(fault: Omit<Fault, 'id'>): Fault {
+    const full = { id: ++this.faultSeq, ...fault };
+    this.faults.push(full);
+    return full;
+  }
+
+  /** Takes one use of the first fault that applies to the action, if any. */
+  takeFault(action: string): Fault | undefined {
+    const fault = this.faults.find((f) => f.action === action || f.action === '*');
+    if (!fault) return undefined;
+    fault.remaining--;
+    if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    return { ...fault };
+  }
+
+  taken(restaurantId: number, date: CalendarDate, hour: string): number {
+    const day = formatDate(date);
+    return this.bookings
+      .filter((b) => b.restaurantId === restaurantId && b.date === day && b.hour === hour)
+      .reduce((sum, b) => sum + b.diners, 0);
+  }
+
+  addReservation(
+    record: Omit<ReservationRecord, 'id' | 'receivedAt'>,
+    booking?: Omit<Booking, 'date'> & { date: CalendarDate },
+  ): ReservationRecord {
+    const id = `MV-${String(++this.reservationSeq).padStart(6, '0')}`;
+    const full = { id, receivedAt: new Date().toISOString(), ...record };
+    this.reservations.push(full);
+    if (this.reservations.length > MAX_RECORDED) this.reservations.shift();
+    if (booking) this.bookings.push({ ...booking, date: formatDate(booking.date) });
+    return full;
+  }
+}
