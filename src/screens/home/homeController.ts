@@ -1,0 +1,350 @@
+/**
+ * The home screen's flows: the icon table, the location permission and position, and the
+ * availability searches, with every outside service injected so that tests drive both the
+ * Android and the iOS branches without rendering.
+ *
+ * Where the screen would otherwise wait for ever, it does what a diner expects instead:
+ * - An availability request that gets no answer, or an unreadable one, is sent again under the
+ *   shared retry policy (`withRetry`: first repeat at once, then a short growing pause, a fixed
+ *   number of attempts). When the attempts are spent the not-found notice is shown, so the
+ *   splash goes (or, later, the loading placeholder does) and a later focus can search again.
+ * - On Android, a repeated permission request answered with anything but "denied",
+ *   "restricted" or "authorized" is taken as a refusal: the search goes out and the outcome is
+ *   false, as for "denied".
+ * - On Android, failed position reads with location services on are bounded: after
+ *   `MAX_POSITION_ATTEMPTS` failures in a row the screen goes on as if the diner had declined
+ *   (`permissionDenied`, a search around the stored coordinates).
+ * - A permission check that fails, or gives a status the platform layer does not know, lets
+ *   the screen go on without a position (a search, outcome false) instead of keeping the splash.
+ * Requests are never cancelled: each answer is applied when it arrives, the last one winning.
+ */
+import {
+  serviceLanguage,
+  withRetry,
+  type ApiResult,
+  type AvailabilityAnswer,
+  type RestaurantApiClient,
+  type RetryOptions,
+} from '../../api';
+import type { StringTable } from '../../i18n';
+import type { IconTable, RecommendedRestaurants } from '../../store';
+import type {
+  DevicePosition,
+  LocationPermissionStatus,
+  LocationService,
+} from '../../platform/location.types';
+import type { AlertOptions } from '../../theme';
+import { homeReducer, initialHomeState, type HomeAction, type HomeState } from './homeState';
+import {
+  homeAnswerOutcome,
+  homeAvailabilityRequest,
+  storedIconTable,
+  type HomeCriteria,
+} from './homeSearch';
+
+/** How long the device may take to give its position. */
+export const POSITION_TIMEOUT_MS = 3000;
+/** Failed position reads in a row after which Android goes on without a position. */
+export const MAX_POSITION_ATTEMPTS = 3;
+
+export type HomeStrings = Pick<StringTable, 'ok' | 'initial'>;
+
+/** What the home screen asks of the shared store. */
+export interface HomeStore {
+  /** The criteria the next search is sent with, read when it is sent. */
+  criteria(): HomeCriteria;
+  setIcons(table: IconTable): void;
+  selectCoordinates(lat: number, long: number): void;
+  selectRecommendedRestaurants(triple: RecommendedRestaurants): void;
+}
+
+export interface HomeServices {
+  api: Pick<RestaurantApiClient, 'getIcons' | 'getAvailableRestaurants'>;
+  location: LocationService;
+  appSettings: { canOpen(): Promise<boolean>; open(): Promise<void> };
+  /** Raises one of the app's non-dismissable alerts. */
+  showAlert(options: AlertOptions): void;
+  store: HomeStore;
+  /** Which platform's permission flow and dialogs to follow. */
+  dialogStyle: 'android' | 'ios';
+  strings: HomeStrings;
+  /** The pause between availability retries; tests give one that does not wait. */
+  wait?: RetryOptions<unknown>['wait'];
+  log?: (...parts: unknown[]) => void;
+}
+
+export interface HomeController {
+  getState(): HomeState;
+  subscribe(listener: () => void): () => void;
+  /** The first show: icons, then the location flow. Runs once, however often it is called. */
+  start(): void;
+  /** The screen regained focus: search again, unless no answer has been handled yet. */
+  onFocus(): void;
+  /** The footer's search button. */
+  toggleSearchInput(): void;
+  /** The footer's home button. */
+  closeSearchInput(): void;
+  /** The connection alert's "Recargar". */
+  reload(): void;
+  /** The Android location-services dialog's buttons: true for "SÍ", false for "NO". */
+  answerLocationServicesDialog(accepted: boolean): void;
+
+  // The flows themselves, exposed for tests.
+  getIcons(): Promise<void>;
+  checkPermissions(): Promise<void>;
+  fetchRestaurants(widened: boolean): Promise<void>;
+}
+
+export function createHomeController(services: HomeServices): HomeController {
+  const { api, location, appSettings, store, strings, dialogStyle } = services;
+  const log = services.log ?? (() => undefined);
+  const texts = strings.initial;
+
+  let state = initialHomeState;
+  const listeners = new Set<() => void>();
+  let started = false;
+  let positionFailures = 0;
+
+  function apply(action: HomeAction): void {
+    const next = homeReducer(state, action);
+    if (next === state) return;
+    state = next;
+    listeners.forEach((listener) => listener());
+  }
+
+  const setPermission = (value: Exclude<HomeState['locationPermission'], undefined>) =>
+    apply({ type: 'locationPermission', value });
+
+  async function getIcons(): Promise<void> {
+    const result = await api.getIcons({ l: serviceLanguage.icons });
+    if (result.ok) {
+      apply({ type: 'iconsArrived', icons: result.value });
+      store.setIcons(storedIconTable(result.value));
+    } else {
+      log('home: icon table not obtained', result.kind);
+      apply({ type: 'iconsFailed' });
+    }
+  }
+
+  async function fetchRestaurants(widened: boolean): Promise<void> {
+    const request = homeAvailabilityRequest(store.criteria(), widened);
+    const result: ApiResult<AvailabilityAnswer> = await withRetry(
+      () => api.getAvailableRestaurants(request),
+      { wait: services.wait },
+    );
+    if (!result.ok) log('home: availability search gave no restaurants', result.kind);
+    const outcome = homeAnswerOutcome(result, widened);
+    if (outcome.recommended) store.selectRecommendedRestaurants(outcome.recommended);
+    // The widened search goes out before this answer is applied.
+    if (outcome.widen) void fetchRestaurants(true);
+    apply(
+      outcome.items
+        ? { type: 'restaurantsFound', items: outcome.items }
+        : { type: 'restaurantsNotFound' },
+    );
+  }
+
+  /** Go on without a position: search around the stored point; the outcome is false. */
+  function searchWithoutPosition(): void {
+    void fetchRestaurants(false);
+    setPermission(false);
+  }
+
+  function permissionDenied(): void {
+    void fetchRestaurants(false);
+    setPermission('denied');
+  }
+
+  function geoSuccess(position: DevicePosition): void {
+    positionFailures = 0;
+    setPermission('success');
+    store.selectCoordinates(position.latitude, position.longitude);
+    void fetchRestaurants(false);
+  }
+
+  async function getCurrentLocation(): Promise<void> {
+    let position: DevicePosition;
+    try {
+      position = await location.getCurrentPosition(POSITION_TIMEOUT_MS);
+    } catch (error) {
+      log('home: position not read', error instanceof Error ? error.message : String(error));
+      await geoError();
+      return;
+    }
+    geoSuccess(position);
+  }
+
+  async function geoError(): Promise<void> {
+    if (dialogStyle === 'ios') {
+      services.showAlert({
+        title: texts.couldnotFindGeoTitle,
+        message: texts.couldnotFindGeo,
+        buttons: [
+          {
+            text: strings.ok,
+            onPress: () => {
+              setPermission('error');
+              void fetchRestaurants(false);
+            },
+          },
+        ],
+      });
+      return;
+    }
+    positionFailures += 1;
+    if (positionFailures >= MAX_POSITION_ATTEMPTS) {
+      log('home: giving up on the position after', positionFailures, 'attempts');
+      positionFailures = 0;
+      permissionDenied();
+      return;
+    }
+    let enabled: boolean;
+    try {
+      enabled = await location.servicesEnabled();
+    } catch {
+      enabled = false;
+    }
+    if (enabled) await getCurrentLocation();
+    else apply({ type: 'locationServicesDialog', visible: true });
+  }
+
+  async function answerLocationServicesDialog(accepted: boolean): Promise<void> {
+    if (!state.locationServicesDialog) return;
+    apply({ type: 'locationServicesDialog', visible: false });
+    if (!accepted) {
+      permissionDenied();
+      return;
+    }
+    let enabled: boolean;
+    try {
+      enabled = await location.enableServices();
+    } catch {
+      enabled = false;
+    }
+    if (enabled) await getCurrentLocation();
+    else permissionDenied();
+  }
+
+  function renderReloadAlert(): void {
+    services.showAlert({
+      title: texts.alertReloadTitle,
+      message: texts.alertReloadBody,
+      buttons: [{ text: texts.alertReloadOk, onPress: () => void checkPermissions() }],
+    });
+  }
+
+  async function openSettings(): Promise<void> {
+    let canOpen: boolean;
+    try {
+      canOpen = await appSettings.canOpen();
+    } catch {
+      canOpen = false;
+    }
+    if (canOpen) {
+      appSettings.open().catch((error: unknown) => log('home: settings not opened', error));
+      renderReloadAlert();
+      return;
+    }
+    void fetchRestaurants(false);
+    services.showAlert({
+      title: texts.noAccessToSettingsTitle,
+      message: texts.noAccessToSettings,
+      buttons: [{ text: strings.ok, onPress: () => setPermission('error') }],
+    });
+  }
+
+  /** A permission answer, or `undefined` when the platform failed to give one. */
+  async function ask(
+    question: () => Promise<LocationPermissionStatus>,
+  ): Promise<LocationPermissionStatus | undefined> {
+    try {
+      return await question();
+    } catch (error) {
+      log('home: permission service failed', error instanceof Error ? error.message : error);
+      return undefined;
+    }
+  }
+
+  const request = () => ask(() => location.requestPermission());
+
+  async function checkPermissions(): Promise<void> {
+    positionFailures = 0;
+    const status: string | undefined = await ask(() => location.checkPermission());
+    switch (status) {
+      case 'undetermined': {
+        const answer = await request();
+        if (answer === 'authorized') await getCurrentLocation();
+        else {
+          void fetchRestaurants(false);
+          setPermission('denied');
+        }
+        return;
+      }
+      case 'authorized':
+        await getCurrentLocation();
+        return;
+      case 'denied':
+        if (dialogStyle === 'ios') {
+          services.showAlert({
+            title: texts.alertRequestTitle,
+            message: texts.alertRequestBody,
+            buttons: [
+              { text: texts.alertRequestNo, onPress: permissionDenied },
+              { text: texts.alertRequestOk, onPress: () => void openSettings() },
+            ],
+          });
+          return;
+        }
+        if ((await request()) === 'authorized') await getCurrentLocation();
+        else searchWithoutPosition();
+        return;
+      case 'restricted':
+        if (dialogStyle === 'ios') {
+          searchWithoutPosition();
+          return;
+        }
+        // Ask again, and meanwhile search without waiting for the answer.
+        void request().then((answer) =>
+          answer === 'denied' || answer === undefined
+            ? searchWithoutPosition()
+            : getCurrentLocation(),
+        );
+        searchWithoutPosition();
+        return;
+      default:
+        searchWithoutPosition();
+    }
+  }
+
+  return {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    start() {
+      if (started) return;
+      started = true;
+      void getIcons();
+      void checkPermissions();
+    },
+    onFocus() {
+      if (!state.restaurantsFetched) return;
+      apply({ type: 'refresh' });
+      void fetchRestaurants(false);
+    },
+    toggleSearchInput: () => apply({ type: 'toggleSearchInput' }),
+    closeSearchInput: () => apply({ type: 'closeSearchInput' }),
+    reload() {
+      apply({ type: 'iconsReloading' });
+      void getIcons();
+      void checkPermissions();
+    },
+    answerLocationServicesDialog: (accepted) => void answerLocationServicesDialog(accepted),
+    getIcons,
+    checkPermissions,
+    fetchRestaurants,
+  };
+}

@@ -1,0 +1,95 @@
+import {
+  moreItem,
+  recommendedRestaurantsFrom,
+  serviceLanguage,
+  summariesFromAvailability,
+  type ApiResult,
+  type AvailabilityAnswer,
+  type AvailabilityRequest,
+  type IconTable as ServiceIconTable,
+  type ResultItem,
+} from '../../api';
+import type { IconTable, RecommendedRestaurants, SearchState } from '../../store';
+
+/** Radius, in km, of the home screen's search, and of the one widened search after an empty answer. */
+export const HOME_RADIUS_KM = 5;
+export const WIDENED_RADIUS_KM = 10;
+
+export type HomeCriteria = Pick<SearchState, 'diners' | 'date' | 'shift' | 'lat' | 'long'>;
+
+/**
+ * The home screen's availability request: always in "es_es" whatever the diner's language,
+ * the shift in lower case, no name, no filters, first page.
+ */
+export function homeAvailabilityRequest(
+  criteria: HomeCriteria,
+  widened: boolean,
+): AvailabilityRequest {
+  return {
+    l: serviceLanguage.homeAvailability,
+    circleradius: widened ? WIDENED_RADIUS_KM : HOME_RADIUS_KM,
+    lat: criteria.lat,
+    long: criteria.long,
+    date: criteria.date,
+    diners: criteria.diners,
+    shift: criteria.shift.toLowerCase(),
+  };
+}
+
+/** What one availability answer does to the home screen. */
+export interface HomeAnswerOutcome {
+  /** The carousel items, or undefined when the not-found notice is to be shown. */
+  items: ResultItem[] | undefined;
+  /** The recommended triple to store; undefined leaves the stored one as it is. */
+  recommended: RecommendedRestaurants | undefined;
+  /** Whether the one widened search is to be sent now. */
+  widen: boolean;
+}
+
+/** The recommended triple in the store's shape (an empty place has the id `null`). */
+export function storedRecommendedTriple(
+  answer: Pick<AvailabilityAnswer, 'restaurants'>,
+): RecommendedRestaurants {
+  const [first, second, third] = recommendedRestaurantsFrom(answer.restaurants).map((entry) =>
+    entry.id === undefined
+      ? { id: null }
+      : { id: entry.id, name: entry.name, slug: null, type: 'restaurants' as const },
+  );
+  return [first, second, third];
+}
+
+/**
+ * A refusal, or an answer that never came or could not be read (once the retries are spent), is
+ * "nothing found" and leaves the recommended triple alone. Any other answer replaces the triple;
+ * an empty one asks for the widened search unless it was that search.
+ */
+export function homeAnswerOutcome(
+  result: ApiResult<AvailabilityAnswer>,
+  widened: boolean,
+): HomeAnswerOutcome {
+  if (!result.ok) return { items: undefined, recommended: undefined, widen: false };
+  const answer = result.value;
+  const recommended = storedRecommendedTriple(answer);
+  if (answer.total <= 0) return { items: undefined, recommended, widen: !widened };
+  const summaries = summariesFromAvailability(answer.restaurants, { withCuisineTwo: false });
+  return { items: [...summaries, moreItem()], recommended, widen: false };
+}
+
+/**
+ * The service's icon table in the store's shape. The service's answer is only checked for its
+ * two groups; a missing filter subgroup becomes an empty one so that screens reading it find
+ * no icon rather than failing.
+ */
+export function storedIconTable(table: ServiceIconTable): IconTable {
+  const filter = table.filter;
+  return {
+    filter: {
+      ...filter,
+      cuisine: filter.cuisine ?? {},
+      services: filter.services ?? {},
+      bestFor: filter.bestFor ?? {},
+      priceRange: filter.priceRange ?? {},
+    },
+    general: table.general,
+  };
+}

@@ -1,0 +1,121 @@
+import type { IconTable, ResultItem } from '../../api';
+import { notFoundItem } from '../../api';
+
+/**
+ * The home screen's own state and the reducer that changes it. Everything the screen draws is
+ * read from here; the flows that decide when to change it live in `homeController.ts`.
+ */
+
+/**
+ * Outcome of the location flow. Unset while the flow runs; "success" once a position was read;
+ * "denied" when the diner chose to go on without it; false when the permission is refused for
+ * good (or restricted); "error" when no position could be had on iOS or the settings could
+ * not be opened.
+ */
+export type LocationPermission = 'success' | 'denied' | 'error' | false | undefined;
+
+export interface HomeState {
+  /** Set once the first availability answer has been handled; never set back. */
+  hideSplash: boolean;
+  locationPermission: LocationPermission;
+  /** The icon table once it has arrived; only its presence is used here. */
+  icons: IconTable | undefined;
+  /** The carousel items: restaurants followed by "more", or the single "notFound" item. */
+  restaurantList: ResultItem[] | undefined;
+  /** The last search found nothing. */
+  notFound: boolean;
+  /** An availability answer has been handled since the last reset. */
+  restaurantsFetched: boolean;
+  /** The search modal is open. */
+  showSearchInput: boolean;
+  /** The icon request failed and the connection alert is up. */
+  iconsFailed: boolean;
+  /** How many times the icon request has failed; each failure raises the alert anew. */
+  iconFailures: number;
+  /** The Android location-services dialog is shown. */
+  locationServicesDialog: boolean;
+}
+
+export const initialHomeState: HomeState = {
+  hideSplash: false,
+  locationPermission: undefined,
+  icons: undefined,
+  restaurantList: undefined,
+  notFound: false,
+  restaurantsFetched: false,
+  showSearchInput: false,
+  iconsFailed: false,
+  iconFailures: 0,
+  locationServicesDialog: false,
+};
+
+export type HomeAction =
+  | { type: 'iconsArrived'; icons: IconTable }
+  | { type: 'iconsFailed' }
+  | { type: 'iconsReloading' }
+  | { type: 'locationPermission'; value: Exclude<LocationPermission, undefined> }
+  | { type: 'restaurantsFound'; items: ResultItem[] }
+  | { type: 'restaurantsNotFound' }
+  /** The screen came back into view after an answer: start over with a fresh search. */
+  | { type: 'refresh' }
+  | { type: 'toggleSearchInput' }
+  | { type: 'closeSearchInput' }
+  | { type: 'locationServicesDialog'; visible: boolean };
+
+export function homeReducer(state: HomeState, action: HomeAction): HomeState {
+  switch (action.type) {
+    case 'iconsArrived':
+      return { ...state, icons: action.icons, iconsFailed: false };
+    case 'iconsFailed':
+      return { ...state, iconsFailed: true, iconFailures: state.iconFailures + 1 };
+    case 'iconsReloading':
+      return { ...state, iconsFailed: false };
+    case 'locationPermission':
+      return { ...state, locationPermission: action.value };
+    case 'restaurantsFound':
+      return {
+        ...state,
+        restaurantList: action.items,
+        notFound: false,
+        hideSplash: true,
+        restaurantsFetched: true,
+      };
+    case 'restaurantsNotFound':
+      return {
+        ...state,
+        restaurantList: [notFoundItem()],
+        notFound: true,
+        hideSplash: true,
+        restaurantsFetched: true,
+      };
+    case 'refresh':
+      return {
+        ...state,
+        notFound: false,
+        restaurantsFetched: false,
+        restaurantList: undefined,
+        showSearchInput: false,
+      };
+    case 'toggleSearchInput':
+      return { ...state, showSearchInput: !state.showSearchInput };
+    case 'closeSearchInput':
+      return state.showSearchInput ? { ...state, showSearchInput: false } : state;
+    case 'locationServicesDialog':
+      return { ...state, locationServicesDialog: action.visible };
+  }
+}
+
+/** The splash stays until the first answer, the location outcome and the icons have all settled. */
+export function showsSplash(state: HomeState): boolean {
+  return !state.hideSplash || state.locationPermission === undefined || state.icons === undefined;
+}
+
+export type CarouselContent =
+  { kind: 'loading' } | { kind: 'notFound' } | { kind: 'carousel'; items: ResultItem[] };
+
+/** What the carousel area shows: the not-found notice, the carousel, or the loading placeholder. */
+export function carouselContent(state: HomeState): CarouselContent {
+  if (!state.restaurantsFetched || state.restaurantList === undefined) return { kind: 'loading' };
+  if (state.notFound) return { kind: 'notFound' };
+  return { kind: 'carousel', items: state.restaurantList };
+}

@@ -1,0 +1,54 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Strings } from '../../i18n';
+import { colors, common, fonts } from '../../theme';
+
+export interface NotFoundNoticeProps {
+  /** Run by the "try other filters" link. */
+  onPress: () => void;
+  /** Address of the SVG picture shown at the top. */
+  icon: string | undefined;
+}
+
+/** Shown instead of results when a search found nothing, with a link to change the filters. */
+export function NotFoundNotice({ onPress, icon }: NotFoundNoticeProps) {
+  return (
+    <View style={styles.panel}>
+      <Image
+        source={icon ? { uri: icon } : null}
+        style={styles.icon}
+        contentFit="contain"
+        accessible={false}
+      />
+      <Text style={styles.message}>{Strings.noRestaurantsFound}</Text>
+      <Text style={styles.message}> </Text>
+      <Text
+        accessibilityRole="link"
+        accessibilityLabel={Strings.tryOtherFilters}
+        onPress={onPress}
+        style={[common.text.orangeUnderline, styles.link]}
+      >
+        {Strings.tryOtherFilters}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    width: '85%',
+    alignSelf: 'center',
+    alignItems: 'center',
+    padding: 20,
+    backgroundColor: 'rgba(250, 250, 250, 0.95)',
+  },
+  icon: { width: 45, height: 45, marginBottom: 10 },
+  message: {
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    color: colors.fontMiddle,
+    textAlign: 'center',
+  },
+  link: { fontFamily: fonts.bold, fontSize: 16, textAlign: 'center' },
+});

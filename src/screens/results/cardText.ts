@@ -1,0 +1,63 @@
+import { priceSymbols, ratingWithComma } from '../../api';
+import { fillTemplate, Strings, type StringTable } from '../../i18n';
+
+/**
+ * The text rules shared by the restaurant cards of the home carousel, the map and the list. The
+ * cards differ only in the separator after the price and in how many cuisines they name.
+ */
+
+export type CardVariant = 'home' | 'map' | 'list';
+
+/** The euro signs of a price level and their separator: "€€ ·" on home and map cards, "€€ · " on the list. */
+export function priceText(symbol: unknown, variant: CardVariant): string {
+  return priceSymbols(symbol) + (variant === 'list' ? ' · ' : ' ·');
+}
+
+/** The district, or the location when there is no district, followed by " · ". */
+export function placeText(district: string | undefined, location: string): string {
+  return `${district || location} · `;
+}
+
+/**
+ * Home cards name the first cuisine only; map and list cards name both, joined by ", ", when the
+ * second is there. An empty first cuisine is left out rather than leaving a stray comma.
+ */
+export function cuisineText(
+  one: string | undefined,
+  two: string | undefined,
+  variant: CardVariant,
+): string {
+  if (variant === 'home') return one ?? '';
+  return [one, two].filter((cuisine): cuisine is string => !!cuisine).join(', ');
+}
+
+export interface CardTextItem {
+  priceSymbol?: unknown;
+  district?: string;
+  location: string;
+  cuisineOne?: string;
+  cuisineTwo?: string;
+}
+
+/** "€€ · Chamberí · Italiana": price and separator, a space, place and separator, cuisine. */
+export function summaryLine(item: CardTextItem, variant: CardVariant): string {
+  return `${priceText(item.priceSymbol, variant)} ${placeText(item.district, item.location)}${cuisineText(
+    item.cuisineOne,
+    item.cuisineTwo,
+    variant,
+  )}`;
+}
+
+/**
+ * "8,5 · 12 opiniones", or null when the restaurant has no reviews (a total of 0 or less, or
+ * one that is not a number).
+ */
+export function ratingText(
+  rating: number | string,
+  total: number | string,
+  strings: { map: Pick<StringTable['map'], 'rating'> } = Strings,
+): string | null {
+  const count = typeof total === 'number' ? total : Number(total);
+  if (!(count > 0)) return null;
+  return ratingWithComma(fillTemplate(strings.map.rating, { rating, total }));
+}

@@ -1,0 +1,313 @@
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+
+import { Strings } from '../../i18n';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { ActionButton, Dropdown, colors, fonts, sizes } from '../../theme';
+import { applyCalendarLocale, dayLabel, monthTitle } from './calendarLocale';
+import {
+  addMonths,
+  calendarDate,
+  calendarKey,
+  canGoBack,
+  dayOf,
+  dinersItems,
+  search,
+  shiftItems,
+  swipeDirection,
+  type CalendarDay as Day,
+} from './criteriaPanel';
+
+applyCalendarLocale(Strings);
+
+export interface CriteriaPanelProps {
+  /** Closes the panel. */
+  toggleModal: () => void;
+  /** Receives the chosen party size, date and shift after they are stored. */
+  onSearchPress: (diners: number, date: string, shift: string) => void;
+}
+
+/** The party size, day and shift chooser. Nothing is stored until the search button. */
+export function CriteriaPanel({ toggleModal, onSearchPress }: CriteriaPanelProps) {
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((state) => state.search);
+  const [date, setDate] = useState(stored.date);
+  const [diners, setDiners] = useState(stored.diners);
+  const [shift, setShift] = useState(stored.shift);
+  // The calendar shows no chosen day until the diner picks one.
+  const [pickedKey, setPickedKey] = useState<string>();
+
+  const diningItems = useMemo(() => dinersItems(), []);
+  const shifts = useMemo(() => shiftItems(Strings), []);
+
+  const onDayPress = (day: DateData) => {
+    setDate(calendarDate(day));
+    setPickedKey(calendarKey(day));
+  };
+
+  return (
+    <View>
+      <View style={[styles.block, styles.upperBlock]}>
+        <MonthCalendar pickedKey={pickedKey} onDayPress={onDayPress} />
+        <View style={styles.dropdownRow}>
+          <View style={styles.dinersField}>
+            <Dropdown
+              label={Strings.header.diners}
+              items={diningItems}
+              value={diners}
+              onChange={setDiners}
+              dropdownPosition={1}
+            />
+          </View>
+          <View style={styles.shiftField}>
+            <Dropdown
+              label={Strings.header.shift}
+              items={shifts}
+              value={shift}
+              onChange={setShift}
+              dropdownPosition={1}
+            />
+          </View>
+        </View>
+      </View>
+      <View style={[styles.block, styles.lowerBlock, styles.buttonRow]}>
+        <View style={styles.buttonCell}>
+          <ActionButton
+            text={Strings.header.cancel.toUpperCase()}
+            buttonColor={colors.grayDark}
+            textColor={colors.white}
+            onPress={toggleModal}
+          />
+        </View>
+        <View style={styles.buttonCell}>
+          <ActionButton
+            text={Strings.header.search.toUpperCase()}
+            buttonColor={colors.orange}
+            textColor={colors.white}
+            onPress={() =>
+              search({ date, diners, shift }, { dispatch, toggleModal, onSearchPress })
+            }
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+interface MonthNavigation {
+  visible: Day;
+  canGoBack: boolean;
+  previous: () => void;
+  next: () => void;
+}
+
+const MonthNavigationContext = createContext<MonthNavigation | null>(null);
+
+/**
+ * The month calendar, Monday first, today the earliest day. Its header is our own so that the
+ * month arrows are labelled buttons; the visible month is held here so that both the arrows
+ * and a horizontal swipe change it.
+ */
+function MonthCalendar({
+  pickedKey,
+  onDayPress,
+}: {
+  pickedKey: string | undefined;
+  onDayPress: (day: DateData) => void;
+}) {
+  const today = useMemo(() => dayOf(new Date()), []);
+  const [visible, setVisible] = useState<Day>(() => ({ ...today, day: 1 }));
+  const backAllowed = canGoBack(visible, today);
+
+  const navigation = useMemo<MonthNavigation>(
+    () => ({
+      visible,
+      canGoBack: backAllowed,
+      previous: () => {
+        if (backAllowed) setVisible((month) => addMonths(month, -1));
+      },
+      next: () => setVisible((month) => addMonths(month, 1)),
+    }),
+    [visible, backAllowed],
+  );
+
+  // The responder is made once; it reads the current navigation through this ref.
+  const current = useRef(navigation);
+  useEffect(() => {
+    current.current = navigation;
+  }, [navigation]);
+  // The ref is read only inside the release handler, never while drawing; the rule cannot see that.
+  // eslint-disable-next-line react-hooks/refs
+  const [swipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => swipeDirection(g.dx, g.dy) !== null,
+      onPanResponderRelease: (_, g) => {
+        const direction = swipeDirection(g.dx, g.dy);
+        if (direction === 'next') current.current.next();
+        if (direction === 'previous') current.current.previous();
+      },
+    }),
+  );
+
+  const markedDates = useMemo(
+    () =>
+      pickedKey ? { [pickedKey]: { selected: true, selectedColor: colors.orange } } : undefined,
+    [pickedKey],
+  );
+
+  return (
+    <MonthNavigationContext.Provider value={navigation}>
+      <View {...swipe.panHandlers}>
+        <Calendar
+          initialDate={calendarKey(visible)}
+          minDate={calendarKey(today)}
+          firstDay={1}
+          hideExtraDays
+          disableMonthChange
+          markedDates={markedDates}
+          onDayPress={onDayPress}
+          customHeader={MonthHeader}
+          dayComponent={CalendarDayCell}
+        />
+      </View>
+    </MonthNavigationContext.Provider>
+  );
+}
+
+function MonthHeader() {
+  const navigation = useContext(MonthNavigationContext);
+  if (!navigation) return null;
+  const { visible } = navigation;
+  return (
+    <View>
+      <View style={styles.headerRow}>
+        <ArrowButton
+          label={Strings.calendarPicker.previous}
+          glyph="‹"
+          disabled={!navigation.canGoBack}
+          onPress={navigation.previous}
+        />
+        <Text style={styles.monthTitle} accessibilityRole="header">
+          {monthTitle(visible.year, visible.month, Strings)}
+        </Text>
+        <ArrowButton label={Strings.calendarPicker.next} glyph="›" onPress={navigation.next} />
+      </View>
+      <View
+        style={styles.weekdays}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {Strings.calendarPicker.days.map((initial, index) => (
+          <Text key={index} style={styles.weekday}>
+            {initial}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function ArrowButton({
+  label,
+  glyph,
+  disabled,
+  onPress,
+}: {
+  label: string;
+  glyph: string;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={10}
+      style={styles.arrow}
+    >
+      <Text style={[styles.arrowGlyph, disabled && styles.arrowGlyphDisabled]}>{glyph}</Text>
+    </Pressable>
+  );
+}
+
+interface DayCellProps {
+  date?: DateData;
+  state?: string;
+  marking?: { selected?: boolean; disabled?: boolean };
+  onPress?: (date?: DateData) => void;
+}
+
+/** One day: a button named by its full date; days before today are disabled. */
+function CalendarDayCell({ date, state, marking, onPress }: DayCellProps) {
+  if (!date) return <View style={styles.day} />;
+  const disabled = state === 'disabled' || !!marking?.disabled;
+  const selected = !!marking?.selected;
+  const isToday = state === 'today';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={dayLabel(date, Strings)}
+      accessibilityState={{ disabled, selected }}
+      disabled={disabled}
+      onPress={() => onPress?.(date)}
+      style={[styles.day, selected && styles.daySelected]}
+    >
+      <Text
+        style={[
+          styles.dayText,
+          isToday && styles.dayTextToday,
+          disabled && styles.dayTextDisabled,
+          selected && styles.dayTextSelected,
+        ]}
+      >
+        {date.day}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: colors.white, paddingHorizontal: 10 },
+  upperBlock: {
+    borderTopLeftRadius: sizes.borderRadiusNormal,
+    borderTopRightRadius: sizes.borderRadiusNormal,
+    paddingTop: 10,
+  },
+  lowerBlock: {
+    borderBottomLeftRadius: sizes.borderRadiusNormal,
+    borderBottomRightRadius: sizes.borderRadiusNormal,
+  },
+  dropdownRow: { flexDirection: 'row', height: 45, marginTop: 5 },
+  dinersField: { width: 70 },
+  shiftField: { width: 100, marginLeft: 20 },
+  buttonRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  buttonCell: { width: '45%' },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 6,
+  },
+  arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  arrowGlyph: { fontFamily: fonts.bold, fontSize: 28, color: colors.blue, lineHeight: 32 },
+  arrowGlyphDisabled: { color: colors.grayDark },
+  monthTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.fontDefault },
+  weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 6 },
+  weekday: {
+    width: 32,
+    textAlign: 'center',
+    fontFamily: fonts.font,
+    fontSize: 13,
+    color: colors.fontClear,
+  },
+  day: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  daySelected: { backgroundColor: colors.orange },
+  dayText: { fontFamily: fonts.font, fontSize: 16, color: colors.fontDefault },
+  dayTextToday: { fontFamily: fonts.bold, color: colors.orange },
+  dayTextDisabled: { color: colors.grayDark },
+  dayTextSelected: { fontFamily: fonts.bold, color: colors.white },
+});

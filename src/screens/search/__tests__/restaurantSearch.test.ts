@@ -1,0 +1,164 @@
+import type { Suggestion } from '../../../api';
+import { stringsFor } from '../../../i18n';
+import type { RecommendedRestaurants } from '../../../store';
+import {
+  createLatestAnswerGate,
+  cuisineEntries,
+  filterPlan,
+  getCuisineText,
+  mergeSuggestions,
+  recommendationName,
+  recommendations,
+  seeAllEnabled,
+  showNotFound,
+  type SuggestionEntry,
+} from '../restaurantSearch';
+
+const es = stringsFor('es');
+const en = stringsFor('en');
+
+const features = [
+  { id: 1, name: 'Japonesa', slug: 'japonesa' },
+  { id: 2, name: 'Italiana', slug: 'italiana' },
+  { id: 3, name: 'Asiática', slug: 'asiatica' },
+];
+const categories = cuisineEntries(features, 'es_ES', es);
+
+const restaurants = (count: number): Suggestion[] =>
+  Array.from({ length: count }, (_, i) => ({ id: 100 + i, value: `Japo ${i + 1}` }));
+
+describe('getCuisineText', () => {
+  test.each([
+    ['Japonesa', 'es_ES', es, 'Cocina japonesa'],
+    ['Japanese', 'en_EN', en, 'Japanese cuisine'],
+    ['Tradicional', 'es_ES', es, 'Cocina tradicional'],
+  ])('%s in %s reads %s', (name, laLA, strings, expected) => {
+    expect(getCuisineText(name, laLA, strings)).toBe(expected);
+  });
+
+  test('fetched cuisines keep id and slug and take the cuisine form', () => {
+    expect(cuisineEntries([{ id: '7', name: 'Japanese', slug: 'japanese' }], 'en_EN', en)).toEqual([
+      { id: '7', name: 'Japanese cuisine', slug: 'japanese' },
+    ]);
+  });
+});
+
+describe('mergeSuggestions', () => {
+  const names = (list: SuggestionEntry[]) => list.map((entry) => entry.name);
+
+  test.each([
+    ['2 restaurants then the matching cuisine', 2, 'jap', ['Japo 1', 'Japo 2', 'Cocina japonesa']],
+    [
+      'cuisines fill up to five',
+      4,
+      'a',
+      ['Japo 1', 'Japo 2', 'Japo 3', 'Japo 4', 'Cocina japonesa'],
+    ],
+    ['5 restaurants leave no room', 5, 'jap', restaurants(5).map((r) => r.value)],
+    ['more than 5 restaurants are all kept', 7, 'jap', restaurants(7).map((r) => r.value)],
+    ['matching ignores case', 0, 'ITAL', ['Cocina italiana']],
+    ['no match, nothing', 0, 'xyz', []],
+  ])('%s', (_, count, text, expected) => {
+    expect(names(mergeSuggestions(restaurants(count), categories, text))).toEqual(expected);
+  });
+
+  test('restaurants become restaurant entries, cuisines keep their slug', () => {
+    expect(mergeSuggestions([{ id: 9, value: 'Ginos' }], categories, 'ital')).toEqual([
+      { type: 'restaurants', id: 9, name: 'Ginos' },
+      { id: 2, name: 'Cocina italiana', slug: 'italiana' },
+    ]);
+  });
+});
+
+describe('recommendations', () => {
+  const ginos = { id: 5, name: 'Ginos', slug: null, type: 'restaurants' } as const;
+  const fixed = [
+    { id: 20, name: 'Tradicional', slug: 'tradicional-casera' },
+    { id: 40, name: 'Vegetariana', slug: 'vegetariana' },
+  ];
+
+  test.each<[string, RecommendedRestaurants, SuggestionEntry[]]>([
+    ['with none recommended, the two cuisines', [{ id: null }, { id: null }, { id: null }], fixed],
+    ['only entries with an id, in order', [{ id: null }, ginos, { id: null }], [ginos, ...fixed]],
+  ])('%s', (_, triple, expected) => {
+    expect(recommendations(triple, es)).toEqual(expected);
+  });
+
+  test('English fixed cuisines carry the English slugs', () => {
+    expect(recommendations([{ id: null }, { id: null }, { id: null }], en)).toEqual([
+      { id: 20, name: 'Traditional', slug: 'traditional-homemade' },
+      { id: 40, name: 'Vegetarian', slug: 'vegetarianhealthy' },
+    ]);
+  });
+
+  test.each([
+    [ginos, 'es_ES', es, 'Ginos'],
+    [fixed[0], 'es_ES', es, 'Cocina tradicional'],
+    [{ id: 20, name: 'Traditional' }, 'en_EN', en, 'Traditional cuisine'],
+  ])('a recommendation reads %#', (entry, laLA, strings, expected) => {
+    expect(recommendationName(entry, laLA, strings)).toBe(expected);
+  });
+});
+
+describe('see all and not found', () => {
+  test.each([
+    [false, 'jap', true],
+    [true, 'jap', false],
+    [false, 'ja', false],
+    [false, '', false],
+  ])('noResults %s, text "%s": see all enabled %s', (noResults, text, expected) => {
+    expect(seeAllEnabled(noResults, text)).toBe(expected);
+  });
+
+  test.each([
+    ['no restaurant and no matching cuisine', true, 'xyz', false, true],
+    ['a cuisine matches', true, 'JAP', false, false],
+    ['restaurants found', false, 'xyz', false, false],
+    ['short text', true, 'xy', false, false],
+    ['nothing searched yet', true, 'xyz', true, false],
+  ])('%s', (_, noResults, filterByName, showLastVisited, expected) => {
+    expect(showNotFound({ noResults, filterByName, showLastVisited, categories })).toBe(expected);
+  });
+});
+
+describe('createLatestAnswerGate', () => {
+  test.each([
+    ['in order', [1, 2], [true, true]],
+    ['newer first: the older answer is dropped', [2, 1], [true, false]],
+    ['three, middle last', [1, 3, 2], [true, true, false]],
+  ])('%s', (_, arrivals, expected) => {
+    const gate = createLatestAnswerGate();
+    const tickets = [gate.next(), gate.next(), gate.next()];
+    expect(arrivals.map((n) => gate.accept(tickets[n - 1]))).toEqual(expected);
+  });
+});
+
+describe('filterPlan', () => {
+  const cuisine = { name: 'Cocina japonesa', slug: 'japonesa' };
+
+  test.each([
+    [
+      'a cuisine from home opens the list',
+      false,
+      false,
+      { store: 'cuisine', button: 3, value: 'japonesa', name: 'Cocina japonesa' },
+      { run: 'openList' },
+    ],
+    [
+      'a cuisine on the map or list runs its follow-up with the slug',
+      false,
+      true,
+      { store: 'cuisine', button: 3, value: 'japonesa', name: 'Cocina japonesa' },
+      { run: 'filterByType', value: 'japonesa', secondValue: 'byType' },
+    ],
+    [
+      'a name search stores the text last searched',
+      true,
+      true,
+      { store: 'name', value: 'gi' },
+      { run: 'filterByType', value: 'gi' },
+    ],
+  ])('%s', (_, byName, hasFollowUp, store, followUp) => {
+    expect(filterPlan(cuisine, byName, 'gi', hasFollowUp)).toEqual({ store, followUp });
+  });
+});

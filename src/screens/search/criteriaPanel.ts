@@ -1,0 +1,94 @@
+import type { StringTable } from '../../i18n';
+import { selectDate, selectDiners, selectShift, type StoreThunk } from '../../store';
+import type { DropdownItem } from '../../theme';
+
+/** The party sizes offered. */
+export const MIN_DINERS = 1;
+export const MAX_DINERS = 100;
+
+/** The three criteria the panel edits. */
+export interface Criteria {
+  /** Year-month-day. */
+  date: string;
+  diners: number;
+  /** The localized shift word. */
+  shift: string;
+}
+
+/** A calendar day as the month calendar reports it (`month` counted from 1). */
+export interface CalendarDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** Stores an asynchronous action; the store's dispatcher. */
+export type CriteriaDispatch = (action: StoreThunk) => unknown;
+
+export function dinersItems(): DropdownItem<number>[] {
+  return Array.from({ length: MAX_DINERS - MIN_DINERS + 1 }, (_, i) => ({ value: MIN_DINERS + i }));
+}
+
+/** The shift words are both what is shown and what is stored. */
+export function shiftItems(strings: Pick<StringTable, 'lunch' | 'dinner'>): DropdownItem<string>[] {
+  return [{ value: strings.lunch }, { value: strings.dinner }];
+}
+
+/** A picked day, written without leading zeros: 2019-5-7. */
+export function calendarDate({ year, month, day }: CalendarDay): string {
+  return `${year}-${month}-${day}`;
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** The calendar library's own day key, with leading zeros: 2019-05-07. */
+export function calendarKey({ year, month, day }: CalendarDay): string {
+  return `${year}-${twoDigits(month)}-${twoDigits(day)}`;
+}
+
+export function dayOf(date: Date): CalendarDay {
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
+/** The month `count` months after (or before) the one given; its day is the 1st. */
+export function addMonths(month: CalendarDay, count: number): CalendarDay {
+  const index = month.year * 12 + (month.month - 1) + count;
+  return { year: Math.floor(index / 12), month: (index % 12) + 1, day: 1 };
+}
+
+/** Months before today's hold no day that can be picked, so the calendar does not go back to them. */
+export function canGoBack(visible: CalendarDay, today: CalendarDay): boolean {
+  return visible.year * 12 + visible.month > today.year * 12 + today.month;
+}
+
+/** Smallest horizontal travel that counts as a swipe. */
+const SWIPE_MIN_DX = 40;
+
+/** A mostly horizontal drag changes the month: leftwards to the next, rightwards to the previous. */
+export function swipeDirection(dx: number, dy: number): 'next' | 'previous' | null {
+  if (Math.abs(dx) < SWIPE_MIN_DX || Math.abs(dx) <= 2 * Math.abs(dy)) return null;
+  return dx < 0 ? 'next' : 'previous';
+}
+
+/** Stores the criteria: date, then party size, then shift. */
+export function updateRedux(dispatch: CriteriaDispatch, { date, diners, shift }: Criteria): void {
+  dispatch(selectDate(date));
+  dispatch(selectDiners(diners));
+  dispatch(selectShift(shift));
+}
+
+export interface SearchFollowUp {
+  dispatch: CriteriaDispatch;
+  toggleModal: () => void;
+  onSearchPress: (diners: number, date: string, shift: string) => void;
+}
+
+/** The search button: store the criteria, close the panel, hand them to the opener. */
+export function search(
+  criteria: Criteria,
+  { dispatch, toggleModal, onSearchPress }: SearchFollowUp,
+) {
+  updateRedux(dispatch, criteria);
+  toggleModal();
+  onSearchPress(criteria.diners, criteria.date, criteria.shift);
+}
