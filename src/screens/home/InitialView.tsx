@@ -1,5 +1,235 @@
-import { PlaceholderView } from '../PlaceholderView';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useStore } from 'react-redux';
+import {
+  ActivityIndicator,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default function InitialView() {
-  return <PlaceholderView title="InitialView" />;
+import { SplashView } from '../../app/SplashView';
+import { RestaurantApi } from '../../api';
+import { images } from '../../assets/images';
+import { Strings } from '../../i18n';
+import { openRoute, type RootStackParamList } from '../../navigation';
+import { appSettings } from '../../platform/appSettings';
+import { debugLog } from '../../platform/debugLog';
+import { location } from '../../platform/location';
+import { dialogStyle } from '../../platform/platformKind';
+import {
+  selectCoordinates,
+  selectRecommendedRestaurants,
+  setIcons,
+  useAppDispatch,
+  useAppSelector,
+  type AppStore,
+} from '../../store';
+import { colors, common, ConnectionAlert, fonts, showAlert } from '../../theme';
+import { HomeCarousel } from '../results/HomeCarousel';
+import { NotFoundNotice } from '../results/NotFoundNotice';
+import { DateLabel } from '../search/DateLabel';
+import { FooterBar } from '../search/FooterBar';
+import { HeaderSpacer } from '../search/HeaderSpacer';
+import { LocationServicesDialog } from '../search/LocationSearch';
+import { SearchHeader } from '../search/SearchHeader';
+import { SearchModal } from '../search/SearchModal';
+import { ShiftLabel } from '../search/ShiftLabel';
+import { createHomeController, type HomeController } from './homeController';
+import { carouselContent, showsSplash } from './homeState';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'InitialView'>;
+
+/** Makes the screen's controller once, wired to the store and the platform's services. */
+function useHomeController(store: AppStore): HomeController {
+  const dispatch = useAppDispatch();
+  const [controller] = useState(() =>
+    createHomeController({
+      api: RestaurantApi,
+      location,
+      appSettings,
+      showAlert: (options) => showAlert({ ...options, dismissable: false }),
+      dialogStyle,
+      strings: Strings,
+      log: debugLog,
+      store: {
+        criteria: () => store.getState().search,
+        setIcons: (table) => dispatch(setIcons(table)),
+        selectCoordinates: (lat, long) => dispatch(selectCoordinates(lat, long)),
+        selectRecommendedRestaurants: (triple) => dispatch(selectRecommendedRestaurants(triple)),
+      },
+    }),
+  );
+  return controller;
 }
+
+/**
+ * The first screen: a splash while the icons, the location outcome and the first search settle,
+ * then the header, the map picture, the "book for" line, the carousel and the footer.
+ */
+export default function InitialView({ navigation }: Props) {
+  const store = useStore() as AppStore;
+  const controller = useHomeController(store);
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const { shift, date, lat, long } = useAppSelector((s) => s.search);
+  const general = useAppSelector((s) => s.icons.icons.general);
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    controller.start();
+    // Focus also fires on the first show; the controller ignores it until an answer is in.
+    return navigation.addListener('focus', () => controller.onFocus());
+  }, [controller, navigation]);
+
+  const connectionAlert = (
+    <ConnectionAlert visible={state.iconsFailed} onPress={() => controller.reload()} />
+  );
+  // Only its buttons close it: the back key is ignored.
+  const servicesDialog = (
+    <Modal
+      transparent
+      visible={state.locationServicesDialog}
+      animationType="none"
+      onRequestClose={() => undefined}
+    >
+      <LocationServicesDialog
+        onAccept={() => controller.answerLocationServicesDialog(true)}
+        onRefuse={() => controller.answerLocationServicesDialog(false)}
+      />
+    </Modal>
+  );
+
+  if (showsSplash(state)) {
+    return (
+      <View style={styles.fill}>
+        <SplashView />
+        {connectionAlert}
+        {servicesDialog}
+      </View>
+    );
+  }
+
+  const openList = () => openRoute(navigation, 'ListSearchView');
+  const content = carouselContent(state);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <SearchHeader
+        initial
+        firstLocation={state.locationPermission}
+        refreshRestaurants={openList}
+      />
+      {state.showSearchInput ? <HeaderSpacer /> : null}
+      <ScrollView bounces={false} style={styles.fill}>
+        <View style={styles.mapBlock}>
+          <Image
+            source={images.homeMap}
+            style={[styles.mapPicture, { width }]}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+          />
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={Strings.initial.seeMap}
+            onPress={() => openRoute(navigation, 'MapSearchView')}
+            style={styles.seeMap}
+          >
+            <Text style={common.text.orangeUnderline}>{Strings.initial.seeMap}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.bookForRow}>
+          <Text style={styles.bookFor} numberOfLines={1}>
+            {Strings.initial.bookFor} <ShiftLabel shift={shift.toLowerCase()} />{' '}
+            {Strings.initial.on} <DateLabel date={date} />
+          </Text>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={Strings.initial.seeList}
+            onPress={openList}
+          >
+            <Text style={common.text.orangeUnderline}>{Strings.initial.seeList}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.carouselBlock}>
+          {content.kind === 'notFound' ? (
+            <View style={styles.noticeArea}>
+              <NotFoundNotice
+                icon={general.food_icon_grey?.normal}
+                onPress={() => openRoute(navigation, 'FilterView')}
+              />
+            </View>
+          ) : content.kind === 'carousel' ? (
+            <View style={styles.carouselArea}>
+              <HomeCarousel items={content.items} lat={lat} long={long} />
+            </View>
+          ) : (
+            <View style={[styles.loading, { width }]}>
+              <Image
+                source={images.homeLoading}
+                style={[styles.loadingPicture, { width }]}
+                resizeMode="cover"
+              />
+              <ActivityIndicator
+                size="large"
+                color={colors.orange}
+                style={styles.loadingSpinner}
+                accessibilityLabel={Strings.loading}
+              />
+            </View>
+          )}
+        </View>
+      </ScrollView>
+      {state.showSearchInput ? (
+        <SearchModal onPressModal={() => controller.toggleSearchInput()} />
+      ) : null}
+      <FooterBar
+        onPressHome={() => controller.closeSearchInput()}
+        onPressSearch={() => controller.toggleSearchInput()}
+      />
+      {connectionAlert}
+      {servicesDialog}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  screen: { flex: 1, backgroundColor: colors.white },
+  mapBlock: { height: 180, width: '100%' },
+  mapPicture: { height: 170 },
+  seeMap: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    backgroundColor: colors.white,
+    borderRadius: 15,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  bookForRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: '5%',
+    paddingVertical: 8,
+  },
+  bookFor: {
+    fontFamily: fonts.bold,
+    fontSize: 15,
+    color: colors.fontDefault,
+    flexShrink: 1,
+    marginRight: 8,
+  },
+  carouselBlock: { height: 400 },
+  carouselArea: { height: 270 },
+  noticeArea: { alignItems: 'center', paddingTop: 20 },
+  loading: { height: 270, alignItems: 'center' },
+  loadingPicture: { position: 'absolute', top: 0, left: 0, height: 270 },
+  loadingSpinner: { marginTop: 50 },
+});
