@@ -6,7 +6,7 @@ const demoUrl = `http://127.0.0.1:${demoPort}`;
 export const e2eEnv = {
   DEMO_PORT: String(demoPort),
   WEB_PORT: String(webPort),
-  WEB_DIR: 'dist-e2e',
+  WEB_DIR: process.env.E2E_WEB_DIR ?? 'dist-e2e',
   DEMO_URL: demoUrl,
   WEB_URL: `http://127.0.0.1:${webPort}`,
   EXPO_PUBLIC_API_ENDPOINT: `${demoUrl}/api`,

@@ -12,5 +12,6 @@ function run(cmd: string, args: string[], env: NodeJS.ProcessEnv) {
 }
 
 const env = { ...process.env, ...e2eEnv };
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', e2eEnv.WEB_DIR], env);
+// Metro's cache does not notice changed EXPO_PUBLIC_* values, so the test build starts clean.
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', e2eEnv.WEB_DIR, '--clear'], env);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], env);

@@ -1,0 +1,36 @@
+import { dinerContext, expect, openHome, test } from './support';
+
+test('the splash gives way to the home screen, drawn in Lato', async ({ browser }) => {
+  const context = await dinerContext(browser, {
+    position: { latitude: 40.4155, longitude: -3.6938 },
+  });
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await openHome(page);
+
+  const family = await page
+    .getByText('Ver listado', { exact: true })
+    .first()
+    .evaluate((element) => getComputedStyle(element).fontFamily);
+  expect(family).toContain('Lato');
+  const latoLoaded = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].some(
+      (face) => face.family.includes('Lato') && face.status === 'loaded',
+    );
+  });
+  expect(latoLoaded).toBe(true);
+  await context.close();
+});
+
+test('a restaurant link path opens the restaurant route with its parameters', async ({
+  browser,
+}) => {
+  const context = await dinerContext(browser);
+  const page = await context.newPage();
+  await page.goto('/Restaurant/7/Casa%20Pepe');
+  await expect(page.getByText('restaurantId: 7')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('restaurantName: Casa Pepe')).toBeVisible();
+  await context.close();
+});
