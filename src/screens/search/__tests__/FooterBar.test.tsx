@@ -1,0 +1,55 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { stringsFor } from '../../../i18n';
+import { builtInIcons, searchDefaults } from '../../../store';
+import { createRootReducer } from '../../../store/rootReducer';
+import { FooterBar } from '../FooterBar';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES' }] }));
+
+const STATIC = 'http://static.test';
+
+function renderBar() {
+  const store = configureStore({
+    reducer: createRootReducer({
+      search: searchDefaults(new Date(2024, 2, 5, 10, 30), stringsFor('es')),
+      icons: builtInIcons(STATIC),
+    }),
+  });
+  const onPressHome = jest.fn();
+  const onPressSearch = jest.fn();
+  render(
+    <Provider store={store}>
+      <FooterBar onPressHome={onPressHome} onPressSearch={onPressSearch} />
+    </Provider>,
+  );
+  return { onPressHome, onPressSearch };
+}
+
+function iconInside(label: string): string | undefined {
+  const button = screen.getByLabelText(label);
+  const image = button.findAll((node) => Array.isArray(node.props.source))[0];
+  return image?.props.source[0]?.uri;
+}
+
+test('each half runs only its own action', () => {
+  const { onPressHome, onPressSearch } = renderBar();
+  fireEvent.press(screen.getByText('HOME'));
+  expect(onPressHome).toHaveBeenCalledTimes(1);
+  expect(onPressSearch).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByText('BUSCAR'));
+  fireEvent.press(screen.getByRole('button', { name: 'BUSCAR' }));
+  expect(onPressSearch).toHaveBeenCalledTimes(2);
+  expect(onPressHome).toHaveBeenCalledTimes(1);
+});
+
+test('the texts follow their icons after two spaces; the icons are the general normal ones', () => {
+  renderBar();
+  expect(screen.getByText('  HOME', { normalizer: (t) => t })).toBeOnTheScreen();
+  expect(screen.getByText('  BUSCAR', { normalizer: (t) => t })).toBeOnTheScreen();
+  expect(iconInside('HOME')).toBe(`${STATIC}/static/img/app/home_button_final.svg`);
+  expect(iconInside('BUSCAR')).toBe(`${STATIC}/static/img/app/search_button_normal_final.svg`);
+});
