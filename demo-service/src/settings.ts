@@ -1,8 +1,8 @@
 /** Settings of the demo service, read from the environment with demo defaults. */
 
 export const DEFAULT_PORT = 8088;
-export const DEFAULT_GENERAL_API_TOKEN = 'demo-general-token';
-export const DEFAULT_AVAILABILITY_API_TOKEN = 'demo-availability-token';
+export const DEFAULT_GENERAL_API_TOKEN = '821a91806e33892d251e3b6b302912040624381a';
+export const DEFAULT_AVAILABILITY_API_TOKEN = '40d50f3f5e251340ac4fa19cda1e6673d7f78fe1';
 export const DEFAULT_PLACES_API_KEY = 'demo-places-key';
 
 export interface Credentials {

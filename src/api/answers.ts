@@ -17,11 +17,6 @@ import { priceLevelOf, type AvailableRestaurant } from './records';
  * Each returns a `ReadResult`; a missing or mistyped field is a failed read.
  */
 
-function requireAnswerObject(answer: unknown, read: string): JsonObject {
-  if (!isJsonObject(answer)) throw new MissingFieldError(read);
-  return answer;
-}
-
 /** A count that the service writes as a number or as digits in text. */
 function countAt(source: unknown, path: readonly string[]): number {
   const value = textOrNumberAt(source, path);
@@ -102,7 +97,8 @@ export interface Feature {
 /** An answer without `features` gives an empty list. */
 export function readFeaturesAnswer(answer: unknown): ReadResult<Feature[]> {
   return readSafely(() => {
-    const features = requireAnswerObject(answer, 'features').features;
+    // An answer without a `features` entry, whatever its shape, offers no features.
+    const features = isJsonObject(answer) ? answer.features : undefined;
     if (features === undefined || features === null) return [];
     return collectionAt(answer, ['features']).map((entry) => ({
       id: textOrNumberAt(entry, ['id']),
@@ -239,7 +235,8 @@ export interface Country {
 /** Counts only when `countrys` is the answer's first key; otherwise there are no countries. */
 export function readCountriesAnswer(answer: unknown): ReadResult<Country[]> {
   return readSafely(() => {
-    if (firstKey(requireAnswerObject(answer, 'countrys')) !== 'countrys') return [];
+    // Only an answer led by `countrys` holds countries; anything else offers none.
+    if (!isJsonObject(answer) || firstKey(answer) !== 'countrys') return [];
     return listAt(answer, ['countrys']).map((entry) => ({
       id: textOrNumberAt(entry, ['id']),
       name: textAt(entry, ['name']),

@@ -155,7 +155,7 @@ export function createRestaurantApi(options: RestaurantApiOptions) {
       send(
         restaurant(l, restaurantId, true),
         andThen(readRestaurantAnswer, restaurantDetailFrom),
-        'recognised',
+        'read as an answer',
       ),
 
     /** `getrestaurantapp` without features, for the map's one-restaurant view (`l` "es_ES"). */
@@ -173,7 +173,7 @@ export function createRestaurantApi(options: RestaurantApiOptions) {
       send(
         restaurant(l, restaurantId, false),
         andThen(readRestaurantAnswer, reservationRestaurantFrom),
-        'recognised',
+        'read as an answer',
       ),
 
     /** `getrestaurantreviews` (`l` = `la_LA`; the id is written as a bare number). */

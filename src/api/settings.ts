@@ -26,8 +26,8 @@ export type RawSettings = { [K in keyof Settings]?: string };
 export const demoDefaults: Settings = {
   apiEndpoint: 'http://127.0.0.1:8088/api',
   staticContentBase: 'http://127.0.0.1:8088',
-  generalApiToken: 'demo-general-token',
-  availabilityApiToken: 'demo-availability-token',
+  generalApiToken: '821a91806e33892d251e3b6b302912040624381a',
+  availabilityApiToken: '40d50f3f5e251340ac4fa19cda1e6673d7f78fe1',
   placesEndpoint: 'http://127.0.0.1:8088/maps/api/place',
   placesApiKey: 'demo-places-key',
   sentryDsn: '',

@@ -171,6 +171,31 @@ describe('failures are values, never exceptions', () => {
     });
   });
 
+  test.each([
+    ['the one-restaurant map view', 'getRestaurantSummary', 'refused'],
+    ['the information panel', 'getRestaurantDetail', 'unreadable'],
+    ['the reservation form', 'getReservationRestaurant', 'unreadable'],
+  ] as const)('an error answer to the restaurant for %s is %s', async (_caller, action, kind) => {
+    answerWith('{"error":{"details":"Restaurante no encontrado"}}');
+    await expect(api()[action]({ l: 'es_ES', restaurantId: 9 })).resolves.toMatchObject({
+      ok: false,
+      kind,
+    });
+  });
+
+  test.each([
+    ['features', 'getFeatures'],
+    ['countries', 'getCountries'],
+  ] as const)('a JSON answer that is not an object offers no %s', async (_what, action) => {
+    for (const body of ['[]', 'null', '7', '"x"']) {
+      answerWith(body);
+      await expect(api()[action]({ l: 'es_ES', categoryId: 5 })).resolves.toEqual({
+        ok: true,
+        value: [],
+      });
+    }
+  });
+
   test('a request that cannot be written is not sent', async () => {
     await expect(
       api().getRestaurantReviews({ l: 'es_ES', restaurantId: '12}],"x":{' }),
