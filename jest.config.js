@@ -8,7 +8,10 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
+      testMatch: [
+        '<rootDir>/src/**/__tests__/**/*.test.ts?(x)',
+        '<rootDir>/plugins/**/__tests__/**/*.test.ts',
+      ],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest.setup.ts'],
     },

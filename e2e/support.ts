@@ -50,7 +50,104 @@ export const demo = {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(fault),
     }),
+  /** The demo's seeded restaurants, with their positions. */
+  async restaurants(): Promise<DemoRestaurant[]> {
+    const body = (await controlCall('restaurants')) as { restaurants: DemoRestaurant[] };
+    return body.restaurants;
+  },
 };
+
+export interface DemoRestaurant {
+  id: number;
+  name: string;
+  city: string;
+  district: string;
+  lat: number;
+  lng: number;
+  alwaysAvailable: boolean;
+  maxDiners: number;
+}
+
+/** Great-circle distance in kilometres from a point to a demo restaurant. */
+export function distanceKm(
+  from: { latitude: number; longitude: number },
+  to: { lat: number; lng: number },
+): number {
+  const rad = Math.PI / 180;
+  const dLat = (to.lat - from.latitude) * rad;
+  const dLng = (to.lng - from.longitude) * rad;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(from.latitude * rad) * Math.cos(to.lat * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/**
+ * The fields of a recorded request's document (the object under its "request" key), or an empty
+ * object when it carried none.
+ */
+export function documentOf(request: RecordedRequest): Record<string, unknown> {
+  const doc = request.document as { request?: unknown } | null;
+  const fields = typeof doc === 'object' && doc !== null ? doc.request : undefined;
+  return typeof fields === 'object' && fields !== null ? (fields as Record<string, unknown>) : {};
+}
+
+/** Waits until the demo has recorded at least `count` requests of an action, and returns them. */
+export async function waitForRequests(action: string, count: number): Promise<RecordedRequest[]> {
+  let found: RecordedRequest[] = [];
+  await expect
+    .poll(
+      async () => {
+        found = await demo.requests(action);
+        return found.length;
+      },
+      { message: `at least ${count} "${action}" request(s)` },
+    )
+    .toBeGreaterThanOrEqual(count);
+  return found;
+}
+
+/** Spanish month names in lower case, as a day of the calendar is named ("24 diciembre 2025"). */
+export const SPANISH_MONTHS = [
+  'enero',
+  'febrero',
+  'marzo',
+  'abril',
+  'mayo',
+  'junio',
+  'julio',
+  'agosto',
+  'septiembre',
+  'octubre',
+  'noviembre',
+  'diciembre',
+] as const;
+
+export interface BrowserClock {
+  year: number;
+  /** From 1. */
+  month: number;
+  day: number;
+  hours: number;
+}
+
+/** The local date and hour as the page's own clock gives them (its time zone, not ours). */
+export async function browserClock(page: Page): Promise<BrowserClock> {
+  return page.evaluate(() => {
+    const now = new Date();
+    return {
+      year: now.getFullYear(),
+      month: now.getMonth() + 1,
+      day: now.getDate(),
+      hours: now.getHours(),
+    };
+  });
+}
+
+/** "07/05": a day and a month (from 1) as the app shows dates. */
+export function dayMonth(day: number, month: number): string {
+  return `${String(day).padStart(2, '0')}/${String(month).padStart(2, '0')}`;
+}
 
 /** A query parameter of a recorded request. */
 export function param(request: RecordedRequest, name: string): string | undefined {
@@ -66,6 +163,50 @@ export interface DinerOptions {
   locale?: string;
   /** A position the browser gives with the permission granted; none leaves it ungranted. */
   position?: { latitude: number; longitude: number };
+  /**
+   * Without a position, how the browser answers for the location: "blocked" (the site is
+   * refused the permission) or "dismissed" (asked, and the prompt is turned down). Without either,
+   * a headless browser leaves its prompt unanswered.
+   */
+  locationRefusal?: 'blocked' | 'dismissed';
+}
+
+/**
+ * Makes the page's browser refuse the location the way a diner's browser does, since the test
+ * browser cannot be told to answer its permission prompt.
+ */
+function refuseLocation(mode: 'blocked' | 'dismissed') {
+  const denied = {
+    code: 1,
+    message: 'User denied Geolocation',
+    PERMISSION_DENIED: 1,
+    POSITION_UNAVAILABLE: 2,
+    TIMEOUT: 3,
+  };
+  const state = mode === 'blocked' ? 'denied' : 'prompt';
+  const fail = (_ok: unknown, error?: (e: unknown) => void) => {
+    setTimeout(() => error?.(denied), 10);
+  };
+  Object.defineProperty(navigator.geolocation, 'getCurrentPosition', { value: fail });
+  Object.defineProperty(navigator.geolocation, 'watchPosition', {
+    value: (ok: unknown, error?: (e: unknown) => void) => {
+      fail(ok, error);
+      return 0;
+    },
+  });
+  const query = navigator.permissions.query.bind(navigator.permissions);
+  Object.defineProperty(navigator.permissions, 'query', {
+    value: (descriptor: PermissionDescriptor) =>
+      descriptor.name === 'geolocation'
+        ? Promise.resolve({
+            name: 'geolocation',
+            state,
+            onchange: null,
+            addEventListener: () => undefined,
+            removeEventListener: () => undefined,
+          })
+        : query(descriptor),
+  });
 }
 
 export async function dinerContext(browser: Browser, options: DinerOptions = {}) {
@@ -76,6 +217,9 @@ export async function dinerContext(browser: Browser, options: DinerOptions = {})
       ? { geolocation: options.position, permissions: ['geolocation'] }
       : { permissions: [] }),
   });
+  if (!options.position && options.locationRefusal) {
+    await context.addInitScript(refuseLocation, options.locationRefusal);
+  }
   return context;
 }
 

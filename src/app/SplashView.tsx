@@ -1,6 +1,7 @@
 import { ActivityIndicator, Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { images } from '../assets/images';
+import { Strings } from '../i18n';
 import { colors } from '../theme';
 
 /** The splash shown while the app starts: background picture, logo and a small spinner. */
@@ -16,7 +17,7 @@ export function SplashView() {
       <View style={styles.logoArea}>
         <Image source={images.logo} style={styles.logo} resizeMode="contain" />
       </View>
-      <ActivityIndicator size="small" color={colors.white} accessibilityLabel="Cargando" />
+      <ActivityIndicator size="small" color={colors.white} accessibilityLabel={Strings.loading} />
     </ImageBackground>
   );
 }
@@ -24,5 +25,6 @@ export function SplashView() {
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logoArea: { width: '90%', alignItems: 'center' },
-  logo: { width: '100%', aspectRatio: 1, height: undefined },
+  // The logo picture is 960 by 320.
+  logo: { width: '100%', aspectRatio: 3, height: undefined },
 });

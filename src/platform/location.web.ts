@@ -1,8 +1,10 @@
-import type { LocationPermissionStatus, LocationService } from './location.types';
+import { withTimeout, type LocationPermissionStatus, type LocationService } from './location.types';
 
 export type { DevicePosition, LocationPermissionStatus, LocationService } from './location.types';
 
 const PERMISSION_DENIED = 1;
+/** How long the browser's permission prompt may stay unanswered before the app goes on without it. */
+const PROMPT_LIMIT_MS = 30_000;
 
 function readPosition(timeoutMs: number): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) => {
@@ -33,13 +35,14 @@ async function queryPermission(): Promise<LocationPermissionStatus> {
 /** The browser's geolocation; its permission prompt is the permission request. */
 export const location: LocationService = {
   async getCurrentPosition(timeoutMs) {
-    const pos = await readPosition(timeoutMs);
+    // The browser's own limit starts only once the permission is given, so the app keeps its own.
+    const pos = await withTimeout(readPosition(timeoutMs), timeoutMs);
     return { latitude: pos.coords.latitude, longitude: pos.coords.longitude };
   },
   checkPermission: queryPermission,
   async requestPermission() {
     try {
-      await readPosition(10_000);
+      await withTimeout(readPosition(10_000), PROMPT_LIMIT_MS);
       return 'authorized';
     } catch (e) {
       if ((e as GeolocationPositionError | undefined)?.code === PERMISSION_DENIED) return 'denied';

@@ -19,18 +19,37 @@ function toPushNotification(n: Notifications.Notification): PushNotification {
 
 type Listener = (n: PushNotification) => void;
 const displayedListeners = new Set<Listener>();
+/** Notifications seen by the handler, by id, so that the "displayed" report carries their content. */
+const handled = new Map<string, PushNotification>();
+/** Marks the notifications the app schedules itself (the id is not known before they fire). */
+const OWN_MARK = 'mesaviaLocal';
+/** The app's channel, once created; the app's own notifications go through it. */
+let channelId: string | null = null;
 
-// Notifications that arrive in the foreground are presented by the system; its report
-// that one was presented is the "displayed" event.
+// The app displays arriving notifications itself (its reaction to "received"), so the system
+// presents only the app's own copies; otherwise each notification would appear twice. The
+// handler's report that it has dealt with a notification is the "displayed" event, sent with
+// the notification's content.
 Notifications.setNotificationHandler({
-  handleNotification: async () => ({
-    shouldShowBanner: true,
-    shouldShowList: true,
-    shouldPlaySound: false,
-    shouldSetBadge: false,
-  }),
+  handleNotification: async (notification) => {
+    const data = notification.request.content.data as Record<string, unknown> | undefined;
+    const own = data?.[OWN_MARK] === true;
+    handled.set(notification.request.identifier, toPushNotification(notification));
+    return {
+      shouldShowBanner: own,
+      shouldShowList: own,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
+    };
+  },
   handleSuccess: (notificationId) => {
-    displayedListeners.forEach((l) => l({ id: notificationId }));
+    const notification = handled.get(notificationId);
+    handled.delete(notificationId);
+    if (!notification) return;
+    displayedListeners.forEach((l) => l(notification));
+  },
+  handleError: (notificationId) => {
+    handled.delete(notificationId);
   },
 });
 
@@ -48,6 +67,7 @@ export const push: PushService = {
     return (await Notifications.requestPermissionsAsync()).granted;
   },
   async createChannel(channel) {
+    channelId = channel.id;
     await Notifications.setNotificationChannelAsync(channel.id, {
       name: channel.name,
       description: channel.description,
@@ -80,8 +100,12 @@ export const push: PushService = {
   },
   async displayNotification(n) {
     await Notifications.scheduleNotificationAsync({
-      content: { title: n.title ?? null, body: n.body ?? null, data: n.data ?? {} },
-      trigger: null,
+      content: {
+        title: n.title ?? null,
+        body: n.body ?? null,
+        data: { ...n.data, [OWN_MARK]: true },
+      },
+      trigger: channelId ? { channelId } : null,
     });
   },
   async getInitialNotification() {

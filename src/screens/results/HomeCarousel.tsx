@@ -85,7 +85,7 @@ function RestaurantCard({
           accessible={false}
         />
       </Pressable>
-      <View style={styles.info}>
+      <View style={[styles.info, { height: size.height / 2 }]}>
         <Text style={styles.name} numberOfLines={1}>
           {item.name}
         </Text>
@@ -151,6 +151,7 @@ export function HomeCarousel({ items, lat, long }: HomeCarouselProps) {
     <View style={styles.area}>
       <FlatList
         horizontal
+        style={{ width: width + SLIDER_OVERHANG }}
         data={cards}
         keyExtractor={(card) => card.key}
         renderItem={renderCard}
@@ -169,13 +170,15 @@ export function HomeCarousel({ items, lat, long }: HomeCarouselProps) {
   );
 }
 
+/** The strip runs a little past the screen's right edge, so the next card peeks in. */
+const SLIDER_OVERHANG = 17;
+
 const styles = StyleSheet.create({
   area: { height: CAROUSEL_HEIGHT, width: '100%' },
   slot: { alignItems: 'center', justifyContent: 'flex-start' },
   card: { overflow: 'hidden', backgroundColor: colors.clearGray },
   picture: { width: '100%', height: 150, backgroundColor: colors.clearGray },
   info: {
-    flex: 1,
     paddingTop: 8,
     paddingLeft: 10,
     paddingRight: 10,
@@ -184,9 +187,13 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.bold, fontSize: 17, color: colors.fontDefault, marginBottom: 4 },
   summary: { fontFamily: fonts.font, fontSize: 13, color: colors.fontDefault, marginBottom: 4 },
   rating: { color: colors.blue },
+  // At the card's bottom edge, over the lower end of the information panel.
   bookButton: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
     height: 45,
-    width: '100%',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.orange,

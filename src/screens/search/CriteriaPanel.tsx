@@ -75,7 +75,7 @@ export function CriteriaPanel({ toggleModal, onSearchPress }: CriteriaPanelProps
         <View style={styles.buttonCell}>
           <ActionButton
             text={Strings.header.cancel.toUpperCase()}
-            buttonColor={colors.grayDark}
+            buttonColor={colors.dark}
             textColor={colors.white}
             onPress={toggleModal}
           />

@@ -241,7 +241,7 @@ export function LocationSearch({ toggleModal, refreshAPI, forced }: LocationSear
           {!forced && (
             <ActionButton
               text={Strings.header.cancel.toUpperCase()}
-              buttonColor={colors.grayDark}
+              buttonColor={colors.dark}
               textColor={colors.white}
               onPress={toggleModal}
             />

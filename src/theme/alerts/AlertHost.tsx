@@ -19,15 +19,18 @@ import {
  */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeToAlerts, currentAlert, currentAlert);
+  // Mounted only while an alert shows, so that it lies above any modal opened before it (on the
+  // web a modal's layer is stacked by when it was first drawn).
+  if (!alert) return null;
   return (
     <Modal
-      visible={alert !== undefined}
+      visible
       transparent
       animationType="fade"
       statusBarTranslucent
-      onRequestClose={() => alert && dismissAlert(alert.id)}
+      onRequestClose={() => dismissAlert(alert.id)}
     >
-      {alert && <AlertBox alert={alert} />}
+      <AlertBox alert={alert} />
     </Modal>
   );
 }
