@@ -21,7 +21,6 @@ import { selectCuisine, selectName, useAppDispatch, useAppSelector } from '../..
 import { ActionButton, colors, common, fonts, sizes } from '../../theme';
 import {
   applySuggestionAnswer,
-  createLatestAnswerGate,
   cuisineEntries,
   filterPlan,
   isLongText,
@@ -65,7 +64,6 @@ export function RestaurantSearch({ toggleModal, filterByType }: RestaurantSearch
 
   // Answers read the cuisine list as it is when they arrive, not as it was when sent.
   const categoriesRef = useRef<SuggestionEntry[]>([]);
-  const gate = useRef(createLatestAnswerGate()).current;
   const typesRequested = useRef(false);
 
   const fetchTypes = async () => {
@@ -92,7 +90,6 @@ export function RestaurantSearch({ toggleModal, filterByType }: RestaurantSearch
   const fetchRestaurants = async (text: string) => {
     setFilterByName(text);
     if (isLongText(text)) setShowLastVisited(false);
-    const ticket = gate.next();
     const result = await RestaurantApi.getAutocompleteSuggestions({
       l: serviceLanguage.spanish,
       query: text,
@@ -101,7 +98,7 @@ export function RestaurantSearch({ toggleModal, filterByType }: RestaurantSearch
       debugLog('name search: suggestions not loaded', result.kind);
       return;
     }
-    if (!gate.accept(ticket)) return;
+    // Answers are applied as they arrive, so the one that arrives last decides the list.
     const answer = applySuggestionAnswer(result.value, categoriesRef.current, text);
     setItems(answer.items);
     setNoResults(answer.noResults);

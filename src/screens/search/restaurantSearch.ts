@@ -136,30 +136,6 @@ export function showNotFound({
   );
 }
 
-/**
- * Orders answers of requests that overlap: each request takes a number when sent, and its
- * answer is applied only if no later request's answer has been applied already.
- */
-export interface LatestAnswerGate {
-  /** The number of a request about to be sent. */
-  next(): number;
-  /** Whether the answer of request `ticket` may be applied; if so it becomes the latest. */
-  accept(ticket: number): boolean;
-}
-
-export function createLatestAnswerGate(): LatestAnswerGate {
-  let issued = 0;
-  let applied = 0;
-  return {
-    next: () => ++issued,
-    accept: (ticket) => {
-      if (ticket <= applied) return false;
-      applied = ticket;
-      return true;
-    },
-  };
-}
-
 /** What the panel holds after a suggestion answer. */
 export interface SuggestionAnswerState {
   items: SuggestionEntry[];

@@ -2,7 +2,6 @@ import type { Suggestion } from '../../../api';
 import { stringsFor } from '../../../i18n';
 import type { RecommendedRestaurants } from '../../../store';
 import {
-  createLatestAnswerGate,
   cuisineEntries,
   filterPlan,
   getCuisineText,
@@ -118,18 +117,6 @@ describe('see all and not found', () => {
     ['nothing searched yet', true, 'xyz', true, false],
   ])('%s', (_, noResults, filterByName, showLastVisited, expected) => {
     expect(showNotFound({ noResults, filterByName, showLastVisited, categories })).toBe(expected);
-  });
-});
-
-describe('createLatestAnswerGate', () => {
-  test.each([
-    ['in order', [1, 2], [true, true]],
-    ['newer first: the older answer is dropped', [2, 1], [true, false]],
-    ['three, middle last', [1, 3, 2], [true, true, false]],
-  ])('%s', (_, arrivals, expected) => {
-    const gate = createLatestAnswerGate();
-    const tickets = [gate.next(), gate.next(), gate.next()];
-    expect(arrivals.map((n) => gate.accept(tickets[n - 1]))).toEqual(expected);
   });
 });
 
