@@ -8,14 +8,13 @@ module.exports = defineConfig([
   prettier,
   {
     ignores: [
-      'dist/*',
-      'node_modules/*',
-      'demo-service/dist/*',
-      'test-results/*',
-      'coverage/*',
-      'dist-e2e/*',
-      'dist-native/*',
-      'playwright-report/*',
+      'dist*/**',
+      'node_modules/**',
+      'demo-service/dist/**',
+      'test-results/**',
+      'coverage/**',
+      'playwright-report/**',
+      '.look/**',
     ],
   },
   {

@@ -38,7 +38,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
       <PersistGate loading={<SplashView />} persistor={persistor}>
         <FontGate>
           <StatusBar style="dark" animated />
-          <View style={{ height: statusBarSpacerHeight }} />
+          <View style={{ height: statusBarSpacerHeight, backgroundColor: '#ffffff' }} />
           <View style={styles.navigator}>
             <RootNavigator />
           </View>

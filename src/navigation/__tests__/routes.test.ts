@@ -1,4 +1,9 @@
-import { getStateFromPath, StackRouter, type ParamListBase } from '@react-navigation/native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  StackRouter,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import { linking } from '../linking';
 import { openRoute } from '../openRoute';
@@ -29,6 +34,22 @@ describe('link paths', () => {
     const { name: opened, stack } = leaf(path);
     expect(opened).toBe(name);
     expect(stack?.[0]).toBe('InitialView');
+  });
+});
+
+describe('addresses of screens opened by name', () => {
+  it.each([
+    ['ListSearchView', undefined, '/list'],
+    ['MapSearchView', undefined, '/map'],
+    ['MapSearchView', { showOneRestaurant: true }, '/map/?showOneRestaurant=true'],
+    [
+      'RestaurantView',
+      { restaurantId: 7, restaurantName: 'Casa Pepe' },
+      '/Restaurant/7/Casa%20Pepe',
+    ],
+  ])('%s with %j is %s', (name, params, path) => {
+    const state = { index: 1, routes: [{ name: 'InitialView' }, { name, params }] };
+    expect(getPathFromState(state as Parameters<typeof getPathFromState>[0], config)).toBe(path);
   });
 });
 
