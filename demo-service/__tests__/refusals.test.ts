@@ -327,10 +327,28 @@ describe('outside the API', () => {
     ['unknown path', '/apiv2', 404],
     ['static file that does not exist', '/static/img/app/nothing.svg', 404],
     ['path climbing out of the static folder', '/static/../package.json', 404],
-  ])('%s answers %d', async (_name, path, status) => {
+  ])('%s (%s) answers %d', async (_name, path, status) => {
     const response = await fetch(`${service.url}${path}`);
     expect(response.status).toBe(status);
   });
+
+  it.each([
+    ['GET', true],
+    ['HEAD', false],
+  ])(
+    'answers %s with a query longer than the header limit by a JSON refusal',
+    async (method, body) => {
+      const url = apiUrl(service.url, 'getautocompletesuggestions', {
+        request: { query: 'a'.repeat(20000) },
+      });
+      const response = await fetch(url, { method });
+      expect(response.status).toBe(431);
+      expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+      const text = await response.text();
+      if (body) expect(JSON.parse(text).error.code).toBe('request_too_large');
+      else expect(text).toBe('');
+    },
+  );
 
   it('refuses other methods on the API', async () => {
     const response = await fetch(`${service.url}/api?a=geticons`, { method: 'POST' });

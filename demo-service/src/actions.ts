@@ -408,8 +408,15 @@ function countries(ctx: ActionContext): Writable {
   ]);
 }
 
-/** The address check the app applies before sending, so the service refuses what it would. */
-const EMAIL = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
+/**
+ * The address check the app applies before sending (Part 7.1), so the service refuses what it
+ * would. The pattern as the spec words it, /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/,
+ * backtracks exponentially on a long run of word characters that does not match (40 of them
+ * block the process for minutes), so this is the same language written without nested
+ * quantifiers: runs of word characters joined by single "." or "-", an at sign, then the same
+ * shape with at least two runs, the last one of two or three characters after a ".".
+ */
+export const EMAIL = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,3}$/;
 
 const DAY_REASONS: Record<Exclude<DayCheck, 'ok'>, Record<Language, string>> = {
   past: {

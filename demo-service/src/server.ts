@@ -3,7 +3,7 @@
  * endpoint under /maps/api/place and a control surface for tests under /__control. It listens on
  * the loopback interface only.
  */
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, maxHeaderSize, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
 import { errorAnswer, HANDLERS } from './actions';
@@ -82,9 +82,34 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
-    else socket.destroy();
+  server.on('clientError', (error: NodeJS.ErrnoException & { rawPacket?: Buffer }, socket) => {
+    // Requests Node cannot read as HTTP, mostly a query longer than the header limit: answered
+    // with an error document like every other refusal, so that clients reading the body as JSON
+    // whatever the status see a refusal rather than a broken answer.
+    if (error.code === 'ECONNRESET' || !socket.writable) {
+      socket.destroy();
+      return;
+    }
+    const tooLarge = error.code === 'HPE_HEADER_OVERFLOW';
+    // The packet that failed is normally the start of the request (one packet on loopback); an
+    // answer to HEAD must not carry the body.
+    const head = error.rawPacket?.subarray(0, 5).toString('latin1') === 'HEAD ';
+    const body = toJson(
+      tooLarge
+        ? errorAnswer(
+            'request_too_large',
+            `the request line and headers are longer than ${maxHeaderSize} bytes`,
+          )
+        : errorAnswer('bad_request', 'the request is not readable HTTP'),
+    );
+    socket.end(
+      `HTTP/1.1 ${tooLarge ? '431 Request Header Fields Too Large' : '400 Bad Request'}\r\n` +
+        'Content-Type: application/json; charset=utf-8\r\n' +
+        `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+        'Access-Control-Allow-Origin: *\r\n' +
+        'Cache-Control: no-store\r\n' +
+        `Connection: close\r\n\r\n${head ? '' : body}`,
+    );
   });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -338,7 +363,9 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       try {
         body = await readJsonBody(req);
       } catch (error) {
-        return reply(400, { error: error instanceof Error ? error.message : 'bad body' });
+        return reply(error instanceof BodyError ? error.status : 400, {
+          error: error instanceof Error ? error.message : 'bad body',
+        });
       }
     }
     switch (route) {
@@ -436,7 +463,9 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
 }
 
 function readFault(body: unknown): Omit<Fault, 'id'> | string {
-  if (typeof body !== 'object' || body === null) return 'send a JSON object';
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return 'send a JSON object';
+  }
   const b = body as Record<string, unknown>;
   const action = b.action;
   if (
@@ -462,19 +491,32 @@ function readFault(body: unknown): Omit<Fault, 'id'> | string {
   return { action, kind: b.kind as FaultKind, remaining: count, delayMs, details };
 }
 
+const MAX_BODY = 65536;
+
+class BodyError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
 function readJsonBody(req: IncomingMessage): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const type = req.headers['content-type'] ?? '';
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
+      // A body that is too large is still read to its end (and thrown away), so that the client,
+      // still sending, receives the refusal instead of a reset connection.
       size += chunk.length;
-      if (size > 65536) {
-        reject(new Error('body too large'));
-        req.destroy();
-      } else chunks.push(chunk);
+      if (size <= MAX_BODY) chunks.push(chunk);
     });
     req.on('end', () => {
+      if (size > MAX_BODY) {
+        return reject(new BodyError(413, `the body is larger than ${MAX_BODY} bytes`));
+      }
       const text = Buffer.concat(chunks).toString('utf8');
       if (text.trim() === '') return resolve(null);
       if (!type.startsWith('application/json')) {
@@ -516,13 +558,33 @@ function sendJson(
   res.end(headOnly ? undefined : text);
 }
 
+/**
+ * Deepest nesting of a decoded document kept in the record of requests. The control surface writes
+ * records back as JSON, and a document nested thousands deep would overflow the stack there.
+ */
+const MAX_RECORDED_DEPTH = 32;
+
+/** The request document as plain JSON, for the record; null when unreadable or too deep. */
 function decodeLoosely(raw: string | null): unknown {
   if (raw === null) return null;
+  let value: unknown;
   try {
-    return JSON.parse(raw);
+    value = JSON.parse(raw);
   } catch {
     return null;
   }
+  return nestedWithin(value, MAX_RECORDED_DEPTH) ? value : null;
+}
+
+function nestedWithin(value: unknown, max: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop() as [unknown, number];
+    if (item === null || typeof item !== 'object') continue;
+    if (depth >= max) return false;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return true;
 }
 
 function sleep(ms: number): Promise<void> {

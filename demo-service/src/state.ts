@@ -27,7 +27,7 @@ export interface RecordedRequest {
   action: string | null;
   /** Query parameters in the order received, tokens and keys redacted. */
   params: [string, string][];
-  /** The request document as decoded JSON, when it could be read. */
+  /** The request document as decoded JSON, when it could be read and nests at most 32 deep. */
   document: unknown;
   /** The exact text of the request document. */
   rawDocument: string | null;

@@ -1,0 +1,467 @@
+/** The control surface: scripted faults, the record of requests and reservations, reset, today. */
+import type { DemoService } from '../src/server';
+import type { Fault, RecordedRequest, ReservationRecord } from '../src/state';
+import {
+  apiUrl,
+  availabilityRequest,
+  AVAILABILITY,
+  call,
+  control,
+  filterFeatures,
+  GENERAL,
+  get,
+  PLACES_KEY,
+  postJson,
+  startTestService,
+  TODAY,
+  writeJson,
+  type Answer,
+} from './helpers';
+
+let service: DemoService;
+beforeAll(async () => {
+  service = await startTestService();
+});
+afterAll(() => service.close());
+beforeEach(() => control(service, 'reset', { method: 'POST' }));
+
+const features = () => apiUrl(service.url, 'getfeatures', { request: { 'category-id': 5 } });
+const icons = () => apiUrl(service.url, 'geticons');
+const autocomplete = () =>
+  `${service.url}/maps/api/place/autocomplete/json?input=mad&language=es&components=country:es&key=${PLACES_KEY}`;
+const details = () =>
+  `${service.url}/maps/api/place/details/json?placeid=demo-madrid&fields=geometry&key=${PLACES_KEY}`;
+
+async function requests(action?: string): Promise<RecordedRequest[]> {
+  const { json } = await control(service, action ? `requests?action=${action}` : 'requests');
+  return json.requests as RecordedRequest[];
+}
+
+async function faults(): Promise<Fault[]> {
+  return (await control(service, 'faults')).json.faults as Fault[];
+}
+
+async function timed(url: string): Promise<{ answer: Answer; ms: number }> {
+  const started = Date.now();
+  const answer = await get(url);
+  return { answer, ms: Date.now() - started };
+}
+
+// ---------------------------------------------------------------------------------------------
+
+describe('scripted faults', () => {
+  const K = 2;
+  const DELAY = 250;
+
+  /** How a faulted answer shows, and how the service records it. */
+  const kinds: [
+    kind: string,
+    extra: Record<string, unknown>,
+    faulted: (url: string) => Promise<void>,
+    recorded: Partial<RecordedRequest>,
+  ][] = [
+    [
+      'drop',
+      {},
+      async (url) => {
+        await expect(fetch(url)).rejects.toThrow();
+      },
+      { outcome: 'fault', fault: 'drop' },
+    ],
+    [
+      'nonJson',
+      {},
+      async (url) => {
+        const response = await fetch(url);
+        expect(response.status).toBe(200);
+        expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+        const text = await response.text();
+        expect(() => JSON.parse(text)).toThrow();
+      },
+      { outcome: 'fault', fault: 'nonJson' },
+    ],
+    [
+      'error',
+      { details: 'Fuera de servicio' },
+      async (url) => {
+        const answer = await get(url);
+        expect(answer.firstKey).toBe('error');
+        expect(answer.json.error).toEqual({ code: 'injected_fault', details: 'Fuera de servicio' });
+      },
+      { outcome: 'fault', fault: 'error' },
+    ],
+    [
+      'delay',
+      { delayMs: DELAY },
+      async (url) => {
+        const { answer, ms } = await timed(url);
+        expect(ms).toBeGreaterThanOrEqual(DELAY - 10);
+        expect(answer.firstKey).toBe('features');
+      },
+      { outcome: 'ok', fault: 'delay' },
+    ],
+  ];
+
+  it.each(kinds)(
+    '%s hits the next K requests of its action, then stops',
+    async (kind, extra, faulted, recorded) => {
+      const scripted = await postJson(service, 'faults', {
+        action: 'getfeatures',
+        kind,
+        count: K,
+        ...extra,
+      });
+      expect(scripted.status).toBe(200);
+      expect(scripted.json.fault).toEqual(
+        expect.objectContaining({ action: 'getfeatures', kind, remaining: K }),
+      );
+
+      // Another action is untouched and does not use the fault up.
+      expect((await get(icons())).firstKey).toBe('icons');
+      expect((await faults())[0].remaining).toBe(K);
+
+      for (let n = 1; n <= K; n++) {
+        await faulted(features());
+        expect(await faults()).toHaveLength(n < K ? 1 : 0);
+      }
+      const after = await timed(features());
+      expect(after.answer.firstKey).toBe('features');
+      if (kind === 'delay') expect(after.ms).toBeLessThan(DELAY);
+
+      const record = await requests('getfeatures');
+      expect(record.slice(0, K)).toEqual(Array(K).fill(expect.objectContaining(recorded)));
+      expect(record[K]).toEqual(expect.objectContaining({ outcome: 'ok', fault: null }));
+    },
+  );
+
+  it.each<[string, string, () => string, (answer: Answer) => void]>([
+    ['"*"', 'geticons', icons, (a) => expect(a.firstKey).toBe('error')],
+    ['"*"', 'a places request', autocomplete, (a) => expect(a.json.status).toBe('UNKNOWN_ERROR')],
+    [
+      '"places/autocomplete"',
+      'autocomplete',
+      autocomplete,
+      (a) => expect(a.json).toEqual(expect.objectContaining({ error_message: 'caído' })),
+    ],
+    ['"places/details"', 'details', details, (a) => expect(a.json.status).toBe('UNKNOWN_ERROR')],
+  ])('an error fault on %s hits %s', async (action, _what, url, check) => {
+    await postJson(service, 'faults', {
+      action: JSON.parse(action),
+      kind: 'error',
+      details: 'caído',
+    });
+    check(await get(url()));
+    expect(await faults()).toEqual([]);
+  });
+
+  it('a fault for one places endpoint leaves the other alone', async () => {
+    await postJson(service, 'faults', { action: 'places/details', kind: 'drop' });
+    expect((await get(autocomplete())).json.status).toBe('OK');
+    await expect(fetch(details())).rejects.toThrow();
+  });
+
+  it('faults are taken in the order scripted, and DELETE clears them', async () => {
+    await postJson(service, 'faults', { action: 'getfeatures', kind: 'error', details: 'first' });
+    await postJson(service, 'faults', { action: '*', kind: 'error', details: 'second' });
+    expect(((await get(features())).json.error as { details: string }).details).toBe('first');
+    expect(((await get(features())).json.error as { details: string }).details).toBe('second');
+    await postJson(service, 'faults', { action: '*', kind: 'drop', count: 5 });
+    expect((await control(service, 'faults', { method: 'DELETE' })).json).toEqual({ ok: true });
+    expect((await get(features())).firstKey).toBe('features');
+  });
+
+  it.each<[string, unknown, RegExp]>([
+    ['an unknown action', { action: 'getrestaurant', kind: 'drop' }, /"action"/],
+    ['an unknown kind', { action: '*', kind: 'timeout' }, /"kind"/],
+    ['a count of 0', { action: '*', kind: 'drop', count: 0 }, /"count"/],
+    ['a count that is not whole', { action: '*', kind: 'drop', count: 1.5 }, /"count"/],
+    ['a delay without delayMs', { action: '*', kind: 'delay' }, /delayMs/],
+    ['a delay over two minutes', { action: '*', kind: 'delay', delayMs: 120001 }, /delayMs/],
+    ['details that are not a text', { action: '*', kind: 'error', details: 5 }, /"details"/],
+    ['a list', [], /JSON object/],
+  ])('refuses a fault with %s', async (_name, body, message) => {
+    const answer = await postJson(service, 'faults', body);
+    expect(answer.status).toBe(400);
+    expect(answer.json.error).toMatch(message);
+    expect(await faults()).toEqual([]);
+  });
+
+  it.each([
+    ['a body that is not JSON', 400, 'application/json', '{"action":', /not valid JSON/],
+    [
+      'a body of another type',
+      400,
+      'text/plain',
+      '{"action":"*","kind":"drop"}',
+      /as application\/json/,
+    ],
+    ['a body over 64 KB', 413, 'application/json', `{"x":"${'z'.repeat(70000)}"}`, /larger/],
+  ])('answers %s with %d', async (_name, status, type, body, message) => {
+    const answer = await control(service, 'faults', {
+      method: 'POST',
+      headers: { 'Content-Type': type },
+      body,
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.json.error).toMatch(message);
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+
+describe('record of requests', () => {
+  it('keeps parameters in order, the decoded and the exact document, and no token', async () => {
+    const request = availabilityRequest({
+      filterquery: 'El "Rincón" & #1',
+      circleradius: 1500,
+      filterFeatures: filterFeatures('japonesa'),
+    });
+    const raw = writeJson({ request });
+    await call(service, 'getavailablerestaurantsapp', { p: raw });
+    const [entry] = await requests('getavailablerestaurantsapp');
+    expect(entry).toEqual(
+      expect.objectContaining({
+        seq: 1,
+        method: 'GET',
+        path: '/api',
+        action: 'getavailablerestaurantsapp',
+        token: 'availability',
+        rawDocument: raw,
+        outcome: 'ok',
+        errorCode: null,
+        fault: null,
+      }),
+    );
+    expect(entry.params).toEqual([
+      ['t', 'availability'],
+      ['m', 'json'],
+      ['l', 'es_es'],
+      ['a', 'getavailablerestaurantsapp'],
+      ['p', raw],
+    ]);
+    expect((entry.document as { request: Record<string, unknown> }).request).toEqual(
+      expect.objectContaining({
+        filterquery: 'El "Rincón" & #1',
+        filterFeatures: { '5': 'japonesa', '6': '', '2': '' },
+      }),
+    );
+    const { text } = await get(`${service.url}/__control/requests`);
+    expect(text).not.toContain(AVAILABILITY);
+    expect(text).not.toContain(GENERAL);
+  });
+
+  it.each<[string, () => Promise<unknown>, Partial<RecordedRequest>]>([
+    [
+      'a wrong token',
+      () => call(service, 'geticons', { override: { t: 'nope' } }),
+      { action: 'geticons', token: 'invalid', outcome: 'error', errorCode: 'invalid_token' },
+    ],
+    [
+      'misordered fields',
+      () =>
+        call(service, 'getrestaurantreviews', {
+          request: { itemsperpage: 100, page: 1, 'restaurant-id': 2204 },
+        }),
+      { outcome: 'error', errorCode: 'field_order' },
+    ],
+    [
+      'a document that is not JSON',
+      () => call(service, 'getfeatures', { p: '{request:5}' }),
+      { document: null, rawDocument: '{request:5}', errorCode: 'bad_document' },
+    ],
+    [
+      'an unknown action',
+      () => call(service, 'geticons', { override: { a: 'nothing' } }),
+      { action: null, errorCode: 'unknown_action' },
+    ],
+    [
+      'a places request with the wrong key',
+      () => get(`${service.url}/maps/api/place/autocomplete/json?input=mad&key=wrong`),
+      { action: 'places/autocomplete', token: 'invalid', errorCode: 'REQUEST_DENIED' },
+    ],
+  ])('records %s with its outcome', async (_name, send, expected) => {
+    await send();
+    const all = await requests();
+    expect(all).toHaveLength(1);
+    expect(all[0]).toEqual(expect.objectContaining(expected));
+  });
+
+  it('keeps a document nested thousands deep as text only, and still answers', async () => {
+    // Brackets stay raw in a query, so that the request stays under the header limit.
+    const p = `${'['.repeat(5000)}${']'.repeat(5000)}`;
+    await get(`${service.url}/api?t=${GENERAL}&m=json&l=es_ES&a=getfeatures&p=${p}`);
+    const answer = await control(service, 'requests');
+    expect(answer.status).toBe(200);
+    expect(answer.json.requests).toEqual([
+      expect.objectContaining({ document: null, rawDocument: p, errorCode: 'bad_document' }),
+    ]);
+  });
+
+  it('filters by action and clears on DELETE', async () => {
+    await get(icons());
+    await get(features());
+    await get(features());
+    expect((await requests('getfeatures')).map((r) => r.seq)).toEqual([2, 3]);
+    expect((await control(service, 'requests', { method: 'DELETE' })).json).toEqual({ ok: true });
+    expect(await requests()).toEqual([]);
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+
+const booking = (overrides: Record<string, unknown> = {}) => ({
+  date: '2026-03-05',
+  diners: 2,
+  hour: '13:00',
+  'menu-id': '115517',
+  'user-email': 'ana.perez@example.com',
+  'user-country-id': '193',
+  'user-mobile': '600123456',
+  'user-name': 'Ana',
+  'user-surname': 'Pérez',
+  comment: 'Mesa junto a la ventana, "por favor" & gracias',
+  ...overrides,
+});
+
+async function reservations(): Promise<ReservationRecord[]> {
+  return (await control(service, 'reservations')).json.reservations as ReservationRecord[];
+}
+
+describe('record of reservations', () => {
+  it.each<[string, Record<string, unknown>, Record<string, string>, Partial<ReservationRecord>]>([
+    [
+      'a confirmed booking',
+      {},
+      {},
+      {
+        status: 'confirmed',
+        reason: null,
+        restaurantId: 2276,
+        clientCode: '440',
+        language: 'es_ES',
+      },
+    ],
+    [
+      'a booking the restaurant must confirm, from iOS in English',
+      { 'menu-id': '120030', hour: '21:00' },
+      { cc: '439', l: 'en_EN' },
+      { status: 'pending', reason: null, restaurantId: 2204, clientCode: '439', language: 'en_EN' },
+    ],
+    [
+      'a refused booking',
+      { 'user-email': 'ana@example.info' },
+      {},
+      { status: 'refused', reason: 'El correo electrónico no es válido', restaurantId: 2276 },
+    ],
+    [
+      'a booking for a menu that does not exist',
+      { 'menu-id': '1' },
+      {},
+      { status: 'refused', reason: 'El menú 1 no existe', restaurantId: null },
+    ],
+  ])('keeps %s with the request as received', async (_name, fields, params, expected) => {
+    const request = booking(fields);
+    const answer = await call(service, 'createreservation', { request, override: params });
+    const [record] = await reservations();
+    expect(record).toEqual(expect.objectContaining({ id: 'MV-000001', ...expected }));
+    expect(record.request).toEqual(request);
+    if (expected.status === 'refused') {
+      expect(answer.firstKey).toBe('error');
+      expect((answer.json.error as { details: string }).details).toBe(expected.reason);
+    } else {
+      expect(answer.json.reservation).toEqual(
+        expect.objectContaining({ id: 'MV-000001', status: expected.status }),
+      );
+    }
+  });
+
+  it('does not keep requests refused by the protocol', async () => {
+    await call(service, 'createreservation', { request: { ...booking(), diners: '2' } });
+    expect(await reservations()).toEqual([]);
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+
+describe('reset and today', () => {
+  // Casa Mesavia (2276) is always open and seats 3 × 8 people at each hour.
+  const eight = { request: booking({ diners: 8 }) };
+
+  it('reset forgets requests, reservations, faults, seats taken and a changed today', async () => {
+    for (let n = 0; n < 3; n++) {
+      expect((await call(service, 'createreservation', eight)).firstKey).toBe('reservation');
+    }
+    const full = await call(service, 'createreservation', eight);
+    expect((full.json.error as { code: string }).code).toBe('no_table');
+    await postJson(service, 'faults', { action: 'getpolicy', kind: 'drop' });
+    await control(service, 'today', {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ date: '2026-04-01' }),
+    });
+
+    expect((await control(service, 'reset', { method: 'POST' })).json).toEqual({ ok: true });
+
+    expect(await requests()).toEqual([]);
+    expect(await reservations()).toEqual([]);
+    expect(await faults()).toEqual([]);
+    expect((await control(service, 'today')).json).toEqual({ today: TODAY, fixed: true });
+    const again = await call(service, 'createreservation', eight);
+    expect(again.json.reservation).toEqual(expect.objectContaining({ id: 'MV-000001' }));
+  });
+
+  it.each<[string, unknown, number, Record<string, unknown>]>([
+    ['a new date', { date: '2026-03-06' }, 200, { today: '2026-03-06', fixed: true }],
+    [
+      'a date without leading zeros',
+      { date: '2026-3-9' },
+      200,
+      { today: '2026-03-09', fixed: true },
+    ],
+    ['null, for the machine date', { date: null }, 200, { fixed: false }],
+    ['a date that does not exist', { date: '2026-02-30' }, 400, { error: expect.any(String) }],
+    ['no date', {}, 400, { error: expect.any(String) }],
+  ])('PUT today with %s', async (_name, body, status, expected) => {
+    const answer = await control(service, 'today', {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.json).toEqual(expect.objectContaining(expected));
+  });
+
+  it('a later today makes an earlier search date past', async () => {
+    const search = () =>
+      call(service, 'getavailablerestaurantsapp', { request: availabilityRequest() });
+    expect((await search()).json.total).toBeGreaterThan(0);
+    await postJson(service, 'today', { date: '2026-03-06' });
+    expect((await search()).json.total).toBe(0);
+  });
+});
+
+describe('other control routes', () => {
+  it.each<[string, string, number, (json: Record<string, unknown>) => void]>([
+    [
+      'GET',
+      'health',
+      200,
+      (json) => expect(json).toEqual({ ok: true, url: service.url, today: TODAY }),
+    ],
+    [
+      'GET',
+      'restaurants',
+      200,
+      (json) => {
+        expect(json.farPoint).toEqual({ lat: 40.74, lng: -3.974, nearestRestaurantId: 2401 });
+        expect(json.restaurants).toHaveLength(66);
+      },
+    ],
+    ['GET', 'nothing', 404, (json) => expect(json.error).toMatch(/no control endpoint/)],
+    ['POST', 'requests', 404, (json) => expect(json.error).toMatch(/POST \/__control\/requests/)],
+  ])('%s /__control/%s answers %d', async (method, path, status, check) => {
+    const answer = await control(service, path, { method });
+    expect(answer.status).toBe(status);
+    check(answer.json);
+  });
+});
