@@ -1,6 +1,6 @@
 /** Every action answers a well-formed request with the document the app reads. */
 import type { DemoService } from '../src/server';
-import { call, firstKeyOf, startTestService } from './helpers';
+import { availabilityRequest, call, firstKeyOf, startTestService } from './helpers';
 
 let service: DemoService;
 beforeAll(async () => {
@@ -32,17 +32,7 @@ const cases: [action: string, request: unknown, firstKey: string, check: Check][
   ],
   [
     'getavailablerestaurantsapp',
-    {
-      availableMode: 'showAvailability',
-      circleradius: 5,
-      coordinate: '40.4167,-3.70325',
-      date: '2026-03-05',
-      diners: 2,
-      page: 1,
-      pageSize: 10,
-      shift: 'comida',
-      sort: 'distance',
-    },
+    availabilityRequest(),
     'total',
     (json) => {
       expect(json.total).toBeGreaterThan(10);

@@ -16,7 +16,7 @@
  * - the places endpoint refuses exactly the requests without the right key;
  * - after each sequence the record of requests still reads.
  * Afterwards the service still answers valid requests. A last block checks the service's e-mail
- * pattern against the pattern of Part 7.1.
+ * pattern against the reservation form's usual (backtracking) form of it.
  *
  * FUZZ_SEED and FUZZ_RUNS (environment) replay or lengthen a run; a failure prints its seed.
  */
@@ -31,7 +31,7 @@ import { startDemoService, type DemoService } from '../src/server';
 import { credentialsFromEnv } from '../src/settings';
 import { iconPaths } from '../src/static/icons';
 import type { RecordedRequest } from '../src/state';
-import { firstKeyOf, PARAM_ORDER } from './helpers';
+import { AVAILABILITY_FIELDS, firstKeyOf, PARAM_ORDER } from './helpers';
 
 const RUNS = Number(process.env.FUZZ_RUNS) || 150;
 const SEED = process.env.FUZZ_SEED ? Number(process.env.FUZZ_SEED) : undefined;
@@ -200,7 +200,7 @@ interface ValidRequest {
 
 const q = (value: unknown) => JSON.stringify(value);
 
-/** The values of `l` each action is sent with (Part 2.1). */
+/** The values of `l` each action is sent with. */
 const ACCEPTED_LANGUAGES: Record<string, string[]> = {
   geticons: ['2'],
   getavailablerestaurantsapp: ['es_es', 'es_ES', 'en_EN'],
@@ -309,19 +309,7 @@ const OPTIONAL_FIELDS = ['filterquery', 'filterFeatures', 'filterPriceRank', 'la
 
 /** Every field name any action knows, so that "unknown field" mutations really are unknown. */
 const KNOWN_FIELDS = [
-  'filterquery',
-  'availableMode',
-  'circleradius',
-  'coordinate',
-  'date',
-  'diners',
-  'page',
-  'pageSize',
-  'filterFeatures',
-  'filterPriceRank',
-  'shift',
-  'sort',
-  'last_id',
+  ...AVAILABILITY_FIELDS,
   'category-id',
   'query',
   'restaurant-id',
@@ -1324,8 +1312,8 @@ describe('fuzzing the service', () => {
 });
 
 describe('the e-mail check of createreservation', () => {
-  /** The pattern of Part 7.1 as the spec words it (backtracks exponentially on long inputs). */
-  const SPEC_PATTERN = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
+  /** The reservation form's usual form of the pattern (backtracks exponentially on long inputs). */
+  const BACKTRACKING_PATTERN = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
   const piece = fc.constantFrom(
     'a',
     'Z',
@@ -1343,11 +1331,11 @@ describe('the e-mail check of createreservation', () => {
     '+',
   );
 
-  it('accepts exactly what the pattern of Part 7.1 accepts', () => {
+  it('accepts exactly what the backtracking form accepts', () => {
     fc.assert(
       fc.property(fc.array(piece, { maxLength: 12 }), (pieces) => {
         const text = pieces.join('').slice(0, 18);
-        expect(EMAIL.test(text)).toBe(SPEC_PATTERN.test(text));
+        expect(EMAIL.test(text)).toBe(BACKTRACKING_PATTERN.test(text));
       }),
       { numRuns: 3000 },
     );

@@ -205,6 +205,23 @@ export function keysInTextOrder(text: string, path: (string | number)[]): string
   return keysHere(undefined);
 }
 
+/** The fields of an availability request document, in their documented order. */
+export const AVAILABILITY_FIELDS = [
+  'filterquery',
+  'availableMode',
+  'circleradius',
+  'coordinate',
+  'date',
+  'diners',
+  'page',
+  'pageSize',
+  'filterFeatures',
+  'filterPriceRank',
+  'shift',
+  'sort',
+  'last_id',
+];
+
 export function availabilityRequest(overrides: Record<string, unknown> = {}) {
   const base: Record<string, unknown> = {
     availableMode: 'showAvailability',
@@ -218,24 +235,9 @@ export function availabilityRequest(overrides: Record<string, unknown> = {}) {
     sort: 'distance',
   };
   // Keep the documented field order whatever the overrides add.
-  const order = [
-    'filterquery',
-    'availableMode',
-    'circleradius',
-    'coordinate',
-    'date',
-    'diners',
-    'page',
-    'pageSize',
-    'filterFeatures',
-    'filterPriceRank',
-    'shift',
-    'sort',
-    'last_id',
-  ];
   const merged = { ...base, ...overrides };
   const out: Record<string, unknown> = {};
-  for (const key of order) if (merged[key] !== undefined) out[key] = merged[key];
+  for (const key of AVAILABILITY_FIELDS) if (merged[key] !== undefined) out[key] = merged[key];
   return out;
 }
 

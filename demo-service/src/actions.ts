@@ -409,8 +409,8 @@ function countries(ctx: ActionContext): Writable {
 }
 
 /**
- * The address check the app applies before sending (Part 7.1), so the service refuses what it
- * would. The pattern as the spec words it, /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/,
+ * The address check the app's reservation form applies before sending, so the service refuses
+ * what the form would. Its usual form, /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/,
  * backtracks exponentially on a long run of word characters that does not match (40 of them
  * block the process for minutes), so this is the same language written without nested
  * quantifiers: runs of word characters joined by single "." or "-", an at sign, then the same

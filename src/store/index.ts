@@ -12,7 +12,7 @@ export {
   type RootState,
   type StoreOptions,
 } from './configureStore';
-export { useAppDispatch, useAppSelector } from './hooks';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 
 export {
   selectAddress,

@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useStore } from 'react-redux';
 import {
   ActivityIndicator,
   Image,
@@ -27,8 +26,8 @@ import {
   selectCoordinates,
   selectRecommendedRestaurants,
   setIcons,
-  useAppDispatch,
   useAppSelector,
+  useAppStore,
   type AppStore,
 } from '../../store';
 import { colors, common, ConnectionAlert, fonts, showAlert } from '../../theme';
@@ -48,7 +47,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'InitialView'>;
 
 /** Makes the screen's controller once, wired to the store and the platform's services. */
 function useHomeController(store: AppStore): HomeController {
-  const dispatch = useAppDispatch();
+  const { dispatch } = store;
   const [controller] = useState(() =>
     createHomeController({
       api: RestaurantApi,
@@ -74,7 +73,7 @@ function useHomeController(store: AppStore): HomeController {
  * then the header, the map picture, the "book for" line, the carousel and the footer.
  */
 export default function InitialView({ navigation }: Props) {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const controller = useHomeController(store);
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const { shift, date, lat, long } = useAppSelector((s) => s.search);
