@@ -11,7 +11,13 @@ function run(cmd: string, args: string[], env: NodeJS.ProcessEnv) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-const env = { ...process.env, ...e2eEnv };
+// The same build as `npm run build:web`: unused exports of the libraries left out.
+const env = {
+  ...process.env,
+  ...e2eEnv,
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
 // Metro's cache does not notice changed EXPO_PUBLIC_* values, so the test build starts clean.
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', e2eEnv.WEB_DIR, '--clear'], env);
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', e2eEnv.WEB_DIR, '--clear', '--source-maps'], env);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], env);

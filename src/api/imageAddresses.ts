@@ -1,4 +1,4 @@
-import { settings } from './settings';
+import { settings } from '../config/settings';
 
 /**
  * Picture addresses on the static-content server. The service writes main-picture paths with

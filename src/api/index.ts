@@ -16,7 +16,7 @@
  *   and the shared display rules `priceSymbols` and `ratingWithComma`.
  * - Picture addresses: `mainPictureUrl`, `galleryPictureUrl`, `iconUrl`.
  * - `withRetry`: the shared bounded retry policy for every "send again".
- * - `settings`: the build-time settings (`apiEndpoint`, `staticContentBase`, tokens, …).
+ * - The build-time settings live in `src/config/settings`.
  * - `orderedKeys` / `collectionValues`: the order in which answers' objects are walked.
  * - `redactUrl`: strips `t` and `key` from an address before it is logged.
  */
@@ -35,4 +35,3 @@ export { buildRequestUrl, type QueryParameter } from './requestUrl';
 export { redactSecrets, redactUrl, REDACTED } from './requestLog';
 export * from './restaurantApi';
 export * from './retry';
-export * from './settings';

@@ -34,12 +34,13 @@ import { readErrorResponse, type ErrorResponse } from './errorResponse';
 import { clientPlatform, type ClientPlatform } from './platformClient';
 import { reservationRestaurantFrom, restaurantDetailFrom, summaryFromRestaurant } from './records';
 import { debugLog, redactSecrets, redactUrl, type DebugLogger } from './requestLog';
-import { settings } from './settings';
+import { requestTimeoutMs, settings } from '../config/settings';
 
 /**
- * The sender: one plain GET per action (no headers, no time limit, never cancelled), the body
- * read as JSON whatever the status, then the action's reader. Every outcome is a value;
- * nothing is thrown to the caller.
+ * The sender: one plain GET per action (no headers), the body read as JSON whatever the
+ * status, then the action's reader. Every request has a time limit: past it the request is
+ * aborted and counts as no answer, so that no screen waits for ever. Every outcome is a
+ * value; nothing is thrown to the caller.
  */
 
 export type ApiFailure =
@@ -58,8 +59,10 @@ export interface RestaurantApiOptions extends ServiceAccess {
   staticContentBase: string;
   platform: ClientPlatform;
   /** Defaults to the global `fetch`, looked up at each request. */
-  fetch?: (url: string) => Promise<{ text(): Promise<string> }>;
+  fetch?: (url: string, init: { signal: AbortSignal }) => Promise<{ text(): Promise<string> }>;
   log?: DebugLogger;
+  /** Milliseconds before an unanswered request is aborted; the setting by default. */
+  timeoutMs?: number;
 }
 
 type Reader<T> = (answer: unknown) => ReadResult<T>;
@@ -70,9 +73,30 @@ type Refusals = 'recognised' | 'read as an answer';
 export function createRestaurantApi(options: RestaurantApiOptions) {
   const log = options.log ?? debugLog;
   const secrets = [options.generalApiToken, options.availabilityApiToken];
+  const timeoutMs = options.timeoutMs ?? requestTimeoutMs;
+  /** The body of the answer, or a rejection when there is none within the time limit. */
   const fetchText = async (url: string): Promise<string> => {
-    const response = await (options.fetch ? options.fetch(url) : globalThis.fetch(url));
-    return response.text();
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new Error(`no answer within ${timeoutMs} ms`));
+      }, timeoutMs);
+    });
+    try {
+      const init = { signal: controller.signal };
+      const answer = async () => {
+        const response = await (options.fetch
+          ? options.fetch(url, init)
+          : globalThis.fetch(url, init));
+        return response.text();
+      };
+      // The race also ends a fetch that ignores the abort signal.
+      return await Promise.race([answer(), expired]);
+    } finally {
+      clearTimeout(timer);
+    }
   };
 
   async function send<T>(

@@ -7,13 +7,12 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { Store } from 'redux';
 
-import { RootNavigator } from '../navigation';
+import { RootNavigator } from '../navigation/RootNavigator';
 import { debugLog } from '../platform/debugLog';
 import { push } from '../platform/push';
 import { statusBarSpacerHeight } from '../platform/statusBar';
-import { AlertHost, useAppFonts } from '../theme';
+import { AlertHost, SplashView, useAppFonts } from '../theme';
 import { releasePush, setUpPush } from './pushSetup';
-import { SplashView } from './SplashView';
 
 export interface AppRootProps {
   store: Store;

@@ -203,4 +203,10 @@ export const en: StringTable = {
     home: 'HOME',
     search: 'SEARCH',
   },
+  failure: {
+    restaurants: "We couldn't load the restaurants",
+    content: "We couldn't load this information",
+    hint: 'Check your connection and try again',
+    retry: 'TRY AGAIN',
+  },
 };

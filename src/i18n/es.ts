@@ -202,4 +202,10 @@ export const es: StringTable = {
     home: 'HOME',
     search: 'BUSCAR',
   },
+  failure: {
+    restaurants: 'No hemos podido cargar los restaurantes',
+    content: 'No hemos podido cargar esta información',
+    hint: 'Comprueba tu conexión e inténtalo de nuevo',
+    retry: 'REINTENTAR',
+  },
 };

@@ -197,6 +197,13 @@ export interface StringTable {
     home: string;
     search: string;
   };
+  /** The state shown when a request got no readable answer after its retries. */
+  failure: {
+    restaurants: string;
+    content: string;
+    hint: string;
+    retry: string;
+  };
 }
 
 export type Language = 'es' | 'en';

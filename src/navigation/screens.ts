@@ -1,30 +1,51 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 
+import InitialView from '../screens/home/InitialView';
+import { lazyComponent, type LazyComponent } from '../theme';
 import type { RouteName } from './routes';
 
+type Screen = ComponentType<object>;
+
+/** A screen module's default export, fetched when its route is first shown. */
+const chunk = (load: () => Promise<{ default: Screen }>) =>
+  lazyComponent<object>(() => load().then((module) => module.default));
+
+/** The account area and the secondary screens share one module, so one chunk. */
+const account = (pick: (module: typeof import('../screens/account')) => Screen) =>
+  lazyComponent<object>(() => import('../screens/account').then(pick));
+
 /**
- * Each route's screen, required only when the route is first shown so that screens the
- * diner never opens cost nothing at start-up.
+ * Every route but the home screen is its own chunk, fetched by `import()` when the route is
+ * first shown, so that a diner's first screen loads none of the others.
  */
-export const screenLoaders: Record<Exclude<RouteName, 'Auth'>, () => ComponentType> = {
-  InitialView: () => require('../screens/home/InitialView').default,
-  MapSearchView: () => require('../screens/results/MapSearchView').default,
-  ListSearchView: () => require('../screens/results/ListSearchView').default,
-  RestaurantView: () => require('../screens/restaurant/RestaurantView').default,
-  AuthHandler: () => require('../screens/account/AuthHandlerView').default,
-  CreateAccountView: () => require('../screens/account/CreateAccountView').default,
-  RememberPasswordView: () => require('../screens/account/RememberPasswordView').default,
-  ProfileView: () => require('../screens/account/ProfileView').default,
-  FilterView: () => require('../screens/filters/FilterView').default,
-  ReservationInputView: () => require('../screens/reservation/ReservationInputView').default,
-  ReservationConfirmedView: () =>
-    require('../screens/reservation/ReservationConfirmedView').default,
-  ContactView: () => require('../screens/account/ContactView').default,
-  MyReservationsNavigator: () => require('../screens/account/MyReservationsView').default,
-  MyFavouritesView: () => require('../screens/account/MyFavouritesView').default,
-  Header: () => require('../screens/search/HeaderView').default,
+export const routeChunks: Record<
+  Exclude<RouteName, 'Auth' | 'InitialView'>,
+  LazyComponent<object>
+> = {
+  MapSearchView: chunk(() => import('../screens/results/MapSearchView')),
+  ListSearchView: chunk(() => import('../screens/results/ListSearchView')),
+  RestaurantView: chunk(() => import('../screens/restaurant/RestaurantView')),
+  AuthHandler: account((m) => m.AuthHandlerView),
+  CreateAccountView: account((m) => m.CreateAccountView),
+  RememberPasswordView: account((m) => m.RememberPasswordView),
+  ProfileView: account((m) => m.ProfileView),
+  FilterView: chunk(() => import('../screens/filters/FilterView')),
+  ReservationInputView: chunk(() => import('../screens/reservation/ReservationInputView')),
+  ReservationConfirmedView: chunk(() => import('../screens/reservation/ReservationConfirmedView')),
+  ContactView: account((m) => m.ContactView),
+  MyReservationsNavigator: account((m) => m.MyReservationsView),
+  MyFavouritesView: account((m) => m.MyFavouritesView),
+  Header: chunk(() => import('../screens/search/HeaderView')),
 };
 
-export const loginScreenLoader = (): ComponentType =>
-  require('../screens/account/LoginView').default;
+export const loginChunk = account((m) => m.LoginView);
+
+/** The component of each route, as the navigator's `getComponent` wants it. */
+export const screenLoaders: Record<Exclude<RouteName, 'Auth'>, () => ComponentType> = {
+  InitialView: () => InitialView as ComponentType,
+  ...(Object.fromEntries(
+    Object.entries(routeChunks).map(([name, lazy]) => [name, () => lazy.Component]),
+  ) as Record<keyof typeof routeChunks, () => ComponentType>),
+};
+
+export const loginScreenLoader = (): ComponentType => loginChunk.Component;

@@ -11,7 +11,7 @@ import {
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
-import { settings } from '../api/settings';
+import { settings } from '../config/settings';
 import { Strings, type StringTable } from '../i18n';
 import { keyValueStorage, type KeyValueStorage } from '../platform/storage';
 import { authService as defaultAuthService, type AuthService } from './authService';

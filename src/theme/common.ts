@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { settings } from '../api/settings';
+import { settings } from '../config/settings';
 import { colors } from './colors';
 import { fonts } from './fonts';
 import { lightShadow, raisedShadow } from './shadows';

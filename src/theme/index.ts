@@ -6,3 +6,5 @@ export { fontAssets, useAppFonts } from './useAppFonts';
 export * from './controls';
 export * from './alerts';
 export * from './notices';
+export { SplashView } from './SplashView';
+export { lazyComponent, type LazyComponent } from './lazyComponent';

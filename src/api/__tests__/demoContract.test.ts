@@ -8,7 +8,7 @@ import { get } from 'node:http';
 
 import { startDemoService, type DemoService } from '../../../demo-service/src/server';
 import { createRestaurantApi, type RestaurantApiClient } from '../restaurantApi';
-import { settings } from '../settings';
+import { settings } from '../../config/settings';
 import type { ClientPlatform } from '../platformClient';
 
 const TODAY = '2027-03-10';

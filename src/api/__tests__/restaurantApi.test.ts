@@ -16,7 +16,10 @@ const options = {
   staticContentBase: 'https://static.example',
 };
 
-const fetchMock = jest.fn<Promise<{ text(): Promise<string> }>, [string]>();
+const fetchMock = jest.fn<
+  Promise<{ text(): Promise<string> }>,
+  [string, { signal: AbortSignal }?]
+>();
 const answerWith = (body: string) => fetchMock.mockResolvedValue({ text: async () => body });
 
 let debug: jest.SpyInstance;
@@ -70,7 +73,7 @@ const everyCall = (client: RestaurantApiClient) => [
 ];
 
 describe('sending', () => {
-  test('each request is a plain GET of the built address, with no options or headers', async () => {
+  test('each request is a plain GET of the built address, with only an abort signal and no headers', async () => {
     answerWith('{"text":"<p>Política</p>"}');
     await expect(api().getPolicy({ l: 'es_ES' })).resolves.toEqual({
       ok: true,
@@ -78,8 +81,8 @@ describe('sending', () => {
     });
     expect(fetchMock).toHaveBeenCalledWith(
       `https://service.example/api?m=json&a=getpolicy&cc=440&l=es_ES&t=${GENERAL}`,
+      { signal: expect.any(AbortSignal) },
     );
-    expect(fetchMock.mock.calls[0]).toHaveLength(1);
   });
 
   test('on iOS only the reservation carries client code 439; the availability token only its action', async () => {

@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SplashView } from '../../app/SplashView';
 import { RestaurantApi } from '../../api';
 import { images } from '../../assets/images';
 import { Strings } from '../../i18n';
@@ -30,7 +29,7 @@ import {
   useAppStore,
   type AppStore,
 } from '../../store';
-import { colors, common, ConnectionAlert, fonts, showAlert } from '../../theme';
+import { colors, common, ConnectionAlert, fonts, showAlert, SplashView } from '../../theme';
 import { HomeCarousel } from '../results/HomeCarousel';
 import { NotFoundNotice } from '../results/NotFoundNotice';
 import { DateLabel } from '../search/DateLabel';

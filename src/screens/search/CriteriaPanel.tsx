@@ -4,7 +4,8 @@ import { Calendar, type DateData } from 'react-native-calendars';
 
 import { Strings } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { ActionButton, Dropdown, colors, fonts, sizes } from '../../theme';
+import { ActionButton, colors, fonts, sizes } from '../../theme';
+import { Dropdown } from '../../theme/controls/Dropdown';
 import { applyCalendarLocale, dayLabel, monthTitle } from './calendarLocale';
 import {
   addMonths,

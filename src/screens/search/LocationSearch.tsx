@@ -12,7 +12,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
 import { Strings } from '../../i18n';
 import { openRoute } from '../../navigation';
@@ -33,7 +32,6 @@ import {
   geoError as handleGeoError,
   initialSuggestions,
   rowText,
-  servicesDialogHtml,
   shouldAskSuggestions,
   suggestionsReducer,
   updateRedux,
@@ -283,24 +281,20 @@ export interface LocationServicesDialogProps {
 }
 
 /**
- * Asks to switch location services on. Drawn over the panel rather than by the alert host,
- * because its message is HTML; only its two buttons close it.
+ * Asks to switch location services on: a heading and a line of text, drawn over the panel
+ * rather than by the alert host; only its two buttons close it.
  */
 export function LocationServicesDialog({ onAccept, onRefuse }: LocationServicesDialogProps) {
   const { width } = useWindowDimensions();
   const boxWidth = Math.min(320, width * 0.85);
-  const html = useMemo(() => ({ html: servicesDialogHtml(Strings) }), []);
   return (
     <View style={styles.dialogBackdrop}>
       <View style={[styles.dialogBox, { width: boxWidth }]} accessibilityViewIsModal>
         <View style={styles.dialogMessage}>
-          <RenderHtml
-            contentWidth={boxWidth - 40}
-            source={html}
-            baseStyle={styles.dialogHtml}
-            systemFonts={dialogFonts}
-            tagsStyles={dialogTagsStyles}
-          />
+          <Text style={styles.dialogTitle} accessibilityRole="header">
+            {Strings.initial.alertRequestTitle}
+          </Text>
+          <Text style={styles.dialogBody}>{Strings.initial.alertRequestBody}</Text>
         </View>
         <View style={styles.dialogButtons}>
           <DialogButton text="NO" onPress={onRefuse} />
@@ -323,12 +317,6 @@ function DialogButton({ text, onPress }: { text: string; onPress: () => void }) 
     </Pressable>
   );
 }
-
-const dialogFonts = [fonts.font, fonts.bold];
-
-const dialogTagsStyles = {
-  h2: { fontFamily: fonts.bold, fontSize: 18, color: colors.fontDefault, marginTop: 0 },
-};
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'center' },
@@ -373,7 +361,13 @@ const styles = StyleSheet.create({
   },
   dialogBox: { backgroundColor: colors.white, borderRadius: sizes.borderRadiusNormal },
   dialogMessage: { padding: 20 },
-  dialogHtml: { fontFamily: fonts.font, fontSize: sizes.fontNormal, color: colors.fontDefault },
+  dialogTitle: {
+    fontFamily: fonts.bold,
+    fontSize: 18,
+    color: colors.fontDefault,
+    marginBottom: 12,
+  },
+  dialogBody: { fontFamily: fonts.font, fontSize: sizes.fontNormal, color: colors.fontDefault },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', paddingBottom: 8 },
   dialogButton: { minWidth: 64, minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
   dialogButtonText: { fontFamily: fonts.bold, fontSize: 15, color: colors.primary },

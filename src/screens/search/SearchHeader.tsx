@@ -7,8 +7,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { language, Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { selectAddress, useAppDispatch, useAppSelector } from '../../store';
-import { colors, common, ConnectionBanner, fonts, sizes } from '../../theme';
-import { CriteriaPanel } from './CriteriaPanel';
+import { colors, common, ConnectionBanner, fonts, lazyComponent, sizes } from '../../theme';
+import type { CriteriaPanelProps } from './CriteriaPanel';
 import { LocationSearch } from './LocationSearch';
 import {
   backButtonLabel,
@@ -22,6 +22,11 @@ import {
   toggleModal as toggledModals,
   type FirstLocation,
 } from './searchHeader';
+
+// The calendar library comes with the panel, fetched when the panel first opens.
+const { Component: CriteriaPanel } = lazyComponent<CriteriaPanelProps>(() =>
+  import('./CriteriaPanel').then((module) => module.CriteriaPanel),
+);
 
 export interface SearchHeaderProps {
   /** Set by the home screen only. */

@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import { settings } from '../../api/settings';
+import { settings } from '../../config/settings';
 import type { StringTable } from '../../i18n';
 import { location as deviceLocation, type DevicePosition } from '../../platform/location';
 import {
@@ -262,11 +262,6 @@ export const defaultLocationSearchServices: LocationSearchServices = {
 export const LocationSearchServicesContext = createContext<LocationSearchServices>(
   defaultLocationSearchServices,
 );
-
-/** The location-services dialog's message, HTML. */
-export function servicesDialogHtml(strings: Pick<StringTable, 'initial'>): string {
-  return `<h2>${strings.initial.alertRequestTitle}</h2>${strings.initial.alertRequestBody}`;
-}
 
 /**
  * Re-reads of the position started on their own, without the diner's doing, when location

@@ -1,4 +1,4 @@
-import { settings } from '../../api/settings';
+import { settings } from '../../config/settings';
 import { builtInIcons } from '../iconTable';
 
 describe('built-in icon table', () => {

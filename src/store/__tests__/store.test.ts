@@ -1,4 +1,4 @@
-import { settings } from '../../api/settings';
+import { settings } from '../../config/settings';
 import { authService } from '../authService';
 import { builtInIcons, type IconTable } from '../iconTable';
 import {

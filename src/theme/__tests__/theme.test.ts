@@ -1,4 +1,4 @@
-import { settings } from '../../api/settings';
+import { settings } from '../../config/settings';
 import { common } from '../common';
 import { fonts } from '../fonts';
 import { fontAssets } from '../useAppFonts';

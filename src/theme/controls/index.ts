@@ -1,6 +1,8 @@
 export { ActionButton, type ActionButtonProps } from './ActionButton';
 export { actionButtonLook, actionButtonUnderlay } from './actionButtonStyle';
-export { Dropdown, type DropdownItem, type DropdownProps, type DropdownValue } from './Dropdown';
+// The drop-down brings its picker library with it; it is imported from './Dropdown' by the
+// panels that use it, so that screens which only import the theme do not carry it.
+export type { DropdownItem, DropdownProps, DropdownValue } from './Dropdown';
 export { ErrorList, type ErrorListProps } from './ErrorList';
 export { FormButton, type FormButtonProps } from './FormButton';
 export { ThemedButton, type ThemedButtonProps } from './ThemedButton';

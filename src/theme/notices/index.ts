@@ -6,3 +6,4 @@ export {
 } from './ConnectionAlert';
 export { ConnectionBanner } from './ConnectionBanner';
 export { CONNECTION_NOTICE_DURATION_MS, connectionLostNotice } from './connectionNotice';
+export { LoadFailure, type LoadFailureProps } from './LoadFailure';

@@ -131,14 +131,15 @@ describe('creation on the home screen', () => {
 });
 
 describe('home form', () => {
-  test('the criteria button shows party size, shift and day and opens the criteria panel', () => {
+  test('the criteria button shows party size, shift and day and opens the criteria panel', async () => {
     const refreshRestaurants = jest.fn();
     renderHeader({ initial: true, firstLocation: 'success', refreshRestaurants });
     expect(screen.getByText(' 2 · Comer 05/03')).toBeOnTheScreen();
     expect(screen.queryByText('criteria panel')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('2 · Comer 05/03'));
-    fireEvent.press(screen.getByLabelText('panel search'));
+    // The panel's code arrives on demand.
+    fireEvent.press(await screen.findByLabelText('panel search'));
     expect(refreshRestaurants).toHaveBeenCalledWith(4, '2024-3-9', 'Cena');
 
     fireEvent.press(screen.getByLabelText('panel close'));

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { stringsFor } from '../../../i18n';
 import { builtInIcons, searchActionTypes, searchDefaults } from '../../../store';
 import { createRootReducer } from '../../../store/rootReducer';
-import type { DropdownProps, DropdownValue } from '../../../theme';
+import type { DropdownProps, DropdownValue } from '../../../theme/controls/Dropdown';
 import { CriteriaPanel } from '../CriteriaPanel';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES' }] }));
@@ -14,8 +14,8 @@ jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES
 // The drop-down library opens its list by measuring native views; this stand-in shows what the
 // panel hands to the drop-down and offers every item as a button.
 const mockDropdownCalls: { label: string; position: number | undefined }[] = [];
-jest.mock('../../../theme', () => {
-  const actual = jest.requireActual('../../../theme');
+jest.mock('../../../theme/controls/Dropdown', () => {
+  const actual = jest.requireActual('../../../theme/controls/Dropdown');
   const { Pressable, Text, View } = jest.requireActual('react-native');
   function FakeDropdown<V extends DropdownValue>(props: DropdownProps<V>) {
     mockDropdownCalls.push({ label: props.label, position: props.dropdownPosition });

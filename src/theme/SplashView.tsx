@@ -2,7 +2,7 @@ import { ActivityIndicator, Image, ImageBackground, StyleSheet, View } from 'rea
 
 import { images } from '../assets/images';
 import { Strings } from '../i18n';
-import { colors } from '../theme';
+import { colors } from './colors';
 
 /** The splash shown while the app starts: background picture, logo and a small spinner. */
 export function SplashView() {

@@ -19,6 +19,8 @@ export interface Settings {
   mapTileUrl: string;
   appStoreUrlAndroid: string;
   appStoreUrlIos: string;
+  /** How long any request may go unanswered before it is aborted and counts as no answer. */
+  requestTimeoutMs: string;
 }
 
 export type RawSettings = { [K in keyof Settings]?: string };
@@ -34,6 +36,7 @@ export const demoDefaults: Settings = {
   mapTileUrl: '',
   appStoreUrlAndroid: '',
   appStoreUrlIos: '',
+  requestTimeoutMs: '15000',
 };
 
 const variableNames: Record<keyof Settings, string> = {
@@ -47,6 +50,7 @@ const variableNames: Record<keyof Settings, string> = {
   mapTileUrl: 'EXPO_PUBLIC_MAP_TILE_URL',
   appStoreUrlAndroid: 'EXPO_PUBLIC_APP_STORE_URL_ANDROID',
   appStoreUrlIos: 'EXPO_PUBLIC_APP_STORE_URL_IOS',
+  requestTimeoutMs: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
 };
 
 export class SettingsError extends Error {
@@ -121,6 +125,11 @@ export function validateSettings(raw: RawSettings): Settings {
   }
   checkAddress('staticContentBase', picked.staticContentBase);
   checkAddress('placesEndpoint', picked.placesEndpoint);
+  if (!/^\d{2,7}$/.test(picked.requestTimeoutMs) || Number(picked.requestTimeoutMs) < 50) {
+    throw new SettingsError(
+      `${variableNames.requestTimeoutMs} must be a number of milliseconds (50 or more); got "${picked.requestTimeoutMs}"`,
+    );
+  }
   if (!isLoopback(endpoint.host)) {
     // A real service with the demo tokens can only be a forgotten variable.
     (['generalApiToken', 'availabilityApiToken'] as const).forEach((name) => {
@@ -146,4 +155,8 @@ export const settings: Settings = validateSettings({
   mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
   appStoreUrlAndroid: process.env.EXPO_PUBLIC_APP_STORE_URL_ANDROID,
   appStoreUrlIos: process.env.EXPO_PUBLIC_APP_STORE_URL_IOS,
+  requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 });
+
+/** The request time limit as a number. */
+export const requestTimeoutMs = Number(settings.requestTimeoutMs);
