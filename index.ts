@@ -1,4 +1,7 @@
-// Crash reporting comes first so that it sees errors raised while the app loads.
+// Expo's runtime set-up comes first: on the web it installs the loader that fetches chunks,
+// the crash-reporting SDK's among them.
+import 'expo';
+// Crash reporting next, so that it sees errors raised while the app loads.
 import './src/app/setUpCrashReporting';
 
 import { AppRegistry } from 'react-native';

@@ -18,7 +18,10 @@ module.exports = {
     {
       displayName: 'demo-service',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/demo-service/**/__tests__/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/demo-service/**/__tests__/**/*.test.ts',
+        '<rootDir>/scripts/**/__tests__/**/*.test.ts',
+      ],
       transform: { '^.+\\.tsx?$': 'babel-jest' },
     },
   ],

@@ -1,6 +1,7 @@
 /**
- * Browser tests: builds the web app against the demo service on the test ports, then runs
- * Playwright, whose configuration starts the servers and stops them afterwards.
+ * Browser tests: builds the web app against the demo service on the test ports, checks the
+ * start-up weight of that build, then runs Playwright, whose configuration starts the servers
+ * and stops them afterwards.
  */
 import { spawnSync } from 'node:child_process';
 
@@ -19,5 +20,20 @@ const env = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 // Metro's cache does not notice changed EXPO_PUBLIC_* values, so the test build starts clean.
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', e2eEnv.WEB_DIR, '--clear', '--source-maps'], env);
+run(
+  'npx',
+  [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    e2eEnv.WEB_DIR,
+    '--clear',
+    '--source-maps',
+  ],
+  env,
+);
+// The start-up weight is checked on the same build the browser tests use.
+run('npx', ['tsx', 'scripts/entry-budget.ts', e2eEnv.WEB_DIR], env);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], env);

@@ -1,3 +1,5 @@
+import { StrictMode } from 'react';
+
 import { configureStore } from '../store';
 import { AppRoot } from './AppRoot';
 
@@ -5,6 +7,14 @@ import { AppRoot } from './AppRoot';
 // AppRoot the platform creates receives the same pair.
 const { store, persistor } = configureStore();
 
+/**
+ * Strict mode runs every effect twice in development builds and component tests, so a screen
+ * that would send a request twice for one start or one focus shows it there.
+ */
 export function App() {
-  return <AppRoot store={store} persistor={persistor} />;
+  return (
+    <StrictMode>
+      <AppRoot store={store} persistor={persistor} />
+    </StrictMode>
+  );
 }

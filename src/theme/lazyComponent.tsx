@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Strings } from '../i18n';
+import { importChunk } from '../platform/chunkImport';
 import { colors } from './colors';
 import { ConnectionAlert } from './notices/ConnectionAlert';
 
@@ -26,7 +27,7 @@ export function lazyComponent<P extends object>(
 
   const preload = () => {
     if (loaded) return Promise.resolve(loaded);
-    pending ??= load().then(
+    pending ??= importChunk(load).then(
       (found) => {
         loaded = found;
         return found;

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { RestaurantApi, type ApiResult, type AvailabilityAnswer, type IconTable } from '../../api';
 import { stringsFor } from '../../i18n';
@@ -60,7 +61,7 @@ function slowStorage() {
   };
 }
 
-function renderRoot() {
+function renderRoot({ strict = false } = {}) {
   const { storage, finishRestoring } = slowStorage();
   const { store, persistor } = configureStore({
     storage,
@@ -68,7 +69,8 @@ function renderRoot() {
     now: new Date(2024, 2, 5, 10, 30),
     strings: stringsFor('es'),
   });
-  const view = render(<AppRoot store={store} persistor={persistor} />);
+  const root = <AppRoot store={store} persistor={persistor} />;
+  const view = render(strict ? <StrictMode>{root}</StrictMode> : root);
   return { ...view, store, persistor, finishRestoring };
 }
 
@@ -109,6 +111,18 @@ describe('restoring the stored state', () => {
     expect(screen.getByRole('link', { name: 'Ver mapa' })).toBeOnTheScreen();
     expect(screen.getByText('HOME')).toBeOnTheScreen();
   });
+});
+
+test('in strict mode, where every effect runs twice, one start sends one icon request and one search (widened once)', async () => {
+  const { finishRestoring } = renderRoot({ strict: true });
+  await finishRestoring();
+  await flush();
+  await flush();
+  expect(screen.getByRole('link', { name: 'Ver mapa' })).toBeOnTheScreen();
+  expect(api.getIcons).toHaveBeenCalledTimes(1);
+  // Nothing found: the one search, then the one wider search, and no more.
+  const radii = api.getAvailableRestaurants.mock.calls.map(([request]) => request.circleradius);
+  expect(radii).toEqual([5, 10]);
 });
 
 describe('push set-up', () => {

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import type { ResultItem, RestaurantSummary } from '../../api';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { analytics } from '../../platform/analytics';
-import { colors, common, fonts } from '../../theme';
+import { colors, common, fonts, RemoteImage } from '../../theme';
 import { ratingText, summaryLine } from './cardText';
 import { snapListProps, snapSlotStyle } from './carouselSnap';
 import { DistanceLabel } from './DistanceLabel';
@@ -77,12 +76,11 @@ function RestaurantCard({
         onPress={open}
         style={styles.picture}
       >
-        <Image
-          source={item.image ? { uri: item.image } : null}
+        <RemoteImage
+          uri={item.image}
           style={StyleSheet.absoluteFill}
-          contentFit="cover"
+          fit="cover"
           transition={150}
-          accessible={false}
         />
       </Pressable>
       <View style={[styles.info, { height: size.height / 2 }]}>

@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../../i18n';
-import { colors, common, fonts } from '../../theme';
+import { colors, common, fonts, RemoteImage } from '../../theme';
 
 export interface NotFoundNoticeProps {
   /** Run by the "try other filters" link. */
@@ -15,12 +14,7 @@ export interface NotFoundNoticeProps {
 export function NotFoundNotice({ onPress, icon }: NotFoundNoticeProps) {
   return (
     <View style={styles.panel}>
-      <Image
-        source={icon ? { uri: icon } : null}
-        style={styles.icon}
-        contentFit="contain"
-        accessible={false}
-      />
+      <RemoteImage uri={icon} style={styles.icon} fit="contain" />
       <Text style={styles.message}>{Strings.noRestaurantsFound}</Text>
       <Text style={styles.message}> </Text>
       <Text

@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../../i18n';
 import { useAppSelector } from '../../store';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, RemoteImage } from '../../theme';
 
 export interface FooterBarProps {
   onPressHome: () => void;
@@ -29,7 +28,7 @@ function FooterHalf({ icon, text, onPress, side }: HalfProps) {
         pressed && styles.pressed,
       ]}
     >
-      <Image source={icon ? { uri: icon } : null} style={styles.icon} contentFit="contain" />
+      <RemoteImage uri={icon} style={styles.icon} fit="contain" />
       <Text style={styles.text} numberOfLines={1}>{`  ${text}`}</Text>
     </Pressable>
   );

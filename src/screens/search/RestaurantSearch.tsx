@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -18,7 +17,7 @@ import { openRoute, type RootStackParamList } from '../../navigation';
 import { debugLog } from '../../platform/debugLog';
 import { clientPlatform } from '../../platform/platformKind';
 import { selectCuisine, selectName, useAppDispatch, useAppSelector } from '../../store';
-import { ActionButton, colors, common, fonts, sizes } from '../../theme';
+import { ActionButton, colors, common, fonts, RemoteImage, sizes } from '../../theme';
 import {
   applySuggestionAnswer,
   cuisineEntries,
@@ -207,12 +206,7 @@ export function RestaurantSearch({ toggleModal, filterByType }: RestaurantSearch
         {!isLongText(filterByName) ? (
           <View style={[styles.overlay, { top: OVERLAY_TOP }]}>
             <View style={styles.suggestTitle}>
-              <Image
-                source={foodIcon ? { uri: foodIcon } : null}
-                style={styles.foodIcon}
-                contentFit="contain"
-                accessible={false}
-              />
+              <RemoteImage uri={foodIcon} style={styles.foodIcon} fit="contain" />
               <Text style={styles.suggestText}>{`  ${Strings.inputs.lastVisited}`}</Text>
             </View>
             <ScrollView

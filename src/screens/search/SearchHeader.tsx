@@ -1,13 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { language, Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { selectAddress, useAppDispatch, useAppSelector } from '../../store';
-import { colors, common, ConnectionBanner, fonts, lazyComponent, sizes } from '../../theme';
+import {
+  colors,
+  common,
+  ConnectionBanner,
+  fonts,
+  lazyComponent,
+  RemoteImage,
+  sizes,
+} from '../../theme';
 import type { CriteriaPanelProps } from './CriteriaPanel';
 import { LocationSearch } from './LocationSearch';
 import {
@@ -65,7 +72,7 @@ function RoundIconButton({
       onPress={onPress}
       style={({ pressed }) => [common.headerView.roundButton, pressed && styles.pressed]}
     >
-      <Image source={icon ? { uri: icon } : null} style={styles.icon20} contentFit="contain" />
+      <RemoteImage uri={icon} style={styles.icon20} fit="contain" />
     </Pressable>
   );
 }
@@ -159,11 +166,7 @@ export function SearchHeader({
           pressed && styles.pressed,
         ]}
       >
-        <Image
-          source={general.person ? { uri: general.person.normal } : null}
-          style={styles.icon15}
-          contentFit="contain"
-        />
+        <RemoteImage uri={general.person?.normal} style={styles.icon15} fit="contain" />
         <Text style={[common.text.headerButtons, styles.buttonText]} numberOfLines={1}>
           {text}
         </Text>
@@ -182,11 +185,7 @@ export function SearchHeader({
         pressed && styles.pressed,
       ]}
     >
-      <Image
-        source={general.markerBlueLight ? { uri: general.markerBlueLight.normal } : null}
-        style={styles.icon20}
-        contentFit="contain"
-      />
+      <RemoteImage uri={general.markerBlueLight?.normal} style={styles.icon20} fit="contain" />
       <Text style={[common.text.headerButtons, styles.buttonText]} numberOfLines={1}>
         {locationText(address)}
       </Text>

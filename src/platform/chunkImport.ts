@@ -1,0 +1,11 @@
+/**
+ * Runs a code-splitting `import()`. On phones every chunk is inside the one bundle; a loader
+ * that fails synchronously still gives a rejected promise.
+ */
+export function importChunk<T>(load: () => Promise<T>): Promise<T> {
+  try {
+    return load();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
