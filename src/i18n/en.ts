@@ -209,4 +209,10 @@ export const en: StringTable = {
     hint: 'Check your connection and try again',
     retry: 'TRY AGAIN',
   },
+  progress: {
+    splashSlow: 'Looking for free tables near you…',
+    placesFailed: "We couldn't search for places right now. Pick a city or try again.",
+    placeDetailsFailed: "We couldn't get that place. Please try again.",
+    suggestionsFailed: "We couldn't load suggestions. Keep typing to try again.",
+  },
 };

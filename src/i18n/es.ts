@@ -208,4 +208,10 @@ export const es: StringTable = {
     hint: 'Comprueba tu conexión e inténtalo de nuevo',
     retry: 'REINTENTAR',
   },
+  progress: {
+    splashSlow: 'Buscando mesas libres cerca de ti…',
+    placesFailed: 'No hemos podido buscar lugares ahora. Elige una ciudad o inténtalo de nuevo.',
+    placeDetailsFailed: 'No hemos podido obtener ese lugar. Inténtalo de nuevo.',
+    suggestionsFailed: 'No hemos podido cargar las sugerencias. Sigue escribiendo para reintentar.',
+  },
 };

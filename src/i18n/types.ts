@@ -204,6 +204,17 @@ export interface StringTable {
     hint: string;
     retry: string;
   };
+  /** Texts of the start-up and of searches that take long or fail. */
+  progress: {
+    /** Under the splash's logo when the start takes more than a moment. */
+    splashSlow: string;
+    /** The place search got no answer from the places service. */
+    placesFailed: string;
+    /** A chosen place's details could not be had. */
+    placeDetailsFailed: string;
+    /** The restaurant and cuisine suggestions could not be had. */
+    suggestionsFailed: string;
+  };
 }
 
 export type Language = 'es' | 'en';

@@ -1,11 +1,25 @@
-import { ActivityIndicator, Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../assets/images';
 import { Strings } from '../i18n';
 import { colors } from './colors';
+import { fonts } from './fonts';
 
-/** The splash shown while the app starts: background picture, logo and a small spinner. */
+/** How long the splash shows the logo alone before it says that it is working. */
+export const SPLASH_PROGRESS_AFTER_MS = 2000;
+
+/**
+ * The splash shown while the app starts: background picture and logo; when the start takes
+ * longer than a moment, a spinner and a short text under the logo say that it is working.
+ */
 export function SplashView() {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), SPLASH_PROGRESS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
   return (
     <ImageBackground
       source={images.splashBackground}
@@ -15,9 +29,16 @@ export function SplashView() {
       testID="splash"
     >
       <View style={styles.logoArea}>
-        <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+        <Image source={images.logo} style={styles.logo} resizeMode="contain" accessible={false} />
       </View>
-      <ActivityIndicator size="small" color={colors.white} accessibilityLabel={Strings.loading} />
+      <View style={styles.progress} accessibilityLiveRegion="polite">
+        {slow ? (
+          <>
+            <ActivityIndicator size="small" color={colors.primary} />
+            <Text style={styles.progressText}>{Strings.progress.splashSlow}</Text>
+          </>
+        ) : null}
+      </View>
     </ImageBackground>
   );
 }
@@ -27,4 +48,13 @@ const styles = StyleSheet.create({
   logoArea: { width: '90%', alignItems: 'center' },
   // The logo picture is 960 by 320.
   logo: { width: '100%', aspectRatio: 3, height: undefined },
+  // The same height with or without the text, so that the logo does not move when it appears.
+  progress: { height: 64, alignItems: 'center', justifyContent: 'flex-start', paddingTop: 8 },
+  progressText: {
+    fontFamily: fonts.font,
+    fontSize: 15,
+    color: colors.fontDefault,
+    marginTop: 8,
+    textAlign: 'center',
+  },
 });

@@ -19,6 +19,7 @@ import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { appSettings } from '../../platform/appSettings';
 import { debugLog } from '../../platform/debugLog';
+import { subscribeToConnectivity } from '../../platform/connectivity';
 import { location } from '../../platform/location';
 import { dialogStyle } from '../../platform/platformKind';
 import {
@@ -29,7 +30,15 @@ import {
   useAppStore,
   type AppStore,
 } from '../../store';
-import { colors, common, ConnectionAlert, fonts, showAlert, SplashView } from '../../theme';
+import {
+  colors,
+  common,
+  ConnectionAlert,
+  fonts,
+  LoadFailure,
+  showAlert,
+  SplashView,
+} from '../../theme';
 import { HomeCarousel } from '../results/HomeCarousel';
 import { NotFoundNotice } from '../results/NotFoundNotice';
 import { DateLabel } from '../search/DateLabel';
@@ -56,6 +65,7 @@ function useHomeController(store: AppStore): HomeController {
       dialogStyle,
       strings: Strings,
       log: debugLog,
+      subscribeToConnectivity,
       store: {
         criteria: () => store.getState().search,
         setIcons: (table) => dispatch(setIcons(table)),
@@ -82,7 +92,13 @@ export default function InitialView({ navigation }: Props) {
   useEffect(() => {
     controller.start();
     // Focus also fires on the first show; the controller ignores it until an answer is in.
-    return navigation.addListener('focus', () => controller.onFocus());
+    const stopFocus = navigation.addListener('focus', () => controller.onFocus());
+    const stopBlur = navigation.addListener('blur', () => controller.onBlur());
+    return () => {
+      stopFocus();
+      stopBlur();
+      controller.stop();
+    };
   }, [controller, navigation]);
 
   const connectionAlert = (
@@ -155,7 +171,11 @@ export default function InitialView({ navigation }: Props) {
           </Pressable>
         </View>
         <View style={styles.carouselBlock}>
-          {content.kind === 'notFound' ? (
+          {content.kind === 'failed' ? (
+            <View style={styles.noticeArea}>
+              <LoadFailure onRetry={() => controller.retrySearch()} />
+            </View>
+          ) : content.kind === 'notFound' ? (
             <View style={styles.noticeArea}>
               <NotFoundNotice
                 icon={general.food_icon_grey?.normal}

@@ -6,8 +6,10 @@
  * Where the screen would otherwise wait for ever, it does what a diner expects instead:
  * - An availability request that gets no answer, or an unreadable one, is sent again under the
  *   shared retry policy (`withRetry`: first repeat at once, then a short growing pause, a fixed
- *   number of attempts). When the attempts are spent the not-found notice is shown, so the
- *   splash goes (or, later, the loading placeholder does) and a later focus can search again.
+ *   number of attempts). When the attempts are spent the failure state is shown (not the
+ *   not-found notice: the service could not be reached), so the splash goes (or, later, the
+ *   loading placeholder does); its button, a later focus, or the connection coming back while
+ *   the screen is in view, searches again.
  * - On Android, a repeated permission request answered with anything but "denied",
  *   "restricted" or "authorized" is taken as a refusal: the search goes out and the outcome is
  *   false, as for "denied".
@@ -68,6 +70,8 @@ export interface HomeServices {
   /** Which platform's permission flow and dialogs to follow. */
   dialogStyle: 'android' | 'ios';
   strings: HomeStrings;
+  /** Connectivity changes; a failed search goes out again when the connection returns. */
+  subscribeToConnectivity?: (listener: (connected: boolean) => void) => () => void;
   /** The pause between availability retries; tests give one that does not wait. */
   wait?: RetryOptions<unknown>['wait'];
   log?: (...parts: unknown[]) => void;
@@ -76,10 +80,19 @@ export interface HomeServices {
 export interface HomeController {
   getState(): HomeState;
   subscribe(listener: () => void): () => void;
-  /** The first show: icons, then the location flow. Runs once, however often it is called. */
+  /**
+   * The first show: icons, then the location flow, which run once however often it is called;
+   * and the connectivity listener, which `stop` ends and a later `start` takes up again.
+   */
   start(): void;
   /** The screen regained focus: search again, unless no answer has been handled yet. */
   onFocus(): void;
+  /** The screen went out of view (another screen lies above it). */
+  onBlur(): void;
+  /** The failure state's button: the search again. */
+  retrySearch(): void;
+  /** Stops listening to connectivity (the screen is gone). */
+  stop(): void;
   /** The footer's search button. */
   toggleSearchInput(): void;
   /** The footer's home button. */
@@ -104,6 +117,8 @@ export function createHomeController(services: HomeServices): HomeController {
   const listeners = new Set<() => void>();
   let started = false;
   let positionFailures = 0;
+  let inView = true;
+  let stopListening: (() => void) | undefined;
 
   function apply(action: HomeAction): void {
     const next = homeReducer(state, action);
@@ -137,11 +152,24 @@ export function createHomeController(services: HomeServices): HomeController {
     if (outcome.recommended) store.selectRecommendedRestaurants(outcome.recommended);
     // The widened search goes out before this answer is applied.
     if (outcome.widen) void fetchRestaurants(true);
-    apply(
-      outcome.items
-        ? { type: 'restaurantsFound', items: outcome.items }
-        : { type: 'restaurantsNotFound' },
-    );
+    if (outcome.items) apply({ type: 'restaurantsFound', items: outcome.items });
+    else if (outcome.failed) apply({ type: 'restaurantsFailed' });
+    else apply({ type: 'restaurantsNotFound' });
+  }
+
+  function retrySearch(): void {
+    apply({ type: 'refresh' });
+    void fetchRestaurants(false);
+  }
+
+  /** Back online: what failed for want of a connection is asked for again, once. */
+  function onConnectivity(connected: boolean): void {
+    if (!connected || !inView) return;
+    if (state.searchFailed) retrySearch();
+    if (state.iconsFailed) {
+      apply({ type: 'iconsReloading' });
+      void getIcons();
+    }
   }
 
   /** Go on without a position: search around the stored point; the outcome is false. */
@@ -325,15 +353,25 @@ export function createHomeController(services: HomeServices): HomeController {
       };
     },
     start() {
+      stopListening ??= services.subscribeToConnectivity?.(onConnectivity);
       if (started) return;
       started = true;
       void getIcons();
       void checkPermissions();
     },
     onFocus() {
+      inView = true;
       if (!state.restaurantsFetched) return;
       apply({ type: 'refresh' });
       void fetchRestaurants(false);
+    },
+    onBlur() {
+      inView = false;
+    },
+    retrySearch,
+    stop() {
+      stopListening?.();
+      stopListening = undefined;
     },
     toggleSearchInput: () => apply({ type: 'toggleSearchInput' }),
     closeSearchInput: () => apply({ type: 'closeSearchInput' }),

@@ -38,8 +38,10 @@ export function homeAvailabilityRequest(
 
 /** What one availability answer does to the home screen. */
 export interface HomeAnswerOutcome {
-  /** The carousel items, or undefined when the not-found notice is to be shown. */
+  /** The carousel items, or undefined when the not-found notice or the failure is to be shown. */
   items: ResultItem[] | undefined;
+  /** No readable answer came, even after the retries: the failure state, not "nothing found". */
+  failed: boolean;
   /** The recommended triple to store; undefined leaves the stored one as it is. */
   recommended: RecommendedRestaurants | undefined;
   /** Whether the one widened search is to be sent now. */
@@ -59,20 +61,24 @@ export function storedRecommendedTriple(
 }
 
 /**
- * A refusal, or an answer that never came or could not be read (once the retries are spent), is
- * "nothing found" and leaves the recommended triple alone. Any other answer replaces the triple;
- * an empty one asks for the widened search unless it was that search.
+ * A refusal is "nothing found"; an answer that never came or could not be read (once the
+ * retries are spent) is a failure, which the diner can retry. Both leave the recommended triple
+ * alone. Any other answer replaces the triple; an empty one asks for the widened search unless
+ * it was that search.
  */
 export function homeAnswerOutcome(
   result: ApiResult<AvailabilityAnswer>,
   widened: boolean,
 ): HomeAnswerOutcome {
-  if (!result.ok) return { items: undefined, recommended: undefined, widen: false };
+  if (!result.ok) {
+    const failed = result.kind === 'network' || result.kind === 'unreadable';
+    return { items: undefined, failed, recommended: undefined, widen: false };
+  }
   const answer = result.value;
   const recommended = storedRecommendedTriple(answer);
-  if (answer.total <= 0) return { items: undefined, recommended, widen: !widened };
+  if (answer.total <= 0) return { items: undefined, failed: false, recommended, widen: !widened };
   const summaries = summariesFromAvailability(answer.restaurants, { withCuisineTwo: false });
-  return { items: [...summaries, moreItem()], recommended, widen: false };
+  return { items: [...summaries, moreItem()], failed: false, recommended, widen: false };
 }
 
 /**

@@ -24,6 +24,8 @@ export interface HomeState {
   restaurantList: ResultItem[] | undefined;
   /** The last search found nothing. */
   notFound: boolean;
+  /** The last search got no readable answer, even after its retries. */
+  searchFailed: boolean;
   /** An availability answer has been handled since the last reset. */
   restaurantsFetched: boolean;
   /** The search modal is open. */
@@ -42,6 +44,7 @@ export const initialHomeState: HomeState = {
   icons: undefined,
   restaurantList: undefined,
   notFound: false,
+  searchFailed: false,
   restaurantsFetched: false,
   showSearchInput: false,
   iconsFailed: false,
@@ -56,6 +59,7 @@ export type HomeAction =
   | { type: 'locationPermission'; value: Exclude<LocationPermission, undefined> }
   | { type: 'restaurantsFound'; items: ResultItem[] }
   | { type: 'restaurantsNotFound' }
+  | { type: 'restaurantsFailed' }
   /** The screen came back into view after an answer: start over with a fresh search. */
   | { type: 'refresh' }
   | { type: 'toggleSearchInput' }
@@ -77,6 +81,7 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
         ...state,
         restaurantList: action.items,
         notFound: false,
+        searchFailed: false,
         hideSplash: true,
         restaurantsFetched: true,
       };
@@ -85,6 +90,16 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
         ...state,
         restaurantList: [notFoundItem()],
         notFound: true,
+        searchFailed: false,
+        hideSplash: true,
+        restaurantsFetched: true,
+      };
+    case 'restaurantsFailed':
+      return {
+        ...state,
+        restaurantList: undefined,
+        notFound: false,
+        searchFailed: true,
         hideSplash: true,
         restaurantsFetched: true,
       };
@@ -92,6 +107,7 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
       return {
         ...state,
         notFound: false,
+        searchFailed: false,
         restaurantsFetched: false,
         restaurantList: undefined,
         showSearchInput: false,
@@ -111,10 +127,17 @@ export function showsSplash(state: HomeState): boolean {
 }
 
 export type CarouselContent =
-  { kind: 'loading' } | { kind: 'notFound' } | { kind: 'carousel'; items: ResultItem[] };
+  | { kind: 'loading' }
+  | { kind: 'notFound' }
+  | { kind: 'failed' }
+  | { kind: 'carousel'; items: ResultItem[] };
 
-/** What the carousel area shows: the not-found notice, the carousel, or the loading placeholder. */
+/**
+ * What the carousel area shows: the failure with its retry, the not-found notice, the carousel,
+ * or the loading placeholder.
+ */
 export function carouselContent(state: HomeState): CarouselContent {
+  if (state.restaurantsFetched && state.searchFailed) return { kind: 'failed' };
   if (!state.restaurantsFetched || state.restaurantList === undefined) return { kind: 'loading' };
   if (state.notFound) return { kind: 'notFound' };
   return { kind: 'carousel', items: state.restaurantList };

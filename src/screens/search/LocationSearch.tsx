@@ -17,7 +17,6 @@ import { Strings } from '../../i18n';
 import { openRoute } from '../../navigation';
 import { debugLog } from '../../platform/debugLog';
 import type { DevicePosition } from '../../platform/location';
-import { PlacesTimeoutError } from '../../platform/places';
 import { clientPlatform } from '../../platform/platformKind';
 import { useAppDispatch } from '../../store';
 import { ActionButton, colors, common, fonts, sizes } from '../../theme';
@@ -31,6 +30,7 @@ import {
   fixedPlaces,
   geoError as handleGeoError,
   initialSuggestions,
+  positionReadAgain,
   rowText,
   shouldAskSuggestions,
   suggestionsReducer,
@@ -96,6 +96,7 @@ export function LocationSearch({ toggleModal, refreshAPI, forced }: LocationSear
   const getCurrentLocation = useCallback(async () => {
     try {
       const read = await services.location.getCurrentPosition(POSITION_TIMEOUT_MS);
+      positionReadAgain();
       if (!mounted.current) return;
       setPosition(read);
       debouncer.cancel();
@@ -123,13 +124,10 @@ export function LocationSearch({ toggleModal, refreshAPI, forced }: LocationSear
     };
   }, [getCurrentLocation, debouncer]);
 
-  const onPlacesFailure = useCallback(
-    (e: unknown) => {
-      debugLog('place search: places request failed', e instanceof Error ? e.name : e);
-      if (e instanceof PlacesTimeoutError) geoError();
-    },
-    [geoError],
-  );
+  // A failed or late places answer is the places service's, never the position's: it is told
+  // in the panel, and the geolocation alert stays for failed position reads alone.
+  const onPlacesFailure = (e: unknown) =>
+    debugLog('place search: places request failed', e instanceof Error ? e.name : e);
 
   const onChangeText = (text: string) => {
     const requestId = ++lastRequestId.current;
@@ -173,10 +171,12 @@ export function LocationSearch({ toggleModal, refreshAPI, forced }: LocationSear
       if (!mounted.current) return;
       setChoosing(false);
       if (details) updateRedux(row, { lat: details.lat, long: details.lng }, followUp);
-      else dispatchTyped({ type: 'failed', requestId: typed.requestId });
+      else dispatchTyped({ type: 'detailsFailed' });
     } catch (e) {
-      if (mounted.current) setChoosing(false);
       onPlacesFailure(e);
+      if (!mounted.current) return;
+      setChoosing(false);
+      dispatchTyped({ type: 'detailsFailed' });
     }
   };
 
@@ -195,6 +195,14 @@ export function LocationSearch({ toggleModal, refreshAPI, forced }: LocationSear
         keyboardVerticalOffset={17}
         contentContainerStyle={styles.backdropContent}
       >
+        {/* A tap outside the panel is a back request, as the platform's back is. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel={Strings.header.cancel}
+          testID="place-search-outside"
+        />
         <View style={[styles.panel, { height: height / 2 }]} accessibilityViewIsModal>
           {forced && (
             <Text style={styles.forcedMessage}>{Strings.initial.googleSearchForcedMessage}</Text>
@@ -224,7 +232,7 @@ export function LocationSearch({ toggleModal, refreshAPI, forced }: LocationSear
           </View>
           {typed.notice && (
             <Text style={styles.notice} accessibilityLiveRegion="polite">
-              {typed.notice === 'noResults' ? Strings.inputs.oopsNoResults : Strings.connectionLost}
+              {noticeText(typed.notice)}
             </Text>
           )}
           <FlatList
@@ -257,6 +265,11 @@ export function LocationSearch({ toggleModal, refreshAPI, forced }: LocationSear
       )}
     </Modal>
   );
+}
+
+function noticeText(notice: 'noResults' | 'failed' | 'detailsFailed'): string {
+  if (notice === 'noResults') return Strings.inputs.oopsNoResults;
+  return notice === 'failed' ? Strings.progress.placesFailed : Strings.progress.placeDetailsFailed;
 }
 
 function PlaceRowView({ row, onPress }: { row: PlaceRow; onPress: () => void }) {

@@ -20,6 +20,7 @@ import { selectCuisine, selectName, useAppDispatch, useAppSelector } from '../..
 import { ActionButton, colors, common, fonts, RemoteImage, sizes } from '../../theme';
 import {
   applySuggestionAnswer,
+  isCurrentAnswer,
   cuisineEntries,
   filterPlan,
   isLongText,
@@ -60,6 +61,9 @@ export function RestaurantSearch({ toggleModal, filterByType }: RestaurantSearch
   const [filterByName, setFilterByName] = useState('');
   const [showLastVisited, setShowLastVisited] = useState(true);
   const [noResults, setNoResults] = useState(false);
+  const [suggestionsFailed, setSuggestionsFailed] = useState(false);
+  // The text of the latest suggestion request: answers to older texts are dropped.
+  const latestQuery = useRef('');
 
   // Answers read the cuisine list as it is when they arrive, not as it was when sent.
   const categoriesRef = useRef<SuggestionEntry[]>([]);
@@ -87,18 +91,26 @@ export function RestaurantSearch({ toggleModal, filterByType }: RestaurantSearch
   }, []);
 
   const fetchRestaurants = async (text: string) => {
+    latestQuery.current = text;
     setFilterByName(text);
     if (isLongText(text)) setShowLastVisited(false);
     const result = await RestaurantApi.getAutocompleteSuggestions({
       l: serviceLanguage.spanish,
       query: text,
     });
-    if (!result.ok) {
-      debugLog('name search: suggestions not loaded', result.kind);
+    if (!isCurrentAnswer(text, latestQuery.current)) {
+      debugLog('name search: dropped a late answer for an older text');
       return;
     }
-    // Answers are applied as they arrive, so the one that arrives last decides the list.
+    if (!result.ok) {
+      debugLog('name search: suggestions not loaded', result.kind);
+      setItems([]);
+      setNoResults(false);
+      setSuggestionsFailed(true);
+      return;
+    }
     const answer = applySuggestionAnswer(result.value, categoriesRef.current, text);
+    setSuggestionsFailed(false);
     setItems(answer.items);
     setNoResults(answer.noResults);
   };
@@ -155,7 +167,16 @@ export function RestaurantSearch({ toggleModal, filterByType }: RestaurantSearch
     });
 
   const renderNotFound = () =>
-    showNotFound({ noResults, filterByName, showLastVisited, categories: dropdownCategories }) ? (
+    suggestionsFailed && isLongText(filterByName) ? (
+      <Text style={styles.notFound} accessibilityRole="alert">
+        {Strings.progress.suggestionsFailed}
+      </Text>
+    ) : showNotFound({
+        noResults,
+        filterByName,
+        showLastVisited,
+        categories: dropdownCategories,
+      }) ? (
       <Text style={styles.notFound} accessibilityRole="text">
         {Strings.inputs.oopsNoResults}
       </Text>
@@ -252,6 +273,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: NOT_FOUND_TOP,
     left: 20,
+    right: 20,
     fontFamily: fonts.font,
     fontSize: 14,
     color: colors.fontDefault,

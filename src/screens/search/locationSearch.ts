@@ -137,13 +137,18 @@ export interface SuggestionsState {
   loading: boolean;
   /** Undefined while the fixed places are shown. */
   suggestions: Suggestion[] | undefined;
-  notice: 'noResults' | 'failed' | undefined;
+  /**
+   * "failed": the places service gave no answer (the fixed places stay offered);
+   * "detailsFailed": a chosen suggestion's details could not be had.
+   */
+  notice: 'noResults' | 'failed' | 'detailsFailed' | undefined;
 }
 
 export type SuggestionsAction =
   | { type: 'typed'; text: string; requestId: number }
   | { type: 'answered'; requestId: number; predictions: PlacePrediction[] }
   | { type: 'failed'; requestId: number }
+  | { type: 'detailsFailed' }
   | { type: 'reset'; requestId: number };
 
 export const initialSuggestions: SuggestionsState = {
@@ -180,7 +185,10 @@ export function suggestionsReducer(
       };
     case 'failed':
       if (action.requestId !== state.requestId) return state;
-      return { ...state, loading: false, suggestions: [], notice: 'failed' };
+      // The fixed places stay on screen, so a city can still be chosen.
+      return { ...state, loading: false, suggestions: undefined, notice: 'failed' };
+    case 'detailsFailed':
+      return { ...state, notice: 'detailsFailed' };
     case 'reset':
       return { ...initialSuggestions, requestId: action.requestId };
   }
@@ -280,9 +288,19 @@ export interface GeoErrorHandlers {
 }
 
 /**
- * The position could not be read or a places request timed out. iOS (and the web): an alert
- * with one "Ok". Android: when location services are off, ask to switch them on; when they are
- * on, read the position again.
+ * The iOS (and web) geolocation alert is shown once for each refusal of the position, not at
+ * every opening of the panel; a position read again clears it.
+ */
+let positionFailureAnnounced = false;
+
+export function positionReadAgain(): void {
+  positionFailureAnnounced = false;
+}
+
+/**
+ * The position could not be read (a failed places request is told apart and never comes here).
+ * iOS (and the web): an alert with one "Ok", once per refusal. Android: when location services
+ * are off, ask to switch them on; when they are on, read the position again.
  */
 export async function geoError(
   services: Pick<LocationSearchServices, 'dialogStyle' | 'showAlert' | 'location'>,
@@ -290,6 +308,8 @@ export async function geoError(
   handlers: GeoErrorHandlers,
 ): Promise<void> {
   if (services.dialogStyle === 'ios') {
+    if (positionFailureAnnounced) return;
+    positionFailureAnnounced = true;
     services.showAlert({
       title: strings.initial.couldnotFindGeoTitle,
       message: strings.initial.couldnotFindGeo,

@@ -52,8 +52,25 @@ export function cuisineEntries(
   }));
 }
 
-function nameContains(entry: SuggestionEntry, text: string): boolean {
-  return entry.name.toLowerCase().includes(text.toLowerCase());
+/** A text as matching sees it: lower case, without accents ("Asiática" → "asiatica"). */
+export function foldText(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+}
+
+/** Whether a cuisine's name contains the text, regardless of case and accents. */
+export function nameContains(entry: Pick<SuggestionEntry, 'name'>, text: string): boolean {
+  return foldText(entry.name).includes(foldText(text));
+}
+
+/**
+ * Whether a suggestion answer still belongs to the field: only the answer to the text last
+ * asked about is shown; a late answer to an older text is dropped.
+ */
+export function isCurrentAnswer(answeredText: string, latestText: string): boolean {
+  return answeredText === latestText;
 }
 
 /**

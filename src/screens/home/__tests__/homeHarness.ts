@@ -167,8 +167,13 @@ export function createHarness(options: HarnessOptions = {}) {
   const alerts: AlertOptions[] = [];
   const settings = { canOpenAsked: 0, opened: 0 };
 
+  const connectivity = new Set<(connected: boolean) => void>();
   const controller = createHomeController({
     api,
+    subscribeToConnectivity(listener) {
+      connectivity.add(listener);
+      return () => connectivity.delete(listener);
+    },
     location: locationService,
     appSettings: {
       canOpen: async () => {
@@ -230,6 +235,9 @@ export function createHarness(options: HarnessOptions = {}) {
       resolve(status);
     },
     state: () => controller.getState(),
+    /** The device's connection changes. */
+    setConnected: (connected: boolean) => connectivity.forEach((listener) => listener(connected)),
+    connectivityListeners: () => connectivity.size,
   };
 }
 

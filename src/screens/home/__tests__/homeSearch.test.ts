@@ -2,6 +2,7 @@ import { retryPolicy } from '../../../api';
 import { emptyRecommendedRestaurants } from '../../../store';
 import { carouselContent, showsSplash } from '../homeState';
 import {
+  AVAILABILITY,
   availability,
   BARCELONA,
   createHarness,
@@ -161,15 +162,83 @@ describe('fetchRestaurants', () => {
     { label: 'no answer', failure: 'network' },
     { label: 'an answer that is not JSON', failure: 'garbage' },
     { label: 'an answer lacking a field', failure: { body: { total: 2, ids: [1, 2] } } },
-  ])('$label is sent again, bounded, then taken for nothing found', async ({ failure }) => {
-    const home = createHarness({ searches: failure });
+  ])(
+    '$label is sent again, bounded, then shown as a failure, not as nothing found',
+    async ({ failure }) => {
+      const home = createHarness({ searches: failure });
+      await home.controller.fetchRestaurants(false);
+      await settle();
+
+      expect(home.searches()).toHaveLength(retryPolicy.attempts);
+      expect(home.searches().every((r) => r.document?.circleradius === 5)).toBe(true);
+      expect(home.state()).toMatchObject({ searchFailed: true, notFound: false, hideSplash: true });
+      expect(carouselContent(home.state())).toEqual({ kind: 'failed' });
+      expect(home.triples).toEqual([]);
+    },
+  );
+
+  test('a refusal is nothing found at once, with no repeat and no failure', async () => {
+    const home = createHarness({ searches: refusal });
     await home.controller.fetchRestaurants(false);
     await settle();
 
-    expect(home.searches()).toHaveLength(retryPolicy.attempts);
-    expect(home.searches().every((r) => r.document?.circleradius === 5)).toBe(true);
-    expect(home.state()).toMatchObject({ notFound: true, hideSplash: true });
-    expect(home.triples).toEqual([]);
+    expect(home.searches()).toHaveLength(1);
+    expect(carouselContent(home.state())).toEqual({ kind: 'notFound' });
+  });
+
+  test("the failure's button sends the search again and shows what it finds", async () => {
+    const home = createHarness({ searches: 'network' });
+    await home.controller.fetchRestaurants(false);
+    await settle();
+    home.service.script(AVAILABILITY, availability(4, 5));
+
+    home.controller.retrySearch();
+    expect(carouselContent(home.state())).toEqual({ kind: 'loading' });
+    await settle();
+    expect(home.searches()).toHaveLength(retryPolicy.attempts + 1);
+    expect(ids(home.state().restaurantList)).toEqual([4, 5, 'more']);
+  });
+
+  test('back online, a failed search goes out again once, while the screen is in view only', async () => {
+    const home = createHarness({ searches: 'network' });
+    home.controller.start();
+    await settle();
+    await home.controller.fetchRestaurants(false);
+    await settle();
+    const failedSends = home.searches().length;
+    home.service.script(AVAILABILITY, availability(7), availability(8));
+
+    // Out of view, the connection's return changes nothing.
+    home.controller.onBlur();
+    home.setConnected(true);
+    await settle();
+    expect(home.searches()).toHaveLength(failedSends);
+
+    // Back in view the focus searches; the next return of the connection finds nothing failed.
+    home.controller.onFocus();
+    await settle();
+    expect(ids(home.state().restaurantList)).toEqual([7, 'more']);
+    home.setConnected(false);
+    home.setConnected(true);
+    await settle();
+    expect(home.searches()).toHaveLength(failedSends + 1);
+  });
+
+  test('back online in view, the failed search is sent by itself', async () => {
+    const home = createHarness({ searches: 'network' });
+    home.controller.start();
+    await home.controller.fetchRestaurants(false);
+    await settle();
+    const failedSends = home.searches().length;
+    home.service.script(AVAILABILITY, availability(9));
+
+    home.setConnected(true);
+    await settle();
+    expect(home.searches().length).toBeGreaterThan(failedSends);
+    expect(ids(home.state().restaurantList)).toEqual([9, 'more']);
+
+    home.controller.stop();
+    expect(home.connectivityListeners()).toBe(0);
   });
 
   test('a failure followed by an answer on the repeat shows that answer', async () => {

@@ -17,6 +17,7 @@ import { createRootReducer } from '../../../store/rootReducer';
 import { LocationSearch, type LocationSearchProps } from '../LocationSearch';
 import {
   LocationSearchServicesContext,
+  positionReadAgain,
   systemTimers,
   type LocationSearchServices,
 } from '../locationSearch';
@@ -103,7 +104,7 @@ async function renderPanel(setup: Setup = {}) {
     ? jest.fn((lat: number, long: number) => log.push(`refreshAPI ${lat} ${long}`))
     : undefined;
 
-  render(
+  const view = render(
     <StrictMode>
       <Provider store={store}>
         <NavigationContext.Provider value={navigation}>
@@ -115,7 +116,17 @@ async function renderPanel(setup: Setup = {}) {
     </StrictMode>,
   );
   await flush();
-  return { log, store, services, autocomplete, details, showAlert, toggleModal, refreshAPI };
+  return {
+    log,
+    store,
+    services,
+    autocomplete,
+    details,
+    showAlert,
+    toggleModal,
+    refreshAPI,
+    unmount: view.unmount,
+  };
 }
 
 /** Lets settled promises run their follow-ups. */
@@ -124,6 +135,7 @@ const flush = () => act(async () => {});
 const rowLabels = () =>
   screen
     .getAllByRole('button')
+    .filter((b) => b.props.testID !== 'place-search-outside')
     .map((b) => b.props.accessibilityLabel as string)
     .filter((label) => label !== 'CANCELAR');
 
@@ -136,6 +148,8 @@ const advance = (ms: number) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // Each test starts as a new run of the app: no refusal of the position announced yet.
+  positionReadAgain();
   // The panel notes failures in the debug log; keep the test output quiet.
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   // Strict mode draws the HTML dialog twice at once, which the HTML renderer's profiler reports
@@ -266,6 +280,22 @@ describe('suggestions', () => {
     expect(store.getState().search).toMatchObject({ lat: 40.4155, long: -3.7074 });
   });
 
+  test.each([
+    ['fail', () => Promise.reject(new Error('network'))],
+    ['find no place', () => Promise.resolve(null)],
+  ])('when the details of a suggestion %s, the panel says so and stays', async (_, reply) => {
+    const { log, autocomplete, details } = await renderPanel();
+    autocomplete.mockResolvedValueOnce([{ description: 'Plaza Mayor', place_id: 'pm-1' }]);
+    details.mockImplementationOnce(reply);
+    type('Plaza');
+    await advance(250);
+    fireEvent.press(screen.getByLabelText('Plaza Mayor'));
+    await flush();
+    expect(screen.getByText(es.progress.placeDetailsFailed)).toBeOnTheScreen();
+    expect(log.filter((l) => l === 'toggleModal' || l.startsWith('SEARCH_'))).toEqual([]);
+    expect(rowLabels()).toEqual(['Plaza Mayor']);
+  });
+
   test('an answer for older text does not replace the newer one', async () => {
     const { autocomplete } = await renderPanel();
     const older = deferred<PlacePrediction[]>();
@@ -297,9 +327,18 @@ describe('forced and cancel', () => {
     expect(log.filter((l) => l.startsWith('SEARCH_'))).toEqual([]);
   });
 
-  test('the back request leaves the panel even when forced', async () => {
+  test.each([
+    ['the back request', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    [
+      'a tap outside the panel',
+      () =>
+        fireEvent.press(
+          screen.getByTestId('place-search-outside', { includeHiddenElements: true }),
+        ),
+    ],
+  ])('%s leaves the panel even when forced', async (_, backRequest) => {
     const { toggleModal } = await renderPanel({ props: { forced: true } });
-    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    backRequest();
     expect(toggleModal).toHaveBeenCalledTimes(1);
   });
 });
@@ -362,14 +401,27 @@ describe('position not read', () => {
   });
 
   test.each([
-    ['a timed-out places request alerts like an unread position', new PlacesTimeoutError(), 2],
-    ['another failure of the places service does not', new Error('network'), 1],
-  ])('%s', async (_case, failure, alerts) => {
-    const { autocomplete, showAlert } = await renderPanel({ positions: [new Error('none'), HERE] });
-    autocomplete.mockRejectedValueOnce(failure);
-    type('Sevilla');
-    await advance(250);
-    await flush();
-    expect(showAlert).toHaveBeenCalledTimes(alerts);
+    ['a timed-out places request', new PlacesTimeoutError()],
+    ['another failure of the places service', new Error('network')],
+  ])(
+    '%s says so in the panel, keeps the fixed places and raises no geolocation alert',
+    async (_case, failure) => {
+      const { autocomplete, showAlert } = await renderPanel({ positions: [HERE] });
+      autocomplete.mockRejectedValueOnce(failure);
+      type('Sevilla');
+      await advance(250);
+      await flush();
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(screen.getByText(es.progress.placesFailed)).toBeOnTheScreen();
+      expect(rowLabels()).toEqual(['Madrid', 'Barcelona', 'Cerca de mí']);
+    },
+  );
+
+  test('the geolocation alert shows once per refusal, not at every opening', async () => {
+    const first = await renderPanel({ positions: [new Error('denied')] });
+    expect(first.showAlert).toHaveBeenCalledTimes(1);
+    first.unmount();
+    const second = await renderPanel({ positions: [new Error('denied')] });
+    expect(second.showAlert).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,9 @@ import {
   cuisineEntries,
   filterPlan,
   getCuisineText,
+  isCurrentAnswer,
   mergeSuggestions,
+  nameContains,
   recommendationName,
   recommendations,
   seeAllEnabled,
@@ -147,5 +149,42 @@ describe('filterPlan', () => {
     ],
   ])('%s', (_, byName, hasFollowUp, store, followUp) => {
     expect(filterPlan(cuisine, byName, 'gi', hasFollowUp)).toEqual({ store, followUp });
+  });
+});
+
+describe('matching ignores case and accents alike', () => {
+  it.each([
+    ['Cocina asiática', 'asiatica', true],
+    ['Cocina asiática', 'ASIÁTICA', true],
+    ['Cocina mediterránea', 'mediterranea', true],
+    ['Cocina mediterranea', 'mediterránea', true],
+    ['Cocina española', 'espanola', true],
+    ['Cocina japonesa', 'asiatica', false],
+  ])('%s contains "%s": %s', (name, text, expected) => {
+    expect(nameContains({ name }, text)).toBe(expected);
+  });
+
+  it('the not-found text stays away when a cuisine matches without its accent', () => {
+    const categories = [{ id: 5, name: 'Cocina asiática', slug: 'asiatica' }];
+    expect(
+      showNotFound({
+        noResults: true,
+        filterByName: 'asiatica',
+        showLastVisited: false,
+        categories,
+      }),
+    ).toBe(false);
+    expect(mergeSuggestions([], categories, 'asiatica').map((entry) => entry.name)).toEqual([
+      'Cocina asiática',
+    ]);
+  });
+});
+
+describe('late answers', () => {
+  it.each([
+    ['Sakura', 'Sakura', true],
+    ['Tab', 'Sakura', false],
+  ])('an answer to "%s" while "%s" was asked last is shown: %s', (answered, latest, shown) => {
+    expect(isCurrentAnswer(answered, latest)).toBe(shown);
   });
 });

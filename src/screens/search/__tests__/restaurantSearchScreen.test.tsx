@@ -144,9 +144,9 @@ describe('RestaurantSearch', () => {
 
   test.each([
     ['the later answer arrives last', [0, 1], 'Ginos Castellana', 'Gin Club'],
-    ['the earlier answer arrives last', [1, 0], 'Gin Club', 'Ginos Castellana'],
+    ['the earlier answer arrives last', [1, 0], 'Ginos Castellana', 'Gin Club'],
   ])(
-    'two quick changes send two requests; when %s, the answer that arrives last is shown',
+    'two quick changes send two requests; when %s, only the answer to the text now searched is shown',
     async (_, order, shown, gone) => {
       await renderSearch();
       type('gin');
@@ -177,7 +177,7 @@ describe('RestaurantSearch', () => {
     expect(store.getState().filter.filterByName).toBeNull();
   });
 
-  test('a failed suggestion request is logged and leaves the suggestions as they were', async () => {
+  test('a failed suggestion request is logged and says so in the list area', async () => {
     const log = jest.spyOn(console, 'debug').mockImplementation(() => {});
     await renderSearch();
     type('gin');
@@ -186,7 +186,13 @@ describe('RestaurantSearch', () => {
     type('ginx');
     await wait(1000);
     await answer(1, { ok: false, kind: 'network' });
-    expect(screen.getByRole('button', { name: 'Ginos Castellana' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Ginos Castellana' })).toBeNull();
+    expect(
+      screen.getByText(
+        'No hemos podido cargar las sugerencias. Sigue escribiendo para reintentar.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(NOT_FOUND)).toBeNull();
     expect(log).toHaveBeenCalledWith(
       '[mesavia]',
       expect.stringContaining('suggestions'),
