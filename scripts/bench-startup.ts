@@ -19,6 +19,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { startDemoService } from '../demo-service/src/server';
+import { demoServiceSettings, webBuildFlags } from './lib/demoAddresses';
 import { startStaticServer } from './staticServer';
 
 const HOST = '127.0.0.1';
@@ -218,15 +219,8 @@ async function lighthouseReport(url: string, port: number) {
 async function main() {
   const root = path.resolve(__dirname, '..');
   const appDist = path.join(root, 'dist-bench');
-  const demoUrl = `http://${HOST}:${DEMO_PORT}`;
   console.log('Building the app and an empty Expo app…');
-  exportWeb(root, appDist, {
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    EXPO_PUBLIC_API_ENDPOINT: `${demoUrl}/api`,
-    EXPO_PUBLIC_STATIC_CONTENT_BASE: demoUrl,
-    EXPO_PUBLIC_PLACES_ENDPOINT: `${demoUrl}/maps/api/place`,
-  });
+  exportWeb(root, appDist, { ...webBuildFlags, ...demoServiceSettings({}, DEMO_PORT) });
   const empty = buildEmptyApp(root);
 
   const demo = await startDemoService({ port: DEMO_PORT, host: HOST });

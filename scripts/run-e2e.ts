@@ -6,6 +6,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { e2eEnv } from '../e2e/env';
+import { webBuildFlags } from './lib/demoAddresses';
 
 function run(cmd: string, args: string[], env: NodeJS.ProcessEnv) {
   const result = spawnSync(cmd, args, { stdio: 'inherit', env });
@@ -13,12 +14,7 @@ function run(cmd: string, args: string[], env: NodeJS.ProcessEnv) {
 }
 
 // The same build as `npm run build:web`: unused exports of the libraries left out.
-const env = {
-  ...process.env,
-  ...e2eEnv,
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-};
+const env = { ...process.env, ...e2eEnv, ...webBuildFlags };
 // Metro's cache does not notice changed EXPO_PUBLIC_* values, so the test build starts clean.
 run(
   'npx',

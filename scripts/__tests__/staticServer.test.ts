@@ -6,6 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 
+import { demoServiceSettings } from '../lib/demoAddresses';
 import { cacheControlFor, chooseEncoding, startStaticServer } from '../staticServer';
 
 describe('choosing the encoding the browser asked for', () => {
@@ -95,5 +96,24 @@ describe('the server', () => {
       expect(page.body.toString()).toContain('<title>app</title>');
       expect(page.headers['cache-control']).toBe('no-cache');
     }
+  });
+});
+
+describe("the demo service's addresses for a build", () => {
+  it('follow the demo port unless given', () => {
+    expect(demoServiceSettings({}, 28088)).toEqual({
+      EXPO_PUBLIC_API_ENDPOINT: 'http://127.0.0.1:28088/api',
+      EXPO_PUBLIC_STATIC_CONTENT_BASE: 'http://127.0.0.1:28088',
+      EXPO_PUBLIC_PLACES_ENDPOINT: 'http://127.0.0.1:28088/maps/api/place',
+    });
+    expect(
+      demoServiceSettings(
+        { EXPO_PUBLIC_API_ENDPOINT: 'https://api.example/api', EXPO_PUBLIC_PLACES_ENDPOINT: ' ' },
+        28088,
+      ),
+    ).toMatchObject({
+      EXPO_PUBLIC_API_ENDPOINT: 'https://api.example/api',
+      EXPO_PUBLIC_PLACES_ENDPOINT: 'http://127.0.0.1:28088/maps/api/place',
+    });
   });
 });

@@ -1,0 +1,18 @@
+/**
+ * The static web build in `dist/` (or WEB_DIR), made for the demo service on DEMO_PORT (8088)
+ * unless the service's addresses are given as `EXPO_PUBLIC_*` settings.
+ */
+import { spawnSync } from 'node:child_process';
+
+import { demoServiceSettings, webBuildFlags } from './lib/demoAddresses';
+
+const demoPort = Number(process.env.DEMO_PORT ?? 8088);
+const outDir = process.env.WEB_DIR ?? 'dist';
+const env = { ...process.env, ...webBuildFlags, ...demoServiceSettings(process.env, demoPort) };
+// Metro's cache does not notice changed EXPO_PUBLIC_* values, so every build starts clean.
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
+  { stdio: 'inherit', env },
+);
+process.exit(result.status ?? 1);
