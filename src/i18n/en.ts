@@ -209,4 +209,9 @@ export const en: StringTable = {
     hint: 'Check your connection and try again',
     retry: 'TRY AGAIN',
   },
+  filterPicker: {
+    removeChoice: 'Remove',
+    close: 'Close',
+    closeList: 'Close the list',
+  },
 };

@@ -208,4 +208,9 @@ export const es: StringTable = {
     hint: 'Comprueba tu conexión e inténtalo de nuevo',
     retry: 'REINTENTAR',
   },
+  filterPicker: {
+    removeChoice: 'Quitar',
+    close: 'Cerrar',
+    closeList: 'Cerrar la lista',
+  },
 };

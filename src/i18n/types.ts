@@ -204,6 +204,12 @@ export interface StringTable {
     hint: string;
     retry: string;
   };
+  /** Accessible names of the filter pickers' controls that show a picture and no text. */
+  filterPicker: {
+    removeChoice: string;
+    close: string;
+    closeList: string;
+  };
 }
 
 export type Language = 'es' | 'en';
