@@ -88,7 +88,7 @@ export function FilterButtonRow({
             key={item.button}
             accessibilityRole="button"
             accessibilityLabel={item.name}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => selectOption(item.button, item.value, item.name)}
             style={({ pressed }) => [
               common.filter.button,
