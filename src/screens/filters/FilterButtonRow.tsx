@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../../i18n';
 import { useAppSelector } from '../../store';
 import { common, fonts } from '../../theme';
 import { CHANGE_BUTTON, pictureWidth, type BigButtonPart, type FixedButton } from './filterGroups';
+import { FilterPicture } from './FilterPicture';
 
 export interface FilterButtonRowProps {
   /** The four squares. */
@@ -52,11 +52,7 @@ export function FilterButtonRow({
             onPress={() => selectOption(box.button, box.value, box.name)}
             style={({ pressed }) => pressed && styles.pressed}
           >
-            <Image
-              source={general.cross_button ? { uri: general.cross_button.normal } : null}
-              style={styles.cross}
-              contentFit="contain"
-            />
+            <FilterPicture uri={general.cross_button?.normal} style={styles.cross} />
           </Pressable>
         </View>
         <Pressable
@@ -65,11 +61,7 @@ export function FilterButtonRow({
           onPress={() => selectOption(change.button, change.value, change.name)}
           style={({ pressed }) => [common.filter.button, pressed && styles.pressed]}
         >
-          <Image
-            source={general.change2 ? { uri: general.change2.normal } : null}
-            style={styles.change}
-            contentFit="contain"
-          />
+          <FilterPicture uri={general.change2?.normal} style={styles.change} />
           <Text style={common.filter.label} numberOfLines={2} adjustsFontSizeToFit>
             {change.name}
           </Text>
@@ -96,10 +88,9 @@ export function FilterButtonRow({
               pressed && styles.pressed,
             ]}
           >
-            <Image
-              source={icon ? { uri: icon } : null}
+            <FilterPicture
+              uri={icon}
               style={{ width: pictureWidth(item.name, Strings), height: PICTURE_HEIGHT }}
-              contentFit="contain"
             />
             <Text
               style={[common.filter.label, selected && common.filter.labelSelected]}

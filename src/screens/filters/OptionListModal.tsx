@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import {
   FlatList,
   Modal,
@@ -12,6 +11,7 @@ import {
 import { Strings } from '../../i18n';
 import { colors, fonts } from '../../theme';
 import type { ListOption } from './filterGroups';
+import { FilterPicture } from './FilterPicture';
 
 export interface OptionListModalProps {
   title: string;
@@ -62,11 +62,7 @@ export function OptionListModal({
               hitSlop={10}
               onPress={toggle}
             >
-              <Image
-                source={closeIcon ? { uri: closeIcon } : null}
-                style={styles.close}
-                contentFit="contain"
-              />
+              <FilterPicture uri={closeIcon} style={styles.close} />
             </Pressable>
           </View>
           <FlatList
