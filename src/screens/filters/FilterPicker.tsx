@@ -27,10 +27,8 @@ import { useFeatureList } from './useFeatureList';
 export function FilterPicker({ group }: { group: FilterGroup }) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const stored = storedPick(
-    useAppSelector((state) => state.filter),
-    group,
-  );
+  const filter = useAppSelector((state) => state.filter);
+  const stored = storedPick(filter, group);
   const closeIcon = useAppSelector((state) => state.icons.icons.general.cross_button?.normal);
   // The squares take their pictures from the icon table as it is when the picker is created.
   const [buttons] = useState(() => fixedButtons(group, Strings, store.getState().icons.icons));
