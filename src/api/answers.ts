@@ -9,7 +9,7 @@ import {
   textOrNumberAt,
   type ReadResult,
 } from './answerReading';
-import { firstKey, isJsonObject, type JsonObject } from './keyOrder';
+import { collectionValues, firstKey, isJsonObject, type JsonObject } from './keyOrder';
 import { priceLevelOf, type AvailableRestaurant } from './records';
 
 /**
@@ -94,18 +94,25 @@ export interface Feature {
   slug: string;
 }
 
-/** An answer without `features` gives an empty list. */
+/**
+ * One entry of the feature list, or undefined when it lacks what gives it meaning: a shown name
+ * and a slug, both text. A missing id takes the slug's place.
+ */
+function readFeature(entry: unknown): Feature | undefined {
+  if (!isJsonObject(entry)) return undefined;
+  const { id, name, slug } = entry;
+  if (typeof name !== 'string' || typeof slug !== 'string') return undefined;
+  return { id: typeof id === 'string' || typeof id === 'number' ? id : slug, name, slug };
+}
+
+/**
+ * Read leniently, entry by entry: an odd entry is left out and the good ones are kept. An answer
+ * without `features`, or with something there that is not a list or an object, offers none.
+ */
 export function readFeaturesAnswer(answer: unknown): ReadResult<Feature[]> {
-  return readSafely(() => {
-    // An answer without a `features` entry, whatever its shape, offers no features.
-    const features = isJsonObject(answer) ? answer.features : undefined;
-    if (features === undefined || features === null) return [];
-    return collectionAt(answer, ['features']).map((entry) => ({
-      id: textOrNumberAt(entry, ['id']),
-      name: textAt(entry, ['name']),
-      slug: textAt(entry, ['slug']),
-    }));
-  });
+  const features = isJsonObject(answer) ? collectionValues(answer.features) : undefined;
+  const entries = (features ?? []).map(readFeature);
+  return { ok: true, value: entries.filter((entry): entry is Feature => entry !== undefined) };
 }
 
 export interface Suggestion {

@@ -215,4 +215,9 @@ export const en: StringTable = {
     placeDetailsFailed: "We couldn't get that place. Please try again.",
     suggestionsFailed: "We couldn't load suggestions. Keep typing to try again.",
   },
+  filterPicker: {
+    removeChoice: 'Remove',
+    close: 'Close',
+    closeList: 'Close the list',
+  },
 };

@@ -214,4 +214,9 @@ export const es: StringTable = {
     placeDetailsFailed: 'No hemos podido obtener ese lugar. Inténtalo de nuevo.',
     suggestionsFailed: 'No hemos podido cargar las sugerencias. Sigue escribiendo para reintentar.',
   },
+  filterPicker: {
+    removeChoice: 'Quitar',
+    close: 'Cerrar',
+    closeList: 'Cerrar la lista',
+  },
 };

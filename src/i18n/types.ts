@@ -215,6 +215,12 @@ export interface StringTable {
     /** The restaurant and cuisine suggestions could not be had. */
     suggestionsFailed: string;
   };
+  /** Accessible names of the filter pickers' controls that show a picture and no text. */
+  filterPicker: {
+    removeChoice: string;
+    close: string;
+    closeList: string;
+  };
 }
 
 export type Language = 'es' | 'en';

@@ -80,12 +80,34 @@ describe('degrading readers', () => {
     expect(readFeaturesAnswer(JSON.parse(text))).toEqual({ ok: true, value: features });
   });
 
-  test('getfeatures whose entries lack a slug fails to read', () => {
-    expect(readFeaturesAnswer({ features: [{ id: 1, name: 'x' }] })).toEqual({
-      ok: false,
-      missing: 'slug',
+  test('getfeatures keeps the good entries and leaves out the odd ones', () => {
+    const answer = {
+      features: [
+        { id: 1, name: 'Japonesa', slug: 'japonesa' },
+        { id: 2, name: 'Sin slug' },
+        { id: 3, slug: 'sin-nombre' },
+        { id: 4, name: 7, slug: 'numero' },
+        ['Italiana', 'italiana'],
+        'Tapas',
+        null,
+        { name: 'Vasca', slug: 'vasca' },
+      ],
+    };
+    expect(readFeaturesAnswer(answer)).toEqual({
+      ok: true,
+      value: [
+        { id: 1, name: 'Japonesa', slug: 'japonesa' },
+        { id: 'vasca', name: 'Vasca', slug: 'vasca' },
+      ],
     });
   });
+
+  test.each([['"features":"japonesa"'], ['"features":7'], ['"features":null']])(
+    'getfeatures with %s offers no features',
+    (fields) => {
+      expect(readFeaturesAnswer(JSON.parse(`{${fields}}`))).toEqual({ ok: true, value: [] });
+    },
+  );
 
   test.each([
     ['countrys first', '{"countrys":[{"id":193,"name":"España","dialing_code":"34"}]}', 1],

@@ -30,6 +30,7 @@ describe('link paths', () => {
     ['map/40.4/-3.7', 'MapSearchView'],
     ['list/3', 'ListSearchView'],
     ['app/1', 'InitialView'],
+    ['filters?comesFrom=ListSearchView', 'FilterView'],
   ])('%s opens %s above the home screen', (path, name) => {
     const { name: opened, stack } = leaf(path);
     expect(opened).toBe(name);
@@ -42,6 +43,8 @@ describe('addresses of screens opened by name', () => {
     ['ListSearchView', undefined, '/list'],
     ['MapSearchView', undefined, '/map'],
     ['MapSearchView', { showOneRestaurant: true }, '/map/?showOneRestaurant=true'],
+    ['FilterView', undefined, '/filters'],
+    ['FilterView', { comesFrom: 'ListSearchView' }, '/filters?comesFrom=ListSearchView'],
     [
       'RestaurantView',
       { restaurantId: 7, restaurantName: 'Casa Pepe' },

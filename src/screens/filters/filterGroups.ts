@@ -1,0 +1,170 @@
+import { featureCategory, type FeatureCategory } from '../../api';
+import type { StringTable } from '../../i18n';
+import type { FilterState, IconEntry, IconTable } from '../../store';
+
+/** The four filter groups, in the order the filter screen shows them. */
+export type FilterGroup = 'cuisine' | 'bestFor' | 'services' | 'priceRange';
+export const filterGroups: readonly FilterGroup[] = [
+  'cuisine',
+  'bestFor',
+  'services',
+  'priceRange',
+];
+
+/** The button number of a choice taken from the full list (or the "Más" button itself). */
+export const LIST_BUTTON = 3;
+/** The two parts of the chosen-option box: the box (clears the group) and "Cambiar". */
+export const DELETE_VALUE = 'delete';
+export const CHANGE_VALUE = 'change';
+export const CHANGE_BUTTON = 4;
+export const MORE_VALUE = 'more';
+
+/** One group's pick as the `filter` slice holds it; all three none when the group is clear. */
+export interface GroupPick {
+  button: number | null;
+  value: string | null;
+  name: string | null;
+}
+
+/** A square button of a picker's row. */
+export interface FixedButton {
+  iconNormal?: string;
+  iconSelected?: string;
+  /** Shown text. */
+  name: string;
+  button: number;
+  value: string;
+}
+
+/** An option of the full list. */
+export interface ListOption {
+  label: string;
+  name: string;
+  value: string;
+}
+
+/** One of the two parts of the chosen-option box. */
+export interface BigButtonPart {
+  name: string;
+  button: number;
+  value: string;
+}
+
+/** What the group's pick in the `filter` slice is. */
+export function storedPick(filter: FilterState, group: FilterGroup): GroupPick {
+  switch (group) {
+    case 'cuisine':
+      return pick(filter.cuisineButton, filter.cuisineValue, filter.cuisineName);
+    case 'bestFor':
+      return pick(filter.bestForButton, filter.bestForValue, filter.bestForName);
+    case 'services':
+      return pick(filter.servicesButton, filter.servicesValue, filter.servicesName);
+    case 'priceRange':
+      return pick(filter.priceRangeButton, filter.priceRangeValue, filter.priceRangeName);
+  }
+}
+
+function pick(
+  button: number | null,
+  value: string | null,
+  name: string | null | undefined,
+): GroupPick {
+  return { button, value, name: name ?? null };
+}
+
+/** The feature category whose full list a group requests; the price range has none. */
+export function categoryOf(group: FilterGroup): FeatureCategory | undefined {
+  return group === 'priceRange' ? undefined : featureCategory[group];
+}
+
+/** The section title, also the title of the group's option list. */
+export function groupTitle(group: FilterGroup, strings: StringTable): string {
+  return strings.filter[group];
+}
+
+type FixedSpec = readonly [name: string, value: string, icon: IconEntry | undefined];
+
+function fixedSpecs(group: FilterGroup, strings: StringTable, icons: IconTable): FixedSpec[] {
+  const f = strings.filter;
+  const { cuisine, bestFor, services, priceRange } = icons.filter;
+  switch (group) {
+    case 'cuisine':
+      return [
+        [f.rice, f.riceSlug, cuisine?.arroceria],
+        [f.vegetarian, f.vegetarianSlug, cuisine?.vegetariana],
+        [f.japanese, f.japaneseSlug, cuisine?.japonesa],
+      ];
+    case 'bestFor':
+      return [
+        [f.romantic, f.romanticSlug, bestFor?.romanticos],
+        [f.cheap, f.cheapSlug, bestFor?.economicos],
+        [f.groups, f.groupsSlug, bestFor?.grupos],
+      ];
+    case 'services':
+      return [
+        [f.wifi, f.wifiSlug, services?.wifi],
+        [f.terrace, f.terraceSlug, services?.terraza],
+        [f.celiacos, f.celiacosSlug, services?.celiacos],
+      ];
+    case 'priceRange':
+      return [
+        [f.less20, '0,19', priceRange?.['1']],
+        [f.between20_30, '20,29', priceRange?.['2']],
+        [f.between30_40, '30,39', priceRange?.['3']],
+      ];
+  }
+}
+
+/**
+ * The four squares of a picker: three common options in the language in use, then "Más", whose
+ * picture has no selected form.
+ */
+export function fixedButtons(
+  group: FilterGroup,
+  strings: StringTable,
+  icons: IconTable,
+): FixedButton[] {
+  const buttons = fixedSpecs(group, strings, icons).map(
+    ([name, value, icon], button): FixedButton => ({
+      iconNormal: icon?.normal,
+      iconSelected: icon?.selected,
+      name,
+      button,
+      value,
+    }),
+  );
+  const more = icons.general.more;
+  return [
+    ...buttons,
+    { iconNormal: more?.normal, name: strings.filter.more, button: LIST_BUTTON, value: MORE_VALUE },
+  ];
+}
+
+/** The price range's full list: five fixed ranges, minimum and maximum in euros. */
+export function priceList(strings: StringTable): ListOption[] {
+  const f = strings.filter;
+  const ranges: [string, string][] = [
+    [f.less20, '0,19'],
+    [f.between20_30, '20,29'],
+    [f.between30_40, '30,39'],
+    [f.between40_50, '40,49'],
+    [f.more50, '50,1000'],
+  ];
+  return ranges.map(([name, value]) => ({ label: name, name, value }));
+}
+
+/** The chosen-option box (holding the stored name) and its "Cambiar" part. */
+export function bigButtonParts(storedName: string | null, strings: StringTable): BigButtonPart[] {
+  return [
+    { name: storedName ?? '', button: 0, value: DELETE_VALUE },
+    { name: strings.filter.change, button: CHANGE_BUTTON, value: CHANGE_VALUE },
+  ];
+}
+
+/** The pictures are 60 high; the price pictures are as wide as their number of euro signs. */
+export function pictureWidth(name: string, strings: StringTable): number {
+  if (name === strings.filter.less20) return 20;
+  if (name === strings.filter.between20_30) return 37;
+  if (name === strings.filter.between30_40) return 53;
+  return 35;
+}
