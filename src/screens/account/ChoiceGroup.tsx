@@ -23,6 +23,7 @@ export function ChoiceGroup({
             accessibilityRole="radio"
             accessibilityLabel={label}
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onChange(choice.value)}
             style={styles.option}
           >
