@@ -28,8 +28,9 @@ export default function ContactView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, ...common.containerPaddingBlack },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.black },
+  // The padding sits inside the safe area, which sets the page's own padding to its insets.
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', ...common.sidePadding },
   line: {
     color: colors.white,
     fontFamily: fonts.font,

@@ -38,6 +38,8 @@ export default function LoginView() {
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="current-password"
+        returnKeyType="go"
+        onSubmitEditing={() => login(email, password)}
       />
       <ErrorList errors={errors} />
       <FormButton

@@ -50,6 +50,8 @@ export default function RememberPasswordView() {
             autoCorrect={false}
             keyboardType="email-address"
             inputMode="email"
+            returnKeyType="send"
+            onSubmitEditing={() => login(email, REMINDER_PASSWORD)}
           />
           <ErrorList errors={errors} />
           <FormButton title={accountTexts.send} onPress={() => login(email, REMINDER_PASSWORD)} />
