@@ -90,6 +90,24 @@ describe('login screen', () => {
     expect(slow.login).toHaveBeenCalledTimes(2);
   });
 
+  test('two logins under way: a refusal answered first, the later success opens home', async () => {
+    const { store } = renderScreen(LoginView, { authService: slowAuth() });
+    fillLogin(REFUSED, 'secreto');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await advance(400);
+    fillLogin('ana@example.com', 'secreto');
+    fireEvent.press(screen.getByRole('button', { name: 'Cargando' }));
+
+    await advance(600);
+    // The refusal is in and shows; the second login is still out.
+    expect(screen.getByText(INVALID_CREDENTIALS_MESSAGE)).toBeTruthy();
+    expect(mockNavigate).not.toHaveBeenCalled();
+
+    await advance(400);
+    expect(userSelector(store.getState())).toEqual({ name: 'Ana' });
+    expect(opened()).toEqual(['InitialView']);
+  });
+
   test('the password is masked and never reaches the console', async () => {
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
       jest.spyOn(console, level).mockImplementation(() => undefined),
