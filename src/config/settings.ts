@@ -21,6 +21,10 @@ export interface Settings {
   appStoreUrlIos: string;
   /** How long any request may go unanswered before it is aborted and counts as no answer. */
   requestTimeoutMs: string;
+  /** The first name of the simulated login's one user. */
+  authUserName: string;
+  /** The one e-mail address the simulated login refuses. */
+  authRefusedEmail: string;
 }
 
 export type RawSettings = { [K in keyof Settings]?: string };
@@ -37,6 +41,8 @@ export const demoDefaults: Settings = {
   appStoreUrlAndroid: '',
   appStoreUrlIos: '',
   requestTimeoutMs: '15000',
+  authUserName: 'Lucía',
+  authRefusedEmail: 'refused@mesavia.example',
 };
 
 const variableNames: Record<keyof Settings, string> = {
@@ -51,6 +57,8 @@ const variableNames: Record<keyof Settings, string> = {
   appStoreUrlAndroid: 'EXPO_PUBLIC_APP_STORE_URL_ANDROID',
   appStoreUrlIos: 'EXPO_PUBLIC_APP_STORE_URL_IOS',
   requestTimeoutMs: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
+  authUserName: 'EXPO_PUBLIC_AUTH_USER_NAME',
+  authRefusedEmail: 'EXPO_PUBLIC_AUTH_REFUSED_EMAIL',
 };
 
 export class SettingsError extends Error {
@@ -156,6 +164,8 @@ export const settings: Settings = validateSettings({
   appStoreUrlAndroid: process.env.EXPO_PUBLIC_APP_STORE_URL_ANDROID,
   appStoreUrlIos: process.env.EXPO_PUBLIC_APP_STORE_URL_IOS,
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  authUserName: process.env.EXPO_PUBLIC_AUTH_USER_NAME,
+  authRefusedEmail: process.env.EXPO_PUBLIC_AUTH_REFUSED_EMAIL,
 });
 
 /** The request time limit as a number. */

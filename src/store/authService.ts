@@ -1,9 +1,15 @@
+import { settings } from '../config/settings';
+
 /** The user record the authentication service answers with. */
 export interface User {
   name: string;
 }
 
-/** The simulated authentication service: nothing leaves the app. */
+/**
+ * The authentication service. This one is a simulation: it runs inside the app, sends nothing
+ * anywhere and checks no real account. It waits a fixed time, refuses one configured address or
+ * an empty password, and accepts everything else as the one configured user.
+ */
 export interface AuthService {
   /** Resolves with the user record, or rejects with an `Error` whose message is the failure text. */
   login(email: string, password: string): Promise<User>;
@@ -15,14 +21,10 @@ export const AUTH_DELAY_MS = 1000;
 
 export const INVALID_CREDENTIALS_MESSAGE = 'Invalid Email/Password';
 
-function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
-}
-
-/** Build-time settings, with demo defaults. */
+/** The simulated login's settings (`EXPO_PUBLIC_AUTH_*`, with demo defaults). */
 export const authSettings = {
-  refusedEmail: setting(process.env.EXPO_PUBLIC_AUTH_REFUSED_EMAIL, 'refused@mesavia.example'),
-  userName: setting(process.env.EXPO_PUBLIC_AUTH_USER_NAME, 'Lucía'),
+  refusedEmail: settings.authRefusedEmail,
+  userName: settings.authUserName,
 };
 
 export interface AuthServiceOptions {

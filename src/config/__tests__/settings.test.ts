@@ -70,4 +70,14 @@ describe('validateSettings', () => {
     }
     expect.assertions(1);
   });
+
+  test('the simulated login takes its user name and refused address from the settings', () => {
+    expect(demoDefaults).toMatchObject({
+      authUserName: 'Lucía',
+      authRefusedEmail: 'refused@mesavia.example',
+    });
+    expect(
+      validateSettings({ authUserName: 'Ana', authRefusedEmail: 'no@example.com' }),
+    ).toMatchObject({ authUserName: 'Ana', authRefusedEmail: 'no@example.com' });
+  });
 });

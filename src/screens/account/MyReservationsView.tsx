@@ -1,5 +1,38 @@
-import { PlaceholderView } from '../PlaceholderView';
+import { Button, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { openRoute } from '../../navigation';
+import { colors, fonts, sizes } from '../../theme';
+import { accountTexts } from './accountTexts';
+import { useAccountNavigation } from './useAccount';
+
+/** The user's reservations: fixed texts only, and "Menú" back to the home screen. */
 export default function MyReservationsView() {
-  return <PlaceholderView title="MyReservationsNavigator" />;
+  const navigation = useAccountNavigation();
+  return (
+    <SafeAreaView style={styles.page} testID="screen-MyReservationsNavigator">
+      <View style={styles.menu}>
+        <Button
+          title={accountTexts.menu}
+          accessibilityLabel={accountTexts.menu}
+          color={colors.primary}
+          onPress={() => openRoute(navigation, 'InitialView')}
+        />
+      </View>
+      <View style={styles.content}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {accountTexts.cancelled}
+        </Text>
+        <Text style={styles.text}>{accountTexts.noCancelled}</Text>
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  menu: { padding: 10, alignItems: 'flex-start' },
+  content: { paddingLeft: sizes.sidePadding, paddingRight: sizes.sidePadding, paddingTop: 20 },
+  heading: { fontFamily: fonts.bold, fontSize: 18, color: colors.fontDefault },
+  text: { marginTop: 8, fontFamily: fonts.font, fontSize: 16, color: colors.fontMiddle },
+});

@@ -1,0 +1,88 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { openRoute } from '../../navigation';
+import {
+  errorsSelector,
+  isLoadingSelector,
+  login,
+  logout,
+  operations,
+  useAppDispatch,
+  useAppSelector,
+  userSelector,
+  type User,
+} from '../../store';
+
+/** What the account screens need of the navigator; the login screen sits in a nested stack. */
+export type AccountNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+
+/** The navigator of the screen in use, whichever stack holds it. */
+export function useAccountNavigation(): AccountNavigation {
+  return useNavigation<NavigationProp<ParamListBase>>();
+}
+
+const LOGIN_ONLY = [operations.LOGIN] as const;
+
+/** The login's store inputs: the user, whether a login is under way, its errors, and `login`. */
+export function useLoginState() {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(userSelector);
+  const isLoading = useAppSelector((state) => isLoadingSelector(LOGIN_ONLY, state));
+  const errors = useAppSelector((state) => errorsSelector(LOGIN_ONLY, state));
+  const startLogin = useCallback(
+    (email: string, password: string) => {
+      void dispatch(login(email, password));
+    },
+    [dispatch],
+  );
+  return { user, isLoading, errors, login: startLogin };
+}
+
+/** The profile's store inputs: the user and `logout`. */
+export function useProfileState() {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(userSelector);
+  const startLogout = useCallback(() => {
+    void dispatch(logout());
+  }, [dispatch]);
+  return { user, logout: startLogout };
+}
+
+/**
+ * Opens `route` once `leave` holds, checked when the screen is created and after every change of
+ * `watched`. The screen is left once only, even when effects run twice.
+ */
+function useLeaveWhen(
+  navigation: AccountNavigation,
+  leave: boolean,
+  route: string,
+  watched: readonly unknown[],
+) {
+  const left = useRef(false);
+  useEffect(() => {
+    if (!leave) {
+      left.current = false;
+      return;
+    }
+    if (left.current) return;
+    left.current = true;
+    openRoute(navigation, route);
+    // `watched` is the screen's own state: any change re-runs the check.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, leave, route, ...watched]);
+}
+
+/** The login forms' check: a logged-in user goes on to the home screen. */
+export function useLoggedInCheck(
+  navigation: AccountNavigation,
+  user: User | null,
+  watched: readonly unknown[],
+) {
+  useLeaveWhen(navigation, user !== null, 'InitialView', watched);
+}
+
+/** The profile's check: without a user it opens the login. */
+export function useLoggedOutCheck(navigation: AccountNavigation, user: User | null) {
+  useLeaveWhen(navigation, user === null, 'Auth', []);
+}
