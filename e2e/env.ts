@@ -12,4 +12,6 @@ export const e2eEnv = {
   EXPO_PUBLIC_API_ENDPOINT: `${demoUrl}/api`,
   EXPO_PUBLIC_STATIC_CONTENT_BASE: demoUrl,
   EXPO_PUBLIC_PLACES_ENDPOINT: `${demoUrl}/maps/api/place`,
+  // A shorter request time limit than the app's 15 s, so that roads past it stay quick.
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '5000',
 };

@@ -98,33 +98,27 @@ interface Load {
 
 /**
  * Records the moment the awaited element first exists (checked at every change of the page and
- * at each frame), from the page's own clock, at the next frame: when it is painted.
+ * at each frame), from the page's own clock, at the next frame: when it is painted. Written as
+ * page source, so that the script runner's helpers never reach the page.
  */
-function watchFor(selector: string) {
-  const w = window as unknown as { __firstPaintMs?: number };
-  let seen = false;
-  const check = () => {
-    if (seen) return;
-    if (document.querySelector(selector)) {
-      seen = true;
-      requestAnimationFrame(() => {
-        w.__firstPaintMs = performance.now();
-      });
-      return;
-    }
-    requestAnimationFrame(check);
-  };
-  const start = () => {
-    new MutationObserver(check).observe(document.documentElement, {
-      childList: true,
-      subtree: true,
-      attributes: true,
+const watchFor = (selector: string) => `
+  (() => {
+    let seen = false;
+    const check = () => {
+      if (seen) return;
+      if (document.querySelector(${JSON.stringify(selector)})) {
+        seen = true;
+        requestAnimationFrame(() => { window.__firstPaintMs = performance.now(); });
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    new MutationObserver(check).observe(document, {
+      childList: true, subtree: true, attributes: true,
     });
     check();
-  };
-  if (document.documentElement) start();
-  else document.addEventListener('readystatechange', start, { once: true });
-}
+  })();
+`;
 
 async function loadOnce(
   browser: Browser,
@@ -138,7 +132,7 @@ async function loadOnce(
     geolocation: MADRID_CENTRE,
     permissions: ['geolocation'],
   });
-  await context.addInitScript(watchFor, selector);
+  await context.addInitScript({ content: watchFor(selector) });
   const page = await context.newPage();
   if (throttled) {
     const cdp = await context.newCDPSession(page);
@@ -152,22 +146,17 @@ async function loadOnce(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   }
   await page.goto(url);
-  await page.waitForFunction(
-    () => (window as unknown as { __firstPaintMs?: number }).__firstPaintMs !== undefined,
-    undefined,
-    { timeout: 120_000 },
-  );
-  const load = await page.evaluate(() => {
-    const ms = (window as unknown as { __firstPaintMs: number }).__firstPaintMs;
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter(
-        (entry): entry is PerformanceResourceTiming =>
-          (entry as PerformanceResourceTiming).initiatorType === 'script' &&
-          entry.startTime + entry.duration <= ms,
-      );
-    return { ms, jsBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0) };
+  await page.waitForFunction('window.__firstPaintMs !== undefined', undefined, {
+    timeout: 120_000,
   });
+  // Page source again: the time of that paint and the script bytes that had arrived by then.
+  const load = (await page.evaluate(`(() => {
+    const ms = window.__firstPaintMs;
+    const scripts = performance.getEntriesByType('resource').filter(
+      (entry) => entry.initiatorType === 'script' && entry.startTime + entry.duration <= ms,
+    );
+    return { ms, jsBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0) };
+  })()`)) as Load;
   await context.close();
   return load;
 }

@@ -195,12 +195,17 @@ export function LocationSearch({ toggleModal, refreshAPI, forced }: LocationSear
         keyboardVerticalOffset={17}
         contentContainerStyle={styles.backdropContent}
       >
-        {/* A tap outside the panel is a back request, as the platform's back is. */}
+        {/*
+          A tap outside the panel is a back request, as the platform's back is. Screen readers
+          and keyboards have the back request itself, so this area is hidden from them.
+        */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel={Strings.header.cancel}
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          tabIndex={-1}
           testID="place-search-outside"
         />
         <View style={[styles.panel, { height: height / 2 }]} accessibilityViewIsModal>

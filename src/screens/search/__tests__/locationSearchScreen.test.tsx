@@ -135,7 +135,6 @@ const flush = () => act(async () => {});
 const rowLabels = () =>
   screen
     .getAllByRole('button')
-    .filter((b) => b.props.testID !== 'place-search-outside')
     .map((b) => b.props.accessibilityLabel as string)
     .filter((label) => label !== 'CANCELAR');
 
