@@ -21,6 +21,8 @@ export interface LazyComponent<P extends object> {
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  /** "none" for what draws itself above the screen (a panel): nothing shows while it loads. */
+  { placeholder = 'spinner' }: { placeholder?: 'spinner' | 'none' } = {},
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -67,6 +69,7 @@ export function lazyComponent<P extends object>(
       const Loaded = found;
       return <Loaded {...props} />;
     }
+    if (placeholder === 'none') return failed ? <ConnectionAlert onPress={retry} /> : null;
     return (
       <View style={styles.placeholder} testID="lazy-loading">
         {failed ? (

@@ -44,7 +44,7 @@ import { NotFoundNotice } from '../results/NotFoundNotice';
 import { DateLabel } from '../search/DateLabel';
 import { FooterBar } from '../search/FooterBar';
 import { HeaderSpacer } from '../search/HeaderSpacer';
-import { LocationServicesDialog } from '../search/LocationSearch';
+import { LocationServicesDialog } from '../search/LocationServicesDialog';
 import { SearchHeader } from '../search/SearchHeader';
 import { SearchModal } from '../search/SearchModal';
 import { ShiftLabel } from '../search/ShiftLabel';

@@ -16,7 +16,7 @@ import {
   sizes,
 } from '../../theme';
 import type { CriteriaPanelProps } from './CriteriaPanel';
-import { LocationSearch } from './LocationSearch';
+import type { LocationSearchProps } from './LocationSearch';
 import {
   backButtonLabel,
   closedModals,
@@ -30,9 +30,13 @@ import {
   type FirstLocation,
 } from './searchHeader';
 
-// The calendar library comes with the panel, fetched when the panel first opens.
+// The panels' code (the calendar library with the criteria) is fetched when each first opens.
 const { Component: CriteriaPanel } = lazyComponent<CriteriaPanelProps>(() =>
   import('./CriteriaPanel').then((module) => module.CriteriaPanel),
+);
+const { Component: LocationSearch } = lazyComponent<LocationSearchProps>(
+  () => import('./LocationSearch').then((module) => module.LocationSearch),
+  { placeholder: 'none' },
 );
 
 export interface SearchHeaderProps {

@@ -12,10 +12,20 @@ import {
 
 import { Strings } from '../../i18n';
 import { clientPlatform } from '../../platform/platformKind';
-import { colors, common, fonts, sizes } from '../../theme';
-import { LocationSearch } from './LocationSearch';
-import { RestaurantSearch } from './RestaurantSearch';
+import { colors, common, fonts, lazyComponent, sizes } from '../../theme';
+import type { LocationSearchProps } from './LocationSearch';
+import type { RestaurantSearchProps } from './RestaurantSearch';
 import type { FilterByType } from './restaurantSearch';
+
+// The two search panels are fetched when each first opens.
+const { Component: LocationSearch } = lazyComponent<LocationSearchProps>(
+  () => import('./LocationSearch').then((module) => module.LocationSearch),
+  { placeholder: 'none' },
+);
+const { Component: RestaurantSearch } = lazyComponent<RestaurantSearchProps>(
+  () => import('./RestaurantSearch').then((module) => module.RestaurantSearch),
+  { placeholder: 'none' },
+);
 
 export interface SearchModalProps {
   /** Closes the overlay. */

@@ -146,10 +146,11 @@ describe('home form', () => {
     expect(screen.queryByText('criteria panel')).toBeNull();
   });
 
-  test('a forced place search, once a place is chosen, is no longer forced and the list opens', () => {
+  test('a forced place search, once a place is chosen, is no longer forced and the list opens', async () => {
     renderHeader({ initial: true, firstLocation: 'denied' });
     fireEvent.press(screen.getByLabelText('Madrid'));
-    expect(screen.getByText('place search, forced')).toBeOnTheScreen();
+    // The panel's code arrives on demand.
+    expect(await screen.findByText('place search, forced')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText('choose Barcelona'));
     expect(screen.queryByText(/place search/)).toBeNull();
