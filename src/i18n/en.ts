@@ -209,4 +209,8 @@ export const en: StringTable = {
     hint: 'Check your connection and try again',
     retry: 'TRY AGAIN',
   },
+  list: {
+    clearFilters: 'Clear filters',
+    moreFailed: "We couldn't load more restaurants",
+  },
 };

@@ -208,4 +208,8 @@ export const es: StringTable = {
     hint: 'Comprueba tu conexión e inténtalo de nuevo',
     retry: 'REINTENTAR',
   },
+  list: {
+    clearFilters: 'Quitar filtros',
+    moreFailed: 'No hemos podido cargar más restaurantes',
+  },
 };
