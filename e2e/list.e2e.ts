@@ -5,7 +5,9 @@ import {
   dinerContext,
   documentOf,
   expect,
+  FAR_POINT,
   MADRID_CENTRE,
+  openHome,
   param,
   test,
   type FaultKind,
@@ -170,5 +172,48 @@ test('the home button returns to the home screen with nothing above it', async (
   await expect(page.getByRole('link', { name: 'Ver listado', exact: true })).toBeVisible();
   await expect(page.getByTestId('restaurant-list')).toHaveCount(0);
   expect(new URL(page.url()).pathname).not.toContain('list');
+  await context.close();
+});
+
+test('nothing within 5 km: one wider search with radius 10, whose restaurant shows its town', async ({
+  browser,
+}) => {
+  const context = await dinerContext(browser, { position: FAR_POINT });
+  const page = await context.newPage();
+  await openHome(page);
+  await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible();
+  const before = (await listSearches()).length;
+  await page.getByRole('link', { name: 'Ver listado', exact: true }).click();
+
+  const refuge = (await demo.restaurants()).find((r) => r.id === 2401)!;
+  await expect(page.getByRole('button', { name: `RESERVAR MESA ${refuge.name}` })).toBeVisible();
+  const searches = (await listSearches()).slice(before);
+  expect(searches.map((r) => documentOf(r).circleradius)).toEqual([5, 10]);
+  // An empty district gives way to the location.
+  await expect(page.getByText(/^€+ · {2}Cercedilla · /)).toBeVisible();
+  await expect(page.getByText(NOT_FOUND)).toHaveCount(0);
+  await context.close();
+});
+
+test('a refusal shows the not-found notice at once; its link opens the filter screen', async ({
+  browser,
+}) => {
+  const context = await dinerContext(browser, { position: MADRID_CENTRE });
+  const page = await context.newPage();
+  await openHome(page);
+  const before = (await listSearches()).length;
+  await demo.fault({ action: 'getavailablerestaurantsapp', kind: 'error', count: 1 });
+  await page.getByRole('link', { name: 'Ver listado', exact: true }).click();
+
+  await expect(page.getByText(NOT_FOUND)).toBeVisible();
+  await expect(page.getByText(LOAD_FAILURE)).toHaveCount(0);
+  expect((await listSearches()).slice(before)).toHaveLength(1);
+
+  await page.getByRole('link', { name: 'Prueba con otros filtros', exact: true }).click();
+  await expect(page.getByText(NOT_FOUND)).toBeHidden();
+  // Back on the list, the fresh search finds the restaurants again.
+  await page.goBack();
+  await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible();
+  expect((await listSearches()).slice(before)).toHaveLength(2);
   await context.close();
 });
