@@ -13,6 +13,7 @@ import { stringsFor } from '../../../i18n';
 import { installAnalytics } from '../../../platform/analytics';
 import { createMemoryStorage } from '../../../platform/fakes/storage';
 import { configureStore, selectName, selectPriceRange } from '../../../store';
+import { summaryLine } from '../cardText';
 import ListSearchView from '../ListSearchView';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES' }] }));
@@ -37,6 +38,12 @@ jest.mock('../../../api', () => ({
   ...jest.requireActual('../../../api'),
   RestaurantApi: { getAvailableRestaurants: jest.fn() },
 }));
+
+// Counts how often a restaurant card draws: each draw writes its summary line once.
+jest.mock('../cardText', () => {
+  const actual = jest.requireActual('../cardText');
+  return { ...actual, summaryLine: jest.fn(actual.summaryLine) };
+});
 
 const api = RestaurantApi as unknown as {
   getAvailableRestaurants: jest.Mock<Promise<ApiResult<AvailabilityAnswer>>, [AvailabilityRequest]>;
@@ -159,4 +166,44 @@ test('the home button opens the home screen', async () => {
   await renderList();
   fireEvent.press(screen.getByLabelText('HOME'));
   expect(mockNavigate).toHaveBeenCalledWith('InitialView', undefined, expect.anything());
+});
+
+test('each page appended draws its own new rows only, not the rows already held', async () => {
+  // One restaurant a page behind a full page of ids, so that the "more" card stays in view.
+  let next = 1;
+  api.getAvailableRestaurants.mockImplementation(async () => {
+    const page = answer(1);
+    if (!page.ok) return page;
+    const id = next++;
+    return {
+      ok: true,
+      value: {
+        ...page.value,
+        ids: Array.from({ length: 10 }, (_, i) => id * 10 + i),
+        restaurants: [{ ...page.value.restaurants[0], id, name: `Restaurante ${id}` }],
+      },
+    };
+  });
+  await renderList();
+  const draws = summaryLine as jest.Mock;
+  const perPage: number[] = [];
+  for (let page = 2; page <= 6; page += 1) {
+    draws.mockClear();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Ver más'));
+    });
+    expect(screen.getByText(`Restaurante ${page}`)).toBeTruthy();
+    perPage.push(draws.mock.calls.length);
+  }
+  // Strict mode draws each new card twice; what matters is that the count does not grow.
+  expect(new Set(perPage).size).toBe(1);
+  expect(perPage[0]).toBeLessThanOrEqual(2);
+  expect(api.getAvailableRestaurants.mock.calls.map(([r]) => r.last_id)).toEqual([
+    undefined,
+    1,
+    2,
+    3,
+    4,
+    5,
+  ]);
 });
