@@ -181,7 +181,11 @@ export default function ListSearchView() {
   }
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+    <SafeAreaView
+      style={styles.screen}
+      edges={['top', 'left', 'right']}
+      testID="screen-ListSearchView"
+    >
       <SearchHeader
         list
         switchMapList={() => openRoute(navigation, 'MapSearchView')}
