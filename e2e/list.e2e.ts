@@ -217,3 +217,36 @@ test('a refusal shows the not-found notice at once; its link opens the filter sc
   expect((await listSearches()).slice(before)).toHaveLength(2);
   await context.close();
 });
+
+test('a next page without an answer keeps the rows and the "more" card, which asks again', async ({
+  browser,
+}) => {
+  const context = await dinerContext(browser, { position: MADRID_CENTRE });
+  const page = await context.newPage();
+  await openListFromHome(page);
+  await nthSearch(2);
+  await scrollListToEnd(page);
+  const seeMore = page.getByRole('button', { name: 'Ver más', exact: true });
+  await expect(seeMore).toBeVisible();
+  const held = await listNames(page);
+
+  await demo.fault({ action: 'getavailablerestaurantsapp', kind: 'drop', count: 50 });
+  await seeMore.click();
+  await expect(page.getByText('No hemos podido cargar más restaurantes')).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page.getByText(LOAD_FAILURE)).toHaveCount(0);
+  expect(await listNames(page)).toEqual(held);
+
+  await clearFaults();
+  await scrollListToEnd(page);
+  await seeMore.click();
+  await expect(page.getByText('No hemos podido cargar más restaurantes')).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      await scrollListToEnd(page);
+      return (await listNames(page)).some((name) => !held.includes(name));
+    })
+    .toBe(true);
+  await context.close();
+});
