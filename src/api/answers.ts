@@ -29,19 +29,25 @@ export interface IconEntry {
   normal: string;
   selected?: string;
 }
-/** The icon table: a `filter` group of subgroups and a `general` group. */
+/**
+ * The icon table as the service sent it: a `filter` group of subgroups and a `general` group.
+ * A group the answer lacks is left out here; whoever stores the table keeps the built-in
+ * table's group in its place.
+ */
 export interface IconTable {
-  filter: { [subgroup: string]: { [key: string]: IconEntry } };
-  general: { [key: string]: IconEntry };
+  filter?: { [subgroup: string]: { [key: string]: IconEntry } };
+  general?: { [key: string]: IconEntry };
 }
 
+/** Only an answer without an `icons` object is unreadable; a group that is not an object is absent. */
 export function readIconsAnswer(answer: unknown): ReadResult<IconTable> {
   return readSafely(() => {
     const icons = objectAt(answer, ['icons']);
-    objectAt(icons, ['filter']);
-    objectAt(icons, ['general']);
-    // The table is stored whole, as sent; its entries are read where they are drawn.
-    return icons as unknown as IconTable;
+    const table: IconTable = {};
+    // The groups are kept whole, as sent; their entries are read where they are drawn.
+    if (isJsonObject(icons.filter)) table.filter = icons.filter as IconTable['filter'];
+    if (isJsonObject(icons.general)) table.general = icons.general as IconTable['general'];
+    return table;
   });
 }
 
@@ -50,40 +56,90 @@ export interface AvailabilityAnswer {
   total: number;
   /** The ids of this page; more than 9 means a further page may exist. */
   ids: unknown[];
-  /** `extras.restAv`, nearest first. */
+  /** `extras.restAv`, nearest first, without the entries that could not be shown. */
   restaurants: AvailableRestaurant[];
+  /** How many entries were left out for lacking an id or a position; absent when none was. */
+  leftOut?: number;
 }
 
-function readAvailableRestaurant(entry: unknown): AvailableRestaurant {
-  // `price_symbol` may be missing (one euro sign is shown) and so may `cuisines` (no cuisine text).
-  const cuisines = isJsonObject(entry) ? entry.cuisines : undefined;
-  const cuisineNames =
-    cuisines === undefined || cuisines === null
-      ? []
-      : collectionAt(entry, ['cuisines']).map((name, position) => {
-          if (typeof name !== 'string') throw new MissingFieldError(`cuisines.${position}`);
-          return name;
-        });
+/** The value at a key of an entry, or undefined when the entry is no object or holds null there. */
+function optional(source: unknown, key: string): unknown {
+  if (!isJsonObject(source)) return undefined;
+  const value = source[key];
+  return value === null ? undefined : value;
+}
+
+function textOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+function textOrNumberOr(value: unknown, fallback: string | number): string | number {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : fallback;
+}
+
+/** An id that names a restaurant: a finite number or a text that is not blank. */
+function usableId(value: unknown): RestaurantId | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string') return value.trim() === '' ? undefined : value;
+  return undefined;
+}
+
+/** "lat,long[,…]" whose first two parts are numbers; anything else places the entry nowhere. */
+function usableCoordinates(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const [lat, long] = value.split(',');
+  const isNumber = (part: string | undefined) =>
+    part !== undefined && part.trim() !== '' && Number.isFinite(Number(part));
+  return isNumber(lat) && isNumber(long) ? value : undefined;
+}
+
+/**
+ * One entry of `extras.restAv`, read leniently: a missing or null optional field takes the
+ * record's default (no picture, empty district or location, no rating, no cuisine); an entry
+ * without a usable id or position cannot be shown or placed and gives undefined.
+ */
+function readAvailableRestaurant(entry: unknown): AvailableRestaurant | undefined {
+  const id = usableId(optional(entry, 'id'));
+  const coordinates = usableCoordinates(optional(entry, 'coordinates'));
+  if (id === undefined || coordinates === undefined) return undefined;
+  const reviews = optional(entry, 'reviews');
+  // Cuisines that are not text are skipped; the others keep their reading order.
+  const cuisines = (collectionValues(optional(entry, 'cuisines')) ?? []).filter(
+    (name): name is string => typeof name === 'string',
+  );
   return {
-    id: textOrNumberAt(entry, ['id']),
-    name: textAt(entry, ['name']),
-    mainImage: textAt(entry, ['main_image_path_detail']),
-    priceSymbol: isJsonObject(entry) ? priceLevelOf(entry.price_symbol) : undefined,
-    reviewRating: textOrNumberAt(entry, ['reviews', 'rating']),
-    reviewTotal: textOrNumberAt(entry, ['reviews', 'total']),
-    district: textAt(entry, ['district']),
-    location: textAt(entry, ['location']),
-    cuisines: cuisineNames,
-    coordinates: textAt(entry, ['coordinates']),
+    id,
+    name: textOr(optional(entry, 'name'), ''),
+    mainImage: textOr(optional(entry, 'main_image_path_detail'), ''),
+    priceSymbol: priceLevelOf(optional(entry, 'price_symbol')),
+    reviewRating: textOrNumberOr(optional(reviews, 'rating'), ''),
+    reviewTotal: textOrNumberOr(optional(reviews, 'total'), 0),
+    district: textOr(optional(entry, 'district'), ''),
+    location: textOr(optional(entry, 'location'), ''),
+    cuisines,
+    coordinates,
   };
 }
 
+/**
+ * An availability answer. It is unreadable only when its `total` or its `extras.restAv` cannot
+ * be read; entries are read one by one (see above), and an answer without `ids` reads as the
+ * ids of the entries it carries.
+ */
 export function readAvailabilityAnswer(answer: unknown): ReadResult<AvailabilityAnswer> {
-  return readSafely(() => ({
-    total: countAt(answer, ['total']),
-    ids: listAt(answer, ['ids']),
-    restaurants: listAt(answer, ['extras', 'restAv']).map(readAvailableRestaurant),
-  }));
+  return readSafely(() => {
+    const total = countAt(answer, ['total']);
+    const entries = collectionAt(answer, ['extras', 'restAv']);
+    const sentIds = isJsonObject(answer) ? answer.ids : undefined;
+    const ids = Array.isArray(sentIds) ? sentIds : entries.map((entry) => optional(entry, 'id'));
+    const restaurants = entries
+      .map(readAvailableRestaurant)
+      .filter((restaurant): restaurant is AvailableRestaurant => restaurant !== undefined);
+    const leftOut = entries.length - restaurants.length;
+    return leftOut > 0 ? { total, ids, restaurants, leftOut } : { total, ids, restaurants };
+  });
 }
 
 export interface Feature {

@@ -160,7 +160,18 @@ export function createRestaurantApi(options: RestaurantApiOptions) {
 
     /** `getavailablerestaurantsapp` (home, map, list). A refusal is "nothing found". */
     getAvailableRestaurants: (request: AvailabilityRequest) =>
-      send(() => availabilityUrl(options, request), readAvailabilityAnswer, 'recognised'),
+      send(
+        () => availabilityUrl(options, request),
+        (answer) => {
+          const read = readAvailabilityAnswer(answer);
+          // Entries without an id or a position are not shown; say so in the debug log.
+          if (read.ok && read.value.leftOut) {
+            log('availability entries left out (no id or position):', read.value.leftOut);
+          }
+          return read;
+        },
+        'recognised',
+      ),
 
     /** `getfeatures` (name search, filter pickers; `l` = `la_LA`). */
     getFeatures: (request: { l: string; categoryId: FeatureCategory }) =>

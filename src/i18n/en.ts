@@ -220,4 +220,8 @@ export const en: StringTable = {
     close: 'Close',
     closeList: 'Close the list',
   },
+  list: {
+    clearFilters: 'Clear filters',
+    moreFailed: "We couldn't load more restaurants",
+  },
 };

@@ -219,4 +219,8 @@ export const es: StringTable = {
     close: 'Cerrar',
     closeList: 'Cerrar la lista',
   },
+  list: {
+    clearFilters: 'Quitar filtros',
+    moreFailed: 'No hemos podido cargar más restaurantes',
+  },
 };

@@ -221,6 +221,12 @@ export interface StringTable {
     close: string;
     closeList: string;
   };
+  list: {
+    /** The label of the bar's X, which clears every filter and the name. */
+    clearFilters: string;
+    /** Under the list when the next page could not be loaded. */
+    moreFailed: string;
+  };
 }
 
 export type Language = 'es' | 'en';

@@ -94,22 +94,11 @@ describe('summaries from an availability answer', () => {
   test.each([
     ['40.4167,-3.70325', '40.4167', '-3.70325'],
     ['40.4167,-3.70325,12', '40.4167', '-3.70325'],
-    ['40.4167', '40.4167', ''],
   ])('coordinates %p give lat %p and long %p as text', (coordinates, lat, long) => {
     const [summary] = summariesFromAvailability(restaurantsOf(entry({ coordinates })), {
       withCuisineTwo: true,
     });
     expect([summary.lat, summary.long]).toEqual([lat, long]);
-  });
-
-  test.each([
-    ['a missing name', { name: undefined }, 'name'],
-    ['a rating of the wrong kind', { reviews: { rating: null, total: 1 } }, 'reviews.rating'],
-    ['no reviews object', { reviews: 'many' }, 'reviews'],
-    ['a cuisine that is not text', { cuisines: [{ name: 'x' }] }, 'cuisines.0'],
-  ])('an entry with %s makes the whole answer unreadable', (_case, overrides, missing) => {
-    const answer = { total: 2, ids: [1, 2], extras: { restAv: [entry(), entry(overrides)] } };
-    expect(readAvailabilityAnswer(answer)).toEqual({ ok: false, missing });
   });
 
   test('a missing price level is allowed and shows one euro sign', () => {

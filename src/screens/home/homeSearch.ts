@@ -9,7 +9,13 @@ import {
   type IconTable as ServiceIconTable,
   type ResultItem,
 } from '../../api';
-import type { IconTable, RecommendedRestaurants, SearchState } from '../../store';
+import { settings } from '../../config/settings';
+import {
+  builtInIcons,
+  type IconTable,
+  type RecommendedRestaurants,
+  type SearchState,
+} from '../../store';
 
 /** Radius, in km, of the home screen's search, and of the one widened search after an empty answer. */
 export const HOME_RADIUS_KM = 5;
@@ -82,12 +88,15 @@ export function homeAnswerOutcome(
 }
 
 /**
- * The service's icon table in the store's shape. The service's answer is only checked for its
- * two groups; a missing filter subgroup becomes an empty one so that screens reading it find
- * no icon rather than failing.
+ * The service's icon table in the store's shape. A group the answer lacks keeps the built-in
+ * table's group, and a missing filter subgroup becomes an empty one, so that screens reading it
+ * find no icon rather than failing.
  */
-export function storedIconTable(table: ServiceIconTable): IconTable {
-  const filter = table.filter;
+export function storedIconTable(
+  table: ServiceIconTable,
+  builtIn: IconTable = builtInIcons(settings.staticContentBase),
+): IconTable {
+  const filter = table.filter ?? builtIn.filter;
   return {
     filter: {
       ...filter,
@@ -96,6 +105,6 @@ export function storedIconTable(table: ServiceIconTable): IconTable {
       bestFor: filter.bestFor ?? {},
       priceRange: filter.priceRange ?? {},
     },
-    general: table.general,
+    general: table.general ?? builtIn.general,
   };
 }

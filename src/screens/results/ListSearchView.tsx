@@ -1,5 +1,280 @@
-import { PlaceholderView } from '../PlaceholderView';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image as NativeImage,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { Image } from 'expo-image';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default function ListSearchView() {
-  return <PlaceholderView title="ListSearchView" />;
+import { RestaurantApi, type ResultItem } from '../../api';
+import { images } from '../../assets/images';
+import { Strings } from '../../i18n';
+import { openRoute, type RootStackParamList } from '../../navigation';
+import { analytics } from '../../platform/analytics';
+import { debugLog } from '../../platform/debugLog';
+import {
+  selectBestFor,
+  selectCuisine,
+  selectName,
+  selectPriceRange,
+  selectServices,
+  useAppSelector,
+  useAppStore,
+  type AppStore,
+} from '../../store';
+import { colors, fonts, LoadFailure } from '../../theme';
+import { FooterBar } from '../search/FooterBar';
+import { HeaderSpacer } from '../search/HeaderSpacer';
+import { SearchHeader } from '../search/SearchHeader';
+import { SearchModal } from '../search/SearchModal';
+import { ActiveFilterBar } from './ActiveFilterBar';
+import { LIST_ROW_HEIGHT } from './listCard';
+import { createListController, type ListController } from './listController';
+import { listArea } from './listSearch';
+import { NotFoundNotice } from './NotFoundNotice';
+import { RestaurantListItem } from './RestaurantListItem';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'ListSearchView'>;
+
+export const LIST_SCREEN_NAME = 'ListView';
+export const LIST_SCREEN_CLASS = 'List';
+/** Room under the last card, so that it clears the floating pill and the footer. */
+const LIST_END_SPACE = 88;
+const FILTER_ROUTE_PARAMS = { comesFrom: 'ListSearchView' } as const;
+
+/** Makes the screen's controller once, wired to the store and the service. */
+function useListController(store: AppStore): ListController {
+  const [controller] = useState(() =>
+    createListController({
+      api: RestaurantApi,
+      language: Strings.la_LA,
+      log: debugLog,
+      store: {
+        criteria: () => store.getState().search,
+        filters: () => store.getState().filter,
+        clearFilters: () => {
+          const { dispatch } = store;
+          dispatch(selectCuisine(null, null, null));
+          dispatch(selectBestFor(null, null, null));
+          dispatch(selectServices(null, null, null));
+          dispatch(selectPriceRange(null, null, null));
+          dispatch(selectName(null));
+        },
+      },
+    }),
+  );
+  return controller;
 }
+
+const keyByPosition = (_item: ResultItem, index: number) => String(index);
+const rowLayout = (_data: ArrayLike<ResultItem> | null | undefined, index: number) => ({
+  length: LIST_ROW_HEIGHT,
+  offset: LIST_ROW_HEIGHT * index,
+  index,
+});
+
+/**
+ * The paged list of restaurants with a free table for the stored search and filters, with the
+ * bar of active filters, a floating button to the filter screen and the footer. It searches
+ * afresh every time it gains focus.
+ */
+export default function ListSearchView() {
+  const navigation = useNavigation<Navigation>();
+  const store = useAppStore();
+  const controller = useListController(store);
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const { lat, long } = useAppSelector((s) => s.search);
+  const filter = useAppSelector((s) => s.filter);
+  const general = useAppSelector((s) => s.icons.icons.general);
+  const { width } = useWindowDimensions();
+
+  const screenReported = useRef(false);
+  useEffect(() => {
+    if (screenReported.current) return;
+    screenReported.current = true;
+    analytics.setCurrentScreen(LIST_SCREEN_NAME, LIST_SCREEN_CLASS);
+  }, []);
+
+  useEffect(() => {
+    // A screen shown for the first time may already be focused when it subscribes; the
+    // controller counts one search per visit however often this runs.
+    if (navigation.isFocused()) controller.focus();
+    const offFocus = navigation.addListener('focus', () => controller.focus());
+    const offBlur = navigation.addListener('blur', () => controller.blur());
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [controller, navigation]);
+
+  const openFilters = useCallback(
+    () => openRoute(navigation, 'FilterView', FILTER_ROUTE_PARAMS),
+    [navigation],
+  );
+  const loadMore = useCallback(() => controller.loadMore(), [controller]);
+
+  const renderItem: ListRenderItem<ResultItem> = ({ item }) => (
+    <RestaurantListItem
+      item={item}
+      lat={lat}
+      long={long}
+      reloadAPI={loadMore}
+      // Only the "more" card reads it, so restaurant rows do not draw again when it changes.
+      isLoading={item.name === 'more' ? state.isLoading : false}
+    />
+  );
+
+  const area = listArea(state);
+  let content;
+  if (area === 'loading') {
+    content = (
+      <NativeImage
+        source={images.listLoading}
+        style={[styles.loadingPicture, { width: width - 20 }]}
+        resizeMode="contain"
+        accessibilityLabel={Strings.loading}
+      />
+    );
+  } else if (area === 'failed') {
+    content = (
+      <View style={styles.noticeArea}>
+        <LoadFailure onRetry={() => controller.retry()} />
+      </View>
+    );
+  } else if (area === 'notFound') {
+    content = (
+      <View style={styles.noticeArea}>
+        <NotFoundNotice icon={general.food_icon_grey?.normal} onPress={openFilters} />
+      </View>
+    );
+  } else {
+    content = (
+      <FlatList
+        testID="restaurant-list"
+        data={state.restaurantList}
+        renderItem={renderItem}
+        keyExtractor={keyByPosition}
+        getItemLayout={rowLayout}
+        initialNumToRender={8}
+        windowSize={7}
+        contentContainerStyle={styles.listContent}
+        ListFooterComponent={
+          <View style={styles.listEnd}>
+            {state.moreFailed ? (
+              <Text style={styles.moreFailed} accessibilityRole="alert">
+                {Strings.list.moreFailed}
+              </Text>
+            ) : null}
+          </View>
+        }
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView
+      style={styles.screen}
+      edges={['top', 'left', 'right']}
+      testID="screen-ListSearchView"
+    >
+      <SearchHeader
+        list
+        switchMapList={() => openRoute(navigation, 'MapSearchView')}
+        refreshRestaurants={() => controller.refresh()}
+      />
+      {state.searchVisible ? <HeaderSpacer /> : null}
+      <ActiveFilterBar
+        cuisineName={filter.cuisineName}
+        bestForName={filter.bestForName}
+        servicesName={filter.servicesName}
+        priceRangeName={filter.priceRangeName}
+        filterByName={filter.filterByName}
+        icons={general}
+        clearFilters={() => controller.deleteFilters()}
+        onPress={openFilters}
+        toggleInputAutocompleteModal={() => controller.toggleSearch()}
+      />
+      {state.isLoading ? (
+        <ActivityIndicator
+          size="large"
+          color={colors.orange}
+          style={styles.spinner}
+          accessibilityLabel={Strings.loading}
+        />
+      ) : null}
+      <View style={styles.area}>{content}</View>
+      <View style={styles.pillRow} pointerEvents="box-none">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Strings.map.filter}
+          onPress={openFilters}
+          style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+        >
+          <Image
+            source={general.filter ? { uri: general.filter.normal } : null}
+            style={styles.pillIcon}
+            contentFit="contain"
+            accessible={false}
+          />
+          <Text style={styles.pillText} numberOfLines={1}>
+            {Strings.map.filter}
+          </Text>
+        </Pressable>
+      </View>
+      {state.searchVisible ? (
+        <SearchModal
+          onPressModal={() => controller.toggleSearch()}
+          googleSearchPressed={(pointLat, pointLong) =>
+            controller.searchAt({ lat: pointLat, long: pointLong })
+          }
+          filterByType={() => controller.refresh()}
+        />
+      ) : null}
+      <FooterBar
+        onPressHome={() => openRoute(navigation, 'InitialView')}
+        onPressSearch={() => controller.toggleSearch()}
+      />
+    </SafeAreaView>
+  );
+}
+
+const FOOTER_HEIGHT = 60;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  spinner: { marginVertical: 8 },
+  area: { flex: 1 },
+  loadingPicture: { alignSelf: 'center', height: 440, marginTop: 10 },
+  noticeArea: { flex: 1, paddingTop: '20%', alignItems: 'center' },
+  listContent: { paddingTop: 10 },
+  listEnd: { height: LIST_END_SPACE, alignItems: 'center' },
+  moreFailed: { fontFamily: fonts.font, fontSize: 14, color: colors.fontMiddle },
+  pillRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: FOOTER_HEIGHT + 14,
+    alignItems: 'center',
+  },
+  pill: {
+    width: 140,
+    height: 40,
+    borderRadius: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(52, 52, 52, 0.8)',
+  },
+  pressed: { opacity: 0.8 },
+  pillIcon: { width: 20, height: 20, marginRight: 6 },
+  pillText: { fontFamily: fonts.font, fontSize: 14, color: colors.white },
+});

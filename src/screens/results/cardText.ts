@@ -50,7 +50,7 @@ export function summaryLine(item: CardTextItem, variant: CardVariant): string {
 
 /**
  * "8,5 · 12 opiniones", or null when the restaurant has no reviews (a total of 0 or less, or
- * one that is not a number).
+ * one that is not a number) or no rating.
  */
 export function ratingText(
   rating: number | string,
@@ -58,6 +58,7 @@ export function ratingText(
   strings: { map: Pick<StringTable['map'], 'rating'> } = Strings,
 ): string | null {
   const count = typeof total === 'number' ? total : Number(total);
-  if (!(count > 0)) return null;
+  // A restaurant whose rating did not come shows no rating text, whatever its count.
+  if (!(count > 0) || rating === '') return null;
   return ratingWithComma(fillTemplate(strings.map.rating, { rating, total }));
 }

@@ -1,0 +1,107 @@
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Strings } from '../../i18n';
+import type { IconGroup } from '../../store';
+import { colors, fonts } from '../../theme';
+import { activeFilterParts, groupsText, type ActiveFilterNames } from './activeFilters';
+
+export interface ActiveFilterBarProps extends ActiveFilterNames {
+  /** The general group of the icon table. */
+  icons: IconGroup;
+  /** The X: clears every filter and the name, then searches again. */
+  clearFilters: () => void;
+  /** Opens the filter screen. */
+  onPress: () => void;
+  /** Opens or closes the search panel. */
+  toggleInputAutocompleteModal: () => void;
+}
+
+function SmallIcon({ uri }: { uri: string | undefined }) {
+  // Until the service's table brings the icon there is nothing to draw; the text stays.
+  if (!uri) return null;
+  return <Image source={{ uri }} style={styles.icon} contentFit="contain" accessible={false} />;
+}
+
+/**
+ * The row of active filters under the header of the list and the map: the name filter (which
+ * opens the search panel), the filter groups (which open the filter screen) and an X that clears
+ * them all. Drawn only while something is set.
+ */
+export function ActiveFilterBar({
+  icons,
+  clearFilters,
+  onPress,
+  toggleInputAutocompleteModal,
+  ...names
+}: ActiveFilterBarProps) {
+  const parts = activeFilterParts(names);
+  if (!parts.visible) return null;
+  const groups = groupsText(parts.groups);
+  return (
+    <View style={styles.bar} testID="active-filter-bar">
+      <ScrollView
+        horizontal
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+      >
+        {parts.name !== undefined ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={parts.name}
+            onPress={toggleInputAutocompleteModal}
+            style={styles.part}
+            testID="active-filter-name"
+          >
+            <SmallIcon uri={icons.search_button_grey?.normal} />
+            <Text style={styles.text} numberOfLines={1}>
+              {parts.name}
+            </Text>
+          </Pressable>
+        ) : null}
+        {parts.separator ? (
+          <View style={styles.separator} testID="active-filter-separator" />
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={groups || Strings.map.filter}
+          onPress={onPress}
+          style={[styles.part, styles.groups]}
+          testID="active-filter-groups"
+        >
+          {parts.groups.length > 0 ? (
+            <>
+              <SmallIcon uri={icons.filter_button_grey?.normal} />
+              <Text style={styles.text} numberOfLines={1}>
+                {groups}
+              </Text>
+            </>
+          ) : null}
+        </Pressable>
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={Strings.list.clearFilters}
+        onPress={clearFilters}
+        style={styles.clear}
+      >
+        <Text style={styles.x}>X</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.gray },
+  scroll: { width: '90%', flexGrow: 0 },
+  scrollContent: { alignItems: 'center', paddingLeft: 10, flexGrow: 1 },
+  part: { flexDirection: 'row', alignItems: 'center', height: 50, paddingRight: 10 },
+  groups: { flexGrow: 1 },
+  icon: { width: 14, height: 14, marginRight: 6 },
+  text: { fontFamily: fonts.font, fontSize: 14, color: colors.fontDefault },
+  separator: { width: 1, height: 24, backgroundColor: colors.grayDark, marginRight: 10 },
+  clear: { width: '10%', height: 50, alignItems: 'center', justifyContent: 'center' },
+  x: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 20, color: colors.black },
+});

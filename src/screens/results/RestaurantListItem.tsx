@@ -1,0 +1,138 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isMoreItem, isRestaurantItem, type ResultItem, type RestaurantSummary } from '../../api';
+import { images } from '../../assets/images';
+import { Strings } from '../../i18n';
+import { openRoute, type RootStackParamList } from '../../navigation';
+import { colors, common, fonts } from '../../theme';
+import { ratingText, summaryLine } from './cardText';
+import { DistanceLabel } from './DistanceLabel';
+import { restaurantRouteParams } from './homeCarousel';
+import {
+  LIST_BOOK_HEIGHT,
+  LIST_PICTURE_HEIGHT,
+  LIST_ROW_GAP,
+  LIST_ROW_HEIGHT,
+  listCardName,
+} from './listCard';
+import { SeeMoreButton } from './SeeMoreButton';
+
+export interface RestaurantListItemProps {
+  /** A restaurant, or the "more" card. */
+  item: ResultItem;
+  /** The search point, for the distance. */
+  lat: number | string;
+  long: number | string;
+  /** Asks for the next ten. */
+  reloadAPI: () => void;
+  /** A request of the screen is in flight: the "more" card reads "Cargando" and ignores taps. */
+  isLoading: boolean;
+}
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+function RestaurantCard({
+  item,
+  lat,
+  long,
+}: {
+  item: RestaurantSummary;
+  lat: number | string;
+  long: number | string;
+}) {
+  const navigation = useNavigation<Navigation>();
+  const open = () => openRoute(navigation, 'RestaurantView', restaurantRouteParams(item));
+  const rating = ratingText(item.reviewRating, item.reviewTotal);
+  return (
+    <View style={[styles.card, common.shadow]}>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={item.name}
+          onPress={open}
+          style={styles.picture}
+        >
+          <Image
+            // Without a picture from the service the app's own placeholder stands in.
+            source={item.image ? { uri: item.image } : images.placeholder}
+            placeholder={images.placeholder}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            transition={150}
+            accessible={false}
+          />
+        </Pressable>
+        <View style={styles.info}>
+          <Text style={styles.name} numberOfLines={1}>
+            {listCardName(item.name)}
+          </Text>
+          <Text style={styles.summary} numberOfLines={1}>
+            {summaryLine(item, 'list')}
+          </Text>
+          <Text style={styles.summary} numberOfLines={1}>
+            <DistanceLabel lat={lat} long={long} latRest={item.lat} longRest={item.long} />
+            {rating !== null ? <Text style={styles.rating}>{` • ${rating}`}</Text> : null}
+          </Text>
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${Strings.bookATable} ${item.name}`}
+        onPress={open}
+        style={({ pressed }) => [styles.bookButton, pressed && styles.bookButtonPressed]}
+      >
+        <Text style={styles.bookText}>{Strings.bookATable}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** One row of the list: a restaurant card, or the card that asks for the next ten. */
+function RestaurantListItemRow({ item, lat, long, reloadAPI, isLoading }: RestaurantListItemProps) {
+  if (isMoreItem(item)) {
+    return (
+      <View style={styles.more} pointerEvents={isLoading ? 'none' : 'auto'}>
+        <SeeMoreButton isLoading={isLoading} onPress={reloadAPI} text={Strings.map.seeMore} />
+      </View>
+    );
+  }
+  if (!isRestaurantItem(item)) return null;
+  return <RestaurantCard item={item} lat={lat} long={long} />;
+}
+
+/** Rows only draw again when their own inputs change, so appending a page draws the new rows. */
+export const RestaurantListItem = memo(RestaurantListItemRow);
+
+const styles = StyleSheet.create({
+  card: {
+    height: LIST_ROW_HEIGHT - LIST_ROW_GAP,
+    marginBottom: LIST_ROW_GAP,
+    marginHorizontal: 10,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  row: {
+    flexDirection: 'row',
+    height: LIST_PICTURE_HEIGHT,
+    backgroundColor: colors.clearGray,
+    justifyContent: 'space-between',
+  },
+  picture: { width: '45%', height: LIST_PICTURE_HEIGHT, backgroundColor: colors.clearGray },
+  info: { width: '50%', justifyContent: 'center', paddingRight: 6 },
+  name: { fontFamily: fonts.bold, fontSize: 16, color: colors.fontDefault, marginBottom: 2 },
+  summary: { fontFamily: fonts.font, fontSize: 12, color: colors.fontDefault, marginBottom: 2 },
+  rating: { color: colors.blue },
+  bookButton: {
+    height: LIST_BOOK_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.orange,
+  },
+  bookButtonPressed: { backgroundColor: colors.orangeUnderlay },
+  bookText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+  more: { height: LIST_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,247 @@
+import {
+  availabilityUrl,
+  type ApiResult,
+  type AvailabilityAnswer,
+  type AvailableRestaurant,
+  type ResultItem,
+} from '../../../api';
+import {
+  initialListState,
+  lastRestaurantId,
+  listArea,
+  listAvailabilityRequest,
+  listReducer,
+  type ListAction,
+  type ListCriteria,
+  type ListFilters,
+  type ListSearch,
+  type ListState,
+} from '../listSearch';
+
+const criteria: ListCriteria = {
+  diners: 4,
+  date: '2026-12-24',
+  shift: 'Cena',
+  lat: 40.4167,
+  long: -3.70325,
+};
+const noFilters: ListFilters = {
+  cuisineValue: null,
+  bestForValue: null,
+  servicesValue: null,
+  priceRangeValue: null,
+  filterByName: null,
+};
+const someFilters: ListFilters = {
+  ...noFilters,
+  cuisineValue: 'japonesa',
+  priceRangeValue: '2',
+};
+
+describe('the availability request', () => {
+  const point = { lat: 41.4, long: 2.17 };
+  test.each<[string, ListSearch, ListFilters, object]>([
+    [
+      'a fresh search: the store point, radius 5, the fragment, the shift as stored',
+      { kind: 'fresh' },
+      someFilters,
+      {
+        l: 'en_EN',
+        circleradius: 5,
+        lat: 40.4167,
+        long: -3.70325,
+        shift: 'Cena',
+        diners: 4,
+        date: '2026-12-24',
+        filter: {
+          filterFeatures: { cuisine: 'japonesa', services: '', bestFor: '' },
+          filterPriceRank: '2',
+        },
+      },
+    ],
+    ['a place chosen: that point', { kind: 'fresh', point }, noFilters, { ...point }],
+    [
+      'the wider retry: radius 10, the store point',
+      { kind: 'wider' },
+      noFilters,
+      { circleradius: 10, lat: 40.4167 },
+    ],
+    [
+      'a continuation: last_id',
+      { kind: 'more', lastId: 2207 },
+      noFilters,
+      { last_id: 2207, circleradius: 5 },
+    ],
+    [
+      'a name in force: its text and radius 1500',
+      { kind: 'fresh' },
+      { ...noFilters, filterByName: 'Taberna' },
+      { filterquery: 'Taberna', circleradius: 1500 },
+    ],
+    [
+      'a name in force wins over the wider radius',
+      { kind: 'wider' },
+      { ...noFilters, filterByName: 'Taberna' },
+      { filterquery: 'Taberna', circleradius: 1500 },
+    ],
+  ])('%s', (_case, search, filters, expected) => {
+    expect(listAvailabilityRequest(search, criteria, filters, 'en_EN')).toMatchObject(expected);
+  });
+
+  test.each<[string, ListFilters]>([
+    ['no name', noFilters],
+    ['an empty name', { ...noFilters, filterByName: '' }],
+  ])('with %s there is no filterquery', (_case, filters) => {
+    const request = listAvailabilityRequest({ kind: 'fresh' }, criteria, filters, 'es_ES');
+    expect(request).not.toHaveProperty('filterquery');
+    expect(request).not.toHaveProperty('last_id');
+  });
+
+  test('after the filters are cleared the fragment is left out altogether', () => {
+    const request = listAvailabilityRequest({ kind: 'unfiltered' }, criteria, noFilters, 'es_ES');
+    expect(request).not.toHaveProperty('filter');
+    const url = decodeURIComponent(
+      availabilityUrl(
+        { apiEndpoint: 'https://api.example', generalApiToken: 'g', availabilityApiToken: 'a' },
+        request,
+      ),
+    );
+    expect(url).not.toContain('filterFeatures');
+    expect(url).not.toContain('filterquery');
+  });
+
+  test('an ordinary search still carries an empty fragment', () => {
+    const request = listAvailabilityRequest({ kind: 'fresh' }, criteria, noFilters, 'es_ES');
+    expect(request.filter).toEqual({ filterFeatures: { cuisine: '', services: '', bestFor: '' } });
+  });
+});
+
+const restaurant = (id: number): AvailableRestaurant => ({
+  id,
+  name: `R${id}`,
+  mainImage: '',
+  priceSymbol: 2,
+  reviewRating: '8.0',
+  reviewTotal: 3,
+  district: '',
+  location: 'Madrid',
+  cuisines: ['Japonesa', 'Asiática'],
+  coordinates: '40.41,-3.70',
+});
+const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+const ok = (total: number, ids: number[], restaurants = ids): ApiResult<AvailabilityAnswer> => ({
+  ok: true,
+  value: { total, ids, restaurants: restaurants.map(restaurant) },
+});
+
+/** Runs actions through the reducer from a state. */
+const run = (actions: ListAction[], from: ListState = initialListState) =>
+  actions.reduce(listReducer, from);
+const answer = (search: ListSearch, result: ApiResult<AvailabilityAnswer>): ListAction[] => [
+  { type: 'requestSent', search },
+  { type: 'answered', search, result },
+];
+
+const names = (list: ResultItem[] | undefined) => (list ?? []).map((item) => item.name);
+
+describe('handling an answer', () => {
+  const fresh: ListSearch = { kind: 'fresh' };
+
+  test('exactly 10 ids end the list with the "more" card', () => {
+    const state = run(answer(fresh, ok(42, range(1, 10))));
+    expect(names(state.restaurantList)).toEqual([...range(1, 10).map((i) => `R${i}`), 'more']);
+    expect(state.listLength).toBe(10);
+    expect(lastRestaurantId(state)).toBe(10);
+    expect(listArea(state)).toBe('rows');
+    expect(state).toMatchObject({ isLoading: false, firstLoaded: true, notFound: false });
+  });
+
+  test('9 ids give no "more" card', () => {
+    const state = run(answer(fresh, ok(9, range(1, 9))));
+    expect(names(state.restaurantList)).not.toContain('more');
+  });
+
+  test('a continuation appends after the kept rows, numbering on, with cuisineTwo', () => {
+    const first = run(answer(fresh, ok(42, range(1, 10))));
+    const more: ListSearch = { kind: 'more', lastId: lastRestaurantId(first)! };
+    const loading = listReducer(first, { type: 'requestSent', search: more });
+    // The rows stay while the next page is asked for.
+    expect(listArea(loading)).toBe('rows');
+    expect(loading.isLoading).toBe(true);
+    const second = listReducer(loading, {
+      type: 'answered',
+      search: more,
+      result: ok(42, range(11, 10)),
+    });
+    expect(second.listLength).toBe(20);
+    const list = second.restaurantList!;
+    expect(list[list.length - 1]).toEqual({ name: 'more' });
+    expect(list.slice(0, 20).map((item) => 'index' in item && item.index)).toEqual(range(0, 20));
+    expect(list[12]).toMatchObject({ id: 13, cuisineOne: 'Japonesa', cuisineTwo: 'Asiática' });
+  });
+
+  test('a continuation with a total above 0 and no entries removes "more" and adds none', () => {
+    const first = run(answer(fresh, ok(10, range(1, 10))));
+    const more: ListSearch = { kind: 'more', lastId: 10 };
+    const state = run(answer(more, ok(10, [], [])), first);
+    expect(names(state.restaurantList)).toEqual(range(1, 10).map((i) => `R${i}`));
+    expect(state.listLength).toBe(10);
+  });
+
+  test('total 0 keeps loading for the wider retry; a second empty answer shows the notice', () => {
+    const empty = run(answer(fresh, ok(0, [], [])));
+    expect(empty.isLoading).toBe(true);
+    expect(listArea(empty)).toBe('loading');
+    const wider: ListSearch = { kind: 'wider' };
+    const state = run(answer(wider, ok(0, [], [])), empty);
+    expect(state).toMatchObject({ notFound: true, isLoading: false, firstLoaded: true });
+    expect(listArea(state)).toBe('notFound');
+  });
+
+  test('an empty answer after earlier rows keeps their count in step with the rows held', () => {
+    const first = run(answer(fresh, ok(42, range(1, 10))));
+    const empty = run(answer(fresh, ok(0, [], [])), first);
+    expect(empty.listLength).toBe(10);
+    expect(lastRestaurantId(empty)).toBe(10);
+  });
+
+  test('a refusal shows the notice at once', () => {
+    const state = run(
+      answer(fresh, { ok: false, kind: 'refused', error: { error: { details: 'x' } } }),
+    );
+    expect(listArea(state)).toBe('notFound');
+    expect(state.isLoading).toBe(false);
+  });
+
+  test.each(['network', 'unreadable'] as const)(
+    'a fresh search without a readable answer (%s) gives the failure state, never the notice',
+    (kind) => {
+      const state = run(
+        answer(fresh, { ok: false, kind, reason: 'x' } as ApiResult<AvailabilityAnswer>),
+      );
+      expect(listArea(state)).toBe('failed');
+      expect(state.notFound).toBe(false);
+      const recovered = run(answer(fresh, ok(3, range(1, 3))), state);
+      expect(listArea(recovered)).toBe('rows');
+    },
+  );
+
+  test('a continuation without an answer keeps the rows and their "more" card', () => {
+    const first = run(answer(fresh, ok(42, range(1, 10))));
+    const state = run(answer({ kind: 'more', lastId: 10 }, { ok: false, kind: 'network' }), first);
+    expect(listArea(state)).toBe('rows');
+    expect(state.moreFailed).toBe(true);
+    expect(state.restaurantList).toBe(first.restaurantList);
+  });
+
+  test('a fresh search after the first load hides the rows until it answers, and closes the panel', () => {
+    const first = run([...answer(fresh, ok(42, range(1, 10))), { type: 'toggleSearch' }]);
+    expect(first.searchVisible).toBe(true);
+    const sent = listReducer(first, { type: 'requestSent', search: fresh });
+    expect(listArea(sent)).toBe('loading');
+    expect(sent.searchVisible).toBe(false);
+    const second = listReducer(sent, { type: 'answered', search: fresh, result: ok(2, [5, 6]) });
+    expect(names(second.restaurantList)).toEqual(['R5', 'R6']);
+  });
+});

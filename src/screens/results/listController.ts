@@ -1,0 +1,130 @@
+/**
+ * The list screen's flow: which search goes out when, under the shared retry policy, and what
+ * each answer does. Every outside service is injected so that tests drive it without rendering.
+ * Requests are never cancelled; each answer is applied when it arrives, the last one winning.
+ */
+import {
+  withRetry,
+  type ApiResult,
+  type AvailabilityAnswer,
+  type RestaurantApiClient,
+  type RetryOptions,
+} from '../../api';
+import {
+  initialListState,
+  lastRestaurantId,
+  listAvailabilityRequest,
+  listReducer,
+  needsWiderRetry,
+  type ListAction,
+  type ListCriteria,
+  type ListFilters,
+  type ListSearch,
+  type ListState,
+  type Point,
+} from './listSearch';
+
+export interface ListStore {
+  /** Read when each request is sent. */
+  criteria(): ListCriteria;
+  filters(): ListFilters;
+  /** Clears the four filter groups and the name filter. */
+  clearFilters(): void;
+}
+
+export interface ListServices {
+  api: Pick<RestaurantApiClient, 'getAvailableRestaurants'>;
+  store: ListStore;
+  /** The `la_LA` text of the diner's language. */
+  language: string;
+  wait?: RetryOptions<unknown>['wait'];
+  log?: (...parts: unknown[]) => void;
+}
+
+export interface ListController {
+  getState(): ListState;
+  subscribe(listener: () => void): () => void;
+  /** The screen gained focus; a second call before `blur` is the same visit and is ignored. */
+  focus(): void;
+  blur(): void;
+  /** New criteria, a name or a cuisine chosen: a fresh search. */
+  refresh(): void;
+  /** A place chosen in the search panel: a fresh search around it. */
+  searchAt(point: Point): void;
+  /** The X of the bar of active filters. */
+  deleteFilters(): void;
+  /** The "more" card. */
+  loadMore(): void;
+  /** The failure state's button: the search that failed, again. */
+  retry(): void;
+  toggleSearch(): void;
+  closeSearch(): void;
+}
+
+export function createListController(services: ListServices): ListController {
+  const { api, store, language } = services;
+  const log = services.log ?? (() => undefined);
+  let state = initialListState;
+  const listeners = new Set<() => void>();
+  let focused = false;
+  let lastFailed: ListSearch | undefined;
+
+  function apply(action: ListAction): void {
+    const next = listReducer(state, action);
+    if (next === state) return;
+    state = next;
+    listeners.forEach((listener) => listener());
+  }
+
+  async function send(search: ListSearch): Promise<void> {
+    const request = listAvailabilityRequest(search, store.criteria(), store.filters(), language);
+    apply({ type: 'requestSent', search });
+    const result: ApiResult<AvailabilityAnswer> = await withRetry(
+      () => api.getAvailableRestaurants(request),
+      { wait: services.wait },
+    );
+    if (!result.ok && result.kind !== 'refused') {
+      log('list: availability search failed', result.kind);
+      lastFailed = search;
+    }
+    // The wider retry goes out before this answer is applied, so the screen stays loading.
+    if (needsWiderRetry(search, result)) void send({ kind: 'wider' });
+    apply({ type: 'answered', search, result });
+  }
+
+  const fresh = () => void send({ kind: 'fresh' });
+
+  return {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    focus() {
+      if (focused) return;
+      focused = true;
+      fresh();
+    },
+    blur() {
+      focused = false;
+    },
+    refresh: fresh,
+    searchAt: (point) => void send({ kind: 'fresh', point }),
+    deleteFilters() {
+      store.clearFilters();
+      void send({ kind: 'unfiltered' });
+    },
+    loadMore() {
+      // The card ignores taps while a request is in flight.
+      if (state.isLoading) return;
+      const lastId = lastRestaurantId(state);
+      if (lastId === undefined) return;
+      void send({ kind: 'more', lastId });
+    },
+    retry() {
+      void send(lastFailed ?? { kind: 'fresh' });
+    },
+    toggleSearch: () => apply({ type: 'toggleSearch' }),
+    closeSearch: () => apply({ type: 'closeSearch' }),
+  };
+}

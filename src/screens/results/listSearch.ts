@@ -1,0 +1,214 @@
+import {
+  buildFilterFragment,
+  isMoreItem,
+  isRestaurantItem,
+  moreItem,
+  summariesFromAvailability,
+  type ApiResult,
+  type AvailabilityAnswer,
+  type AvailabilityRequest,
+  type RestaurantId,
+  type ResultItem,
+} from '../../api';
+import type { FilterState, SearchState } from '../../store';
+
+/**
+ * The list screen's searches and how their answers change what it shows: plain functions and a
+ * reducer, so that the request table and the answer rules are tested without rendering.
+ */
+
+/** Search radius in km: the usual one, the one wider retry, and any search by name. */
+export const LIST_RADIUS_KM = 5;
+export const WIDER_RADIUS_KM = 10;
+export const NAME_RADIUS_KM = 1500;
+/** A page holds 10; more than this many ids means a further page may exist. */
+const FULL_PAGE_IDS = 9;
+
+export type ListCriteria = Pick<SearchState, 'diners' | 'date' | 'shift' | 'lat' | 'long'>;
+export type ListFilters = Pick<
+  FilterState,
+  'cuisineValue' | 'bestForValue' | 'servicesValue' | 'priceRangeValue' | 'filterByName'
+>;
+
+export interface Point {
+  lat: number;
+  long: number;
+}
+
+/** What a request is for; every kind but `more` is a fresh search. */
+export type ListSearch =
+  /** Focus, new criteria, a name or cuisine chosen; `point` when a place was chosen. */
+  | { kind: 'fresh'; point?: Point }
+  /** After the filters were cleared: no filter fragment at all. */
+  | { kind: 'unfiltered' }
+  /** The next ten, after the restaurant with this id. */
+  | { kind: 'more'; lastId: RestaurantId }
+  /** The one retry with the wider radius after an empty answer. */
+  | { kind: 'wider' };
+
+/** A name filter is in force when `filterByName` holds some text. */
+export function nameFilterOf(filters: Pick<ListFilters, 'filterByName'>): string | undefined {
+  const name = filters.filterByName;
+  return typeof name === 'string' && name !== '' ? name : undefined;
+}
+
+/** The availability request of one list search, built from the store as it is when sent. */
+export function listAvailabilityRequest(
+  search: ListSearch,
+  criteria: ListCriteria,
+  filters: ListFilters,
+  language: string,
+): AvailabilityRequest {
+  const name = nameFilterOf(filters);
+  const point = search.kind === 'fresh' && search.point ? search.point : criteria;
+  const request: AvailabilityRequest = {
+    l: language,
+    circleradius:
+      name !== undefined
+        ? NAME_RADIUS_KM
+        : search.kind === 'wider'
+          ? WIDER_RADIUS_KM
+          : LIST_RADIUS_KM,
+    lat: point.lat,
+    long: point.long,
+    date: criteria.date,
+    diners: criteria.diners,
+    shift: criteria.shift,
+  };
+  if (name !== undefined) request.filterquery = name;
+  if (search.kind !== 'unfiltered') request.filter = buildFilterFragment(filters);
+  if (search.kind === 'more') request.last_id = search.lastId;
+  return request;
+}
+
+export interface ListState {
+  /** The rows shown: restaurants numbered from 0, possibly followed by "more". */
+  restaurantList: ResultItem[] | undefined;
+  /** Real restaurants in `restaurantList`. */
+  listLength: number;
+  /** Some answer (or a final failure) has been handled. */
+  firstLoaded: boolean;
+  isLoading: boolean;
+  /** The last search found nothing, or the service refused it. */
+  notFound: boolean;
+  /** A fresh search after the first load is in flight: the rows give way to the loading picture. */
+  scrollToIndex: boolean;
+  searchVisible: boolean;
+  /** A fresh search got no readable answer once its retries were spent. */
+  failed: boolean;
+  /** The next page got no readable answer; the rows and the "more" card stay. */
+  moreFailed: boolean;
+}
+
+export const initialListState: ListState = {
+  restaurantList: undefined,
+  listLength: 0,
+  firstLoaded: false,
+  isLoading: true,
+  notFound: false,
+  scrollToIndex: false,
+  searchVisible: false,
+  failed: false,
+  moreFailed: false,
+};
+
+export type ListAction =
+  | { type: 'requestSent'; search: ListSearch }
+  | { type: 'answered'; search: ListSearch; result: ApiResult<AvailabilityAnswer> }
+  | { type: 'toggleSearch' }
+  | { type: 'closeSearch' };
+
+/** The id of the row at `listLength` − 1, the last real restaurant; undefined before any. */
+export function lastRestaurantId(state: Pick<ListState, 'restaurantList' | 'listLength'>) {
+  const row = state.restaurantList?.[state.listLength - 1];
+  return row && isRestaurantItem(row) ? row.id : undefined;
+}
+
+/** Whether an answer, as it stands, asks for the wider retry to be sent. */
+export function needsWiderRetry(
+  search: ListSearch,
+  result: ApiResult<AvailabilityAnswer>,
+): boolean {
+  return result.ok && result.value.total <= 0 && search.kind !== 'wider';
+}
+
+/** The rows a continuation builds on: the list without its "more" card. */
+function keptRows(list: readonly ResultItem[] | undefined): ResultItem[] {
+  if (!list) return [];
+  const last = list[list.length - 1];
+  return last && isMoreItem(last) ? list.slice(0, -1) : [...list];
+}
+
+function nextIndex(rows: readonly ResultItem[]): number {
+  const last = rows[rows.length - 1];
+  return last && isRestaurantItem(last) ? last.index + 1 : 0;
+}
+
+/** The state once an answer has been handled. */
+function answered(
+  state: ListState,
+  search: ListSearch,
+  result: ApiResult<AvailabilityAnswer>,
+): ListState {
+  const settled = { ...state, scrollToIndex: false, firstLoaded: true, isLoading: false };
+  if (!result.ok) {
+    if (result.kind === 'refused') return { ...settled, notFound: true, failed: false };
+    // No readable answer once the retries were spent: not "nothing found". A continuation keeps
+    // the rows and its "more" card, which asks again when tapped.
+    return search.kind === 'more'
+      ? { ...settled, moreFailed: true }
+      : { ...settled, failed: true, moreFailed: false };
+  }
+  const answer = result.value;
+  if (answer.total <= 0) {
+    // The wider retry keeps the screen loading until it answers.
+    if (search.kind !== 'wider') return { ...state, scrollToIndex: false };
+    return { ...settled, notFound: true, failed: false, moreFailed: false };
+  }
+  const rows = search.kind === 'more' ? keptRows(state.restaurantList) : [];
+  const summaries = summariesFromAvailability(answer.restaurants, {
+    firstIndex: nextIndex(rows),
+    withCuisineTwo: true,
+  });
+  const working = [...rows, ...summaries];
+  const listLength = working.length;
+  if (answer.ids.length > FULL_PAGE_IDS) working.push(moreItem());
+  return {
+    ...settled,
+    restaurantList: working,
+    listLength,
+    notFound: false,
+    failed: false,
+    moreFailed: false,
+  };
+}
+
+export function listReducer(state: ListState, action: ListAction): ListState {
+  switch (action.type) {
+    case 'requestSent': {
+      const fresh = action.search.kind !== 'more';
+      return {
+        ...state,
+        isLoading: true,
+        scrollToIndex: fresh && state.firstLoaded ? true : state.scrollToIndex,
+        searchVisible: false,
+        moreFailed: false,
+      };
+    }
+    case 'answered':
+      return answered(state, action.search, action.result);
+    case 'toggleSearch':
+      return { ...state, searchVisible: !state.searchVisible };
+    case 'closeSearch':
+      return state.searchVisible ? { ...state, searchVisible: false } : state;
+  }
+}
+
+/** What the list area shows. */
+export type ListArea = 'loading' | 'rows' | 'notFound' | 'failed';
+
+export function listArea(state: ListState): ListArea {
+  if (!state.firstLoaded || state.scrollToIndex) return 'loading';
+  if (state.failed) return 'failed';
+  return state.notFound ? 'notFound' : 'rows';
+}
