@@ -209,4 +209,11 @@ export const en: StringTable = {
     hint: 'Check your connection and try again',
     retry: 'TRY AGAIN',
   },
+  restaurantPage: {
+    defaultName: 'Restaurante',
+    noAnswer: 'The service did not answer',
+    unreadable: "The service's answer could not be read",
+    photo: 'Photo {n} of {total}',
+    openMap: 'See the restaurant on the map',
+  },
 };

@@ -208,4 +208,11 @@ export const es: StringTable = {
     hint: 'Comprueba tu conexión e inténtalo de nuevo',
     retry: 'REINTENTAR',
   },
+  restaurantPage: {
+    defaultName: 'Restaurante',
+    noAnswer: 'El servicio no ha respondido',
+    unreadable: 'No se ha podido leer la respuesta del servicio',
+    photo: 'Foto {n} de {total}',
+    openMap: 'Ver el restaurante en el mapa',
+  },
 };
