@@ -219,7 +219,7 @@ test('a menu that needs the restaurant’s confirmation asks for a reservation r
 test('five failed availability requests in a row raise the connection alert', async ({
   browser,
 }) => {
-  await demo.fault({ action: 'getrestaurantmenus', kind: 'drop', count: 5 });
+  await demo.fault({ action: 'getrestaurantmenus', kind: 'nonJson', count: 5 });
   const context = await dinerContext(browser, { position: MADRID_CENTRE });
   const page = await context.newPage();
   await openRestaurant(page, 2276, 'Casa Mesavia');
@@ -240,7 +240,7 @@ test('the information and the reviews show the failure state once their retries 
   browser,
 }) => {
   await demo.fault({ action: 'getrestaurantapp', kind: 'nonJson', count: 4 });
-  await demo.fault({ action: 'getrestaurantreviews', kind: 'drop', count: 4 });
+  await demo.fault({ action: 'getrestaurantreviews', kind: 'nonJson', count: 4 });
   const context = await dinerContext(browser, { position: MADRID_CENTRE });
   const page = await context.newPage();
   await openRestaurant(page, 2202, 'Sakura Sushi Bar');
