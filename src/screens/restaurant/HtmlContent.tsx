@@ -38,6 +38,11 @@ const renderersProps: Partial<RenderersProps> = {
 };
 
 const domVisitors = { onElement: cleanElement };
+const ignoredDomTags = [...IGNORED_TAGS];
+const noStyles = {};
+const noIgnoredStyles: never[] = [];
+const parserOptions = { decodeEntities: true };
+const noModels = {};
 
 /**
  * The service's HTML, drawn as native text and views. Scripts never run: nothing is injected
@@ -55,15 +60,15 @@ export function HtmlContent({ html, contentWidth }: HtmlContentProps) {
       contentWidth={contentWidth ?? width}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
-      classesStyles={{}}
-      idsStyles={{}}
+      classesStyles={noStyles}
+      idsStyles={noStyles}
       systemFonts={systemFonts}
-      ignoredDomTags={[...IGNORED_TAGS]}
-      ignoredStyles={[]}
-      htmlParserOptions={{ decodeEntities: true }}
+      ignoredDomTags={ignoredDomTags}
+      ignoredStyles={noIgnoredStyles}
+      htmlParserOptions={parserOptions}
       enableUserAgentStyles
       enableCSSInlineProcessing
-      customHTMLElementModels={{}}
+      customHTMLElementModels={noModels}
       emSize={14}
       domVisitors={domVisitors}
       renderersProps={renderersProps}
