@@ -115,6 +115,14 @@ test('the rating tile scrolls to the reviews, and "Ver todas" lists up to a hund
   await tile.click();
   await expect(page.getByRole('heading', { name: 'OPINIONES', exact: true })).toBeInViewport();
 
+  // A swipe to the third photo marks the third dot.
+  const dots = page.getByTestId('page-dots').locator('> div');
+  await expect(dots).toHaveCount(5);
+  await expect(dots.nth(0)).toHaveAttribute('data-testid', 'page-dot-active');
+  await page.getByRole('img', { name: 'Foto 3 de 5' }).scrollIntoViewIfNeeded();
+  await expect(dots.nth(2)).toHaveAttribute('data-testid', 'page-dot-active');
+  await expect(dots.nth(0)).toHaveAttribute('data-testid', 'page-dot');
+
   await page.getByRole('button', { name: 'Ver todas', exact: true }).click();
   await expect(page.getByTestId('review-row')).toHaveCount(100);
   await expect(page.getByRole('button', { name: 'Ver todas', exact: true })).toHaveCount(0);
@@ -276,6 +284,10 @@ test('the description is drawn without running its scripts, and expands on reque
   const html = page.getByTestId('description-html');
   await html.hover();
   await html.click({ position: { x: 10, y: 10 } });
+  // Its link has a script address: it stays inert, and no window opens.
+  const popups: unknown[] = [];
+  page.on('popup', (popup) => popups.push(popup));
+  await html.getByText('aquí', { exact: true }).click();
   await toggle.click();
   await expect(page.getByRole('button', { name: 'Ocultar', exact: true })).toBeVisible();
   await page.waitForTimeout(300);
@@ -283,5 +295,6 @@ test('the description is drawn without running its scripts, and expands on reque
     undefined,
   );
   await expect(html.locator('script')).toHaveCount(0);
+  expect(popups).toHaveLength(0);
   await context.close();
 });

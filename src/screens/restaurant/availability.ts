@@ -234,7 +234,11 @@ export function availabilityReducer(
         // The last hours and offer stay, and so does the loading bar.
         return { ...state, loading: true, failures: state.failures + 1 };
       case 'hourChosen':
-        return withMenuFor({ ...state, hour: action.hour }, action.hour);
+        // A request under way keeps the button waiting: its answer may replace these hours.
+        return {
+          ...withMenuFor({ ...state, hour: action.hour }, action.hour),
+          loading: state.loading,
+        };
       case 'calendarToggled':
         return { ...state, isModalVisible: !state.isModalVisible };
       case 'calendarClosed':

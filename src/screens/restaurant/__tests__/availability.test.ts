@@ -249,6 +249,18 @@ describe('the panel’s state', () => {
     ).toBe(2);
   });
 
+  it('a new hour chosen while a request is under way leaves the button waiting', () => {
+    const state = reduce(
+      start,
+      { type: 'requested', seq: 1, date: '2019-05-07', guests: 2, newCount: true },
+      { type: 'answered', seq: 1, entries: lunchDay },
+      { type: 'requested', seq: 2, date: '2019-5-9', guests: 2, newCount: true },
+      { type: 'hourChosen', hour: '14:00' },
+    );
+    expect(state).toMatchObject({ hour: '14:00', loading: true });
+    expect(reservationButton(state, es).kind).toBe('loading');
+  });
+
   it('drops an answer to a request that a later one replaced', () => {
     const state = reduce(
       start,
