@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../../i18n';
-import { colors, fonts, sizes } from '../../theme';
-import { HtmlContent } from './HtmlContent';
+import { colors, fonts, lazyComponent, sizes } from '../../theme';
+import type { HtmlContentProps } from './HtmlContent';
 import { COLLAPSED_DESCRIPTION_HEIGHT } from './keyFacts';
 
 export interface DescriptionBlockProps {
@@ -11,6 +11,11 @@ export interface DescriptionBlockProps {
   expanded: boolean;
   onToggle: () => void;
 }
+
+// The HTML renderer is fetched with the first description, so the page itself draws sooner.
+const { Component: HtmlContent } = lazyComponent<HtmlContentProps>(() =>
+  import('./HtmlContent').then((module) => module.HtmlContent),
+);
 
 /** The description, cut at a fixed height until the diner asks for all of it. */
 export function DescriptionBlock({ html, width, expanded, onToggle }: DescriptionBlockProps) {

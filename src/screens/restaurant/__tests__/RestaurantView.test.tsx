@@ -241,7 +241,7 @@ describe('the information', () => {
   it('draws the description’s text and links without its script, and opens only safe links', async () => {
     const { held } = await renderPage();
     await answer(held.detail[0], ok({ restInfo: detail(), images: [] }));
-    expect(screen.getByText('Cocina de siempre.')).toBeTruthy();
+    expect(await screen.findByText('Cocina de siempre.')).toBeTruthy();
     expect(screen.queryByText(/globalThis/)).toBeNull();
 
     fireEvent.press(screen.getByText('Truco'));
