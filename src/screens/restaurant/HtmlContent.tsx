@@ -8,7 +8,7 @@ import RenderHtml, {
 
 import { outsideLinks } from '../../platform/outsideLinks';
 import { colors, fonts } from '../../theme';
-import { cleanElement, IGNORED_TAGS, openDescriptionLink } from './htmlSafety';
+import { cleanElement, IGNORED_TAGS, isIgnoredNode, openDescriptionLink } from './htmlSafety';
 
 export interface HtmlContentProps {
   html: string;
@@ -71,6 +71,7 @@ export function HtmlContent({ html, contentWidth }: HtmlContentProps) {
       customHTMLElementModels={noModels}
       emSize={14}
       domVisitors={domVisitors}
+      ignoreDomNode={isIgnoredNode}
       renderersProps={renderersProps}
     />
   );

@@ -74,6 +74,17 @@ export function cleanElement(element: ParsedElement): void {
   if ('src' in attribs && !isPictureAddress(attribs.src)) delete attribs.src;
 }
 
+/**
+ * Nodes left out of the drawing: pictures without an http(s) address, which would only show a
+ * broken picture (and make the web renderer load a blank page in their place).
+ */
+export function isIgnoredNode(node: object): boolean {
+  const { name, attribs } = node as { name?: unknown; attribs?: Record<string, unknown> };
+  if (typeof name !== 'string' || name.toLowerCase() !== 'img') return false;
+  const src = attribs?.src;
+  return typeof src !== 'string' || !isPictureAddress(src);
+}
+
 export interface OutsideLinks {
   canOpen: (url: string) => Promise<boolean>;
   open: (url: string) => Promise<void>;

@@ -1,5 +1,6 @@
 import {
   cleanElement,
+  isIgnoredNode,
   isOpenableLink,
   openDescriptionLink,
   type ParsedElement,
@@ -66,4 +67,15 @@ it('drops event attributes, unsafe links and pictures from elsewhere', () => {
   };
   cleanElement(picture);
   expect(picture.attribs).toEqual({ src: 'https://static.example/a.png' });
+});
+
+it.each([
+  [{ name: 'img', attribs: { src: 'https://static.example/a.png' } }, false],
+  [{ name: 'IMG', attribs: { src: 'x' } }, true],
+  [{ name: 'img', attribs: {} }, true],
+  [{ name: 'img', attribs: { src: 'javascript:x()' } }, true],
+  [{ name: 'p', attribs: {} }, false],
+  [{}, false],
+])('node %p is left out: %p', (node, ignored) => {
+  expect(isIgnoredNode(node)).toBe(ignored);
 });
