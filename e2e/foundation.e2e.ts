@@ -1,4 +1,4 @@
-import { dinerContext, expect, openHome, test } from './support';
+import { dinerContext, documentOf, expect, openHome, test, waitForRequests } from './support';
 
 test('the splash gives way to the home screen, drawn in Lato', async ({ browser }) => {
   const context = await dinerContext(browser, {
@@ -29,8 +29,11 @@ test('a restaurant link path opens the restaurant route with its parameters', as
 }) => {
   const context = await dinerContext(browser);
   const page = await context.newPage();
-  await page.goto('/Restaurant/7/Casa%20Pepe');
-  await expect(page.getByText('restaurantId: 7')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByText('restaurantName: Casa Pepe')).toBeVisible();
+  await page.goto('/Restaurant/2202/Casa%20Pepe');
+  await expect(page.getByRole('heading', { name: 'Casa Pepe', exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
+  const [detail] = await waitForRequests('getrestaurantapp', 1);
+  expect(documentOf(detail)).toMatchObject({ 'restaurant-id': '2202' });
   await context.close();
 });

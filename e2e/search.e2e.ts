@@ -137,8 +137,10 @@ test('a restaurant found by name in the search modal opens its page', async ({ b
   expect(documentOf(asked).query).toBe(name);
 
   await suggestion.click();
-  await expect(page.getByText(`restaurantId: ${id}`, { exact: true })).toBeVisible();
-  await expect(page.getByText(`restaurantName: ${name}`, { exact: true })).toBeVisible();
+  // The restaurant page opens with the chosen name and asks for that restaurant.
+  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+  const [detail] = await waitForRequests('getrestaurantapp', 1);
+  expect(documentOf(detail)['restaurant-id']).toBe(String(id));
   expect(decodeURIComponent(new URL(page.url()).pathname)).toBe(`/Restaurant/${id}/${name}`);
   await context.close();
 });

@@ -224,4 +224,11 @@ export const en: StringTable = {
     clearFilters: 'Clear filters',
     moreFailed: "We couldn't load more restaurants",
   },
+  restaurantPage: {
+    defaultName: 'Restaurante',
+    noAnswer: 'The service did not answer',
+    unreadable: "The service's answer could not be read",
+    photo: 'Photo {n} of {total}',
+    openMap: 'See the restaurant on the map',
+  },
 };

@@ -223,4 +223,11 @@ export const es: StringTable = {
     clearFilters: 'Quitar filtros',
     moreFailed: 'No hemos podido cargar más restaurantes',
   },
+  restaurantPage: {
+    defaultName: 'Restaurante',
+    noAnswer: 'El servicio no ha respondido',
+    unreadable: 'No se ha podido leer la respuesta del servicio',
+    photo: 'Foto {n} de {total}',
+    openMap: 'Ver el restaurante en el mapa',
+  },
 };

@@ -227,6 +227,19 @@ export interface StringTable {
     /** Under the list when the next page could not be loaded. */
     moreFailed: string;
   };
+  /** The restaurant page's own texts beyond those of `restaurant`. */
+  restaurantPage: {
+    /** Header title when the page was opened without a name. */
+    defaultName: string;
+    /** Failure alert: the service did not answer. */
+    noAnswer: string;
+    /** Failure alert: the answer could not be read. */
+    unreadable: string;
+    /** Accessible name of a photo: "Foto 2 de 5". */
+    photo: string;
+    /** Accessible name of the map picture. */
+    openMap: string;
+  };
 }
 
 export type Language = 'es' | 'en';

@@ -110,7 +110,7 @@ const MonthNavigationContext = createContext<MonthNavigation | null>(null);
  * month arrows are labelled buttons; the visible month is held here so that both the arrows
  * and a horizontal swipe change it.
  */
-function MonthCalendar({
+export function MonthCalendar({
   pickedKey,
   onDayPress,
 }: {

@@ -1,0 +1,243 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useMemo, useReducer, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RestaurantId } from '../../api';
+import { Strings } from '../../i18n';
+import type { RootStackParamList } from '../../navigation';
+import { useAppSelector } from '../../store';
+import { colors, ConnectionAlert, fonts, lazyComponent, sizes } from '../../theme';
+import { Dropdown } from '../../theme/controls/Dropdown';
+import { DateLabel } from '../search/DateLabel';
+import { dateLabel } from '../search/labels';
+import type { AvailabilityCalendarProps } from './AvailabilityCalendar';
+import {
+  availabilityReducer,
+  guestItems,
+  initialAvailability,
+  panelTitle,
+  reservationButton,
+  reservationParams,
+} from './availability';
+import { useRestaurantClient } from './restaurantClient';
+import { FIRST_DAY_ATTEMPTS, loadDay, RELOAD_ATTEMPTS } from './restaurantRequests';
+import { useIsMounted, useStartOnce } from './useScreenLife';
+
+// The calendar library arrives with the calendar, the first time it is opened.
+const { Component: AvailabilityCalendar } = lazyComponent<AvailabilityCalendarProps>(() =>
+  import('./AvailabilityCalendar').then((module) => module.default),
+);
+
+export interface AvailabilityPanelProps {
+  restaurantId: RestaurantId;
+}
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+function FieldShell({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.shell}>
+      <Text style={styles.caption} numberOfLines={1}>
+        {label}
+      </Text>
+      <View style={styles.shellValue}>{children}</View>
+    </View>
+  );
+}
+
+/**
+ * The floating box with the day, party size and hour the diner may book, the offer for that
+ * hour and the reservation button. It starts from the search criteria and keeps its own copies.
+ */
+export function AvailabilityPanel({ restaurantId }: AvailabilityPanelProps) {
+  const api = useRestaurantClient();
+  const navigation = useNavigation<Navigation>();
+  const searchDate = useAppSelector((state) => state.search.date);
+  const searchDiners = useAppSelector((state) => state.search.diners);
+  const reducer = useMemo(() => availabilityReducer(Strings), []);
+  const [state, dispatch] = useReducer(reducer, undefined, () =>
+    initialAvailability(restaurantId, searchDate, searchDiners, Strings),
+  );
+  const [alertVisible, setAlertVisible] = useState(false);
+  const lastSeq = useRef(0);
+  // The day and party size of the request under way, for "Recargar".
+  const asked = useRef({ date: searchDate, guests: searchDiners });
+
+  const isMounted = useIsMounted();
+
+  const getOptions = (date: string, guests: number, newCount: boolean) => {
+    lastSeq.current += 1;
+    const seq = lastSeq.current;
+    asked.current = { date, guests };
+    dispatch({ type: 'requested', seq, date, guests, newCount });
+    setAlertVisible(false);
+    const current = () => isMounted() && lastSeq.current === seq;
+    void loadDay(
+      api,
+      { restaurantId, date, diners: guests },
+      {
+        attempts: newCount ? FIRST_DAY_ATTEMPTS : RELOAD_ATTEMPTS,
+        stillWanted: current,
+        onAttemptFailed: () => {
+          if (isMounted()) dispatch({ type: 'failed', seq });
+        },
+      },
+    ).then((result) => {
+      if (!current()) return;
+      if (result.ok) dispatch({ type: 'answered', seq, entries: result.value });
+      else setAlertVisible(true);
+    });
+  };
+  useStartOnce(() => getOptions(searchDate, searchDiners, true));
+
+  const reload = () => getOptions(asked.current.date, asked.current.guests, false);
+  const guestsList = useMemo(() => guestItems(), []);
+
+  const button = reservationButton(state, Strings);
+  const book = () => navigation.navigate('ReservationInputView', reservationParams(state));
+
+  const renderReservationButton = () => {
+    const enabled = button.kind === 'book';
+    const background =
+      button.kind === 'unavailable' || !state.firstLoaded ? colors.grayDark : colors.orange;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={button.text}
+        accessibilityState={{ disabled: !enabled, busy: button.kind === 'loading' }}
+        disabled={!enabled}
+        onPress={book}
+        style={({ pressed }) => [
+          styles.reserve,
+          { backgroundColor: enabled && pressed ? colors.orangeUnderlay : background },
+          enabled && pressed && styles.reservePressed,
+        ]}
+        testID="reservation-button"
+      >
+        <Text style={styles.reserveText}>{button.text}</Text>
+      </Pressable>
+    );
+  };
+
+  const loadingText = Strings.loading;
+
+  return (
+    <View style={styles.panel} testID="availability-panel">
+      <View style={styles.titleBar}>
+        <Text style={styles.title} numberOfLines={7} accessibilityRole="header">
+          {state.firstLoaded ? panelTitle(state, Strings) : Strings.restaurant.menu}
+        </Text>
+      </View>
+      <View style={styles.controls}>
+        {state.firstLoaded ? (
+          <>
+            <View style={styles.dateField}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${Strings.restaurant.date}: ${dateLabel(state.date)}`}
+                onPress={() => dispatch({ type: 'calendarToggled' })}
+                style={styles.fill}
+              >
+                <FieldShell label={Strings.restaurant.date}>
+                  <DateLabel date={state.date} style={styles.value} />
+                </FieldShell>
+              </Pressable>
+            </View>
+            <View style={styles.guestsField}>
+              <Dropdown
+                label={Strings.restaurant.diners}
+                items={guestsList}
+                value={state.guests}
+                onChange={(guests) => getOptions(state.date, guests, true)}
+                dropdownPosition={2}
+              />
+            </View>
+            <View style={styles.hourField}>
+              <Dropdown
+                label={Strings.restaurant.hour}
+                items={state.hourList}
+                value={state.hour}
+                onChange={(hour) => dispatch({ type: 'hourChosen', hour })}
+                dropdownPosition={2}
+              />
+            </View>
+          </>
+        ) : (
+          [Strings.restaurant.date, Strings.restaurant.diners, Strings.restaurant.hour].map(
+            (label, index) => (
+              <View key={label} style={[styles.loadingField, index === 1 && styles.guestsField]}>
+                <FieldShell label={label}>
+                  <Text style={styles.value}>{loadingText}</Text>
+                </FieldShell>
+              </View>
+            ),
+          )
+        )}
+      </View>
+      {renderReservationButton()}
+      <Modal
+        visible={state.isModalVisible}
+        transparent
+        animationType="none"
+        onRequestClose={() => dispatch({ type: 'calendarClosed' })}
+      >
+        <View style={styles.backdrop}>
+          {state.isModalVisible ? (
+            <AvailabilityCalendar
+              date={state.date}
+              onCancel={() => dispatch({ type: 'calendarClosed' })}
+              onPick={(date) => {
+                dispatch({ type: 'calendarClosed' });
+                getOptions(date, state.guests, true);
+              }}
+            />
+          ) : null}
+        </View>
+      </Modal>
+      <ConnectionAlert visible={alertVisible} onPress={reload} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panel: {
+    backgroundColor: colors.grayDark,
+    borderRadius: sizes.borderRadiusNormal,
+    overflow: 'hidden',
+  },
+  titleBar: { backgroundColor: colors.black, paddingVertical: 8, paddingHorizontal: 10 },
+  title: { fontFamily: fonts.bold, fontSize: 20, color: colors.white, textAlign: 'center' },
+  controls: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    height: 56,
+    paddingVertical: 4,
+    borderTopWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: colors.white,
+  },
+  dateField: { width: 70 },
+  guestsField: { width: 53 },
+  hourField: { width: 70 },
+  loadingField: { width: 70 },
+  shell: { flex: 1, justifyContent: 'flex-end' },
+  caption: { fontFamily: fonts.font, fontSize: 12, color: colors.fontClear },
+  shellValue: {
+    height: 32,
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grayDark,
+  },
+  value: { fontFamily: fonts.font, fontSize: 16, color: colors.fontDefault },
+  reserve: { alignSelf: 'stretch', paddingVertical: 12 },
+  reservePressed: { opacity: 0.4 },
+  reserveText: { fontFamily: fonts.bold, fontSize: 20, color: colors.white, textAlign: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

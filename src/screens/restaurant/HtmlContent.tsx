@@ -1,0 +1,78 @@
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import RenderHtml, {
+  defaultSystemFonts,
+  type MixedStyleDeclaration,
+  type RenderersProps,
+} from 'react-native-render-html';
+
+import { outsideLinks } from '../../platform/outsideLinks';
+import { colors, fonts } from '../../theme';
+import { cleanElement, IGNORED_TAGS, isIgnoredNode, openDescriptionLink } from './htmlSafety';
+
+export interface HtmlContentProps {
+  html: string;
+  /** Width available to the text; the window's by default. */
+  contentWidth?: number;
+}
+
+const baseStyle: MixedStyleDeclaration = {
+  color: colors.fontDefault,
+  fontFamily: fonts.font,
+  fontSize: 14,
+};
+
+const systemFonts = [...defaultSystemFonts, fonts.font, fonts.bold];
+const tagsStyles: Record<string, MixedStyleDeclaration> = {
+  b: { fontFamily: fonts.bold },
+  strong: { fontFamily: fonts.bold },
+  a: { color: colors.blue },
+};
+
+const renderersProps: Partial<RenderersProps> = {
+  a: {
+    onPress: (_event, href) => {
+      void openDescriptionLink(href, outsideLinks);
+    },
+  },
+};
+
+const domVisitors = { onElement: cleanElement };
+const ignoredDomTags = [...IGNORED_TAGS];
+const noStyles = {};
+const noIgnoredStyles: never[] = [];
+const parserOptions = { decodeEntities: true };
+const noModels = {};
+
+/**
+ * The service's HTML, drawn as native text and views. Scripts never run: nothing is injected
+ * into a page, event attributes are dropped, and links open only through the platform after it
+ * says they can be opened.
+ */
+export function HtmlContent({ html, contentWidth }: HtmlContentProps) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html }), [html]);
+  // The renderer's own defaults are set as `defaultProps`, which this React ignores; they are
+  // given here instead.
+  return (
+    <RenderHtml
+      source={source}
+      contentWidth={contentWidth ?? width}
+      baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
+      classesStyles={noStyles}
+      idsStyles={noStyles}
+      systemFonts={systemFonts}
+      ignoredDomTags={ignoredDomTags}
+      ignoredStyles={noIgnoredStyles}
+      htmlParserOptions={parserOptions}
+      enableUserAgentStyles
+      enableCSSInlineProcessing
+      customHTMLElementModels={noModels}
+      emSize={14}
+      domVisitors={domVisitors}
+      ignoreDomNode={isIgnoredNode}
+      renderersProps={renderersProps}
+    />
+  );
+}

@@ -1,0 +1,82 @@
+import { Image } from 'expo-image';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { galleryPictureUrl, type GalleryImage } from '../../api';
+import { fillTemplate, Strings } from '../../i18n';
+import { colors } from '../../theme';
+import { dotsOverStrip, slideAt } from './keyFacts';
+
+export const STRIP_HEIGHT = 200;
+
+export interface PhotoStripProps {
+  images: readonly GalleryImage[];
+  width: number;
+  activeSlide: number;
+  onSlide: (index: number) => void;
+}
+
+/** The restaurant's photos, one per page, with a dot for each under or over the strip. */
+export function PhotoStrip({ images, width, activeSlide, onSlide }: PhotoStripProps) {
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = slideAt(event.nativeEvent.contentOffset.x, width, images.length);
+    if (index !== activeSlide) onSlide(index);
+  };
+  return (
+    <View>
+      <View style={[styles.strip, { width }]} testID="photo-strip">
+        <FlatList
+          data={images}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(item, index) => `${item.thumbnail}-${index}`}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          renderItem={({ item, index }) => (
+            <Image
+              source={{ uri: galleryPictureUrl(item.thumbnail) }}
+              style={{ width, height: STRIP_HEIGHT }}
+              contentFit="cover"
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={fillTemplate(Strings.restaurantPage.photo, {
+                n: index + 1,
+                total: images.length,
+              })}
+            />
+          )}
+        />
+      </View>
+      <View
+        style={[styles.dots, dotsOverStrip(images.length) && styles.dotsOver]}
+        testID="page-dots"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {images.map((image, index) => (
+          <View
+            key={`${image.thumbnail}-${index}`}
+            style={[styles.dot, index === activeSlide ? styles.dotActive : styles.dotInactive]}
+            testID={index === activeSlide ? 'page-dot-active' : 'page-dot'}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: STRIP_HEIGHT, backgroundColor: colors.gray },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 30 },
+  dotsOver: { marginTop: -50, marginBottom: 20 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, opacity: 1 },
+  dotActive: { backgroundColor: colors.orange },
+  dotInactive: { backgroundColor: colors.grayDark, transform: [{ scale: 0.6 }] },
+});
