@@ -209,4 +209,11 @@ export const en: StringTable = {
     hint: 'Check your connection and try again',
     retry: 'TRY AGAIN',
   },
+  booking: {
+    notConfirmed:
+      'We could not confirm the booking. Before sending it again, check whether you have received its confirmation.',
+    termsSwitch: 'I accept the legal terms and the privacy policy',
+    closeWindow: 'Close the window',
+    termsLoading: 'Loading…',
+  },
 };

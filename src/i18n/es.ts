@@ -208,4 +208,11 @@ export const es: StringTable = {
     hint: 'Comprueba tu conexión e inténtalo de nuevo',
     retry: 'REINTENTAR',
   },
+  booking: {
+    notConfirmed:
+      'No hemos podido confirmar la reserva. Antes de enviarla de nuevo, comprueba si has recibido su confirmación.',
+    termsSwitch: 'Acepto los términos legales y la política de privacidad',
+    closeWindow: 'Cerrar la ventana',
+    termsLoading: 'Cargando…',
+  },
 };
