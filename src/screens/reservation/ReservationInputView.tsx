@@ -143,8 +143,11 @@ export default function ReservationInputView() {
     });
   };
 
+  // Back to the restaurant page the form was opened from; a form opened by its address has
+  // none below it, so the restaurant page takes its place.
   const returnToRestaurant = () => {
-    if (navigation.canGoBack()) navigation.goBack();
+    const stack = navigation.getState();
+    if (stack.routes[stack.index - 1]?.name === 'RestaurantView') navigation.goBack();
     else {
       const { booking, data } = latest.current;
       navigation.replace('RestaurantView', {
@@ -351,7 +354,6 @@ export default function ReservationInputView() {
                     onValueChange={(on) => dispatch({ type: 'termsSwitched', on })}
                     trackColor={{ true: 'green', false: colors.inputIncorrectInside }}
                     ios_backgroundColor={colors.inputIncorrectInside}
-                    accessibilityRole="switch"
                     accessibilityLabel={Strings.booking.termsSwitch}
                   />
                 </View>
