@@ -7,6 +7,7 @@ import {
   fillDiner,
   fixToday,
   openBookingForm,
+  refuseNextBooking,
   reservations,
   type Diner,
 } from './bookingSupport';
@@ -112,7 +113,7 @@ test('a refusal shows the reason and "Ok" returns to the restaurant', async ({ p
   await openBookingForm(page);
   await fillDiner(page, { ...diner, name: 'Ana', surname: 'García' });
   await termsSwitch(page).click();
-  await demo.fault({ action: 'createreservation', kind: 'error', details: 'No quedan mesas' });
+  await refuseNextBooking('No quedan mesas');
   await finishButton(page).click();
 
   const alert = page.getByRole('alert', {

@@ -94,3 +94,12 @@ export async function borderColor(page: Page, label: string): Promise<string> {
     .getByLabel(label, { exact: true })
     .evaluate((element) => getComputedStyle(element).borderTopColor);
 }
+
+/** The next booking is refused by the service with this reason. */
+export async function refuseNextBooking(details: string): Promise<void> {
+  await control('faults', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ action: 'createreservation', kind: 'error', details }),
+  });
+}
