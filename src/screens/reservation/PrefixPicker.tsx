@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RestaurantId } from '../../api';
 import { Strings } from '../../i18n';
@@ -15,9 +15,15 @@ export interface PrefixPickerProps {
   onChoose: (entry: PrefixEntry) => void;
 }
 
+const ROW_HEIGHT = 44;
+
 /**
  * The left half of the phone row: a box showing the chosen prefix that opens the list of
- * countries. Until the list has arrived the box shows the default and opens an empty list.
+ * countries over the form. Until the list has arrived the box opens an empty list.
+ *
+ * Drawn with the platform's own list rather than the drop-down library: that library brings
+ * lodash with it, which the web build would then load at start-up, shared with the criteria
+ * panel.
  */
 export function PrefixPicker({
   prefixes,
@@ -27,29 +33,64 @@ export function PrefixPicker({
   backgroundColor,
   onChoose,
 }: PrefixPickerProps) {
-  const selected = prefixes.find((entry) => entry.id === prefix) ?? null;
+  const [open, setOpen] = useState(false);
+  const chosenIndex = prefixes.findIndex((entry) => entry.id === prefix);
+
+  const choose = (entry: PrefixEntry) => {
+    setOpen(false);
+    onChoose(entry);
+  };
+
   return (
-    <Dropdown
-      data={[...prefixes]}
-      labelField="value"
-      valueField="id"
-      value={selected}
-      placeholder={showPrefix}
-      onChange={onChoose}
-      accessibilityLabel={`${Strings.reservation.prefix}: ${showPrefix}`}
-      itemAccessibilityLabelField="value"
-      fontFamily={fonts.font}
-      maxHeight={300}
-      style={[styles.box, { borderColor, backgroundColor }]}
-      placeholderStyle={styles.text}
-      selectedTextStyle={styles.text}
-      itemTextStyle={styles.item}
-      activeColor={colors.clearGray}
-      renderRightIcon={() => <View />}
-      renderItem={(entry, isSelected) => (
-        <Text style={[styles.item, isSelected && styles.itemSelected]}>{entry.value}</Text>
-      )}
-    />
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${Strings.reservation.prefix}: ${showPrefix}`}
+        onPress={() => setOpen(true)}
+        style={[styles.box, { borderColor, backgroundColor }]}
+      >
+        <Text style={styles.text} numberOfLines={1}>
+          {showPrefix}
+        </Text>
+      </Pressable>
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+          accessible={false}
+          importantForAccessibility="no"
+        >
+          <View style={styles.list} accessibilityViewIsModal>
+            <FlatList
+              data={prefixes}
+              keyExtractor={(entry) => String(entry.id)}
+              initialScrollIndex={chosenIndex > 0 ? chosenIndex : undefined}
+              getItemLayout={(_data, index) => ({
+                length: ROW_HEIGHT,
+                offset: ROW_HEIGHT * index,
+                index,
+              })}
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={item.value}
+                  accessibilityState={{ selected: item.id === prefix }}
+                  onPress={() => choose(item)}
+                  style={({ pressed }) => [
+                    styles.row,
+                    (pressed || item.id === prefix) && styles.rowActive,
+                  ]}
+                >
+                  <Text style={[styles.item, item.id === prefix && styles.itemChosen]}>
+                    {item.value}
+                  </Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </Pressable>
+      </Modal>
+    </>
   );
 }
 
@@ -59,14 +100,24 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRightWidth: 0,
     paddingHorizontal: 8,
+    justifyContent: 'center',
   },
   text: { fontFamily: fonts.font, fontSize: 14, color: colors.textInput },
-  item: {
-    fontFamily: fonts.font,
-    fontSize: 15,
-    color: colors.fontDefault,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
   },
-  itemSelected: { fontFamily: fonts.bold },
+  list: {
+    width: '80%',
+    maxHeight: '60%',
+    backgroundColor: 'white',
+    borderRadius: 5,
+    paddingVertical: 4,
+  },
+  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 14 },
+  rowActive: { backgroundColor: colors.clearGray },
+  item: { fontFamily: fonts.font, fontSize: 15, color: colors.fontDefault },
+  itemChosen: { fontFamily: fonts.bold },
 });

@@ -199,3 +199,15 @@ it('opens the comment box for good and the terms window with its text', async ()
   expect(api.getConditions).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Términos y condiciones')).toBeTruthy();
 });
+
+it('sends the country chosen in the prefix list', async () => {
+  await renderForm();
+  fireEvent.press(screen.getByRole('button', { name: 'Prefijo: España (+34)' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Francia (+33)' }));
+  expect(screen.getByRole('button', { name: 'Prefijo: Francia (+33)' })).toBeTruthy();
+  fill();
+  acceptTerms();
+  finish();
+  await flush();
+  expect(api.createReservation.mock.calls[0][0]).toMatchObject({ userCountryId: 75 });
+});
