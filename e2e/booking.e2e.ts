@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   BOOKING_TODAY,
   borderColor,
+  clearFaults,
   CASA_MESAVIA_DINNER,
   fillDiner,
   fixToday,
@@ -134,14 +135,15 @@ test('a dropped connection keeps the form filled in and sends nothing by itself'
   await page.getByRole('button', { name: 'Pulsa aquí' }).click();
   await page.getByLabel('¿Alguna petición para el restaurante?').fill(COMMENT);
   await termsSwitch(page).click();
-  // Two drops: the browser itself sends a GET again, once and silently, when a reused
-  // connection closes without an answer.
-  await demo.fault({ action: 'createreservation', kind: 'drop', count: 2 });
+  // Several drops: the browser itself silently sends a GET again (once or more) when a reused
+  // connection closes without an answer, and only then reports the failure.
+  await demo.fault({ action: 'createreservation', kind: 'drop', count: 5 });
   await finishButton(page).click();
 
   const alert = page.getByRole('alert', { name: /^No hay conexión a internet\. / });
   await expect(alert).toBeVisible();
   await expect(alert).toContainText('No hemos podido confirmar la reserva');
+  await clearFaults();
   const restaurantAsks = (await demo.requests('getrestaurantapp')).length;
   await page.getByRole('button', { name: 'Recargar', exact: true }).click();
   await expect(alert).toHaveCount(0);

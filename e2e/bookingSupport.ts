@@ -103,3 +103,8 @@ export async function refuseNextBooking(details: string): Promise<void> {
     body: JSON.stringify({ action: 'createreservation', kind: 'error', details }),
   });
 }
+
+/** Forgets the faults still waiting. */
+export async function clearFaults(): Promise<void> {
+  await control('faults', { method: 'DELETE' });
+}
