@@ -224,3 +224,30 @@ test('the reservation goes out once even with the two loading requests still und
   await expect(page.getByText('Restaurante', { exact: true })).toBeVisible();
   expect(await demo.requests('createreservation')).toHaveLength(1);
 });
+
+test('in English the form speaks English and the booking goes out with "en_EN"', async ({
+  browser,
+}) => {
+  const context = await dinerContext(browser, { locale: 'en-US', position: MADRID_CENTRE });
+  const page = await context.newPage();
+  await page.goto('/booking?restId=2276&date=2027-03-09&guests=2&hour=13:30&menuId=115518');
+  const finish = page.getByRole('button', { name: 'FINISH RESERVATION', exact: true });
+  await expect(finish).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('BOOKING INFORMATION')).toBeVisible();
+  await expect(page.getByText('2 personas, el 09/03 a las 13:30h.')).toBeVisible();
+  await page.getByLabel('Name', { exact: true }).fill('Ann');
+  await page.getByLabel('Surname', { exact: true }).fill('Smith');
+  await page.getByLabel('Phone', { exact: true }).fill('7700900123');
+  await page.getByLabel('Email', { exact: true }).fill('ann@example.co.uk');
+  await page.getByLabel(/^Prefix/).click();
+  await page.getByText('United Kingdom (+44)', { exact: true }).click();
+  await finish.click();
+  await expect(page.getByText('To continue accept the legal terms and conditions')).toBeVisible();
+  await page.getByRole('switch').click();
+  await finish.click();
+  await expect(page.getByText('Thank you for your reservation!')).toBeVisible({ timeout: 15_000 });
+  const [booked] = await reservations();
+  expect(booked).toMatchObject({ language: 'en_EN', status: 'confirmed' });
+  expect(booked.request).toMatchObject({ 'user-country-id': '155', 'menu-id': '115518' });
+  await context.close();
+});

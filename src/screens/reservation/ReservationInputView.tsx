@@ -87,7 +87,7 @@ export default function ReservationInputView() {
 
   const [connectionFailed, setConnectionFailed] = useState(false);
   const flash = useRef<FlashMessage>(null);
-  const flow = useRef(createBookingFlow({ api: RestaurantApi, l: Strings.la_LA, log }));
+  const [flow] = useState(() => createBookingFlow({ api: RestaurantApi, l: Strings.la_LA, log }));
   const mounted = useRef(true);
   const stillWanted = useCallback(() => mounted.current, []);
 
@@ -158,7 +158,7 @@ export default function ReservationInputView() {
   };
 
   const confirmReservation = async () => {
-    const outcome = await flow.current.confirmReservation(state, {
+    const outcome = await flow.confirmReservation(state, {
       onSending: (marks) => {
         dispatch({ type: 'checked', marks });
         dispatch({ type: 'sending' });
