@@ -18,7 +18,8 @@ function decodedName(name: string): string {
   }
 }
 
-export function redactUrl(url: string): string {
+/** `alsoHidden` names further parameters to hide, e.g. a document that holds personal data. */
+export function redactUrl(url: string, alsoHidden: readonly string[] = []): string {
   const hashAt = url.indexOf('#');
   const withoutFragment = hashAt === -1 ? url : url.slice(0, hashAt);
   const fragment = hashAt === -1 ? '' : url.slice(hashAt);
@@ -30,7 +31,10 @@ export function redactUrl(url: string): string {
     .map((pair) => {
       const equalsAt = pair.indexOf('=');
       const name = equalsAt === -1 ? pair : pair.slice(0, equalsAt);
-      return SECRET_PARAMETERS.has(decodedName(name)) ? `${name}=${REDACTED}` : pair;
+      const decoded = decodedName(name);
+      return SECRET_PARAMETERS.has(decoded) || alsoHidden.includes(decoded)
+        ? `${name}=${REDACTED}`
+        : pair;
     })
     .join('&');
   return `${withoutFragment.slice(0, queryAt + 1)}${query}${fragment}`;

@@ -33,7 +33,12 @@ import {
 import { readErrorResponse, type ErrorResponse } from './errorResponse';
 import { clientPlatform, type ClientPlatform } from './platformClient';
 import { reservationRestaurantFrom, restaurantDetailFrom, summaryFromRestaurant } from './records';
-import { debugLog, redactSecrets, redactUrl, type DebugLogger } from './requestLog';
+import {
+  debugLog,
+  redactSecrets,
+  redactUrl as redactAddress,
+  type DebugLogger,
+} from './requestLog';
 import { requestTimeoutMs, settings } from '../config/settings';
 
 /**
@@ -103,7 +108,10 @@ export function createRestaurantApi(options: RestaurantApiOptions) {
     buildUrl: () => string,
     read: Reader<T>,
     refusals: Refusals,
+    /** Parameters left out of the debug log besides the tokens. */
+    hidden: readonly string[] = [],
   ): Promise<ApiResult<T>> {
+    const redactUrl = (url: string) => redactAddress(url, hidden);
     let url: string;
     try {
       url = buildUrl();
@@ -223,12 +231,16 @@ export function createRestaurantApi(options: RestaurantApiOptions) {
     getCountries: ({ l }: { l: string }) =>
       send(() => countriesUrl(options, { l }), readCountriesAnswer, 'read as an answer'),
 
-    /** `createreservation` (`l` = `la_LA`; client code by platform). Refused → `error.details`. */
+    /**
+     * `createreservation` (`l` = `la_LA`; client code by platform). Refused → `error.details`.
+     * Its document holds the diner's name, phone and e-mail, so it is kept out of the log.
+     */
     createReservation: (request: ReservationRequest) =>
       send(
         () => reservationUrl(options, options.platform, request),
         readReservationAnswer,
         'recognised',
+        ['p'],
       ),
 
     /** `getpolicy` (`l` "es_ES"): the HTML text. */

@@ -231,4 +231,11 @@ export const en: StringTable = {
     photo: 'Photo {n} of {total}',
     openMap: 'See the restaurant on the map',
   },
+  booking: {
+    notConfirmed:
+      'We could not confirm the booking. Before sending it again, check whether you have received its confirmation.',
+    termsSwitch: 'I accept the legal terms and the privacy policy',
+    closeWindow: 'Close the window',
+    termsLoading: 'Loading…',
+  },
 };

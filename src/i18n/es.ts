@@ -230,4 +230,11 @@ export const es: StringTable = {
     photo: 'Foto {n} de {total}',
     openMap: 'Ver el restaurante en el mapa',
   },
+  booking: {
+    notConfirmed:
+      'No hemos podido confirmar la reserva. Antes de enviarla de nuevo, comprueba si has recibido su confirmación.',
+    termsSwitch: 'Acepto los términos legales y la política de privacidad',
+    closeWindow: 'Cerrar la ventana',
+    termsLoading: 'Cargando…',
+  },
 };

@@ -240,6 +240,15 @@ export interface StringTable {
     /** Accessible name of the map picture. */
     openMap: string;
   };
+  /** The booking form's own texts beside those of `reservation`. */
+  booking: {
+    /** The connection alert's message when the booking's reply was lost. */
+    notConfirmed: string;
+    termsSwitch: string;
+    closeWindow: string;
+    /** The terms window while its text is on its way. */
+    termsLoading: string;
+  };
 }
 
 export type Language = 'es' | 'en';

@@ -65,6 +65,9 @@ export const linkPaths: Partial<Record<RouteName, string>> = {
   MapSearchView: 'map/:latA/:longA',
   ListSearchView: 'list/:id',
   RestaurantView: 'Restaurant/:restaurantId/:restaurantName',
+  // The booking screens take their parameters from the query: /booking?restId=…&hour=…
+  ReservationInputView: 'booking',
+  ReservationConfirmedView: 'booking/confirmed',
 };
 
 /** Routes on which the back-swipe gesture is off. */

@@ -5,21 +5,24 @@ import { debugLog } from './debugLog';
  * plugged in by the native build; until one is configured, events go to the debug log.
  */
 export interface Analytics {
-  /** The screen shown, with the class of screen it belongs to when it has one. */
+  /** The screen class is optional: only some screens report one. */
   setCurrentScreen(screenName: string, screenClass?: string): void;
   logEvent(name: string, params?: Record<string, string | number>): void;
 }
 
 const sink: Analytics = {
   setCurrentScreen: (screenName, screenClass) =>
-    debugLog('analytics screen', screenName, screenClass ?? ''),
+    debugLog('analytics screen', screenName, ...(screenClass ? [screenClass] : [])),
   logEvent: (name, params) => debugLog('analytics event', name, params ?? {}),
 };
 
 let current: Analytics = sink;
 
 export const analytics: Analytics = {
-  setCurrentScreen: (screenName, screenClass) => current.setCurrentScreen(screenName, screenClass),
+  setCurrentScreen: (screenName, screenClass) =>
+    screenClass === undefined
+      ? current.setCurrentScreen(screenName)
+      : current.setCurrentScreen(screenName, screenClass),
   logEvent: (name, params) => current.logEvent(name, params),
 };
 

@@ -246,6 +246,22 @@ describe('no token or key reaches the log', () => {
   });
 });
 
+describe("the diner's details stay out of the log", () => {
+  test.each([
+    ['an accepted booking', '{"reservation":{"status":"confirmed"}}'],
+    ['a reply that is not JSON', '<html>'],
+  ])('for %s the booking document is not written', async (_label, body) => {
+    answerWith(body);
+    await api().createReservation({ ...booking, userName: 'Zacarías', comment: 'ventana' });
+    const logged = debug.mock.calls.flat().map(String).join('\n');
+    expect(logged).toContain('createreservation');
+    expect(logged).toContain(`p=${REDACTED}`);
+    for (const personal of ['Zacar', 'a%40b.es', 'a@b.es', '600000000', 'ventana']) {
+      expect(logged).not.toContain(personal);
+    }
+  });
+});
+
 describe('redaction', () => {
   test.each([
     ['https://s/api?t=abc&m=json', `https://s/api?t=${REDACTED}&m=json`],

@@ -38,6 +38,21 @@ describe('link paths', () => {
   });
 });
 
+describe('the booking addresses', () => {
+  it('opens the form with its parameters from the query', () => {
+    expect(
+      leaf('booking?restId=2276&date=2027-03-09&guests=4&hour=21%3A00&menuId=115517&menuType=1'),
+    ).toMatchObject({
+      name: 'ReservationInputView',
+      params: { restId: '2276', date: '2027-03-09', guests: '4', hour: '21:00', menuId: '115517' },
+    });
+  });
+
+  it('opens the confirmation without parameters', () => {
+    expect(leaf('booking/confirmed')).toMatchObject({ name: 'ReservationConfirmedView' });
+  });
+});
+
 describe('addresses of screens opened by name', () => {
   it.each([
     ['ListSearchView', undefined, '/list'],

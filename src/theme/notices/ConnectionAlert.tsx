@@ -18,9 +18,15 @@ export interface ConnectionAlertProps {
   /** The screen's reload action. */
   onPress: () => void;
   visible?: boolean;
+  /** Said under the title; empty by default. */
+  message?: string;
 }
 
-export function ConnectionAlert({ onPress, visible = true }: ConnectionAlertProps): null {
+export function ConnectionAlert({
+  onPress,
+  visible = true,
+  message = '',
+}: ConnectionAlertProps): null {
   const onPressRef = useRef(onPress);
   useEffect(() => {
     onPressRef.current = onPress;
@@ -30,12 +36,12 @@ export function ConnectionAlert({ onPress, visible = true }: ConnectionAlertProp
     if (!visible) return undefined;
     const id = showAlert({
       title: CONNECTION_ALERT_TITLE,
-      message: '',
+      message,
       buttons: [{ text: CONNECTION_ALERT_BUTTON, onPress: () => onPressRef.current() }],
       dismissable: false,
     });
     return () => hideAlert(id);
-  }, [visible]);
+  }, [visible, message]);
 
   return null;
 }

@@ -1,0 +1,67 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, sizes } from '../../theme';
+
+export interface BlurredHeaderProps {
+  /** Address of the restaurant's picture. */
+  route: string;
+  /** The restaurant's name. */
+  name: string;
+  /** The booking line. */
+  filters: string;
+}
+
+/**
+ * The restaurant's picture band of the booking screens: the picture blurred under a white
+ * veil, the same picture as a round medallion, the name and the booking line.
+ */
+export function BlurredHeader({ route, name, filters }: BlurredHeaderProps) {
+  const source = { uri: route };
+  return (
+    <View style={styles.band} testID="blurred-header">
+      <Image
+        source={source}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        blurRadius={5}
+        accessible={false}
+      />
+      <View style={[StyleSheet.absoluteFill, styles.veil]} />
+      <View style={styles.content}>
+        <Image
+          source={source}
+          style={styles.medallion}
+          contentFit="cover"
+          accessibilityLabel={name}
+        />
+        <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit accessibilityRole="header">
+          {name}
+        </Text>
+        <Text style={styles.line} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+          {`${filters}.`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    width: '100%',
+    height: sizes.blurredHeight,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
+  veil: { backgroundColor: 'rgba(255, 255, 255, 0.7)' },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  medallion: { width: 100, height: 100, borderRadius: 50, margin: 20, marginBottom: 8 },
+  name: { fontFamily: fonts.bold, fontSize: 18, color: colors.fontDefault, textAlign: 'center' },
+  line: {
+    fontFamily: fonts.bold,
+    fontSize: 15,
+    color: colors.fontDefault,
+    textAlign: 'center',
+    marginTop: 2,
+  },
+});

@@ -1,0 +1,85 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Strings } from '../../i18n';
+import { colors, fonts, lazyComponent } from '../../theme';
+import type { TermsHtmlProps } from './TermsHtml';
+
+// The HTML renderer comes with the window, fetched when the terms are first opened.
+const { Component: TermsHtml } = lazyComponent<TermsHtmlProps>(() =>
+  import('./TermsHtml').then((module) => module.default),
+);
+
+export interface TermsWindowProps {
+  visible: boolean;
+  title: string;
+  /** HTML; empty until the first text has arrived. */
+  html: string;
+  onClose: () => void;
+}
+
+/** The terms or the privacy policy in a window over the form; back closes it too. */
+export function TermsWindow({ visible, title, html, onClose }: TermsWindowProps) {
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} accessibilityViewIsModal testID="terms-window">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={Strings.booking.closeWindow}
+            onPress={onClose}
+            hitSlop={12}
+            style={styles.cross}
+          >
+            <Text style={styles.crossText}>X</Text>
+          </Pressable>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <ScrollView bounces={false} style={styles.scroll}>
+            {html === '' ? (
+              <Text style={styles.loading}>{Strings.booking.termsLoading}</Text>
+            ) : (
+              <TermsHtml html={html} />
+            )}
+          </ScrollView>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={Strings.reservation.close}
+            onPress={onClose}
+            style={styles.closeButton}
+          >
+            <Text style={styles.closeText}>{Strings.reservation.close}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  box: {
+    width: '90%',
+    height: '90%',
+    backgroundColor: 'white',
+    borderRadius: 10,
+    padding: 16,
+  },
+  cross: { alignSelf: 'flex-end', padding: 4 },
+  crossText: { fontFamily: fonts.bold, fontSize: 18, color: colors.fontDefault },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 18,
+    color: colors.fontDefault,
+    marginBottom: 10,
+  },
+  scroll: { flex: 1 },
+  loading: { fontFamily: fonts.font, fontSize: 14, color: colors.fontMiddle },
+  closeButton: { alignSelf: 'center', paddingTop: 12, paddingHorizontal: 20 },
+  closeText: { fontFamily: fonts.bold, fontSize: 16, color: colors.fontDefault },
+});

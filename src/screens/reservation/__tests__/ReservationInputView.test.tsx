@@ -1,0 +1,213 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { RestaurantApi, type ApiResult } from '../../../api';
+import { createMemoryStorage } from '../../../platform/fakes/storage';
+import { configureStore } from '../../../store';
+import { AlertHost, colors } from '../../../theme';
+import { resetAlerts } from '../../../theme/alerts/alertStore';
+import ReservationInputView from '../ReservationInputView';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES' }] }));
+
+const mockNavigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  replace: jest.fn(),
+  getState: jest.fn(() => ({
+    index: 1,
+    routes: [{ name: 'RestaurantView' }, { name: 'ReservationInputView' }],
+  })),
+};
+const mockParams = { restId: 2276, date: '2027-03-09', guests: 4, hour: '21:00', menuId: 115517 };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ key: 'form-1', name: 'ReservationInputView', params: mockParams }),
+}));
+
+jest.mock('../../../api', () => ({
+  ...jest.requireActual('../../../api'),
+  RestaurantApi: {
+    getReservationRestaurant: jest.fn(),
+    getCountries: jest.fn(),
+    getConditions: jest.fn(),
+    getPolicy: jest.fn(),
+    createReservation: jest.fn(),
+  },
+}));
+
+type Api = jest.Mocked<
+  Pick<
+    typeof RestaurantApi,
+    | 'getReservationRestaurant'
+    | 'getCountries'
+    | 'getConditions'
+    | 'getPolicy'
+    | 'createReservation'
+  >
+>;
+const api = RestaurantApi as unknown as Api;
+
+const ok = <T,>(value: T): ApiResult<T> => ({ ok: true, value });
+const restaurant = { name: 'Casa Mesavia', img: '/img/r/2276.jpg', lat: 40.41, long: -3.7 };
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+const flush = () => act(async () => {});
+
+async function renderForm() {
+  const { store } = configureStore({ storage: createMemoryStorage(), timeout: 0 });
+  render(
+    <Provider store={store}>
+      <ReservationInputView />
+      <AlertHost />
+    </Provider>,
+  );
+  await flush();
+}
+
+function fill() {
+  fireEvent.changeText(screen.getByLabelText('Nombre'), 'Ana');
+  fireEvent.changeText(screen.getByLabelText('Apellidos'), 'García');
+  fireEvent.changeText(screen.getByLabelText('Teléfono'), ' 600111222 ');
+  fireEvent.changeText(screen.getByLabelText('Correo electrónico'), 'ana@example.com');
+}
+
+const finish = () => fireEvent.press(screen.getByRole('button', { name: 'FINALIZAR RESERVA' }));
+const acceptTerms = () =>
+  fireEvent(
+    screen.getByLabelText('Acepto los términos legales y la política de privacidad'),
+    'valueChange',
+    true,
+  );
+const border = (label: string) =>
+  StyleSheet.flatten(screen.getByLabelText(label).props.style).borderColor;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  resetAlerts();
+  api.getReservationRestaurant.mockResolvedValue(ok(restaurant));
+  api.getCountries.mockResolvedValue(ok([{ id: 75, name: 'Francia', dialingCode: '33' }]));
+  api.getConditions.mockResolvedValue(ok('Uno\nDos'));
+  api.createReservation.mockResolvedValue(ok(undefined));
+});
+
+it('loads the restaurant once and shows it with the booking line', async () => {
+  await renderForm();
+  expect(api.getReservationRestaurant).toHaveBeenCalledTimes(1);
+  expect(api.getCountries).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Casa Mesavia')).toBeTruthy();
+  expect(screen.getByText('4 personas, el 09/03 a las 21:00h.')).toBeTruthy();
+});
+
+it('marks the fields only when the finish button is pressed, and sends nothing', async () => {
+  await renderForm();
+  fireEvent.changeText(screen.getByLabelText('Nombre'), 'Al');
+  expect(border('Nombre')).toBe(colors.inputBorderDefault);
+  finish();
+  await flush();
+  expect(border('Nombre')).toBe(colors.inputIncorrectBorder);
+  expect(border('Teléfono')).toBe(colors.inputIncorrectBorder);
+  expect(api.createReservation).not.toHaveBeenCalled();
+});
+
+it('asks for the terms before sending, then sends once and opens the confirmation', async () => {
+  await renderForm();
+  fill();
+  finish();
+  await flush();
+  expect(api.createReservation).not.toHaveBeenCalled();
+  expect(border('Correo electrónico')).toBe(colors.inputCorrectBorder);
+
+  const reply = deferred<ApiResult<void>>();
+  api.createReservation.mockReturnValueOnce(reply.promise);
+  acceptTerms();
+  finish();
+  await flush();
+  // While the request is under way the button reads "PROCESANDO" and does nothing.
+  fireEvent.press(screen.getByRole('button', { name: 'PROCESANDO' }));
+  await flush();
+  expect(api.createReservation).toHaveBeenCalledTimes(1);
+  expect(api.createReservation.mock.calls[0][0]).toMatchObject({
+    userMobile: '600111222',
+    userCountryId: 193,
+    comment: '',
+  });
+
+  await act(async () => reply.resolve(ok(undefined)));
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('ReservationConfirmedView', {
+    img: '/img/r/2276.jpg',
+    restName: 'Casa Mesavia',
+    lat: 40.41,
+    long: -3.7,
+    filters: '4 personas, el 09/03 a las 21:00h',
+    userName: 'Ana',
+    restId: 2276,
+  });
+});
+
+it('shows the reason of a refusal, and "Ok" returns to the restaurant', async () => {
+  api.createReservation.mockResolvedValue({
+    ok: false,
+    kind: 'refused',
+    error: { error: { details: 'No quedan mesas' } },
+  });
+  await renderForm();
+  fill();
+  acceptTerms();
+  finish();
+  await flush();
+  expect(screen.getByText('No se pudo hacer la reserva')).toBeTruthy();
+  expect(screen.getByText('Motivo: No quedan mesas')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+it('after a lost reply, "Recargar" reloads the form data but not the booking', async () => {
+  api.createReservation.mockResolvedValue({ ok: false, kind: 'network' });
+  await renderForm();
+  fill();
+  acceptTerms();
+  finish();
+  await flush();
+  expect(screen.getByText('No hay conexión a internet')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Recargar' }));
+  await flush();
+  expect(api.getReservationRestaurant).toHaveBeenCalledTimes(2);
+  expect(api.createReservation).toHaveBeenCalledTimes(1);
+  expect(screen.getByLabelText('Nombre').props.value).toBe('Ana');
+  expect(screen.getByRole('button', { name: 'FINALIZAR RESERVA' })).toBeTruthy();
+});
+
+it('opens the comment box for good and the terms window with its text', async () => {
+  await renderForm();
+  fireEvent.press(screen.getByRole('button', { name: 'Pulsa aquí' }));
+  expect(screen.queryByRole('button', { name: 'Pulsa aquí' })).toBeNull();
+  expect(screen.getByLabelText('¿Alguna petición para el restaurante?').props.maxLength).toBe(450);
+
+  fireEvent.press(screen.getByText('términos legales '));
+  await flush();
+  expect(api.getConditions).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Términos y condiciones')).toBeTruthy();
+});
+
+it('sends the country chosen in the prefix list', async () => {
+  await renderForm();
+  fireEvent.press(screen.getByRole('button', { name: 'Prefijo: España (+34)' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Francia (+33)' }));
+  expect(screen.getByRole('button', { name: 'Prefijo: Francia (+33)' })).toBeTruthy();
+  fill();
+  acceptTerms();
+  finish();
+  await flush();
+  expect(api.createReservation.mock.calls[0][0]).toMatchObject({ userCountryId: 75 });
+});
