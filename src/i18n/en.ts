@@ -209,4 +209,8 @@ export const en: StringTable = {
     hint: 'Check your connection and try again',
     retry: 'TRY AGAIN',
   },
+  mapScreen: {
+    myLocation: 'My location',
+    mapLabel: 'Map of restaurants',
+  },
 };

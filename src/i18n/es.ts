@@ -208,4 +208,8 @@ export const es: StringTable = {
     hint: 'Comprueba tu conexión e inténtalo de nuevo',
     retry: 'REINTENTAR',
   },
+  mapScreen: {
+    myLocation: 'Mi ubicación',
+    mapLabel: 'Mapa de restaurantes',
+  },
 };

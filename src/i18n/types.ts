@@ -204,6 +204,12 @@ export interface StringTable {
     hint: string;
     retry: string;
   };
+  /** The map screen's own controls. */
+  mapScreen: {
+    myLocation: string;
+    /** Label of the map area for screen readers. */
+    mapLabel: string;
+  };
 }
 
 export type Language = 'es' | 'en';

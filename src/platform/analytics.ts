@@ -5,19 +5,21 @@ import { debugLog } from './debugLog';
  * plugged in by the native build; until one is configured, events go to the debug log.
  */
 export interface Analytics {
-  setCurrentScreen(screenName: string): void;
+  /** `screenClass` names the kind of screen where the backend records one. */
+  setCurrentScreen(screenName: string, screenClass?: string): void;
   logEvent(name: string, params?: Record<string, string | number>): void;
 }
 
 const sink: Analytics = {
-  setCurrentScreen: (screenName) => debugLog('analytics screen', screenName),
+  setCurrentScreen: (screenName, screenClass) =>
+    debugLog('analytics screen', screenName, screenClass ?? ''),
   logEvent: (name, params) => debugLog('analytics event', name, params ?? {}),
 };
 
 let current: Analytics = sink;
 
 export const analytics: Analytics = {
-  setCurrentScreen: (screenName) => current.setCurrentScreen(screenName),
+  setCurrentScreen: (screenName, screenClass) => current.setCurrentScreen(screenName, screenClass),
   logEvent: (name, params) => current.logEvent(name, params),
 };
 
