@@ -169,7 +169,7 @@ export const PlatformMapView = forwardRef<MapViewHandle, MapViewProps>(function 
     myLocationControl(label, () => {
       readPosition()
         .then((position) => {
-          if (position) map.flyTo([position.latitude, position.longitude], map.getZoom());
+          if (position) map.setView([position.latitude, position.longitude], map.getZoom());
         })
         .catch(() => undefined);
     }).addTo(map);
@@ -240,7 +240,12 @@ export const PlatformMapView = forwardRef<MapViewHandle, MapViewProps>(function 
         close(last.longitudeDelta, region.longitudeDelta)
           ? map.getZoom()
           : map.getBoundsZoom(boundsOf(region));
-      map.flyTo([region.latitude, region.longitude], zoom, { duration: durationMs / 1000 });
+      // A pan (with a zoom step when the spans change); no fly-out arc, so a move cut short by
+      // the next one never leaves the map zoomed out.
+      map.setView([region.latitude, region.longitude], zoom, {
+        animate: true,
+        duration: durationMs / 1000,
+      });
     },
   }));
 

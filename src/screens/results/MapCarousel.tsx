@@ -20,7 +20,7 @@ import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { colors, common, fonts } from '../../theme';
 import { ratingText, summaryLine } from './cardText';
-import { snapListProps, snapSlotStyle } from './carouselSnap';
+import { snapListProps } from './carouselSnap';
 import { DistanceLabel } from './DistanceLabel';
 import { restaurantRouteParams } from './homeCarousel';
 import {
@@ -52,6 +52,8 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** How long the strip must stay still to count as at rest (the web reports no momentum end). */
 const REST_MS = 150;
+/** Longest time the strip's own move to a card may take; later rests are the diner's. */
+const OWN_MOVE_MS = 1000;
 
 function BookButton({ name, onPress }: { name: string; onPress: () => void }) {
   const [pressed, setPressed] = useState(false);
@@ -160,9 +162,14 @@ export function MapCarousel({
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const offset = useRef(0);
 
+  // A move the carousel makes itself (to the selected card) is not a diner's swipe: the strip
+  // passes other cards on the way, and must not report them.
+  const ownMove = useRef<{ target: number; since: number } | undefined>(undefined);
+
   useEffect(() => {
     const target = itemSelected * metrics.itemWidth;
     if (Math.abs(offset.current - target) < 1) return;
+    ownMove.current = { target, since: Date.now() };
     list.current?.scrollToOffset({ offset: target, animated: true });
   }, [itemSelected, metrics.itemWidth]);
 
@@ -170,7 +177,23 @@ export function MapCarousel({
 
   const settle = (x: number) => {
     clearTimeout(restTimer.current);
-    selectMarker(positionAt(x, metrics.itemWidth, cards.length));
+    const own = ownMove.current;
+    if (own) {
+      const arrived = Math.abs(x - own.target) < 2;
+      if (arrived || Date.now() - own.since < OWN_MOVE_MS) {
+        if (arrived) ownMove.current = undefined;
+        return;
+      }
+      ownMove.current = undefined;
+    }
+    const position = positionAt(x, metrics.itemWidth, cards.length);
+    // Where the platform does not snap by itself (the web), the strip settles on the card.
+    const target = position * metrics.itemWidth;
+    if (Math.abs(x - target) > 1) {
+      ownMove.current = { target, since: Date.now() };
+      list.current?.scrollToOffset({ offset: target, animated: true });
+    }
+    selectMarker(position);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -184,7 +207,7 @@ export function MapCarousel({
     openRoute(navigation, 'RestaurantView', restaurantRouteParams(item));
 
   const renderCard = ({ item: card }: { item: MapCard }) => (
-    <View style={[styles.slot, { width: metrics.itemWidth }, snapSlotStyle]}>
+    <View style={[styles.slot, { width: metrics.itemWidth }]}>
       {card.kind === 'more' ? (
         <MoreCard width={metrics.cardWidth} isLoading={isLoading} onPress={reloadAPI} />
       ) : (
@@ -199,8 +222,9 @@ export function MapCarousel({
     </View>
   );
 
-  // The web's snapping comes as a style; it joins the strip's own.
-  const { style: snapStyle, ...snap } = snapListProps(metrics.itemWidth) as ReturnType<
+  // The browser's own scroll snapping is left out: it snaps only to cards already drawn, and a
+  // long swipe past them would be pulled back. The strip settles on a card at rest instead.
+  const { style: _browserSnap, ...snap } = snapListProps(metrics.itemWidth) as ReturnType<
     typeof snapListProps
   > & { style?: ViewStyle };
   const start = Math.min(itemSelected, Math.max(0, cards.length - 1));
@@ -227,7 +251,7 @@ export function MapCarousel({
         onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
         scrollEventThrottle={32}
         {...snap}
-        style={[styles.strip, snapStyle]}
+        style={styles.strip}
       />
     </View>
   );
