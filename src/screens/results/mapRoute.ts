@@ -5,7 +5,14 @@ import type { RestaurantId } from '../../api';
  * its parameters as texts ("true", "2401"), a screen as values; both are understood.
  */
 export function oneRestaurantRequest(
-  params: { showOneRestaurant?: boolean | string; restaurantId?: RestaurantId } | undefined,
+  params:
+    | {
+        showOneRestaurant?: boolean | string;
+        restaurantId?: RestaurantId;
+        latA?: string;
+        longA?: string;
+      }
+    | undefined,
 ): { restaurantId: RestaurantId } | undefined {
   const wanted = params?.showOneRestaurant === true || params?.showOneRestaurant === 'true';
   const id = params?.restaurantId;
