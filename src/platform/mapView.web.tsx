@@ -1,9 +1,8 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 import { settings } from '../config/settings';
+import { leafletCss } from './leafletCss.web';
 import { location } from './location';
 import {
   MAP_MOVE_MS,
@@ -18,6 +17,17 @@ export type { MapMarker, MapRegion, MapViewHandle, MapViewProps } from './mapVie
 /** Under the markers when no tile server is set: a plain land colour, never broken pictures. */
 const NEUTRAL_BACKGROUND = '#ebe7df';
 const POSITION_TIMEOUT_MS = 5000;
+
+const STYLE_ID = 'leaflet-stylesheet';
+
+/** Leaflet's stylesheet, put into the page once, when the first map is drawn. */
+function ensureLeafletStyles(): void {
+  if (document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = leafletCss;
+  document.head.appendChild(style);
+}
 
 function boundsOf(region: MapRegion): L.LatLngBounds {
   const halfLat = region.latitudeDelta / 2;
@@ -130,6 +140,7 @@ export const PlatformMapView = forwardRef<MapViewHandle, MapViewProps>(function 
   useEffect(() => {
     const element = container.current;
     if (!element) return undefined;
+    ensureLeafletStyles();
     const map = L.map(element, {
       zoomControl: false,
       attributionControl: settings.mapTileUrl !== '',

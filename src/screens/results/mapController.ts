@@ -104,8 +104,15 @@ export function createMapSearchController(services: MapSearchServices): MapSearc
     listeners.forEach((listener) => listener());
   }
 
-  const move = (region: MapRegion | undefined) => {
-    if (region && alive) services.moveMap(region);
+  /**
+   * Moves the map, and takes its destination as the current region at once: a move that
+   * follows before this one has come to rest is measured from where the map is heading, not
+   * from where it was (which could be the whole of Spain).
+   */
+  const move = (region: MapRegion | undefined, next: MapSearchState) => {
+    if (!region || !alive) return next;
+    services.moveMap(region);
+    return regionChanged(next, region);
   };
 
   async function sendAvailability(plan: MapSearchPlan): Promise<void> {
@@ -123,9 +130,7 @@ export function createMapSearchController(services: MapSearchServices): MapSearc
       lat: request.lat,
       long: request.long,
     });
-    // The map moves before the state that the move is measured from changes.
-    move(outcome.moveTo);
-    set(outcome.state);
+    set(move(outcome.moveTo, outcome.state));
     if (outcome.widen) void sendAvailability({ kind: 'wider' });
   }
 
@@ -139,8 +144,7 @@ export function createMapSearchController(services: MapSearchServices): MapSearc
     if (!alive) return;
     if (!result.ok) log('map: restaurant not obtained', result.kind);
     const outcome = oneRestaurantAnswered(state, result);
-    move(outcome.moveTo);
-    set(outcome.state);
+    set(move(outcome.moveTo, outcome.state));
   }
 
   const idle = () => !state.searchingMap;
@@ -187,13 +191,11 @@ export function createMapSearchController(services: MapSearchServices): MapSearc
       const item = itemForMarker(state.restaurantList, key);
       if (!item) return;
       const outcome = markerPressed(state, item);
-      move(outcome.moveTo);
-      set(outcome.state);
+      set(move(outcome.moveTo, outcome.state));
     },
     carouselSettled(position) {
       const outcome = carouselSettled(state, position);
-      move(outcome.moveTo);
-      set(outcome.state);
+      set(move(outcome.moveTo, outcome.state));
     },
     regionChanged: (region) => set(regionChanged(state, region)),
     toggleSearch: () => set({ ...state, searchVisible: !state.searchVisible }),

@@ -189,6 +189,23 @@ describe('the map controller', () => {
     expect(h.moves.slice(-3).map((m) => m.latitude)).toEqual([40.44, 40.46, 40.41]);
   });
 
+  it('a move that follows one still under way keeps the zoom it was heading for', async () => {
+    const h = harness();
+    // The map reports the whole of Spain, where it was created.
+    h.controller.regionChanged({
+      latitude: 39.4,
+      longitude: -3,
+      latitudeDelta: 13,
+      longitudeDelta: 13,
+    });
+    h.controller.onFocus();
+    await h.answer(page(1, 4));
+    // Tapped before the map has come to rest on the first restaurant.
+    h.controller.markerPressed('marker-id-2');
+    expect(h.moves.map((m) => m.latitudeDelta)).toEqual([0.007, 0.007]);
+    expect(h.controller.getState()).toMatchObject({ lat: 40.42, long: -3.72 });
+  });
+
   it('opened for one restaurant, the first focus asks for it in Spanish, later ones search', async () => {
     const h = harness({ oneRestaurant: { restaurantId: 2401 } });
     h.controller.onFocus();
