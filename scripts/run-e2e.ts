@@ -19,5 +19,18 @@ const env = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 // Metro's cache does not notice changed EXPO_PUBLIC_* values, so the test build starts clean.
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', e2eEnv.WEB_DIR, '--clear', '--source-maps'], env);
+run(
+  'npx',
+  [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    e2eEnv.WEB_DIR,
+    '--clear',
+    '--source-maps',
+  ],
+  env,
+);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], env);
