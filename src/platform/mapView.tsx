@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+import { Platform, StyleSheet, View } from 'react-native';
+import MapView, { Marker, PROVIDER_DEFAULT, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import {
   MAP_MOVE_MS,
@@ -13,6 +13,12 @@ import {
 } from './mapView.types';
 
 export type { MapMarker, MapRegion, MapViewHandle, MapViewProps } from './mapView.types';
+
+/**
+ * Google Maps on Android, where the custom style rules and the my-location button live; Apple
+ * Maps on iOS, which needs no extra SDK in the app and draws the scale (it knows no style rules).
+ */
+const provider = Platform.OS === 'android' ? PROVIDER_GOOGLE : PROVIDER_DEFAULT;
 
 /**
  * The phones' map (react-native-maps): the custom style rules, the device's own position with
@@ -33,7 +39,7 @@ export const PlatformMapView = forwardRef<MapViewHandle, MapViewProps>(function 
       ref={map}
       testID={testID}
       style={[StyleSheet.absoluteFill, style]}
-      provider={PROVIDER_GOOGLE}
+      provider={provider}
       customMapStyle={mapStyleRules}
       initialRegion={initialRegion}
       showsUserLocation

@@ -258,8 +258,9 @@ const styles = StyleSheet.create({
   pillText: { fontFamily: fonts.bold, fontSize: 13, color: colors.white },
   icon18: { width: 18, height: 18 },
   icon16: { width: 16, height: 16 },
+  // The notice and the failure state may stand taller than the strip; the area grows upwards.
   carouselArea: {
-    height: MAP_CAROUSEL_HEIGHT,
+    minHeight: MAP_CAROUSEL_HEIGHT,
     width: '100%',
     alignItems: 'center',
     justifyContent: 'center',
