@@ -238,4 +238,8 @@ export const en: StringTable = {
     closeWindow: 'Close the window',
     termsLoading: 'Loading…',
   },
+  mapScreen: {
+    myLocation: 'My location',
+    mapLabel: 'Map of restaurants',
+  },
 };

@@ -237,4 +237,8 @@ export const es: StringTable = {
     closeWindow: 'Cerrar la ventana',
     termsLoading: 'Cargando…',
   },
+  mapScreen: {
+    myLocation: 'Mi ubicación',
+    mapLabel: 'Mapa de restaurantes',
+  },
 };

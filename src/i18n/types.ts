@@ -249,6 +249,12 @@ export interface StringTable {
     /** The terms window while its text is on its way. */
     termsLoading: string;
   };
+  /** The map screen's own controls. */
+  mapScreen: {
+    myLocation: string;
+    /** Label of the map area for screen readers. */
+    mapLabel: string;
+  };
 }
 
 export type Language = 'es' | 'en';

@@ -1,5 +1,276 @@
-import { PlaceholderView } from '../PlaceholderView';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default function MapSearchView() {
-  return <PlaceholderView title="MapSearchView" />;
+import { RestaurantApi } from '../../api';
+import { images } from '../../assets/images';
+import { Strings } from '../../i18n';
+import { openRoute, type RootStackParamList } from '../../navigation';
+import { analytics } from '../../platform/analytics';
+import { debugLog } from '../../platform/debugLog';
+import { PlatformMapView, type MapViewHandle } from '../../platform/mapView';
+import { selectCoordinates, useAppSelector, useAppStore, type AppStore } from '../../store';
+import { colors, fonts, LoadFailure, sizes } from '../../theme';
+import { FooterBar } from '../search/FooterBar';
+import { HeaderSpacer } from '../search/HeaderSpacer';
+import { SearchHeader } from '../search/SearchHeader';
+import { SearchModal } from '../search/SearchModal';
+import { MapCarousel } from './MapCarousel';
+import { MAP_CAROUSEL_HEIGHT } from './mapCards';
+import { createMapSearchController, type MapSearchController } from './mapController';
+import { buildMarkers } from './mapMarkers';
+import { carouselArea, INITIAL_REGION, showsMarkers } from './mapSearch';
+import { oneRestaurantRequest } from './mapRoute';
+import { NotFoundNotice } from './NotFoundNotice';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'MapSearchView'>;
+type Route = RouteProp<RootStackParamList, 'MapSearchView'>;
+
+const FOOTER_HEIGHT = 60;
+const PILL_HEIGHT = 40;
+const PILL_GAP = 8;
+
+/** Makes the screen's controller once, wired to the store, the map and the platform's services. */
+function useMapController(
+  store: AppStore,
+  params: Route['params'],
+  map: React.RefObject<MapViewHandle | null>,
+): MapSearchController {
+  const [controller] = useState(() =>
+    createMapSearchController({
+      api: RestaurantApi,
+      store: {
+        criteria: () => store.getState().search,
+        filters: () => store.getState().filter,
+        selectCoordinates: (lat, long) => store.dispatch(selectCoordinates(lat, long)),
+      },
+      language: Strings.la_LA,
+      moveMap: (region) => map.current?.animateToRegion(region),
+      analytics,
+      oneRestaurant: oneRestaurantRequest(params),
+      log: debugLog,
+    }),
+  );
+  return controller;
 }
+
+/**
+ * The restaurants with a free table as markers on a map, with a carousel of their cards along
+ * the bottom that moves in step with the markers, a pill to search around the map's centre or
+ * add filters, the search header and the footer.
+ */
+export default function MapSearchView() {
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute<Route>();
+  const store = useAppStore();
+  const map = useRef<MapViewHandle>(null);
+  const controller = useMapController(store, route.params, map);
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const { lat, long } = useAppSelector((s) => s.search);
+  const general = useAppSelector((s) => s.icons.icons.general);
+
+  useEffect(() => {
+    const detach = controller.attach();
+    // The focus event may have gone by while this screen's code was arriving.
+    if (navigation.isFocused()) controller.onFocus();
+    const offFocus = navigation.addListener('focus', () => controller.onFocus());
+    const offBlur = navigation.addListener('blur', () => controller.onBlur());
+    return () => {
+      offFocus();
+      offBlur();
+      detach();
+    };
+  }, [controller, navigation]);
+
+  const markers = useMemo(
+    () =>
+      showsMarkers(state) ? buildMarkers(state.restaurantList, state.markerSelected, general) : [],
+    [state, general],
+  );
+
+  const openFilters = () => openRoute(navigation, 'FilterView');
+  const content = carouselArea(state);
+  const bottomRoom = FOOTER_HEIGHT + MAP_CAROUSEL_HEIGHT + PILL_HEIGHT + PILL_GAP;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <View style={styles.fill}>
+        <View
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={Strings.mapScreen.mapLabel}
+          testID="map-area"
+        >
+          <PlatformMapView
+            ref={map}
+            testID="map"
+            initialRegion={INITIAL_REGION}
+            markers={markers}
+            onMarkerPress={(key) => controller.markerPressed(key)}
+            onRegionChangeComplete={(region) => controller.regionChanged(region)}
+            mapPadding={{ top: sizes.headerHeight + 10, right: 0, bottom: bottomRoom, left: 0 }}
+            myLocationLabel={Strings.mapScreen.myLocation}
+          />
+        </View>
+
+        <View style={styles.header} pointerEvents="box-none">
+          <SearchHeader
+            map
+            refreshRestaurants={() => controller.search()}
+            switchMapList={() => openRoute(navigation, 'ListSearchView')}
+          />
+          {state.searchVisible ? <HeaderSpacer /> : null}
+        </View>
+
+        <View style={styles.bottom} pointerEvents="box-none">
+          <View style={styles.pill}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={
+                state.searchingMap ? Strings.map.searching : Strings.map.searchHere
+              }
+              accessibilityState={{ busy: state.searchingMap, disabled: state.searchingMap }}
+              disabled={state.searchingMap}
+              onPress={() => controller.searchHere()}
+              style={({ pressed }) => [styles.pillHalf, pressed && styles.pressed]}
+            >
+              {state.searchingMap ? (
+                <ActivityIndicator size="small" color={colors.white} />
+              ) : (
+                <Image
+                  source={general.searchHere ? { uri: general.searchHere.normal } : null}
+                  style={styles.icon18}
+                  contentFit="contain"
+                  accessible={false}
+                />
+              )}
+              <Text style={styles.pillText} numberOfLines={1}>
+                {state.searchingMap ? Strings.map.searching : Strings.map.searchHere}
+              </Text>
+            </Pressable>
+            <Text style={styles.pillText} accessible={false}>
+              |
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={Strings.map.filter}
+              onPress={openFilters}
+              style={({ pressed }) => [styles.pillHalf, pressed && styles.pressed]}
+            >
+              <Text style={styles.pillText} numberOfLines={1}>
+                {Strings.map.filter}
+              </Text>
+              <Image
+                source={general.filter ? { uri: general.filter.normal } : null}
+                style={styles.icon16}
+                contentFit="contain"
+                accessible={false}
+              />
+            </Pressable>
+          </View>
+
+          <View style={styles.carouselArea} pointerEvents="box-none">
+            {content.kind === 'carousel' ? (
+              <MapCarousel
+                key={state.carouselGeneration}
+                items={content.items}
+                lat={lat}
+                long={long}
+                itemSelected={state.markerSelected}
+                selectMarker={(position) => controller.carouselSettled(position)}
+                isLoading={state.searchingMap}
+                reloadAPI={() => controller.loadMore()}
+              />
+            ) : content.kind === 'notFound' ? (
+              <NotFoundNotice icon={general.food_icon_grey?.normal} onPress={openFilters} />
+            ) : content.kind === 'failed' ? (
+              <LoadFailure onRetry={() => controller.retry()} />
+            ) : (
+              <View style={styles.loadingBox}>
+                <Image
+                  source={images.mapLoading}
+                  style={styles.loadingPicture}
+                  contentFit="contain"
+                  accessible={false}
+                />
+                <ActivityIndicator
+                  size="large"
+                  color={colors.orange}
+                  style={StyleSheet.absoluteFill}
+                  accessibilityLabel={Strings.loading}
+                />
+              </View>
+            )}
+          </View>
+        </View>
+
+        {state.searchVisible ? (
+          <SearchModal
+            onPressModal={() => controller.toggleSearch()}
+            googleSearchPressed={(placeLat, placeLong) =>
+              controller.search({ lat: placeLat, long: placeLong })
+            }
+            filterByType={() => controller.search()}
+          />
+        ) : null}
+      </View>
+      <FooterBar
+        onPressHome={() => openRoute(navigation, 'InitialView')}
+        onPressSearch={() => controller.toggleSearch()}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1, overflow: 'hidden' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+  },
+  pill: {
+    width: 250,
+    height: PILL_HEIGHT,
+    marginBottom: PILL_GAP,
+    borderRadius: PILL_HEIGHT / 2,
+    backgroundColor: 'rgba(52, 52, 52, 0.6)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    overflow: 'hidden',
+  },
+  pillHalf: {
+    flex: 1,
+    height: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  pressed: { opacity: 0.6 },
+  pillText: { fontFamily: fonts.bold, fontSize: 13, color: colors.white },
+  icon18: { width: 18, height: 18 },
+  icon16: { width: 16, height: 16 },
+  // The notice and the failure state may stand taller than the strip; the area grows upwards.
+  carouselArea: {
+    minHeight: MAP_CAROUSEL_HEIGHT,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingBox: {
+    width: '82%',
+    height: MAP_CAROUSEL_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  loadingPicture: { width: '100%', height: 130 },
+});

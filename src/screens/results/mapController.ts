@@ -1,0 +1,212 @@
+/**
+ * The map screen's flows: the availability searches (fresh, continuation, wider retry), the
+ * one-restaurant view, and keeping the markers, the carousel and the map in step. Every outside
+ * service is injected, so tests drive it without rendering.
+ *
+ * - A request that gets no answer, or an unreadable one, is sent again under the shared retry
+ *   policy; once the attempts are spent a fresh search shows the failure state, whose button
+ *   sends the same request again. A continuation keeps its list and its "more" card.
+ * - One focus starts one request, however often the navigator reports it (strict mode, a
+ *   screen whose code arrived after its focus event), and a press while searching is ignored.
+ * Requests are never cancelled; each answer is applied when it arrives, the last one winning.
+ */
+import {
+  serviceLanguage,
+  withRetry,
+  type ApiResult,
+  type AvailabilityAnswer,
+  type RestaurantApiClient,
+  type RestaurantId,
+  type RetryOptions,
+} from '../../api';
+import type { MapRegion } from '../../platform/mapView.types';
+import { itemForMarker } from './mapMarkers';
+import {
+  availabilityAnswered,
+  carouselSettled,
+  continuationPlan,
+  initialMapSearchState,
+  mapAvailabilityRequest,
+  markerPressed,
+  oneRestaurantAnswered,
+  regionChanged,
+  requestSent,
+  type MapCriteria,
+  type MapFilters,
+  type MapSearchPlan,
+  type MapSearchState,
+} from './mapSearch';
+
+export const MAP_SCREEN_NAME = 'MapView';
+export const MAP_SCREEN_CLASS = 'Map';
+
+export interface MapSearchServices {
+  api: Pick<RestaurantApiClient, 'getAvailableRestaurants' | 'getRestaurantSummary'>;
+  store: {
+    /** Read when a request is sent. */
+    criteria(): MapCriteria;
+    filters(): MapFilters;
+    selectCoordinates(lat: number, long: number): void;
+  };
+  /** The language sent with the searches (`Strings.la_LA`). */
+  language: string;
+  /** Moves the map; the screen hands it to its map view. */
+  moveMap(region: MapRegion): void;
+  analytics: { setCurrentScreen(name: string, screenClass?: string): void };
+  /** Set when the screen was opened for one restaurant. */
+  oneRestaurant?: { restaurantId: RestaurantId };
+  wait?: RetryOptions<unknown>['wait'];
+  log?: (...parts: unknown[]) => void;
+}
+
+export interface MapSearchController {
+  getState(): MapSearchState;
+  subscribe(listener: () => void): () => void;
+  /** The screen gained focus; repeated reports of one focus count once. */
+  onFocus(): void;
+  onBlur(): void;
+  /** A fresh search around a point (a chosen place), else around the store's. */
+  search(point?: { lat: number; long: number }): void;
+  /** The pill's "Buscar aquí": stores the map's centre and searches there. */
+  searchHere(): void;
+  /** The "more" card. */
+  loadMore(): void;
+  /** The failure state's button: the failed request again. */
+  retry(): void;
+  markerPressed(key: string): void;
+  carouselSettled(position: number): void;
+  regionChanged(region: MapRegion): void;
+  toggleSearch(): void;
+  closeSearch(): void;
+  /**
+   * The screen is drawn; the returned function is for when it is gone: answers still in flight
+   * then change nothing and no retry is sent. Attaching again (strict mode) revives it.
+   */
+  attach(): () => void;
+}
+
+type LastRequest = { kind: 'availability'; plan: MapSearchPlan } | { kind: 'oneRestaurant' };
+
+export function createMapSearchController(services: MapSearchServices): MapSearchController {
+  const { api, store } = services;
+  const log = services.log ?? (() => undefined);
+  let state = initialMapSearchState(store.criteria());
+  const listeners = new Set<() => void>();
+  let focused = false;
+  let alive = true;
+  let last: LastRequest | undefined;
+
+  services.analytics.setCurrentScreen(MAP_SCREEN_NAME, MAP_SCREEN_CLASS);
+
+  function set(next: MapSearchState): void {
+    if (next === state || !alive) return;
+    state = next;
+    listeners.forEach((listener) => listener());
+  }
+
+  /**
+   * Moves the map, and takes its destination as the current region at once: a move that
+   * follows before this one has come to rest is measured from where the map is heading, not
+   * from where it was (which could be the whole of Spain).
+   */
+  const move = (region: MapRegion | undefined, next: MapSearchState) => {
+    if (!region || !alive) return next;
+    services.moveMap(region);
+    return regionChanged(next, region);
+  };
+
+  async function sendAvailability(plan: MapSearchPlan): Promise<void> {
+    last = { kind: 'availability', plan };
+    const criteria = store.criteria();
+    const request = mapAvailabilityRequest(plan, criteria, store.filters(), services.language);
+    set(requestSent(state, plan));
+    const result: ApiResult<AvailabilityAnswer> = await withRetry(
+      () => api.getAvailableRestaurants(request),
+      { wait: services.wait, stillWanted: () => alive },
+    );
+    if (!alive) return;
+    if (!result.ok) log('map: availability search gave no list', result.kind);
+    const outcome = availabilityAnswered(state, plan, result, {
+      lat: request.lat,
+      long: request.long,
+    });
+    set(move(outcome.moveTo, outcome.state));
+    if (outcome.widen) void sendAvailability({ kind: 'wider' });
+  }
+
+  async function showOneRestaurant(restaurantId: RestaurantId): Promise<void> {
+    last = { kind: 'oneRestaurant' };
+    set({ ...requestSent(state, { kind: 'fresh' }), showOneRestaurantFirst: false });
+    const result = await withRetry(
+      () => api.getRestaurantSummary({ l: serviceLanguage.spanish, restaurantId }),
+      { wait: services.wait, stillWanted: () => alive },
+    );
+    if (!alive) return;
+    if (!result.ok) log('map: restaurant not obtained', result.kind);
+    const outcome = oneRestaurantAnswered(state, result);
+    set(move(outcome.moveTo, outcome.state));
+  }
+
+  const idle = () => !state.searchingMap;
+
+  return {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    onFocus() {
+      if (focused || !alive) return;
+      focused = true;
+      if (services.oneRestaurant && state.showOneRestaurantFirst) {
+        void showOneRestaurant(services.oneRestaurant.restaurantId);
+      } else void sendAvailability({ kind: 'fresh' });
+    },
+    onBlur() {
+      focused = false;
+    },
+    search(point) {
+      void sendAvailability({ kind: 'fresh', point });
+    },
+    searchHere() {
+      if (!idle()) return;
+      const centre = { lat: state.lat, long: state.long };
+      store.selectCoordinates(centre.lat, centre.long);
+      void sendAvailability({ kind: 'fresh', point: centre });
+    },
+    loadMore() {
+      if (!idle()) return;
+      const plan = continuationPlan(state);
+      if (plan) void sendAvailability(plan);
+    },
+    retry() {
+      if (!idle()) return;
+      if (last?.kind === 'oneRestaurant' && services.oneRestaurant) {
+        void showOneRestaurant(services.oneRestaurant.restaurantId);
+      } else void sendAvailability(last?.kind === 'availability' ? last.plan : { kind: 'fresh' });
+    },
+    markerPressed(key) {
+      const item = itemForMarker(state.restaurantList, key);
+      if (!item) return;
+      const outcome = markerPressed(state, item);
+      set(move(outcome.moveTo, outcome.state));
+    },
+    carouselSettled(position) {
+      const outcome = carouselSettled(state, position);
+      set(move(outcome.moveTo, outcome.state));
+    },
+    regionChanged: (region) => set(regionChanged(state, region)),
+    toggleSearch: () => set({ ...state, searchVisible: !state.searchVisible }),
+    closeSearch: () => {
+      if (state.searchVisible) set({ ...state, searchVisible: false });
+    },
+    attach() {
+      alive = true;
+      return () => {
+        alive = false;
+      };
+    },
+  };
+}

@@ -1,0 +1,347 @@
+import {
+  buildFilterFragment,
+  isRestaurantItem,
+  moreItem,
+  summariesFromAvailability,
+  type ApiResult,
+  type AvailabilityAnswer,
+  type AvailabilityRequest,
+  type RestaurantId,
+  type RestaurantSummary,
+  type ResultItem,
+} from '../../api';
+import type { MapRegion } from '../../platform/mapView.types';
+import type { FilterState, SearchState } from '../../store';
+import { itemAt, pointOf } from './mapMarkers';
+
+/**
+ * The map screen's state and the pure rules that change it: what each availability request
+ * carries, and what an answer does to the list, the selection and the map.
+ */
+
+/** The whole of Spain: what the map shows before any restaurant has arrived. */
+export const INITIAL_REGION: MapRegion = {
+  latitude: 39.416944,
+  longitude: -3.0358,
+  latitudeDelta: 13,
+  longitudeDelta: 13,
+};
+/** The spans the map zooms in to until restaurants have arrived, and for one restaurant. */
+export const CLOSE_SPAN = 0.007;
+export const MAP_RADIUS_KM = 5;
+export const WIDER_RADIUS_KM = 10;
+export const NAME_RADIUS_KM = 1500;
+/** A page of 10 ids, or more, means a further page may exist. */
+const FULL_PAGE = 9;
+
+export interface MapSearchState {
+  restaurantList: ResultItem[] | undefined;
+  /** Real restaurants in `restaurantList` ("more" not counted). */
+  listLength: number;
+  /** `index` of the selected restaurant; the carousel shows its card. */
+  markerSelected: number;
+  /** The map's current centre and spans. */
+  lat: number;
+  long: number;
+  latD: number;
+  longD: number;
+  /** A request of this screen is in flight. */
+  searchingMap: boolean;
+  /** A fresh search is in flight: the carousel gives way to the loading box. */
+  resetCarousel: boolean;
+  notFound: boolean;
+  /** Markers have been built at least once. */
+  firstLoaded: boolean;
+  /** Some restaurants have arrived at least once; stays true. */
+  restaurantsFetched: boolean;
+  showOneRestaurantFirst: boolean;
+  searchVisible: boolean;
+  /** A search got no readable answer after its retries: the failure state with its retry. */
+  failed: boolean;
+  /** Grows with every fresh list, so that the carousel is made anew on its first card. */
+  carouselGeneration: number;
+}
+
+export function initialMapSearchState(point: { lat: number; long: number }): MapSearchState {
+  return {
+    restaurantList: undefined,
+    listLength: 0,
+    markerSelected: 0,
+    lat: point.lat,
+    long: point.long,
+    latD: CLOSE_SPAN,
+    longD: CLOSE_SPAN,
+    searchingMap: true,
+    resetCarousel: true,
+    notFound: false,
+    firstLoaded: false,
+    restaurantsFetched: false,
+    showOneRestaurantFirst: true,
+    searchVisible: false,
+    failed: false,
+    carouselGeneration: 0,
+  };
+}
+
+export type MapCriteria = Pick<SearchState, 'diners' | 'date' | 'shift' | 'lat' | 'long'>;
+export type MapFilters = Pick<
+  FilterState,
+  'cuisineValue' | 'bestForValue' | 'servicesValue' | 'priceRangeValue' | 'filterByName'
+>;
+
+/** A fresh search (around a given point or the store's), a continuation, or the wider retry. */
+export type MapSearchPlan =
+  | { kind: 'fresh'; point?: { lat: number; long: number } }
+  | { kind: 'more'; lastId: RestaurantId }
+  | { kind: 'wider' };
+
+export function nameFilterInForce(filters: Pick<MapFilters, 'filterByName'>): boolean {
+  return typeof filters.filterByName === 'string' && filters.filterByName !== '';
+}
+
+/**
+ * The availability request of the map: the stored criteria with the shift as stored, the
+ * filters always, the name filter with radius 1500 while one is in force (else 5, or 10 on
+ * the wider retry), around the point given or the store's, and `last_id` on a continuation.
+ */
+export function mapAvailabilityRequest(
+  plan: MapSearchPlan,
+  criteria: MapCriteria,
+  filters: MapFilters,
+  language: string,
+): AvailabilityRequest {
+  const byName = nameFilterInForce(filters);
+  const point = plan.kind === 'fresh' && plan.point ? plan.point : criteria;
+  const request: AvailabilityRequest = {
+    l: language,
+    circleradius: byName ? NAME_RADIUS_KM : plan.kind === 'wider' ? WIDER_RADIUS_KM : MAP_RADIUS_KM,
+    lat: point.lat,
+    long: point.long,
+    date: criteria.date,
+    diners: criteria.diners,
+    filter: buildFilterFragment(filters),
+    shift: criteria.shift,
+  };
+  if (byName) request.filterquery = filters.filterByName as string;
+  if (plan.kind === 'more') request.last_id = plan.lastId;
+  return request;
+}
+
+/** The continuation's plan: after the last real restaurant of the list. */
+export function continuationPlan(state: MapSearchState): MapSearchPlan | undefined {
+  const last = itemAt(state.restaurantList, state.listLength - 1);
+  return last ? { kind: 'more', lastId: last.id } : undefined;
+}
+
+/** Sending a request: searching; a fresh one hides the carousel; the search panel closes. */
+export function requestSent(state: MapSearchState, plan: MapSearchPlan): MapSearchState {
+  return {
+    ...state,
+    searchingMap: true,
+    resetCarousel: plan.kind === 'more' ? state.resetCarousel : true,
+    failed: plan.kind === 'more' ? state.failed : false,
+    searchVisible: false,
+  };
+}
+
+/** The region a move to a point goes to: the current spans, or close in until restaurants arrive. */
+export function regionAround(
+  state: Pick<MapSearchState, 'restaurantsFetched' | 'latD' | 'longD'>,
+  point: { latitude: number; longitude: number },
+): MapRegion {
+  return {
+    ...point,
+    latitudeDelta: state.restaurantsFetched ? state.latD : CLOSE_SPAN,
+    longitudeDelta: state.restaurantsFetched ? state.longD : CLOSE_SPAN,
+  };
+}
+
+export interface AnswerOutcome {
+  state: MapSearchState;
+  /** Send the wider retry now (the screen stays searching). */
+  widen: boolean;
+  /** Where the map is to go, if anywhere. */
+  moveTo: MapRegion | undefined;
+}
+
+const settled = (state: MapSearchState): MapSearchState => ({
+  ...state,
+  searchingMap: false,
+  resetCarousel: false,
+});
+
+const restaurantsOf = (list: readonly ResultItem[] | undefined): RestaurantSummary[] =>
+  (list ?? []).filter(isRestaurantItem);
+
+/**
+ * What an availability answer does. `requestPoint` is where the request was sent, for the
+ * move back after a last empty answer. An answer that never came (once the retries are spent)
+ * is the failure state for a fresh search; a continuation keeps its list and its "more" card,
+ * which tries again.
+ */
+export function availabilityAnswered(
+  state: MapSearchState,
+  plan: MapSearchPlan,
+  result: ApiResult<AvailabilityAnswer>,
+  requestPoint: { lat: number; long: number },
+): AnswerOutcome {
+  const continuation = plan.kind === 'more';
+  if (!result.ok && result.kind !== 'refused') {
+    const next = settled(state);
+    return {
+      state: continuation ? next : { ...next, failed: true },
+      widen: false,
+      moveTo: undefined,
+    };
+  }
+  if (!result.ok) {
+    return {
+      state: { ...settled(state), notFound: true, failed: false },
+      widen: false,
+      moveTo: undefined,
+    };
+  }
+
+  const answer = result.value;
+  const kept = continuation ? restaurantsOf(state.restaurantList) : [];
+  const firstIndex = kept.length === 0 ? 0 : kept[kept.length - 1].index + 1;
+  const added = summariesFromAvailability(answer.restaurants, { firstIndex, withCuisineTwo: true });
+  const restaurants = [...kept, ...added];
+
+  if (answer.ids.length === 0) {
+    if (plan.kind === 'fresh') return { state, widen: true, moveTo: undefined };
+    if (plan.kind === 'wider') {
+      return {
+        state: { ...settled(state), notFound: true, failed: false },
+        widen: false,
+        moveTo: regionAround(state, { latitude: requestPoint.lat, longitude: requestPoint.long }),
+      };
+    }
+    // A continuation past the last page ends the list where it is.
+  }
+
+  const working: ResultItem[] =
+    answer.ids.length > FULL_PAGE ? [...restaurants, moreItem()] : restaurants;
+  const wanted = continuation ? state.listLength : 0;
+  // A continuation that brought nobody keeps the selection it had.
+  const selected = itemAt(restaurants, wanted)
+    ? wanted
+    : Math.min(state.markerSelected, Math.max(0, restaurants.length - 1));
+  const point = added.length > 0 ? pointOf(itemAt(restaurants, selected) ?? added[0]) : undefined;
+
+  return {
+    state: {
+      ...settled(state),
+      restaurantList: working,
+      listLength: restaurants.length,
+      markerSelected: selected,
+      firstLoaded: true,
+      restaurantsFetched: true,
+      notFound: false,
+      failed: false,
+      carouselGeneration: continuation ? state.carouselGeneration : state.carouselGeneration + 1,
+    },
+    widen: false,
+    moveTo: point ? regionAround(state, point) : undefined,
+  };
+}
+
+/** The one-restaurant view's answer. */
+export function oneRestaurantAnswered(
+  state: MapSearchState,
+  result: ApiResult<RestaurantSummary>,
+): AnswerOutcome {
+  if (!result.ok && (result.kind === 'network' || result.kind === 'unreadable')) {
+    return { state: { ...settled(state), failed: true }, widen: false, moveTo: undefined };
+  }
+  if (!result.ok) {
+    return {
+      state: { ...settled(state), notFound: true, failed: false, restaurantsFetched: true },
+      widen: false,
+      moveTo: undefined,
+    };
+  }
+  const record = { ...result.value, index: 0 };
+  const point = pointOf(record);
+  return {
+    state: {
+      ...settled(state),
+      restaurantList: [record],
+      markerSelected: 0,
+      firstLoaded: true,
+      restaurantsFetched: true,
+      notFound: false,
+      failed: false,
+      carouselGeneration: state.carouselGeneration + 1,
+    },
+    widen: false,
+    moveTo: point ? { ...point, latitudeDelta: CLOSE_SPAN, longitudeDelta: CLOSE_SPAN } : undefined,
+  };
+}
+
+/** The map came to rest: its centre and spans are the current ones. */
+export function regionChanged(state: MapSearchState, region: MapRegion): MapSearchState {
+  return {
+    ...state,
+    lat: region.latitude,
+    long: region.longitude,
+    latD: region.latitudeDelta,
+    longD: region.longitudeDelta,
+  };
+}
+
+export interface SelectionOutcome {
+  state: MapSearchState;
+  moveTo: MapRegion | undefined;
+}
+
+/** A marker tapped: its restaurant is selected and the map goes to it. */
+export function markerPressed(state: MapSearchState, item: RestaurantSummary): SelectionOutcome {
+  const point = pointOf(item);
+  return {
+    state: { ...state, markerSelected: item.index },
+    moveTo: point ? regionAround(state, point) : undefined,
+  };
+}
+
+/**
+ * The carousel came to rest on the card at `position`: that restaurant is selected, the map
+ * goes to it and its point becomes the map's centre. Resting on the "more" card, or on the
+ * card already selected, changes nothing.
+ */
+export function carouselSettled(state: MapSearchState, position: number): SelectionOutcome {
+  const item = itemAt(state.restaurantList, position);
+  if (position === state.listLength || position === state.markerSelected || !item) {
+    return { state, moveTo: undefined };
+  }
+  const point = pointOf(item);
+  return {
+    state: {
+      ...state,
+      markerSelected: position,
+      ...(point ? { lat: point.latitude, long: point.longitude } : {}),
+    },
+    moveTo: point ? regionAround(state, point) : undefined,
+  };
+}
+
+export type CarouselAreaContent =
+  | { kind: 'carousel'; items: ResultItem[] }
+  | { kind: 'notFound' }
+  | { kind: 'failed' }
+  | { kind: 'loading' };
+
+/** What stands under the pill: the carousel, the notice, the failure state or the loading box. */
+export function carouselArea(state: MapSearchState): CarouselAreaContent {
+  if (state.failed) return { kind: 'failed' };
+  if (state.restaurantList && !state.notFound && !state.resetCarousel) {
+    return { kind: 'carousel', items: state.restaurantList };
+  }
+  if (state.notFound) return { kind: 'notFound' };
+  return { kind: 'loading' };
+}
+
+/** Markers are drawn only once both a list and restaurants have arrived. */
+export function showsMarkers(state: MapSearchState): boolean {
+  return state.firstLoaded && state.restaurantsFetched;
+}
