@@ -4,31 +4,46 @@ import { useReloadOnReconnect } from './reloadOnReconnect';
 
 export interface RemoteImageProps {
   uri: string | undefined;
+  fallback?: number;
   style?: StyleProp<ImageStyle>;
   fit?: 'cover' | 'contain';
   transition?: number;
+  blurRadius?: number;
   label?: string;
+  testID?: string;
 }
 
 /**
  * The browser draws every picture kind itself, SVG included, so the web uses the plain image
- * view and leaves expo-image out of the first download. A picture that failed to load is
- * asked for again when the connection comes back.
+ * view and leaves expo-image out of every download. A picture that failed to load is asked
+ * for again when the connection comes back.
  */
-export function RemoteImage({ uri, style, fit = 'contain', label }: RemoteImageProps) {
+export function RemoteImage({
+  uri,
+  fallback,
+  style,
+  fit = 'contain',
+  blurRadius,
+  label,
+  testID,
+}: RemoteImageProps) {
   const { key, onError } = useReloadOnReconnect(uri);
-  // Without an address the picture's place is kept, as on phones.
-  if (!uri) return <View style={style as StyleProp<ViewStyle>} />;
+  const source = uri ? { uri } : fallback;
+  // Without a picture its place is kept, as on phones.
+  if (source === undefined) return <View style={style as StyleProp<ViewStyle>} testID={testID} />;
   return (
     <Image
       key={key}
-      source={{ uri }}
+      source={source}
+      defaultSource={fallback}
       style={style}
       resizeMode={fit}
+      blurRadius={blurRadius}
       onError={onError}
       accessible={!!label}
       accessibilityLabel={label}
       alt={label ?? ''}
+      testID={testID}
     />
   );
 }

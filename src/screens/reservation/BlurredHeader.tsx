@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes } from '../../theme';
+import { colors, fonts, RemoteImage, sizes } from '../../theme';
 
 export interface BlurredHeaderProps {
   /** Address of the restaurant's picture. */
@@ -17,24 +16,12 @@ export interface BlurredHeaderProps {
  * veil, the same picture as a round medallion, the name and the booking line.
  */
 export function BlurredHeader({ route, name, filters }: BlurredHeaderProps) {
-  const source = { uri: route };
   return (
     <View style={styles.band} testID="blurred-header">
-      <Image
-        source={source}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        blurRadius={5}
-        accessible={false}
-      />
+      <RemoteImage uri={route} style={StyleSheet.absoluteFill} fit="cover" blurRadius={5} />
       <View style={[StyleSheet.absoluteFill, styles.veil]} />
       <View style={styles.content}>
-        <Image
-          source={source}
-          style={styles.medallion}
-          contentFit="cover"
-          accessibilityLabel={name}
-        />
+        <RemoteImage uri={route} style={styles.medallion} fit="cover" label={name} />
         <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit accessibilityRole="header">
           {name}
         </Text>

@@ -1,6 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useReducer, useRef, useState, type ComponentProps } from 'react';
 import {
   ScrollView,
@@ -27,6 +26,7 @@ import {
   common,
   ConnectionAlert,
   fonts,
+  RemoteImage,
   showAlert,
   sizes,
 } from '../../theme';
@@ -226,11 +226,12 @@ export default function ReservationInputView() {
         filters={state.filters}
       />
     ) : (
-      <Image
-        source={images.placeholder}
+      <RemoteImage
+        uri={undefined}
+        fallback={images.placeholder}
         style={styles.placeholder}
-        contentFit="cover"
-        accessibilityLabel={Strings.loading}
+        fit="cover"
+        label={Strings.loading}
         testID="reservation-placeholder"
       />
     );

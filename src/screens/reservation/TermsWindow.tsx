@@ -1,12 +1,21 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { Strings } from '../../i18n';
 import { colors, fonts, lazyComponent } from '../../theme';
-import type { TermsHtmlProps } from './TermsHtml';
+import type { HtmlContentProps } from '../restaurant/HtmlContent';
 
-// The HTML renderer comes with the window, fetched when the terms are first opened.
-const { Component: TermsHtml } = lazyComponent<TermsHtmlProps>(() =>
-  import('./TermsHtml').then((module) => module.default),
+// The HTML renderer, the same one as the restaurant page's (so one chunk for both), fetched when
+// the terms are first opened. It draws service HTML without scripts or event attributes.
+const { Component: HtmlContent } = lazyComponent<HtmlContentProps>(() =>
+  import('../restaurant/HtmlContent').then((module) => module.HtmlContent),
 );
 
 export interface TermsWindowProps {
@@ -19,6 +28,7 @@ export interface TermsWindowProps {
 
 /** The terms or the privacy policy in a window over the form; back closes it too. */
 export function TermsWindow({ visible, title, html, onClose }: TermsWindowProps) {
+  const { width } = useWindowDimensions();
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <View style={styles.backdrop}>
@@ -39,7 +49,7 @@ export function TermsWindow({ visible, title, html, onClose }: TermsWindowProps)
             {html === '' ? (
               <Text style={styles.loading}>{Strings.booking.termsLoading}</Text>
             ) : (
-              <TermsHtml html={html} />
+              <HtmlContent html={html} contentWidth={Math.round(width * 0.8)} />
             )}
           </ScrollView>
           <Pressable

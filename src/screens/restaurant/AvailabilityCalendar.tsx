@@ -3,9 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { Strings } from '../../i18n';
-import { ActionButton, colors, sizes } from '../../theme';
-import { MonthCalendar } from '../search/CriteriaPanel';
+import { ActionButton, colors, lazyComponent, sizes } from '../../theme';
 import { calendarDate, calendarKey } from '../search/criteriaPanel';
+
+// The month calendar is the criteria panel's: taken from that panel's chunk, so that the
+// calendar library is fetched once, by whichever of the two opens first.
+const { Component: MonthCalendar } = lazyComponent<{
+  pickedKey: string | undefined;
+  onDayPress: (day: DateData) => void;
+}>(() => import('../search/CriteriaPanel').then((module) => module.MonthCalendar));
 
 export interface AvailabilityCalendarProps {
   /** The panel's day, with or without leading zeros. */

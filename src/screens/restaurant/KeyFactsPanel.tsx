@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RestaurantDetail } from '../../api';
 import { Strings } from '../../i18n';
 import type { IconTable } from '../../store';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, RemoteImage } from '../../theme';
 import { placeText, priceText, ratingTile } from './keyFacts';
 
 export interface KeyFactsPanelProps {
@@ -16,7 +15,7 @@ export interface KeyFactsPanelProps {
 function FactRow({ icon, text, width }: { icon: string | undefined; text: string; width: number }) {
   return (
     <View style={[styles.factRow, { width }]}>
-      <Image source={icon ? { uri: icon } : null} style={styles.factIcon} contentFit="contain" />
+      <RemoteImage uri={icon} style={styles.factIcon} fit="contain" />
       <Text style={styles.factText} numberOfLines={1}>
         {text}
       </Text>
@@ -57,10 +56,10 @@ export function KeyFactsPanel({ restInfo, icons, scrollToReviews }: KeyFactsPane
           </>
         ) : (
           <>
-            <Image
-              source={general.thumbs_icon_grey ? { uri: general.thumbs_icon_grey.normal } : null}
+            <RemoteImage
+              uri={general.thumbs_icon_grey?.normal}
               style={styles.thumbs}
-              contentFit="contain"
+              fit="contain"
             />
             <Text style={styles.invitation}>{tile.invitation}</Text>
           </>

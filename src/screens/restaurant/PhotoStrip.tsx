@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import {
   FlatList,
   StyleSheet,
@@ -9,7 +8,7 @@ import {
 
 import { galleryPictureUrl, type GalleryImage } from '../../api';
 import { fillTemplate, Strings } from '../../i18n';
-import { colors } from '../../theme';
+import { colors, RemoteImage } from '../../theme';
 import { dotsOverStrip, slideAt } from './keyFacts';
 
 export const STRIP_HEIGHT = 200;
@@ -40,13 +39,11 @@ export function PhotoStrip({ images, width, activeSlide, onSlide }: PhotoStripPr
           scrollEventThrottle={16}
           getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
           renderItem={({ item, index }) => (
-            <Image
-              source={{ uri: galleryPictureUrl(item.thumbnail) }}
+            <RemoteImage
+              uri={galleryPictureUrl(item.thumbnail)}
               style={{ width, height: STRIP_HEIGHT }}
-              contentFit="cover"
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel={fillTemplate(Strings.restaurantPage.photo, {
+              fit="cover"
+              label={fillTemplate(Strings.restaurantPage.photo, {
                 n: index + 1,
                 total: images.length,
               })}

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
   Image as PlainImage,
@@ -16,7 +15,7 @@ import { images as appImages } from '../../assets/images';
 import { Strings } from '../../i18n';
 import type { RootStackParamList } from '../../navigation';
 import type { IconTable } from '../../store';
-import { colors, fonts, LoadFailure, showAlert, sizes } from '../../theme';
+import { colors, fonts, LoadFailure, RemoteImage, showAlert, sizes } from '../../theme';
 import { DescriptionBlock } from './DescriptionBlock';
 import { KeyFactsPanel } from './KeyFactsPanel';
 import { addressLine } from './keyFacts';
@@ -113,11 +112,7 @@ export function RestaurantInfo({ restaurantId, scrollToReviews, icons }: Restaur
         accessibilityLabel={Strings.restaurantPage.openMap}
         onPress={openMap}
       >
-        <Image
-          source={restInfo.mapImg ? { uri: restInfo.mapImg } : null}
-          style={{ width, height: 150 }}
-          contentFit="cover"
-        />
+        <RemoteImage uri={restInfo.mapImg} style={{ width, height: 150 }} fit="cover" />
       </Pressable>
       {restInfo.description !== '' ? (
         <>

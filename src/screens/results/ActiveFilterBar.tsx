@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../../i18n';
 import type { IconGroup } from '../../store';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, RemoteImage } from '../../theme';
 import { activeFilterParts, groupsText, type ActiveFilterNames } from './activeFilters';
 
 export interface ActiveFilterBarProps extends ActiveFilterNames {
@@ -20,7 +19,7 @@ export interface ActiveFilterBarProps extends ActiveFilterNames {
 function SmallIcon({ uri }: { uri: string | undefined }) {
   // Until the service's table brings the icon there is nothing to draw; the text stays.
   if (!uri) return null;
-  return <Image source={{ uri }} style={styles.icon} contentFit="contain" accessible={false} />;
+  return <RemoteImage uri={uri} style={styles.icon} fit="contain" />;
 }
 
 /**

@@ -12,7 +12,6 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { Image } from 'expo-image';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RestaurantApi, type ResultItem } from '../../api';
@@ -31,7 +30,7 @@ import {
   useAppStore,
   type AppStore,
 } from '../../store';
-import { colors, fonts, LoadFailure } from '../../theme';
+import { colors, fonts, LoadFailure, RemoteImage } from '../../theme';
 import { FooterBar } from '../search/FooterBar';
 import { HeaderSpacer } from '../search/HeaderSpacer';
 import { SearchHeader } from '../search/SearchHeader';
@@ -219,12 +218,7 @@ export default function ListSearchView() {
           onPress={openFilters}
           style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
         >
-          <Image
-            source={general.filter ? { uri: general.filter.normal } : null}
-            style={styles.pillIcon}
-            contentFit="contain"
-            accessible={false}
-          />
+          <RemoteImage uri={general.filter?.normal} style={styles.pillIcon} fit="contain" />
           <Text style={styles.pillText} numberOfLines={1}>
             {Strings.map.filter}
           </Text>

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -18,7 +17,7 @@ import type { RestaurantSummary, ResultItem } from '../../api';
 import { images } from '../../assets/images';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
-import { colors, common, fonts } from '../../theme';
+import { colors, common, fonts, RemoteImage } from '../../theme';
 import { ratingText, summaryLine } from './cardText';
 import { snapListProps } from './carouselSnap';
 import { DistanceLabel } from './DistanceLabel';
@@ -95,13 +94,12 @@ function RestaurantCard({
           onPress={open}
           style={styles.picture}
         >
-          <Image
-            source={item.image ? { uri: item.image } : images.placeholder}
-            placeholder={images.placeholder}
+          <RemoteImage
+            uri={item.image}
+            fallback={images.placeholder}
             style={StyleSheet.absoluteFill}
-            contentFit="cover"
+            fit="cover"
             transition={150}
-            accessible={false}
           />
         </Pressable>
         <View style={[styles.info, { width: width * 0.52 }]}>

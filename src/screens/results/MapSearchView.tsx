@@ -1,6 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,7 +12,7 @@ import { analytics } from '../../platform/analytics';
 import { debugLog } from '../../platform/debugLog';
 import { PlatformMapView, type MapViewHandle } from '../../platform/mapView';
 import { selectCoordinates, useAppSelector, useAppStore, type AppStore } from '../../store';
-import { colors, fonts, LoadFailure, sizes } from '../../theme';
+import { colors, fonts, LoadFailure, RemoteImage, sizes } from '../../theme';
 import { FooterBar } from '../search/FooterBar';
 import { HeaderSpacer } from '../search/HeaderSpacer';
 import { SearchHeader } from '../search/SearchHeader';
@@ -139,12 +138,7 @@ export default function MapSearchView() {
               {state.searchingMap ? (
                 <ActivityIndicator size="small" color={colors.white} />
               ) : (
-                <Image
-                  source={general.searchHere ? { uri: general.searchHere.normal } : null}
-                  style={styles.icon18}
-                  contentFit="contain"
-                  accessible={false}
-                />
+                <RemoteImage uri={general.searchHere?.normal} style={styles.icon18} fit="contain" />
               )}
               <Text style={styles.pillText} numberOfLines={1}>
                 {state.searchingMap ? Strings.map.searching : Strings.map.searchHere}
@@ -162,12 +156,7 @@ export default function MapSearchView() {
               <Text style={styles.pillText} numberOfLines={1}>
                 {Strings.map.filter}
               </Text>
-              <Image
-                source={general.filter ? { uri: general.filter.normal } : null}
-                style={styles.icon16}
-                contentFit="contain"
-                accessible={false}
-              />
+              <RemoteImage uri={general.filter?.normal} style={styles.icon16} fit="contain" />
             </Pressable>
           </View>
 
@@ -189,11 +178,11 @@ export default function MapSearchView() {
               <LoadFailure onRetry={() => controller.retry()} />
             ) : (
               <View style={styles.loadingBox}>
-                <Image
-                  source={images.mapLoading}
+                <RemoteImage
+                  uri={undefined}
+                  fallback={images.mapLoading}
                   style={styles.loadingPicture}
-                  contentFit="contain"
-                  accessible={false}
+                  fit="contain"
                 />
                 <ActivityIndicator
                   size="large"

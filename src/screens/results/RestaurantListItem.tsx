@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import { isMoreItem, isRestaurantItem, type ResultItem, type RestaurantSummary }
 import { images } from '../../assets/images';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
-import { colors, common, fonts } from '../../theme';
+import { colors, common, fonts, RemoteImage } from '../../theme';
 import { ratingText, summaryLine } from './cardText';
 import { DistanceLabel } from './DistanceLabel';
 import { restaurantRouteParams } from './homeCarousel';
@@ -56,14 +55,13 @@ function RestaurantCard({
           onPress={open}
           style={styles.picture}
         >
-          <Image
-            // Without a picture from the service the app's own placeholder stands in.
-            source={item.image ? { uri: item.image } : images.placeholder}
-            placeholder={images.placeholder}
+          {/* Without a picture from the service the app's own placeholder stands in. */}
+          <RemoteImage
+            uri={item.image}
+            fallback={images.placeholder}
             style={StyleSheet.absoluteFill}
-            contentFit="cover"
+            fit="cover"
             transition={150}
-            accessible={false}
           />
         </Pressable>
         <View style={styles.info}>

@@ -1,8 +1,9 @@
+import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Dropdown as ElementDropdown } from 'react-native-element-dropdown';
 
 import { colors } from '../colors';
 import { fonts } from '../fonts';
+import { lazyComponent } from '../lazyComponent';
 
 export type DropdownValue = string | number;
 
@@ -42,38 +43,26 @@ export function pickerPosition(dropdownPosition: number | undefined): 'auto' | '
   return dropdownPosition < 0 ? 'top' : 'bottom';
 }
 
+/**
+ * The picker library comes with the first field that is drawn (its own chunk on the web), so
+ * the panels that use drop-downs share it instead of carrying it to start-up.
+ */
+const field = lazyComponent<DropdownProps<DropdownValue>>(
+  () => import('./DropdownField').then((module) => module.DropdownField),
+  { placeholder: 'none' },
+);
+
 /** A captioned drop-down field that fills the space it is given and sits at its bottom. */
-export function Dropdown<V extends DropdownValue>({
-  items,
-  label,
-  value,
-  onChange,
-  dropdownPosition,
-}: DropdownProps<V>) {
-  const entries = dropdownEntries(items);
-  const selected = entries.find((entry) => entry.value === value);
+export function Dropdown<V extends DropdownValue>(props: DropdownProps<V>) {
+  const Field = field.Component as unknown as ComponentType<DropdownProps<V>>;
   return (
     <View style={styles.container}>
       <Text style={styles.caption} numberOfLines={1}>
-        {label}
+        {props.label}
       </Text>
-      <ElementDropdown
-        data={entries}
-        labelField="label"
-        valueField="value"
-        value={selected ?? null}
-        placeholder=""
-        onChange={(entry: Entry<V>) => onChange(entry.value)}
-        dropdownPosition={pickerPosition(dropdownPosition)}
-        accessibilityLabel={selected ? `${label}: ${selected.label}` : label}
-        fontFamily={fonts.font}
-        style={styles.field}
-        containerStyle={styles.list}
-        selectedTextStyle={styles.selectedText}
-        itemTextStyle={styles.itemText}
-        activeColor={colors.clearGray}
-        iconColor={colors.fontMiddle}
-      />
+      <View style={styles.fieldSpace}>
+        <Field {...props} />
+      </View>
     </View>
   );
 }
@@ -81,13 +70,6 @@ export function Dropdown<V extends DropdownValue>({
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'flex-end' },
   caption: { fontFamily: fonts.font, fontSize: 12, color: colors.fontClear },
-  field: {
-    height: 32,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.grayDark,
-  },
-  /** The opened list sits 25 points below where the picker would put it. */
-  list: { marginTop: 25, marginLeft: 0 },
-  selectedText: { fontFamily: fonts.font, fontSize: 16, color: colors.fontDefault },
-  itemText: { fontFamily: fonts.font, fontSize: 16, color: colors.fontDefault },
+  // The field's height, kept while its code arrives.
+  fieldSpace: { minHeight: 32 },
 });

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Dropdown, dropdownEntries, pickerPosition } from '../Dropdown';
 
 describe('Dropdown', () => {
-  test('shows its caption and the selected entry, named for screen readers', () => {
+  test('shows its caption and, once the picker has arrived, the selected entry named for screen readers', async () => {
     render(
       <Dropdown
         label="Personas"
@@ -14,7 +14,7 @@ describe('Dropdown', () => {
       />,
     );
     expect(screen.getByText('Personas')).toBeTruthy();
-    expect(screen.getByText('2')).toBeTruthy();
+    expect(await screen.findByText('2')).toBeTruthy();
     expect(screen.getByLabelText('Personas: 2')).toBeTruthy();
   });
 
