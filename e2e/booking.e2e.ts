@@ -123,7 +123,7 @@ test('a refusal shows the reason and "Ok" returns to the restaurant', async ({ p
   await expect(alert).toBeVisible();
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(page.getByTestId('screen-RestaurantView')).toBeVisible();
-  await expect(page.getByText('restaurantId: 2276')).toBeVisible();
+  await expect(page).toHaveURL(/\/Restaurant\/2276\//);
   expect(await demo.requests('createreservation')).toHaveLength(1);
 });
 

@@ -183,7 +183,7 @@ test('a new day from the calendar and a new party size ask again for that day an
   expect(await demo.requests('getrestaurantmenus')).toHaveLength(3);
 
   await reservationButton(page).click();
-  await expect(page).toHaveURL(/ReservationInputView|reservation/i);
+  await expect(page).toHaveURL(/\/booking\?/);
   const url = new URL(page.url());
   expect(Object.fromEntries(url.searchParams)).toMatchObject({
     restId: '2276',

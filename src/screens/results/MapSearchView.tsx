@@ -95,7 +95,11 @@ export default function MapSearchView() {
   const bottomRoom = FOOTER_HEIGHT + MAP_CAROUSEL_HEIGHT + PILL_HEIGHT + PILL_GAP;
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+    <SafeAreaView
+      style={styles.screen}
+      edges={['top', 'left', 'right']}
+      testID="screen-MapSearchView"
+    >
       <View style={styles.fill}>
         <View
           style={StyleSheet.absoluteFill}
