@@ -7,7 +7,7 @@
  * - the app up to its first carousel card (position granted), the empty app up to its text;
  * - the same under a phone-like throttle (4x CPU, 1.6 Mbit/s, 150 ms round trip);
  * - Lighthouse's mobile preset on both.
- * Prints the medians, their ratio and the gzip JS each loaded before that paint.
+ * Prints the medians, their ratio and the JS each loaded before that paint, as sent (brotli).
  *
  *   npm run bench:startup [-- --runs 7 --throttled-runs 3 --no-lighthouse]
  */
@@ -239,7 +239,7 @@ async function main() {
     const table = (rows: { name: string; medianMs: number; jsKb: number }[]) => {
       for (const row of rows) {
         console.log(
-          `  ${row.name.padEnd(28)} median ${row.medianMs.toFixed(0).padStart(6)} ms   JS ${row.jsKb.toFixed(1)} KB gzip`,
+          `  ${row.name.padEnd(28)} median ${row.medianMs.toFixed(0).padStart(6)} ms   JS ${row.jsKb.toFixed(1)} KB as sent`,
         );
       }
       console.log(`  ratio ${(rows[0].medianMs / rows[1].medianMs).toFixed(2)}`);
