@@ -148,3 +148,21 @@ test('one start sends one icon request and one search; one focus sends one more 
   expect(await demo.requests('geticons')).toHaveLength(1);
   await context.close();
 });
+
+test("the page says its language and names the screen in the tab, in the diner's language", async ({
+  browser,
+}) => {
+  for (const [locale, lang, home, list] of [
+    ['es-ES', 'es', 'Restaurantes con mesa libre · Mesavia', 'Listado de restaurantes · Mesavia'],
+    ['en-GB', 'en', 'Restaurants with a free table · Mesavia', 'List of restaurants · Mesavia'],
+  ] as const) {
+    const context = await dinerContext(browser, { position: MADRID_CENTRE, locale });
+    const page = await context.newPage();
+    await openHome(page);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
+    await expect(page).toHaveTitle(home);
+    await page.getByRole('link', { name: /^(Ver listado|See list)$/ }).click();
+    await expect(page).toHaveTitle(list);
+    await context.close();
+  }
+});

@@ -255,6 +255,23 @@ export interface StringTable {
     /** Label of the map area for screen readers. */
     mapLabel: string;
   };
+  /** The browser tab's title of each screen. */
+  screenTitles: {
+    home: string;
+    list: string;
+    map: string;
+    restaurant: string;
+    filters: string;
+    booking: string;
+    bookingConfirmed: string;
+    login: string;
+    createAccount: string;
+    rememberPassword: string;
+    profile: string;
+    contact: string;
+    myReservations: string;
+    favourites: string;
+  };
 }
 
 export type Language = 'es' | 'en';

@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { Strings } from '../i18n';
+import { documentTitle } from './documentTitle';
 import { linking } from './linking';
 import { routeNames, type AuthStackParamList, type RootStackParamList } from './routes';
 import { loginScreenLoader, screenLoaders } from './screens';
@@ -20,7 +22,11 @@ function AuthNavigator() {
 /** The app's one stack of routes, starting at the home screen. */
 export function RootNavigator({ onReady }: { onReady?: () => void }) {
   return (
-    <NavigationContainer linking={linking} onReady={onReady}>
+    <NavigationContainer
+      linking={linking}
+      onReady={onReady}
+      documentTitle={{ formatter: (_, route) => documentTitle(route, Strings.screenTitles) }}
+    >
       <Stack.Navigator initialRouteName="InitialView" screenOptions={defaultScreenOptions}>
         {routeNames.map((name) =>
           name === 'Auth' ? (
