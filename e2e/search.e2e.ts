@@ -49,9 +49,31 @@ test('the criteria panel stores party size, day and shift and opens the list', a
   const label = dayMonth(24, month);
   await expect(page.getByRole('button', { name: `4 · Cenar ${label}`, exact: true })).toBeVisible();
   await expect(page.getByText(`Reserva para cenar el ${label}`, { exact: true })).toBeVisible();
-  const searches = await waitForRequests('getavailablerestaurantsapp', 2);
+  // The home screen's own searches, told from the list's by their language form.
+  const homeSearches = async () =>
+    (await waitForRequests('getavailablerestaurantsapp', 2)).filter(
+      (request) => param(request, 'l') === 'es_es',
+    );
+  await expect.poll(async () => (await homeSearches()).length).toBeGreaterThanOrEqual(2);
+  const searches = await homeSearches();
   const doc = documentOf(searches[searches.length - 1]);
   expect(doc).toMatchObject({ diners: 4, date: `${year}-${month}-24`, shift: 'cena' });
+  await context.close();
+});
+
+test('in a short window the criteria panel scrolls, so its buttons stay in reach', async ({
+  browser,
+}) => {
+  const context = await dinerContext(browser, { position: MADRID_CENTRE });
+  const page = await context.newPage();
+  await page.setViewportSize({ width: 860, height: 412 });
+  await openHome(page);
+  await page.getByRole('button', { name: /^2 · (Comer|Cenar) \d\d\/\d\d$/ }).click();
+  const search = page.getByRole('dialog').getByRole('button', { name: 'BUSCAR', exact: true });
+  await search.scrollIntoViewIfNeeded();
+  await expect(search).toBeInViewport();
+  await search.click();
+  await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
   await context.close();
 });
 

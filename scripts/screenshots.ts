@@ -10,6 +10,7 @@ import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { startDemoService } from '../demo-service/src/server';
+import { demoServiceSettings, webBuildFlags } from './lib/demoAddresses';
 import { startStaticServer } from './staticServer';
 
 const host = '127.0.0.1';
@@ -17,16 +18,10 @@ const demoPort = 38088;
 const webPort = 38080;
 const webDir = 'dist-shots';
 const outDir = path.resolve('docs/screenshots');
-const demoUrl = `http://${host}:${demoPort}`;
 const madrid = { latitude: 40.4155, longitude: -3.6938 };
 
 function build() {
-  const env = {
-    ...process.env,
-    EXPO_PUBLIC_API_ENDPOINT: `${demoUrl}/api`,
-    EXPO_PUBLIC_STATIC_CONTENT_BASE: demoUrl,
-    EXPO_PUBLIC_PLACES_ENDPOINT: `${demoUrl}/maps/api/place`,
-  };
+  const env = { ...process.env, ...webBuildFlags, ...demoServiceSettings({}, demoPort) };
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'];
   const result = spawnSync('npx', args, { stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);

@@ -1,5 +1,13 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { Strings } from '../../i18n';
@@ -32,6 +40,7 @@ export interface CriteriaPanelProps {
 /** The party size, day and shift chooser. Nothing is stored until the search button. */
 export function CriteriaPanel({ toggleModal, onSearchPress }: CriteriaPanelProps) {
   const dispatch = useAppDispatch();
+  const { height } = useWindowDimensions();
   const stored = useAppSelector((state) => state.search);
   const [date, setDate] = useState(stored.date);
   const [diners, setDiners] = useState(stored.diners);
@@ -47,8 +56,13 @@ export function CriteriaPanel({ toggleModal, onSearchPress }: CriteriaPanelProps
     setPickedKey(calendarKey(day));
   };
 
+  // A short window (a phone held sideways) scrolls the panel rather than hiding its buttons.
   return (
-    <View>
+    <ScrollView
+      style={{ maxHeight: height - PANEL_MARGIN }}
+      bounces={false}
+      keyboardShouldPersistTaps="handled"
+    >
       <View style={[styles.block, styles.upperBlock]}>
         <MonthCalendar pickedKey={pickedKey} onDayPress={onDayPress} />
         <View style={styles.dropdownRow}>
@@ -92,9 +106,12 @@ export function CriteriaPanel({ toggleModal, onSearchPress }: CriteriaPanelProps
           />
         </View>
       </View>
-    </View>
+    </ScrollView>
   );
 }
+
+/** Room kept around the panel, above and below it, when it scrolls. */
+const PANEL_MARGIN = 40;
 
 interface MonthNavigation {
   visible: Day;
@@ -230,7 +247,9 @@ function ArrowButton({
       hitSlop={10}
       style={styles.arrow}
     >
-      <Text style={[styles.arrowGlyph, disabled && styles.arrowGlyphDisabled]}>{glyph}</Text>
+      <Text style={[styles.arrowText, disabled && styles.arrowGlyphDisabled]} numberOfLines={1}>
+        {glyph === '‹' ? `${glyph} ${label}` : `${label} ${glyph}`}
+      </Text>
     </Pressable>
   );
 }
@@ -293,8 +312,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 6,
   },
-  arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  arrowGlyph: { fontFamily: fonts.bold, fontSize: 28, color: colors.blue, lineHeight: 32 },
+  arrow: { minWidth: 44, height: 44, paddingHorizontal: 4, justifyContent: 'center' },
+  arrowText: { fontFamily: fonts.bold, fontSize: 14, color: colors.blue },
   arrowGlyphDisabled: { color: colors.grayDark },
   monthTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.fontDefault },
   weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 6 },
