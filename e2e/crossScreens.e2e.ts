@@ -18,7 +18,7 @@ import {
 import { applyButton, headerBack, optionList, picker, pickerButton } from './filtersSupport';
 import { NOT_FOUND } from './listSupport';
 import { markers, panMap, waitForMarkers } from './mapSupport';
-import { documentOf, expect, param, test, type RecordedRequest } from './support';
+import { demo, documentOf, expect, openHome, param, test, type RecordedRequest } from './support';
 
 /** The one Japanese restaurant of the demo near the centre, and a Spanish tavern beside it. */
 const JAPANESE_NEAR = 'Sakura Sushi Bar';
@@ -273,6 +273,132 @@ test.describe('between the map, the filters and the list', () => {
     await headerBack(page).click();
     await expect(page.getByTestId('screen-MapSearchView')).toBeVisible();
     expect(documentOf(await onlySearchAfter(before)).coordinate).toBe(point);
+    await context.close();
+  });
+});
+
+test.describe('other ways in and out of the filter screen', () => {
+  test("the browser's back keeps the picks: the list searches with them", async ({ browser }) => {
+    const { context, page } = await crossPage(browser);
+    const first = await openListFromHome(page);
+    await openFiltersFromList(page);
+    const before = await searchCount();
+    await pickCuisine(page, 'Japonesa');
+    await page.goBack();
+    await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
+    expect(addressOf(page)).toBe('/list');
+
+    const kept = await onlySearchAfter(before);
+    expect(documentOf(kept)).toEqual({
+      ...documentOf(first),
+      filterFeatures: onlyCuisine('japonesa'),
+    });
+    await listSettled(page);
+    await expect(activeGroups(page)).toHaveText('Japonesa');
+    await context.close();
+  });
+
+  test('a name filter stays in force through the filter screen, beside the new cuisine', async ({
+    browser,
+  }) => {
+    const { context, page } = await crossPage(browser);
+    await openListFromHome(page);
+    let before = await searchCount();
+    await page.getByRole('button', { name: 'BUSCAR', exact: true }).click();
+    await page
+      .getByRole('button', { name: 'Buscar por Restaurante / Tipo de Cocina', exact: true })
+      .click();
+    const panel = page.getByRole('dialog');
+    await panel.getByRole('textbox', { name: 'p.e: Ginos o Asiática' }).fill('Sakura');
+    await panel.getByRole('button', { name: 'VER TODOS', exact: true }).click();
+    const named = await onlySearchAfter(before);
+    expect(documentOf(named)).toMatchObject({ filterquery: 'Sakura', circleradius: 1500 });
+    await listSettled(page);
+
+    // The bar's filter part opens the filter screen for the list as well.
+    await page.getByTestId('active-filter-groups').click();
+    await expect(picker(page, 'cuisine')).toBeVisible();
+    expect(addressOf(page)).toBe('/filters?comesFrom=ListSearchView');
+    before = await searchCount();
+    await pickCuisine(page, 'Japonesa');
+    await applyButton(page).click();
+    await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
+
+    const both = await onlySearchAfter(before);
+    expect(documentOf(both)).toEqual({
+      ...documentOf(named),
+      filterFeatures: onlyCuisine('japonesa'),
+    });
+    await listSettled(page);
+    await expect(page.getByTestId('active-filter-name')).toHaveText('Sakura');
+    await expect(page.getByTestId('active-filter-separator')).toHaveCount(1);
+    await expect(activeGroups(page)).toHaveText('Japonesa');
+    expect(await cardNames(page)).toEqual([JAPANESE_NEAR]);
+    await context.close();
+  });
+
+  test("the map's not-found notice: applying there returns to the map, which finds restaurants", async ({
+    browser,
+  }) => {
+    const { context, page } = await crossPage(browser);
+    await openHome(page);
+    await expect.poll(searchCount).toBeGreaterThanOrEqual(1);
+    await demo.fault({ action: 'getavailablerestaurantsapp', kind: 'error', count: 1 });
+    await page.getByRole('link', { name: TEXTS.es.seeMap, exact: true }).click();
+    await expect(page.getByText(NOT_FOUND, { exact: true })).toBeVisible();
+
+    await page.getByRole('link', { name: 'Prueba con otros filtros', exact: true }).click();
+    await expect(picker(page, 'cuisine')).toBeVisible();
+    expect(addressOf(page)).toBe('/filters');
+    const before = await searchCount();
+    await pickCuisine(page, 'Japonesa');
+    await applyButton(page).click();
+    await expect(page.getByTestId('screen-MapSearchView')).toBeVisible();
+    expect(addressOf(page)).toBe('/map');
+
+    const filtered = await onlySearchAfter(before);
+    expect(filtered.outcome).toBe('ok');
+    expect(filtersOf(filtered).features).toEqual(onlyCuisine('japonesa'));
+    await waitForMarkers(page);
+    await expect(page.getByText(NOT_FOUND, { exact: true })).toHaveCount(0);
+    await headerBack(page).click();
+    await expect(page.getByRole('link', { name: TEXTS.es.seeMap, exact: true })).toBeVisible();
+    await context.close();
+  });
+
+  test('a list opened over the map: the filters return to that list, whose back leads to the map', async ({
+    browser,
+  }) => {
+    const { context, page } = await crossPage(browser);
+    const first = await openMapFromHome(page);
+    let before = await searchCount();
+    await page.getByRole('button', { name: TEXTS.es.seeList, exact: true }).click();
+    await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
+    await onlySearchAfter(before);
+    await listSettled(page);
+
+    const listed = await applyJapaneseFromList(page);
+    expect(filtersOf(listed).features).toEqual(onlyCuisine('japonesa'));
+    await listSettled(page);
+
+    // The X clears the filter; the map beneath, coming back, searches without it.
+    before = await searchCount();
+    await page
+      .getByTestId('active-filter-bar')
+      .getByRole('button', { name: 'Quitar filtros', exact: true })
+      .click();
+    const cleared = await onlySearchAfter(before);
+    expect(documentOf(cleared)).not.toHaveProperty('filterFeatures');
+    await expect(page.getByTestId('active-filter-bar')).toHaveCount(0);
+
+    before = await searchCount();
+    await headerBack(page).click();
+    await expect(page.getByTestId('screen-MapSearchView')).toBeVisible();
+    expect(addressOf(page)).toBe('/map');
+    const mapped = await onlySearchAfter(before);
+    // The map always sends the filter fields, empty once cleared.
+    expect(documentOf(mapped)).toEqual(documentOf(first));
+    await waitForMarkers(page);
     await context.close();
   });
 });
