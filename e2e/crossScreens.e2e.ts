@@ -18,12 +18,29 @@ import {
 import { applyButton, headerBack, optionList, picker, pickerButton } from './filtersSupport';
 import { NOT_FOUND } from './listSupport';
 import { markers, panMap, waitForMarkers } from './mapSupport';
-import { demo, documentOf, expect, openHome, param, test, type RecordedRequest } from './support';
+import {
+  demo,
+  distanceKm,
+  documentOf,
+  expect,
+  openHome,
+  param,
+  test,
+  type RecordedRequest,
+} from './support';
 
 /** The one Japanese restaurant of the demo near the centre, and a Spanish tavern beside it. */
 const JAPANESE_NEAR = 'Sakura Sushi Bar';
 const JAPANESE_NEAR_ID = 2202;
 const TAVERN_NEAR = 'La Taberna del Sol';
+
+/** A distance as the Spanish cards write it: "850 m", "1,2 km". */
+function spanishDistance(km: number): string {
+  const metres = km * 1000;
+  const nearestTen = Math.round(metres / 10) * 10;
+  if (nearestTen < 1000) return `${nearestTen} m`;
+  return `${(Math.round(metres / 100) / 10).toFixed(1).replace('.', ',')} km`;
+}
 
 const activeGroups = (page: Page) => page.getByTestId('active-filter-groups');
 
@@ -264,8 +281,19 @@ test.describe('between the map, the filters and the list', () => {
     const listed: RecordedRequest = await onlySearchAfter(before);
     expect(documentOf(listed)).toMatchObject({ coordinate: point, circleradius: 5 });
     expect(documentOf(listed)).toEqual(documentOf(here));
+    // The cards measure their distances from the new point too.
+    await listSettled(page);
+    const [nearest] = await cardNames(page);
+    const restaurant = (await demo.restaurants()).find((r) => r.name === nearest);
+    expect(restaurant, `${nearest} among the demo's restaurants`).toBeDefined();
+    const [latitude, longitude] = point.split(',').map(Number);
+    const distance = spanishDistance(distanceKm({ latitude, longitude }, restaurant!));
+    const [oldLatitude, oldLongitude] = String(documentOf(first).coordinate).split(',').map(Number);
+    const fromOld = distanceKm({ latitude: oldLatitude, longitude: oldLongitude }, restaurant!);
+    // The pan moves far enough for the two points to give different texts.
+    expect(spanishDistance(fromOld)).not.toBe(distance);
     await expect(
-      page.getByTestId('restaurant-list').or(page.getByText(NOT_FOUND, { exact: true })),
+      page.getByTestId('restaurant-list').getByText(distance, { exact: true }).first(),
     ).toBeVisible();
 
     // Back on the map beneath, its fresh search is around the stored point as well.
