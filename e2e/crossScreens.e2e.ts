@@ -430,3 +430,68 @@ test.describe('other ways in and out of the filter screen', () => {
     await context.close();
   });
 });
+
+test.describe('deeper stacks', () => {
+  test('a map opened from the list: its pill returns to that map, whose back leads to the list', async ({
+    browser,
+  }) => {
+    const { context, page } = await crossPage(browser);
+    const listed = await openListFromHome(page);
+    let before = await searchCount();
+    await page.getByRole('button', { name: TEXTS.es.seeMap, exact: true }).click();
+    await expect(page.getByTestId('screen-MapSearchView')).toBeVisible();
+    await onlySearchAfter(before);
+    await waitForMarkers(page);
+
+    await page.getByRole('button', { name: TEXTS.es.addFilters, exact: true }).click();
+    await expect(picker(page, 'priceRange')).toBeVisible();
+    before = await searchCount();
+    const price = pickerButton(page, 'priceRange', '20€ a 30€');
+    await price.click();
+    await expect(price).toHaveAttribute('aria-selected', 'true');
+    // Without the list's mark the filters go back to the map, even with a list further down.
+    await applyButton(page).click();
+    await expect(page.getByTestId('screen-MapSearchView')).toBeVisible();
+    expect(addressOf(page)).toBe('/map');
+    const mapped = await onlySearchAfter(before);
+    expect(filtersOf(mapped)).toEqual({ features: NO_FEATURES, priceRank: '20,29' });
+
+    before = await searchCount();
+    await headerBack(page).click();
+    await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
+    expect(addressOf(page)).toBe('/list');
+    const relisted = await onlySearchAfter(before);
+    expect(documentOf(relisted)).toEqual({ ...documentOf(listed), filterPriceRank: '20,29' });
+    await expect(
+      page.getByTestId('restaurant-list').or(page.getByText(NOT_FOUND, { exact: true })),
+    ).toBeVisible();
+    await expect(activeGroups(page)).toHaveText('20€ a 30€');
+    await context.close();
+  });
+
+  test("the list's not-found notice: applying there returns to the list", async ({ browser }) => {
+    const { context, page } = await crossPage(browser);
+    await openHome(page);
+    await expect.poll(searchCount).toBeGreaterThanOrEqual(1);
+    await demo.fault({ action: 'getavailablerestaurantsapp', kind: 'error', count: 1 });
+    await page.getByRole('link', { name: TEXTS.es.seeList, exact: true }).click();
+    await expect(page.getByText(NOT_FOUND, { exact: true })).toBeVisible();
+
+    await page.getByRole('link', { name: 'Prueba con otros filtros', exact: true }).click();
+    await expect(picker(page, 'cuisine')).toBeVisible();
+    expect(addressOf(page)).toBe('/filters?comesFrom=ListSearchView');
+    const before = await searchCount();
+    await pickCuisine(page, 'Japonesa');
+    await applyButton(page).click();
+    await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
+    expect(addressOf(page)).toBe('/list');
+
+    const filtered = await onlySearchAfter(before);
+    expect(filtered.outcome).toBe('ok');
+    expect(filtersOf(filtered).features).toEqual(onlyCuisine('japonesa'));
+    await listSettled(page);
+    await expect(page.getByText(NOT_FOUND, { exact: true })).toHaveCount(0);
+    expect(await cardNames(page)).toContain(JAPANESE_NEAR);
+    await context.close();
+  });
+});
