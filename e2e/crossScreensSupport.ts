@@ -23,7 +23,6 @@ export const TEXTS = {
     seeMap: 'Ver mapa',
     addFilters: 'Añadir filtros',
     apply: 'APLICAR FILTROS',
-    back: 'Volver',
     japanese: 'Japonesa',
   },
   en: {
@@ -31,7 +30,6 @@ export const TEXTS = {
     seeMap: 'See map',
     addFilters: 'Add filters',
     apply: 'APPLY FILTERS',
-    back: 'Back',
     japanese: 'Japanese',
   },
 } as const;
