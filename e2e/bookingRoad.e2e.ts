@@ -164,8 +164,10 @@ test('the whole booking road from the home screen to the map and back home', asy
   await expect(page.getByText(THANKS)).toHaveCount(0);
   await expect(finishButton(page)).toHaveCount(0);
   await expect(page.getByTestId('availability-panel')).toHaveCount(0);
+  // The browser's back leaves the app: the booking's screens are gone from its history too.
   await page.goBack();
   await page.waitForTimeout(500);
+  expect(page.url()).not.toMatch(/\/(booking|Restaurant|map)\b/);
   await expect(page.getByText(THANKS)).toHaveCount(0);
   await expect(finishButton(page)).toHaveCount(0);
   expect(await demo.requests('createreservation')).toHaveLength(1);
