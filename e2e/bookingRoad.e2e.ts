@@ -14,6 +14,7 @@ import {
   finishButton,
   openFirstCarouselCard,
   panelTitle,
+  pickBookableDay,
   reservationButton,
   termsSwitch,
 } from './bookingRoadSupport';
@@ -69,7 +70,10 @@ test('the whole booking road from the home screen to the map and back home', asy
   const restaurant = await demoRestaurantNamed(name);
   await expect(page).toHaveURL(new RegExp(`/Restaurant/${restaurant.id}/`));
 
-  // The panel: three guests instead of the search's two, and the second hour of the day.
+  // The panel: a day from its calendar, three guests instead of the search's two, and the
+  // second hour of that day.
+  const clock = await browserClock(page);
+  const day = await pickBookableDay(page, new Date(clock.year, clock.month - 1, clock.day));
   const guests = 3;
   const hour = await chooseGuestsAndHour(page, guests);
   const title = await panelTitle(page);
@@ -77,7 +81,6 @@ test('the whole booking road from the home screen to the map and back home', asy
 
   // The form's booking line repeats what the panel chose.
   await expect(finishButton(page)).toBeVisible({ timeout: 20_000 });
-  const day = await searchDay(page);
   await expect(onView(page, name)).toBeVisible();
   await expect(onView(page, `${guests} personas, el ${day.label} a las ${hour}h.`)).toBeVisible();
   const formUrl = new URL(page.url());

@@ -4,7 +4,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
-import { demo, expect, type DemoRestaurant } from './support';
+import { demo, expect, SPANISH_MONTHS, type DemoRestaurant } from './support';
 
 const BOOK_PREFIX = 'RESERVAR MESA ';
 
@@ -84,4 +84,46 @@ export async function demoRestaurantNamed(
   const found = (await demo.restaurants()).find((r) => r.name === name);
   expect(found, `"${name}" is a demo restaurant`).toBeDefined();
   return found as DemoRestaurant & { menus: DemoMenu[] };
+}
+
+export interface PickedDay {
+  /** As the panel sends it after a calendar pick: no leading zeros ("2027-1-7"). */
+  date: string;
+  /** As the app shows it: "07/01". */
+  label: string;
+}
+
+/**
+ * Picks days in the panel's calendar, a week apart from `from` (so on the same weekday as the
+ * day the carousel found the restaurant open), until one can be booked; returns that day.
+ */
+export async function pickBookableDay(page: Page, from: Date, tries = 4): Promise<PickedDay> {
+  let shown = { year: from.getFullYear(), month: from.getMonth() + 1 };
+  for (let week = 1; week <= tries; week += 1) {
+    const day = new Date(from.getFullYear(), from.getMonth(), from.getDate() + 7 * week);
+    const [y, m, d] = [day.getFullYear(), day.getMonth() + 1, day.getDate()];
+    await availabilityPanel(page)
+      .getByRole('button', { name: /^Fecha: / })
+      .click();
+    const calendar = page.getByRole('dialog');
+    // The calendar opens on the month of the panel's day.
+    for (let ahead = (y - shown.year) * 12 + m - shown.month; ahead > 0; ahead -= 1) {
+      await calendar.getByRole('button', { name: 'Siguiente', exact: true }).click();
+    }
+    await calendar
+      .getByRole('button', { name: `${d} ${SPANISH_MONTHS[m - 1]} ${y}`, exact: true })
+      .click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    shown = { year: y, month: m };
+    const label = `${String(d).padStart(2, '0')}/${String(m).padStart(2, '0')}`;
+    await expect(
+      availabilityPanel(page).getByRole('button', { name: `Fecha: ${label}` }),
+    ).toBeVisible();
+    await expect(reservationButton(page)).toHaveText(
+      /^(RESERVAR MESA|SOLICITAR RESERVA|RESERVA NO DISPONIBLE)$/,
+      { timeout: 15_000 },
+    );
+    if (await reservationButton(page).isEnabled()) return { date: `${y}-${m}-${d}`, label };
+  }
+  throw new Error(`no bookable day in the ${tries} weeks after ${from.toDateString()}`);
 }
