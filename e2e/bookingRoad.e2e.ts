@@ -211,5 +211,12 @@ test('a refusal tells the reason, and "Ok" returns to the restaurant it was for'
   await expect(page.getByText(THANKS)).toHaveCount(0);
   expect(await demo.requests('createreservation')).toHaveLength(1);
   expect(await reservations()).toHaveLength(0);
+
+  // The page is the one left: its panel still holds the hour, and a new form starts empty.
+  await expect(availabilityPanel(page).getByLabel(`Hora: ${hour}`, { exact: true })).toBeVisible();
+  await reservationButton(page).click();
+  await expect(finishButton(page)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByLabel('Nombre', { exact: true })).toHaveValue('');
+  await expect(termsSwitch(page)).not.toBeChecked();
   await context.close();
 });
