@@ -16,6 +16,7 @@ import { ActionButton, colors, common, fonts } from '../../theme';
 import { BlurredHeader } from './BlurredHeader';
 import {
   confirmedFromRoute,
+  homeAction,
   openStorePage,
   reportConfirmation,
   storeAddress,
@@ -54,7 +55,7 @@ export default function ReservationConfirmedView() {
   };
 
   // Home with nothing above it: going back from there does not return to the booking.
-  const backToMenu = () => navigation.reset({ index: 0, routes: [{ name: 'InitialView' }] });
+  const backToMenu = () => navigation.dispatch(homeAction(navigation.getState()));
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>

@@ -2,6 +2,8 @@
  * The confirmation screen's rules: its parameters with their fallbacks, what it hands the map,
  * the analytics it reports once, and opening the app's store page only when the platform can.
  */
+import { CommonActions, StackActions } from '@react-navigation/native';
+
 import type { ReservationRestaurant, RestaurantId } from '../../api';
 import type { Analytics } from '../../platform/analytics';
 import type { Booking } from './reservationForm';
@@ -109,4 +111,19 @@ export async function openStorePage(
     log('store page could not be opened', error instanceof Error ? error.message : String(error));
     return false;
   }
+}
+
+/**
+ * Back to the home screen with nothing above it. When the home screen is the stack's first
+ * screen, the stack is popped down to it: the stack keeps its identity, so on the web the
+ * browser's history is taken back to the home entry too. A reset would make a new stack, whose
+ * address merely replaces the confirmation's, and the browser's back would then lead to the
+ * booking form of a booking already made. A stack without the home screen at its foot is
+ * replaced by the home screen alone.
+ */
+export function homeAction(
+  state: { routes: readonly { name: string }[] } | undefined,
+): ReturnType<typeof StackActions.popToTop> | ReturnType<typeof CommonActions.reset> {
+  if (state?.routes[0]?.name === 'InitialView') return StackActions.popToTop();
+  return CommonActions.reset({ index: 0, routes: [{ name: 'InitialView' }] });
 }

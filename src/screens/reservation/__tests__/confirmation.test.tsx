@@ -1,3 +1,4 @@
+import { StackRouter, type StackNavigationState } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,6 +9,7 @@ import {
   confirmedFromRoute,
   confirmedParams,
   confirmedEventName,
+  homeAction,
   openStorePage,
   reportConfirmation,
   storeAddress,
@@ -16,7 +18,13 @@ import ReservationConfirmedView from '../ReservationConfirmedView';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES' }] }));
 
-const mockNavigation = { navigate: jest.fn(), reset: jest.fn() };
+const mockNavigation = {
+  navigate: jest.fn(),
+  dispatch: jest.fn(),
+  getState: jest.fn(() => ({
+    routes: [{ name: 'InitialView' }, { name: 'ReservationConfirmedView' }],
+  })),
+};
 let mockParams: Record<string, unknown> | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -40,6 +48,55 @@ describe('parameters', () => {
     const params = confirmedParams(booking, 'line', null, 'Ana');
     expect(params).toEqual({ filters: 'line', userName: 'Ana', restId: 2276 });
     expect(confirmedFromRoute(params)).toMatchObject({ restName: 'Restaurante', restId: 2276 });
+  });
+});
+
+describe('back to the home screen', () => {
+  const routeNames = [
+    'InitialView',
+    'MapSearchView',
+    'RestaurantView',
+    'ReservationInputView',
+    'ReservationConfirmedView',
+  ];
+  const router = StackRouter({});
+  const stack = (names: string[]): StackNavigationState<Record<string, object | undefined>> => ({
+    stale: false,
+    type: 'stack',
+    key: 'stack-root',
+    index: names.length - 1,
+    routeNames,
+    routes: names.map((name, i) => ({ key: `${name}-${i}`, name })),
+    preloadedRoutes: [],
+  });
+  const after = (names: string[]) => {
+    const state = stack(names);
+    return router.getStateForAction(state, homeAction(state), {
+      routeNames,
+      routeParamList: {},
+      routeGetIdList: {},
+    });
+  };
+
+  it.each([
+    [
+      'the booking road',
+      ['InitialView', 'RestaurantView', 'ReservationInputView', 'ReservationConfirmedView'],
+    ],
+    ['a booking begun on the map', routeNames],
+  ])('after %s keeps the same stack and its home screen, with nothing above', (_, names) => {
+    const next = after(names) as StackNavigationState<Record<string, object | undefined>>;
+    // The same stack: on the web the browser's history goes back to the home entry with it.
+    expect(next.key).toBe('stack-root');
+    expect(next.routes).toEqual([{ key: 'InitialView-0', name: 'InitialView' }]);
+    expect(next.index).toBe(0);
+  });
+
+  it('puts the home screen alone in place of a stack that does not start with it', () => {
+    expect(homeAction(stack(['ReservationConfirmedView']))).toMatchObject({
+      type: 'RESET',
+      payload: { index: 0, routes: [{ name: 'InitialView' }] },
+    });
   });
 });
 
@@ -135,10 +192,7 @@ describe('the screen', () => {
       { pop: true, merge: true },
     );
     fireEvent.press(screen.getByRole('button', { name: 'INICIO' }));
-    expect(mockNavigation.reset).toHaveBeenCalledWith({
-      index: 0,
-      routes: [{ name: 'InitialView' }],
-    });
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(homeAction(mockNavigation.getState()));
   });
 
   it('shows the fallbacks when opened without parameters', () => {
