@@ -85,7 +85,10 @@ export interface HomeController {
    * and the connectivity listener, which `stop` ends and a later `start` takes up again.
    */
   start(): void;
-  /** The screen regained focus: search again, unless no answer has been handled yet. */
+  /**
+   * The screen regained focus after going out of view: search again, unless no answer has been
+   * handled yet.
+   */
   onFocus(): void;
   /** The screen went out of view (another screen lies above it). */
   onBlur(): void;
@@ -360,8 +363,11 @@ export function createHomeController(services: HomeServices): HomeController {
       void checkPermissions();
     },
     onFocus() {
+      // Only a focus regained after the screen went out of view searches again: the navigator
+      // also reports a focus when the screen first shows, which the first search already serves.
+      const regained = !inView;
       inView = true;
-      if (!state.restaurantsFetched) return;
+      if (!regained || !state.restaurantsFetched) return;
       apply({ type: 'refresh' });
       void fetchRestaurants(false);
     },

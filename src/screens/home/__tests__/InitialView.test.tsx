@@ -100,20 +100,26 @@ const refused: ApiResult<AvailabilityAnswer> = {
 
 /** The navigation prop, keeping the screen's focus listeners so a test can fire them. */
 function fakeNavigation() {
-  const focusListeners = new Set<() => void>();
+  const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
   const navigation = {
     navigate: mockNavigate,
     addListener: jest.fn((event: string, listener: () => void) => {
-      if (event === 'focus') focusListeners.add(listener);
+      listeners[event]?.add(listener);
       return () => {
-        focusListeners.delete(listener);
+        listeners[event]?.delete(listener);
       };
     }),
   };
+  const fire = (event: string) => listeners[event].forEach((listener) => listener());
   return {
     // Only what the screen uses of the navigator is given.
     navigation: navigation as unknown as ComponentProps<typeof InitialView>['navigation'],
-    focus: () => act(() => focusListeners.forEach((listener) => listener())),
+    /** Another screen opened above, then closed: the screen loses its focus and regains it. */
+    focus: () =>
+      act(() => {
+        fire('blur');
+        fire('focus');
+      }),
   };
 }
 

@@ -339,6 +339,16 @@ describe('the icon table and the splash', () => {
 });
 
 describe('regaining focus', () => {
+  test('the focus the navigator reports when the screen first shows sends nothing, even late', async () => {
+    const home = createHarness({ location: { check: ['authorized'] } });
+    home.controller.start();
+    await settle();
+    expect(home.searches()).toHaveLength(1);
+    home.controller.onFocus();
+    await settle();
+    expect(home.searches()).toHaveLength(1);
+  });
+
   test('before the first answer it does nothing', async () => {
     const home = createHarness({ location: { check: ['authorized'] }, searches: HOLD });
     home.controller.start();
@@ -346,6 +356,7 @@ describe('regaining focus', () => {
     home.controller.toggleSearchInput();
     const before = home.state();
 
+    home.controller.onBlur();
     home.controller.onFocus();
     await settle();
 
@@ -373,6 +384,8 @@ describe('regaining focus', () => {
         lat: 43.3,
         long: -2.9,
       });
+      // Away to another screen and back.
+      home.controller.onBlur();
       home.controller.onFocus();
 
       expect(home.state()).toMatchObject({
