@@ -161,3 +161,38 @@ test('a slow places service is told in the place search, without the geolocation
   await expect(page.getByText('Se ha perdido la conexión a internet')).toHaveCount(0);
   await context.close();
 });
+
+test("with the location refused, the forced place panel is left by the browser's back and opens again", async ({
+  browser,
+}) => {
+  const context = await dinerContext(browser, { locationRefusal: 'dismissed' });
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
+  const placeButton = page.getByRole('button', { name: 'Madrid', exact: true });
+  await expect(placeButton).toBeVisible();
+  const searches = (await availabilitySearches()).length;
+  const address = page.url();
+
+  await placeButton.click();
+  await expect(page.getByRole('alert', { name: new RegExp(`^${GEO_ALERT}`) })).toBeVisible();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  const input = page.getByRole('textbox', { name: 'Ciudad, zona o calle' });
+  await expect(input).toBeVisible();
+
+  // The browser's back leaves the panel, not the app, and the home screen stays as it was.
+  await page.goBack();
+  await expect(input).toHaveCount(0);
+  await expect(placeButton).toBeVisible();
+  expect(page.url()).toBe(address);
+  await page.waitForTimeout(500);
+  expect(await availabilitySearches()).toHaveLength(searches);
+
+  // Still forced, it opens again to choose a place; the refusal was already told once.
+  await placeButton.click();
+  await expect(input).toBeVisible();
+  await expect(page.getByText(GEO_ALERT)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Barcelona', exact: true }).click();
+  await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
+  await context.close();
+});

@@ -160,6 +160,24 @@ describe('scripted faults', () => {
     await expect(fetch(details())).rejects.toThrow();
   });
 
+  it.each([
+    ['an API request', features],
+    ['a places request', autocomplete],
+  ])(
+    '%s held by a delay when the service is reset is neither answered nor recorded',
+    async (_, url) => {
+      await postJson(service, 'faults', { action: '*', kind: 'delay', delayMs: 300 });
+      const held = fetch(url()).then(
+        () => 'answered',
+        () => 'dropped',
+      );
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await control(service, 'reset', { method: 'POST' });
+      await expect(held).resolves.toBe('dropped');
+      expect(await requests()).toEqual([]);
+    },
+  );
+
   it('faults are taken in the order scripted, and DELETE clears them', async () => {
     await postJson(service, 'faults', { action: 'getfeatures', kind: 'error', details: 'first' });
     await postJson(service, 'faults', { action: '*', kind: 'error', details: 'second' });

@@ -195,7 +195,14 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       log(`api ${action} → fault ${fault.kind}`);
       return applyFault(res, fault);
     }
-    if (fault) await sleep(fault.delayMs);
+    if (fault) {
+      const arrivedIn = state.generation;
+      await sleep(fault.delayMs);
+      if (state.generation !== arrivedIn) {
+        res.destroy();
+        return;
+      }
+    }
 
     let answer: Writable;
     let errorCode: string | null = null;
@@ -290,7 +297,14 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       }
       return applyFault(res, fault);
     }
-    if (fault) await sleep(fault.delayMs);
+    if (fault) {
+      const arrivedIn = state.generation;
+      await sleep(fault.delayMs);
+      if (state.generation !== arrivedIn) {
+        res.destroy();
+        return;
+      }
+    }
     const answer: PlacesAnswer =
       action === 'places/autocomplete'
         ? autocomplete(params, credentials.placesKey)

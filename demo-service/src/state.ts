@@ -67,12 +67,19 @@ export class ServiceState implements SeatBook {
   private faultSeq = 0;
   private reservationSeq = 0;
   fixedToday: CalendarDate | null = null;
+  /**
+   * Counts resets. A request held by a delay fault remembers the count it arrived in; when a
+   * reset has come meanwhile it belongs to a test that is over, and is neither answered nor
+   * recorded, so that it cannot show up in the next one.
+   */
+  generation = 0;
 
   today(): CalendarDate {
     return this.fixedToday ?? localToday();
   }
 
   reset(): void {
+    this.generation += 1;
     this.requests = [];
     this.reservations = [];
     this.faults = [];
