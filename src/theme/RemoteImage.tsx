@@ -1,22 +1,9 @@
 import { Image } from 'expo-image';
-import type { ImageStyle, StyleProp } from 'react-native';
 
 import { useReloadOnReconnect } from './reloadOnReconnect';
+import type { RemoteImageProps } from './remoteImageProps';
 
-export interface RemoteImageProps {
-  /** The picture's address; while it is missing the fallback (or nothing) is drawn. */
-  uri: string | undefined;
-  /** One of the app's own pictures, drawn while the remote one is missing or loading. */
-  fallback?: number;
-  style?: StyleProp<ImageStyle>;
-  fit?: 'cover' | 'contain';
-  /** A fade-in, in milliseconds, once the picture has arrived. */
-  transition?: number;
-  blurRadius?: number;
-  /** A text for screen readers; without one the picture is decorative and hidden from them. */
-  label?: string;
-  testID?: string;
-}
+export type { RemoteImageProps } from './remoteImageProps';
 
 /**
  * A picture from the static-content server (PNG, JPG or SVG). Phones draw it with expo-image,

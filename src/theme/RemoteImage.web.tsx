@@ -1,17 +1,9 @@
-import { Image, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useReloadOnReconnect } from './reloadOnReconnect';
+import type { RemoteImageProps } from './remoteImageProps';
 
-export interface RemoteImageProps {
-  uri: string | undefined;
-  fallback?: number;
-  style?: StyleProp<ImageStyle>;
-  fit?: 'cover' | 'contain';
-  transition?: number;
-  blurRadius?: number;
-  label?: string;
-  testID?: string;
-}
+export type { RemoteImageProps } from './remoteImageProps';
 
 /**
  * The browser draws every picture kind itself, SVG included, so the web uses the plain image

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ResultItem, RestaurantSummary } from '../../api';
@@ -10,6 +10,7 @@ import { analytics } from '../../platform/analytics';
 import { colors, common, fonts, RemoteImage } from '../../theme';
 import { ratingText, summaryLine } from './cardText';
 import { snapListProps, snapSlotStyle } from './carouselSnap';
+import { BookButton } from './BookButton';
 import { DistanceLabel } from './DistanceLabel';
 import {
   CAROUSEL_CLICK_EVENT,
@@ -34,23 +35,6 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 interface CardSize {
   width: number;
   height: number;
-}
-
-function BookButton({ name, onPress }: { name: string; onPress: () => void }) {
-  // The pressed colour is kept in state so it follows press-in and press-out on every platform.
-  const [pressed, setPressed] = useState(false);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${Strings.bookATable} ${name}`}
-      onPress={onPress}
-      onPressIn={() => setPressed(true)}
-      onPressOut={() => setPressed(false)}
-      style={[styles.bookButton, pressed && styles.bookButtonPressed]}
-    >
-      <Text style={styles.bookText}>{Strings.bookATable}</Text>
-    </Pressable>
-  );
 }
 
 function RestaurantCard({
@@ -95,7 +79,7 @@ function RestaurantCard({
           {rating !== null ? <Text style={styles.rating}>{` • ${rating}`}</Text> : null}
         </Text>
       </View>
-      <BookButton name={item.name} onPress={open} />
+      <BookButton style={styles.bookButton} name={item.name} onPress={open} />
     </View>
   );
 }
@@ -192,11 +176,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 45,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.orange,
   },
-  bookButtonPressed: { backgroundColor: colors.orangeUnderlay },
-  bookText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
   moreCard: { alignItems: 'center', justifyContent: 'center', paddingTop: 100, paddingBottom: 100 },
 });

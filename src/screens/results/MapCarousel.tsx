@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
   Pressable,
@@ -20,6 +20,7 @@ import { openRoute, type RootStackParamList } from '../../navigation';
 import { colors, common, fonts, RemoteImage } from '../../theme';
 import { ratingText, summaryLine } from './cardText';
 import { snapListProps } from './carouselSnap';
+import { BookButton } from './BookButton';
 import { DistanceLabel } from './DistanceLabel';
 import { restaurantRouteParams } from './homeCarousel';
 import {
@@ -53,22 +54,6 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 const REST_MS = 150;
 /** Longest time the strip's own move to a card may take; later rests are the diner's. */
 const OWN_MOVE_MS = 1000;
-
-function BookButton({ name, onPress }: { name: string; onPress: () => void }) {
-  const [pressed, setPressed] = useState(false);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${Strings.bookATable} ${name}`}
-      onPress={onPress}
-      onPressIn={() => setPressed(true)}
-      onPressOut={() => setPressed(false)}
-      style={[styles.bookButton, pressed && styles.bookButtonPressed]}
-    >
-      <Text style={styles.bookText}>{Strings.bookATable}</Text>
-    </Pressable>
-  );
-}
 
 function RestaurantCard({
   item,
@@ -115,7 +100,7 @@ function RestaurantCard({
           </Text>
         </View>
       </View>
-      <BookButton name={item.name} onPress={open} />
+      <BookButton style={styles.bookButton} name={item.name} onPress={open} />
     </View>
   );
 }
@@ -267,12 +252,5 @@ const styles = StyleSheet.create({
   summary: { fontFamily: fonts.font, fontSize: 12, color: colors.fontDefault },
   rating: { color: colors.blue },
   moreCard: { height: 126, alignItems: 'center', justifyContent: 'center' },
-  bookButton: {
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.orange,
-  },
-  bookButtonPressed: { backgroundColor: colors.orangeUnderlay },
-  bookText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+  bookButton: { height: 40 },
 });
