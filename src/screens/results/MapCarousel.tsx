@@ -18,7 +18,7 @@ import { images } from '../../assets/images';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { colors, common, fonts, RemoteImage } from '../../theme';
-import { ratingText, summaryLine } from './cardText';
+import { cardName, ratingText, summaryLine } from './cardText';
 import { snapListProps } from './carouselSnap';
 import { BookButton } from './BookButton';
 import { DistanceLabel } from './DistanceLabel';
@@ -28,7 +28,6 @@ import {
   mapCards,
   mapCarouselMetrics,
   positionAt,
-  shortName,
   type MapCard,
 } from './mapCards';
 import { SeeMoreButton } from './SeeMoreButton';
@@ -89,7 +88,7 @@ function RestaurantCard({
         </Pressable>
         <View style={[styles.info, { width: width * 0.52 }]}>
           <Text style={styles.name} numberOfLines={1}>
-            {shortName(item.name)}
+            {cardName(item.name)}
           </Text>
           <Text style={styles.summary} numberOfLines={1}>
             {summaryLine(item, 'map')}

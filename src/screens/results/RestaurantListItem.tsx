@@ -8,16 +8,11 @@ import { images } from '../../assets/images';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { colors, common, fonts, RemoteImage } from '../../theme';
-import { ratingText, summaryLine } from './cardText';
+import { BookButton } from './BookButton';
+import { cardName, ratingText, summaryLine } from './cardText';
 import { DistanceLabel } from './DistanceLabel';
 import { restaurantRouteParams } from './homeCarousel';
-import {
-  LIST_BOOK_HEIGHT,
-  LIST_PICTURE_HEIGHT,
-  LIST_ROW_GAP,
-  LIST_ROW_HEIGHT,
-  listCardName,
-} from './listCard';
+import { LIST_BOOK_HEIGHT, LIST_PICTURE_HEIGHT, LIST_ROW_GAP, LIST_ROW_HEIGHT } from './listCard';
 import { SeeMoreButton } from './SeeMoreButton';
 
 export interface RestaurantListItemProps {
@@ -66,7 +61,7 @@ function RestaurantCard({
         </Pressable>
         <View style={styles.info}>
           <Text style={styles.name} numberOfLines={1}>
-            {listCardName(item.name)}
+            {cardName(item.name)}
           </Text>
           <Text style={styles.summary} numberOfLines={1}>
             {summaryLine(item, 'list')}
@@ -77,14 +72,7 @@ function RestaurantCard({
           </Text>
         </View>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${Strings.bookATable} ${item.name}`}
-        onPress={open}
-        style={({ pressed }) => [styles.bookButton, pressed && styles.bookButtonPressed]}
-      >
-        <Text style={styles.bookText}>{Strings.bookATable}</Text>
-      </Pressable>
+      <BookButton style={styles.bookButton} name={item.name} onPress={open} />
     </View>
   );
 }
@@ -124,13 +112,6 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.bold, fontSize: 16, color: colors.fontDefault, marginBottom: 2 },
   summary: { fontFamily: fonts.font, fontSize: 12, color: colors.fontDefault, marginBottom: 2 },
   rating: { color: colors.blue },
-  bookButton: {
-    height: LIST_BOOK_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.orange,
-  },
-  bookButtonPressed: { backgroundColor: colors.orangeUnderlay },
-  bookText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+  bookButton: { height: LIST_BOOK_HEIGHT },
   more: { height: LIST_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

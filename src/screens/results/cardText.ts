@@ -8,6 +8,20 @@ import { fillTemplate, Strings, type StringTable } from '../../i18n';
 
 export type CardVariant = 'home' | 'map' | 'list';
 
+/** Longest name a map or list card shows whole. */
+export const CARD_NAME_LIMIT = 20;
+
+/**
+ * A name longer than 20 characters shows its first 20 followed by "..." on map and list cards.
+ * Characters, not UTF-16 units, are counted, so an emoji is never split in half.
+ */
+export function cardName(name: string): string {
+  const characters = Array.from(name);
+  return characters.length > CARD_NAME_LIMIT
+    ? `${characters.slice(0, CARD_NAME_LIMIT).join('')}...`
+    : name;
+}
+
 /** The euro signs of a price level and their separator: "€€ ·" on home and map cards, "€€ · " on the list. */
 export function priceText(symbol: unknown, variant: CardVariant): string {
   return priceSymbols(symbol) + (variant === 'list' ? ' · ' : ' ·');

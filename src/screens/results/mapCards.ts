@@ -6,7 +6,6 @@ export const MAP_CAROUSEL_HEIGHT = 150;
 const ITEM_SHARE = 0.8;
 /** Room between two neighbouring cards. */
 const CARD_GAP = 8;
-const NAME_LIMIT = 20;
 
 export interface MapCarouselMetrics {
   /** Width of one snapping slot, the distance between two cards' starts. */
@@ -30,12 +29,6 @@ export function mapCarouselMetrics(screenWidth: number): MapCarouselMetrics {
 export function positionAt(offset: number, itemWidth: number, count: number): number {
   if (count <= 0 || itemWidth <= 0) return 0;
   return Math.min(count - 1, Math.max(0, Math.round(offset / itemWidth)));
-}
-
-/** A name longer than 20 characters shows its first 20 followed by "...". */
-export function shortName(name: string): string {
-  const characters = Array.from(name);
-  return characters.length > NAME_LIMIT ? `${characters.slice(0, NAME_LIMIT).join('')}...` : name;
 }
 
 export type MapCard =

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { moreItem, type RestaurantSummary } from '../../../api';
 import { ActiveFilterBar, type ActiveFilterBarProps } from '../ActiveFilterBar';
 import { activeFilterParts } from '../activeFilters';
-import { listCardName } from '../listCard';
+import { cardName } from '../cardText';
 import { RestaurantListItem } from '../RestaurantListItem';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES' }] }));
@@ -55,7 +55,7 @@ describe('list card', () => {
     ['Exactly twenty chars', 'Exactly twenty chars'],
     ['Restaurante La Pradera Alta', 'Restaurante La Prade...'],
   ])('the name %p reads %p', (name, shown) => {
-    expect(listCardName(name)).toBe(shown);
+    expect(cardName(name)).toBe(shown);
   });
 
   test.each<[string, Partial<RestaurantSummary>, string]>([

@@ -1,5 +1,6 @@
 import { moreItem, notFoundItem } from '../../../api';
-import { mapCards, mapCarouselMetrics, positionAt, shortName } from '../mapCards';
+import { cardName } from '../cardText';
+import { mapCards, mapCarouselMetrics, positionAt } from '../mapCards';
 import { oneRestaurantRequest } from '../mapRoute';
 import { summary } from './mapFixtures';
 
@@ -11,7 +12,7 @@ describe('map cards', () => {
     // Characters, not UTF-16 units: an emoji is not split in half.
     ['Bar 🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷', 'Bar 🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷...'],
   ])('"%s" shows as "%s"', (name, shown) => {
-    expect(shortName(name)).toBe(shown);
+    expect(cardName(name)).toBe(shown);
   });
 
   it('draws a card per restaurant and one for "more", never one for "notFound"', () => {
