@@ -4,6 +4,9 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A clean clone has no transform cache: the first test of a screen suite also compiles the
+  // screen and its libraries, which takes seconds on a busy machine.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
@@ -14,6 +17,7 @@ module.exports = {
       ],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
     },
     {
       displayName: 'demo-service',
