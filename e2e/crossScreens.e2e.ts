@@ -55,7 +55,7 @@ async function openFiltersFromList(page: Page, texts: Texts = TEXTS.es) {
 async function pickCuisine(page: Page, name: string) {
   const square = pickerButton(page, 'cuisine', name);
   await square.click();
-  await expect(square).toHaveAttribute('aria-selected', 'true');
+  await expect(square).toHaveAttribute('aria-pressed', 'true');
 }
 
 /**
@@ -117,14 +117,11 @@ test.describe('from the list to the filter screen and back', () => {
     await listSettled(page);
 
     await openFiltersFromList(page);
-    await expect(pickerButton(page, 'cuisine', 'Japonesa')).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(pickerButton(page, 'cuisine', 'Japonesa')).toHaveAttribute('aria-pressed', 'true');
     const before = await searchCount();
     const price = pickerButton(page, 'priceRange', '20€ a 30€');
     await price.click();
-    await expect(price).toHaveAttribute('aria-selected', 'true');
+    await expect(price).toHaveAttribute('aria-pressed', 'true');
     await headerBack(page).click();
     await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
     expect(addressOf(page)).toBe('/list');
@@ -138,11 +135,8 @@ test.describe('from the list to the filter screen and back', () => {
 
     // The filter screen opened afresh shows the old picks too.
     await openFiltersFromList(page);
-    await expect(price).toHaveAttribute('aria-selected', 'false');
-    await expect(pickerButton(page, 'cuisine', 'Japonesa')).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(price).toHaveAttribute('aria-pressed', 'false');
+    await expect(pickerButton(page, 'cuisine', 'Japonesa')).toHaveAttribute('aria-pressed', 'true');
     await context.close();
   });
 
@@ -448,7 +442,7 @@ test.describe('deeper stacks', () => {
     before = await searchCount();
     const price = pickerButton(page, 'priceRange', '20€ a 30€');
     await price.click();
-    await expect(price).toHaveAttribute('aria-selected', 'true');
+    await expect(price).toHaveAttribute('aria-pressed', 'true');
     // Without the list's mark the filters go back to the map, even with a list further down.
     await applyButton(page).click();
     await expect(page.getByTestId('screen-MapSearchView')).toBeVisible();

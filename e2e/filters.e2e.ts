@@ -79,10 +79,7 @@ test.describe('opening the filter screen', () => {
     }
 
     await pickerButton(page, 'cuisine', 'Japanese').click();
-    await expect(pickerButton(page, 'cuisine', 'Japanese')).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(pickerButton(page, 'cuisine', 'Japanese')).toHaveAttribute('aria-pressed', 'true');
     // The English list comes from the service in English.
     await pickerButton(page, 'bestFor', 'More').click();
     const list = optionList(page, 'Close the list');
@@ -101,12 +98,12 @@ test.describe('the fixed buttons and the option list', () => {
     const japanese = pickerButton(page, 'cuisine', 'Japonesa');
     const vegetarian = pickerButton(page, 'cuisine', 'Vegetariana');
     await japanese.click();
-    await expect(japanese).toHaveAttribute('aria-selected', 'true');
+    await expect(japanese).toHaveAttribute('aria-pressed', 'true');
     await vegetarian.click();
-    await expect(vegetarian).toHaveAttribute('aria-selected', 'true');
-    await expect(japanese).toHaveAttribute('aria-selected', 'false');
+    await expect(vegetarian).toHaveAttribute('aria-pressed', 'true');
+    await expect(japanese).toHaveAttribute('aria-pressed', 'false');
     await vegetarian.click();
-    await expect(vegetarian).toHaveAttribute('aria-selected', 'false');
+    await expect(vegetarian).toHaveAttribute('aria-pressed', 'false');
   });
 
   test('the list closes on its cross, on back, on a tap outside and on its title', async ({
@@ -131,7 +128,7 @@ test.describe('the fixed buttons and the option list', () => {
     }
     // Nothing was chosen by closing it.
     for (const name of ['Tradicional', 'Vegetariana', 'Japonesa']) {
-      await expect(pickerButton(page, 'cuisine', name)).toHaveAttribute('aria-selected', 'false');
+      await expect(pickerButton(page, 'cuisine', name)).toHaveAttribute('aria-pressed', 'false');
     }
   });
 
@@ -160,7 +157,7 @@ test.describe('the fixed buttons and the option list', () => {
       'Más',
     ]);
     for (const name of ['Tradicional', 'Vegetariana', 'Japonesa']) {
-      await expect(pickerButton(page, 'cuisine', name)).toHaveAttribute('aria-selected', 'false');
+      await expect(pickerButton(page, 'cuisine', name)).toHaveAttribute('aria-pressed', 'false');
     }
   });
 
@@ -222,11 +219,11 @@ test.describe('leaving the filter screen', () => {
     // A pick made and then undone by the header's back button.
     await reopen();
     await price.click();
-    await expect(price).toHaveAttribute('aria-selected', 'true');
+    await expect(price).toHaveAttribute('aria-pressed', 'true');
     await headerBack(page).click();
     await expect(page.getByRole('link', { name: TRY_OTHER_FILTERS })).toBeVisible();
     await reopen();
-    await expect(price).toHaveAttribute('aria-selected', 'false');
+    await expect(price).toHaveAttribute('aria-pressed', 'false');
 
     // Applied picks stay: with no map beneath, a new map opens on top of the filter screen.
     await japanese.click();
@@ -234,7 +231,7 @@ test.describe('leaving the filter screen', () => {
     await expect(page.getByTestId('screen-MapSearchView')).toBeVisible();
     expect(addressOf(page)).toBe('/map');
     await page.goBack();
-    await expect(japanese).toHaveAttribute('aria-selected', 'true');
+    await expect(japanese).toHaveAttribute('aria-pressed', 'true');
     expect(addressOf(page)).toBe('/filters');
 
     // Leaving by the browser's back keeps the picks.
@@ -242,16 +239,16 @@ test.describe('leaving the filter screen', () => {
     await expect(page.getByRole('link', { name: TRY_OTHER_FILTERS })).toBeVisible();
     expect(addressOf(page)).toMatch(/^\/(app)?$/);
     await reopen();
-    await expect(japanese).toHaveAttribute('aria-selected', 'true');
+    await expect(japanese).toHaveAttribute('aria-pressed', 'true');
 
     // The header's back puts back what this opening found, the applied cuisine included.
     await romantic.click();
     await japanese.click();
-    await expect(japanese).toHaveAttribute('aria-selected', 'false');
+    await expect(japanese).toHaveAttribute('aria-pressed', 'false');
     await headerBack(page).click();
     await reopen();
-    await expect(japanese).toHaveAttribute('aria-selected', 'true');
-    await expect(romantic).toHaveAttribute('aria-selected', 'false');
+    await expect(japanese).toHaveAttribute('aria-pressed', 'true');
+    await expect(romantic).toHaveAttribute('aria-pressed', 'false');
     await context.close();
   });
 });
@@ -300,7 +297,7 @@ test.describe('a feature list that does not arrive', () => {
     await pickerButton(page, 'bestFor', 'Más').click();
     await expect(optionList(page)).toHaveCount(0);
     await pickerButton(page, 'bestFor', 'Grupos').click();
-    await expect(pickerButton(page, 'bestFor', 'Grupos')).toHaveAttribute('aria-selected', 'true');
+    await expect(pickerButton(page, 'bestFor', 'Grupos')).toHaveAttribute('aria-pressed', 'true');
 
     await picker(page, 'bestFor').getByRole('button', { name: 'REINTENTAR' }).click();
     await expectFeatureRequests(2, 5);

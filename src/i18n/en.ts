@@ -258,4 +258,9 @@ export const en: StringTable = {
     myReservations: 'My bookings',
     favourites: 'Favourites',
   },
+  a11y: {
+    criteriaPanel: 'Party size, date and shift',
+    calendar: 'Choose a day',
+    photos: 'Restaurant photos',
+  },
 };

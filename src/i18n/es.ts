@@ -257,4 +257,9 @@ export const es: StringTable = {
     myReservations: 'Mis reservas',
     favourites: 'Favoritos',
   },
+  a11y: {
+    criteriaPanel: 'Personas, fecha y turno',
+    calendar: 'Elige un día',
+    photos: 'Fotos del restaurante',
+  },
 };

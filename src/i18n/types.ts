@@ -272,6 +272,12 @@ export interface StringTable {
     myReservations: string;
     favourites: string;
   };
+  /** Names that screen readers give to panels and windows. */
+  a11y: {
+    criteriaPanel: string;
+    calendar: string;
+    photos: string;
+  };
 }
 
 export type Language = 'es' | 'en';

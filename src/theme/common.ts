@@ -9,18 +9,23 @@ import { sizes } from './sizes';
 const sidePadding = { paddingLeft: sizes.sidePadding, paddingRight: sizes.sidePadding } as const;
 
 const text = StyleSheet.create({
-  fieldTitle: { fontFamily: fonts.font, fontSize: 16, fontWeight: '700', color: colors.primary },
+  fieldTitle: {
+    fontFamily: fonts.font,
+    fontSize: 16,
+    fontWeight: '700',
+    color: colors.primaryText,
+  },
   error: { fontFamily: fonts.font, fontSize: 14, color: colors.red },
   /** The app's text links. */
   orangeUnderline: {
     fontFamily: fonts.font,
     fontSize: 15,
-    color: colors.orange,
+    color: colors.orangeText,
     textDecorationLine: 'underline',
   },
   headerButtons: {
     fontFamily: fonts.bold,
-    color: colors.blue,
+    color: colors.blueText,
     textAlign: 'center',
     paddingTop: 10,
     paddingBottom: 10,
@@ -52,8 +57,8 @@ const filter = StyleSheet.create({
     borderColor: colors.gray,
   },
   buttonSelected: {
-    backgroundColor: colors.grayDark,
-    borderColor: colors.grayDark,
+    backgroundColor: colors.graySurface,
+    borderColor: colors.graySurface,
   },
   label: { fontFamily: fonts.font, fontSize: 12, color: colors.fontDefault, textAlign: 'center' },
   labelSelected: { color: colors.white },
@@ -61,7 +66,7 @@ const filter = StyleSheet.create({
     width: '75%',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.grayDark,
+    backgroundColor: colors.graySurface,
   },
   wideLabel: { fontFamily: fonts.font, fontSize: 24, color: colors.white },
 });
@@ -77,18 +82,18 @@ const buttonContainer = StyleSheet.create({
     marginTop: 10,
     ...lightShadow,
   },
-  orange: { borderColor: colors.orange, backgroundColor: colors.orange },
+  orange: { borderColor: colors.orangeSurface, backgroundColor: colors.orangeSurface },
   orangeBlack: {
     borderColor: colors.black,
-    backgroundColor: colors.orange,
+    backgroundColor: colors.orangeSurface,
     borderRadius: sizes.borderRadiusRound,
   },
   blueRound: {
     borderColor: colors.black,
-    backgroundColor: colors.blue,
+    backgroundColor: colors.blueSurface,
     borderRadius: sizes.borderRadiusRound,
   },
-  blueSquare: { borderColor: colors.blue, backgroundColor: colors.blue },
+  blueSquare: { borderColor: colors.blueSurface, backgroundColor: colors.blueSurface },
   gray: { borderColor: colors.dark, backgroundColor: colors.gray },
   black: { borderColor: colors.white, backgroundColor: colors.black },
 });

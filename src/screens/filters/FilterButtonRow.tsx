@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Strings } from '../../i18n';
 import { useAppSelector } from '../../store';
 import { common, fonts } from '../../theme';
+import { toggleState } from '../../theme/a11y/toggleState';
 import { CHANGE_BUTTON, pictureWidth, type BigButtonPart, type FixedButton } from './filterGroups';
 import { FilterPicture } from './FilterPicture';
 
@@ -80,7 +81,7 @@ export function FilterButtonRow({
             key={item.button}
             accessibilityRole="button"
             accessibilityLabel={item.name}
-            aria-selected={selected}
+            {...toggleState(selected)}
             onPress={() => selectOption(item.button, item.value, item.name)}
             style={({ pressed }) => [
               common.filter.button,

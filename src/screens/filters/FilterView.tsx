@@ -66,7 +66,7 @@ export default function FilterView() {
         <ActionButton
           text={Strings.filter.applyFilters}
           onPress={applyFilters}
-          buttonColor={colors.orange}
+          buttonColor={colors.orangeSurface}
           textColor={colors.white}
         />
       </ScrollView>

@@ -44,14 +44,22 @@ export function OptionListModal({
   };
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={toggle}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={Strings.filterPicker.closeList}
-        onPress={toggle}
-        style={styles.backdrop}
-      >
-        <View style={[styles.panel, { maxHeight: height * 0.85 }]}>
+    <Modal visible transparent animationType="none" onRequestClose={toggle} aria-label={title}>
+      <View style={styles.backdrop}>
+        {/* A tap beside the list closes it; a sibling of the panel, so no control sits inside it. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Strings.filterPicker.closeList}
+          onPress={toggle}
+          style={StyleSheet.absoluteFill}
+        />
+        {/* A tap on the panel outside its buttons (its title, say) closes it too. */}
+        <Pressable
+          accessible={false}
+          focusable={false}
+          onPress={toggle}
+          style={[styles.panel, { maxHeight: height * 0.85 }]}
+        >
           <View style={styles.header}>
             <Text style={styles.title} accessibilityRole="header">
               {title}
@@ -79,8 +87,8 @@ export function OptionListModal({
               </Pressable>
             )}
           />
-        </View>
-      </Pressable>
+        </Pressable>
+      </View>
     </Modal>
   );
 }

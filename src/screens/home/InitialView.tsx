@@ -111,6 +111,7 @@ export default function InitialView({ navigation }: Props) {
       visible={state.locationServicesDialog}
       animationType="none"
       onRequestClose={() => undefined}
+      aria-label={Strings.initial.alertRequestTitle}
     >
       <LocationServicesDialog
         onAccept={() => controller.answerLocationServicesDialog(true)}

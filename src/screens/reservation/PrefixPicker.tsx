@@ -53,7 +53,13 @@ export function PrefixPicker({
           {showPrefix}
         </Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+        aria-label={Strings.reservation.prefix}
+      >
         <Pressable
           style={styles.backdrop}
           onPress={() => setOpen(false)}

@@ -72,19 +72,19 @@ export default function ReservationConfirmedView() {
           <ActionButton
             text={Strings.reservationConfirmed.showMap}
             onPress={goToMap}
-            buttonColor={colors.grayDark}
+            buttonColor={colors.graySurface}
             textColor={colors.white}
           />
           <ActionButton
             text={Strings.reservationConfirmed.rateApp}
             onPress={rateApp}
-            buttonColor={colors.grayDark}
+            buttonColor={colors.graySurface}
             textColor={colors.white}
           />
           <ActionButton
             text={Strings.reservationConfirmed.index}
             onPress={backToMenu}
-            buttonColor={colors.orange}
+            buttonColor={colors.orangeSurface}
             textColor={colors.white}
           />
         </View>

@@ -366,14 +366,14 @@ export default function ReservationInputView() {
               <ActionButton
                 text={Strings.reservation.processing}
                 onPress={() => undefined}
-                buttonColor={colors.grayDark}
+                buttonColor={colors.graySurface}
                 textColor={colors.white}
               />
             ) : (
               <ActionButton
                 text={Strings.reservation.finishReservation.toUpperCase()}
                 onPress={() => void confirmReservation()}
-                buttonColor={colors.orange}
+                buttonColor={colors.orangeSurface}
                 textColor={colors.white}
               />
             )}
@@ -413,7 +413,7 @@ const styles = StyleSheet.create({
   phoneRow: { flexDirection: 'row', marginBottom: 12 },
   half: { flex: 1 },
   text: { fontFamily: fonts.font, fontSize: 14, color: colors.fontDefault },
-  link: { color: colors.blue },
+  link: { color: colors.blueText },
   petition: { marginTop: 4, marginBottom: 12 },
   petitionInput: { height: undefined, minHeight: 80, marginTop: 8, paddingTop: 8 },
   termsRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },

@@ -30,7 +30,13 @@ export interface TermsWindowProps {
 export function TermsWindow({ visible, title, html, onClose }: TermsWindowProps) {
   const { width } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal testID="terms-window">
           <Pressable

@@ -43,7 +43,7 @@ export default function AvailabilityCalendar({
       />
       <ActionButton
         text={Strings.header.cancel.toUpperCase()}
-        buttonColor={colors.grayDark}
+        buttonColor={colors.graySurface}
         textColor={colors.white}
         onPress={onCancel}
       />

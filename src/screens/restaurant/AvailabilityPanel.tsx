@@ -38,8 +38,10 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 function FieldShell({ label, children }: { label: string; children: React.ReactNode }) {
   return (
     <View style={styles.shell}>
+      {/* The trailing space keeps caption and value apart as words for tools that read the
+          field's text without its layout, so that they match the field's spoken name. */}
       <Text style={styles.caption} numberOfLines={1}>
-        {label}
+        {label}{' '}
       </Text>
       <View style={styles.shellValue}>{children}</View>
     </View>
@@ -100,7 +102,7 @@ export function AvailabilityPanel({ restaurantId }: AvailabilityPanelProps) {
   const renderReservationButton = () => {
     const enabled = button.kind === 'book';
     const background =
-      button.kind === 'unavailable' || !state.firstLoaded ? colors.grayDark : colors.orange;
+      button.kind === 'unavailable' || !state.firstLoaded ? colors.grayDark : colors.orangeSurface;
     return (
       <Pressable
         accessibilityRole="button"
@@ -110,7 +112,7 @@ export function AvailabilityPanel({ restaurantId }: AvailabilityPanelProps) {
         onPress={book}
         style={({ pressed }) => [
           styles.reserve,
-          { backgroundColor: enabled && pressed ? colors.orangeUnderlay : background },
+          { backgroundColor: enabled && pressed ? colors.orangeSurfacePressed : background },
           enabled && pressed && styles.reservePressed,
         ]}
         testID="reservation-button"
@@ -181,6 +183,7 @@ export function AvailabilityPanel({ restaurantId }: AvailabilityPanelProps) {
         transparent
         animationType="none"
         onRequestClose={() => dispatch({ type: 'calendarClosed' })}
+        aria-label={Strings.a11y.calendar}
       >
         <View style={styles.backdrop}>
           {state.isModalVisible ? (
@@ -223,7 +226,7 @@ const styles = StyleSheet.create({
   hourField: { width: 70 },
   loadingField: { width: 70 },
   shell: { flex: 1, justifyContent: 'flex-end' },
-  caption: { fontFamily: fonts.font, fontSize: 12, color: colors.fontClear },
+  caption: { fontFamily: fonts.font, fontSize: 12, color: colors.captionOnGray },
   shellValue: {
     height: 32,
     justifyContent: 'center',

@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     paddingVertical: 4,
   },
-  barText: { fontFamily: fonts.font, fontSize: 15, color: colors.orange, textAlign: 'center' },
+  barText: { fontFamily: fonts.font, fontSize: 15, color: colors.orangeText, textAlign: 'center' },
 });

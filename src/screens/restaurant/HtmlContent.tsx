@@ -26,7 +26,7 @@ const systemFonts = [...defaultSystemFonts, fonts.font, fonts.bold];
 const tagsStyles: Record<string, MixedStyleDeclaration> = {
   b: { fontFamily: fonts.bold },
   strong: { fontFamily: fonts.bold },
-  a: { color: colors.blue },
+  a: { color: colors.blueText },
 };
 
 const renderersProps: Partial<RenderersProps> = {

@@ -46,11 +46,13 @@ export function KeyFactsPanel({ restInfo, icons, scrollToReviews }: KeyFactsPane
       >
         {tile.kind === 'rated' ? (
           <>
+            {/* Trailing spaces keep the three texts apart as words for tools that read them
+                without their layout, so that they match the tile's spoken name. */}
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{tile.rating}</Text>
+              <Text style={styles.badgeText}>{tile.rating} </Text>
             </View>
             <View style={styles.countBlock}>
-              <Text style={styles.count}>{tile.count}</Text>
+              <Text style={styles.count}>{tile.count} </Text>
               <Text style={styles.countWord}>{tile.word}</Text>
             </View>
           </>
@@ -98,14 +100,14 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: colors.blue,
+    backgroundColor: colors.blueSurfaceLarge,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: { fontFamily: fonts.bold, fontSize: 25, color: colors.white },
   countBlock: { marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
-  count: { fontFamily: fonts.font, fontSize: 22, color: colors.blue },
-  countWord: { fontFamily: fonts.font, fontSize: 15, color: colors.blue },
+  count: { fontFamily: fonts.font, fontSize: 22, color: colors.blueText },
+  countWord: { fontFamily: fonts.font, fontSize: 15, color: colors.blueText },
   thumbs: { width: 60, height: 60 },
   invitation: {
     flex: 1,

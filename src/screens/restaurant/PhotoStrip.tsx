@@ -33,6 +33,10 @@ export function PhotoStrip({ images, width, activeSlide, onSlide }: PhotoStripPr
           data={images}
           horizontal
           pagingEnabled
+          // A named region a keyboard can focus, so that its arrow keys scroll the photos.
+          focusable
+          role="region"
+          aria-label={Strings.a11y.photos}
           showsHorizontalScrollIndicator={false}
           keyExtractor={(item, index) => `${item.thumbnail}-${index}`}
           onScroll={onScroll}

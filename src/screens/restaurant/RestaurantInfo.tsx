@@ -157,6 +157,6 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     fontFamily: fonts.font,
     fontSize: 14,
-    color: colors.blue,
+    color: colors.blueText,
   },
 });

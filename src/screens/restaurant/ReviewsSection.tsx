@@ -108,10 +108,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  rating: { fontFamily: fonts.bold, fontSize: 25, color: colors.blue },
+  rating: { fontFamily: fonts.bold, fontSize: 25, color: colors.blueTextLarge },
   body: { width: '80%' },
   text: { fontFamily: fonts.font, fontSize: 16, color: colors.fontDefault },
-  line: { fontFamily: fonts.font, fontSize: 13, color: colors.grayDark, marginTop: 4 },
+  line: { fontFamily: fonts.font, fontSize: 13, color: colors.captionText, marginTop: 4 },
   showAll: { alignSelf: 'center', paddingVertical: 20 },
-  showAllText: { fontFamily: fonts.font, fontSize: 15, color: colors.orange, textAlign: 'center' },
+  showAllText: {
+    fontFamily: fonts.font,
+    fontSize: 15,
+    color: colors.orangeText,
+    textAlign: 'center',
+  },
 });

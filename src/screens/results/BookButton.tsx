@@ -31,7 +31,7 @@ export function BookButton({ name, onPress, style }: BookButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  band: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.orange },
-  pressed: { backgroundColor: colors.orangeUnderlay },
+  band: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.orangeSurface },
+  pressed: { backgroundColor: colors.orangeSurfacePressed },
   text: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
 });

@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   },
   name: { fontFamily: fonts.bold, fontSize: 17, color: colors.fontDefault, marginBottom: 4 },
   summary: { fontFamily: fonts.font, fontSize: 13, color: colors.fontDefault, marginBottom: 4 },
-  rating: { color: colors.blue },
+  rating: { color: colors.blueText },
   // At the card's bottom edge, over the lower end of the information panel.
   bookButton: {
     position: 'absolute',

@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
   info: { paddingLeft: 10, justifyContent: 'space-between' },
   name: { fontFamily: fonts.bold, fontSize: 16, color: colors.fontDefault },
   summary: { fontFamily: fonts.font, fontSize: 12, color: colors.fontDefault },
-  rating: { color: colors.blue },
+  rating: { color: colors.blueText },
   moreCard: { height: 126, alignItems: 'center', justifyContent: 'center' },
   bookButton: { height: 40 },
 });

@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   info: { width: '50%', justifyContent: 'center', paddingRight: 6 },
   name: { fontFamily: fonts.bold, fontSize: 16, color: colors.fontDefault, marginBottom: 2 },
   summary: { fontFamily: fonts.font, fontSize: 12, color: colors.fontDefault, marginBottom: 2 },
-  rating: { color: colors.blue },
+  rating: { color: colors.blueText },
   bookButton: { height: LIST_BOOK_HEIGHT },
   more: { height: LIST_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

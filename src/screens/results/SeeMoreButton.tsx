@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
   box: { width: 200, alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%' },
   pressed: { opacity: 0.7 },
-  label: { fontFamily: fonts.font, fontSize: 16, color: colors.orangeUnderlay },
+  label: { fontFamily: fonts.font, fontSize: 16, color: colors.orangeText },
 });

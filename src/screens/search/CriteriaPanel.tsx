@@ -98,7 +98,7 @@ export function CriteriaPanel({ toggleModal, onSearchPress }: CriteriaPanelProps
         <View style={styles.buttonCell}>
           <ActionButton
             text={Strings.header.search.toUpperCase()}
-            buttonColor={colors.orange}
+            buttonColor={colors.orangeSurface}
             textColor={colors.white}
             onPress={() =>
               search({ date, diners, shift }, { dispatch, toggleModal, onSearchPress })
@@ -170,7 +170,9 @@ export function MonthCalendar({
 
   const markedDates = useMemo(
     () =>
-      pickedKey ? { [pickedKey]: { selected: true, selectedColor: colors.orange } } : undefined,
+      pickedKey
+        ? { [pickedKey]: { selected: true, selectedColor: colors.orangeSurface } }
+        : undefined,
     [pickedKey],
   );
 
@@ -313,7 +315,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   arrow: { minWidth: 44, height: 44, paddingHorizontal: 4, justifyContent: 'center' },
-  arrowText: { fontFamily: fonts.bold, fontSize: 14, color: colors.blue },
+  arrowText: { fontFamily: fonts.bold, fontSize: 14, color: colors.blueText },
   arrowGlyphDisabled: { color: colors.grayDark },
   monthTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.fontDefault },
   weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 6 },
@@ -325,9 +327,9 @@ const styles = StyleSheet.create({
     color: colors.fontClear,
   },
   day: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  daySelected: { backgroundColor: colors.orange },
+  daySelected: { backgroundColor: colors.orangeSurface },
   dayText: { fontFamily: fonts.font, fontSize: 16, color: colors.fontDefault },
-  dayTextToday: { fontFamily: fonts.bold, color: colors.orange },
+  dayTextToday: { fontFamily: fonts.bold, color: colors.orangeText },
   dayTextDisabled: { color: colors.grayDark },
   dayTextSelected: { fontFamily: fonts.bold, color: colors.white },
 });

@@ -200,7 +200,13 @@ export function LocationSearch({ toggleModal, refreshAPI, forced }: LocationSear
   }, [forced]);
 
   return (
-    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={onBack}>
+    <Modal
+      visible={modalVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onBack}
+      aria-label={Strings.inputs.googleSearchTitle}
+    >
       <KeyboardAvoidingView
         style={styles.backdrop}
         behavior={clientPlatform === 'ios' ? 'position' : undefined}
@@ -339,5 +345,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.blue,
   },
   rowPressed: { backgroundColor: colors.clearGray },
-  rowText: { fontFamily: fonts.bold, fontSize: 15, color: colors.blue },
+  rowText: { fontFamily: fonts.bold, fontSize: 15, color: colors.blueText },
 });

@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   dialogBody: { fontFamily: fonts.font, fontSize: sizes.fontNormal, color: colors.fontDefault },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', paddingBottom: 8 },
   dialogButton: { minWidth: 64, minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
-  dialogButtonText: { fontFamily: fonts.bold, fontSize: 15, color: colors.primary },
+  dialogButtonText: { fontFamily: fonts.bold, fontSize: 15, color: colors.primaryText },
 });

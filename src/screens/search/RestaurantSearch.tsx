@@ -217,7 +217,7 @@ export function RestaurantSearch({ toggleModal, filterByType }: RestaurantSearch
           <View style={styles.button}>
             <ActionButton
               text={Strings.inputs.seeAll}
-              buttonColor={canSeeAll ? colors.orange : SEE_ALL_DISABLED}
+              buttonColor={canSeeAll ? colors.orangeSurface : SEE_ALL_DISABLED}
               textColor={colors.white}
               disabled={!canSeeAll}
               onPress={filterByNameNow}
@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.clearGray,
   },
   pressed: { backgroundColor: colors.clearGray },
-  recommendationText: { fontFamily: fonts.bold, fontSize: 15, color: colors.blue },
+  recommendationText: { fontFamily: fonts.bold, fontSize: 15, color: colors.blueText },
   notFound: {
     position: 'absolute',
     top: NOT_FOUND_TOP,

@@ -210,6 +210,7 @@ export function SearchHeader({
       transparent
       animationType="none"
       onRequestClose={closeSearchModal}
+      aria-label={Strings.a11y.criteriaPanel}
     >
       <View style={styles.backdrop}>
         <View style={styles.panel}>

@@ -91,7 +91,13 @@ export function SearchModal({ onPressModal, googleSearchPressed, filterByType }:
         />
       </View>
       {modalAutocompleteVisible ? (
-        <Modal visible transparent animationType="none" onRequestClose={toggleAutocomplete}>
+        <Modal
+          visible
+          transparent
+          animationType="none"
+          onRequestClose={toggleAutocomplete}
+          aria-label={Strings.inputs.searchRestaurantTitle}
+        >
           <RestaurantSearch toggleModal={toggleAutocomplete} filterByType={filterByType} />
         </Modal>
       ) : null}

@@ -119,5 +119,5 @@ const styles = StyleSheet.create({
     paddingRight: 10,
   },
   pressed: { backgroundColor: colors.clearGray },
-  rowText: { fontFamily: fonts.bold, fontSize: 15, color: colors.blue },
+  rowText: { fontFamily: fonts.bold, fontSize: 15, color: colors.blueText },
 });

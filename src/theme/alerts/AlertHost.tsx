@@ -29,6 +29,7 @@ export function AlertHost() {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => dismissAlert(alert.id)}
+      aria-label={alert.title}
     >
       <AlertBox alert={alert} />
     </Modal>
@@ -155,7 +156,12 @@ const styles = StyleSheet.create({
   dividerLeft: { borderLeftWidth: hairline, borderLeftColor: colors.grayDark },
   dividerTop: { borderTopWidth: hairline, borderTopColor: colors.grayDark },
   buttonPressed: { backgroundColor: colors.clearGray },
-  buttonText: { fontFamily: fonts.font, fontSize: 17, color: colors.primary, textAlign: 'center' },
+  buttonText: {
+    fontFamily: fonts.font,
+    fontSize: 17,
+    color: colors.primaryText,
+    textAlign: 'center',
+  },
   buttonTextCancel: { fontFamily: fonts.bold },
   buttonTextDestructive: { color: colors.red },
 });

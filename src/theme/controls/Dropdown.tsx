@@ -69,7 +69,7 @@ export function Dropdown<V extends DropdownValue>(props: DropdownProps<V>) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'flex-end' },
-  caption: { fontFamily: fonts.font, fontSize: 12, color: colors.fontClear },
+  caption: { fontFamily: fonts.font, fontSize: 12, color: colors.captionOnGray },
   // The field's height, kept while its code arrives.
   fieldSpace: { minHeight: 32 },
 });

@@ -5,8 +5,9 @@ export const ACTION_BUTTON_PRESSED_OPACITY = 0.4;
 
 /** The colour shown under a held-down `ActionButton`: a deeper orange on orange, grey otherwise. */
 export function actionButtonUnderlay(buttonColor: string): string {
-  return buttonColor.toLowerCase() === colors.orange.toLowerCase()
-    ? colors.orangeUnderlay
+  const orange = [colors.orange, colors.orangeSurface].map((c) => c.toLowerCase());
+  return orange.includes(buttonColor.toLowerCase())
+    ? colors.orangeSurfacePressed
     : colors.fontMiddle;
 }
 

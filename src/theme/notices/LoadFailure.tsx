@@ -26,7 +26,7 @@ export function LoadFailure({ onRetry, message = Strings.failure.restaurants }: 
         <ActionButton
           text={Strings.failure.retry}
           onPress={onRetry}
-          buttonColor={colors.orange}
+          buttonColor={colors.orangeSurface}
           textColor={colors.white}
         />
       </View>

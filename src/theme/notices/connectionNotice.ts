@@ -11,7 +11,7 @@ export function connectionLostNotice(text: string): MessageOptions {
   return {
     message: text,
     type: 'danger',
-    backgroundColor: colors.orange,
+    backgroundColor: colors.orangeSurface,
     color: colors.white,
     duration: CONNECTION_NOTICE_DURATION_MS,
     position: 'top',
