@@ -38,7 +38,8 @@ export function AppRoot({ store, persistor }: AppRootProps) {
         <FontGate>
           <StatusBar style="dark" animated />
           <View style={{ height: statusBarSpacerHeight, backgroundColor: '#ffffff' }} />
-          <View style={styles.navigator}>
+          {/* The screens' landmark; dialogs, alerts and notices stand on their own. */}
+          <View style={styles.navigator} role="main">
             <RootNavigator />
           </View>
           <AlertHost />

@@ -59,6 +59,7 @@ export function OptionListModal({
           focusable={false}
           onPress={toggle}
           style={[styles.panel, { maxHeight: height * 0.85 }]}
+          testID="option-list"
         >
           <View style={styles.header}>
             <Text style={styles.title} accessibilityRole="header">

@@ -40,9 +40,8 @@ afterEach(() => act(() => resetAlerts()));
 const group = (name: string) => within(screen.getByTestId(`filter-picker-${name}`));
 const square = (picker: string, name: string) => group(picker).getByRole('button', { name });
 const list = () => screen.queryByLabelText('Cerrar la lista');
-/** An option of the open list (the list's backdrop holds it, and its text, too). */
-const option = (name: string) =>
-  within(screen.getByLabelText('Cerrar la lista')).getByLabelText(name);
+/** An option of the open list. */
+const option = (name: string) => within(screen.getByTestId('option-list')).getByLabelText(name);
 const pick = (filter: FilterState, prefix: 'cuisine' | 'bestFor' | 'services' | 'priceRange') => [
   filter[`${prefix}Button`],
   filter[`${prefix}Value`],

@@ -28,7 +28,7 @@ test('on an English device the lists are asked for in English and the English sl
   fireEvent.press(group('cuisine').getByRole('button', { name: 'Japanese' }));
   fireEvent.press(group('bestFor').getByRole('button', { name: 'Groups' }));
   fireEvent.press(group('priceRange').getByRole('button', { name: 'More' }));
-  fireEvent.press(within(screen.getByLabelText('Close the list')).getByLabelText('More than 50€'));
+  fireEvent.press(within(screen.getByTestId('option-list')).getByLabelText('More than 50€'));
 
   const filter = store.getState().filter;
   expect([filter.cuisineButton, filter.cuisineValue, filter.cuisineName]).toEqual([

@@ -24,8 +24,13 @@ const labelOpacity = () => StyleSheet.flatten(screen.getByText('RESERVAR').props
 
 describe('ActionButton', () => {
   test.each([
-    ['orange', colors.orange, '#ff4400'],
-    ['orange written in lower case', colors.orange.toLowerCase(), '#ff4400'],
+    ['orange', colors.orangeSurface, colors.orangeSurfacePressed],
+    [
+      'orange written in lower case',
+      colors.orangeSurface.toLowerCase(),
+      colors.orangeSurfacePressed,
+    ],
+    ['brand orange', colors.orange, colors.orangeSurfacePressed],
     ['grey', colors.gray, '#666666'],
     ['blue', colors.blue, '#666666'],
   ])('held down on %s it shows the %s underlay and fades its label', (_name, color, underlay) => {
@@ -48,8 +53,9 @@ describe('ActionButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test('the underlay rule compares against the theme orange only', () => {
-    expect(actionButtonUnderlay('#FF7340')).toBe(colors.orangeUnderlay);
+  test('the underlay rule compares against the theme oranges only', () => {
+    expect(actionButtonUnderlay('#FF7340')).toBe(colors.orangeSurfacePressed);
+    expect(actionButtonUnderlay('#D63900')).toBe(colors.orangeSurfacePressed);
     expect(actionButtonUnderlay('orange')).toBe(colors.fontMiddle);
   });
 });

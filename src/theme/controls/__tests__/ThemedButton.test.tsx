@@ -13,8 +13,8 @@ describe('ThemedButton', () => {
   });
 
   test.each([
-    ['gray and orange', { gray: true, orange: true }, colors.orange, colors.white],
-    ['no flag', {}, colors.blue, colors.white],
+    ['gray and orange', { gray: true, orange: true }, colors.orangeSurface, colors.white],
+    ['no flag', {}, colors.blueSurface, colors.white],
     ['gray', { gray: true }, colors.gray, colors.dark],
   ])('with %s it draws the matching look', (_name, flags, background, labelColor) => {
     render(

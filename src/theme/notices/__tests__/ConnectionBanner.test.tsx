@@ -47,7 +47,7 @@ describe('ConnectionBanner', () => {
       expect.objectContaining({
         message: Strings.connectionLost,
         type: 'danger',
-        backgroundColor: colors.orange,
+        backgroundColor: colors.orangeSurface,
         color: colors.white,
         duration: 3000,
         position: 'top',
