@@ -139,6 +139,9 @@ test.describe('no serious or critical axe violations', () => {
       await open(page);
       // Pictures and fonts in place, so that contrast is judged on what the diner sees.
       await page.waitForLoadState('networkidle');
+      // The page speaks the interface's language and its title names the screen, not the route.
+      await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+      expect(await page.title()).not.toMatch(/View$/);
       const violations = await axeViolations(page);
       recordCounts(screen, violations);
       const serious = blocking(violations);
