@@ -2,11 +2,12 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Modal } from 'react-native';
 
 import { Strings } from '../../../i18n';
+import type { ListOption } from '../filterGroups';
 import { OptionListModal } from '../OptionListModal';
 
-const items = [
-  { value: 'asian', name: 'Asiática' },
-  { value: 'italian', name: 'Italiana' },
+const items: ListOption[] = [
+  { label: 'Asiática', value: 'asian', name: 'Asiática' },
+  { label: 'Italiana', value: 'italian', name: 'Italiana' },
 ];
 
 function renderList() {
