@@ -220,7 +220,7 @@ test('a menu that needs the restaurant’s confirmation asks for a reservation r
   const page = await context.newPage();
   await openRestaurant(page, 2204, 'El "Rincón" de Ana & Co.');
   await expect(reservationButton(page)).toHaveText('SOLICITAR RESERVA');
-  await expect(reservationButton(page)).toHaveCSS('background-color', 'rgb(255, 115, 64)');
+  await expect(reservationButton(page)).toHaveCSS('background-color', 'rgb(214, 57, 0)');
   await context.close();
 });
 
