@@ -25,9 +25,11 @@ export function afterFirstScreen(): Promise<void> {
 // that loads at start-up.
 const loadSdk = () => importChunk(() => import('./firebaseWebAnalytics'));
 
+type SdkModule = Pick<Awaited<ReturnType<typeof loadSdk>>, 'startFirebaseWebAnalytics'>;
+
 export async function loadAnalyticsBackend(
   given: Settings = settings,
-  load: typeof loadSdk = loadSdk,
+  load: () => Promise<SdkModule> = loadSdk,
   wait: () => Promise<void> = afterFirstScreen,
 ): Promise<Analytics | null> {
   const config = firebaseWebConfig(given);

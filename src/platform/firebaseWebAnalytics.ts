@@ -4,6 +4,7 @@
  */
 import { initializeApp } from 'firebase/app';
 import { getAnalytics, isSupported, logEvent } from 'firebase/analytics';
+import { getInstallations } from 'firebase/installations';
 
 import type { FirebaseWebConfig } from '../config/settings';
 import type { Analytics } from './analytics';
@@ -30,5 +31,10 @@ export async function startFirebaseWebAnalytics(
   config: FirebaseWebConfig,
 ): Promise<Analytics | null> {
   if (!(await isSupported())) return null;
-  return firebaseWebAnalytics(getAnalytics(initializeApp(config)));
+  const app = initializeApp(config);
+  // Analytics needs the installations service, which registers itself when its module loads.
+  // Analytics imports that module for this effect alone, and the web build's removal of unused
+  // code drops such an import; naming the service here keeps it in.
+  getInstallations(app);
+  return firebaseWebAnalytics(getAnalytics(app));
 }
