@@ -3,6 +3,9 @@
 import 'expo';
 // Crash reporting next, so that it sees errors raised while the app loads.
 import './src/app/setUpCrashReporting';
+// Analytics next: screens report from their first render, and what they report before the
+// backend is on is held for it.
+import './src/app/setUpAnalytics';
 
 import { AppRegistry } from 'react-native';
 

@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -11,7 +10,7 @@ import { RootNavigator } from '../navigation/RootNavigator';
 import { debugLog } from '../platform/debugLog';
 import { push } from '../platform/push';
 import { statusBarSpacerHeight } from '../platform/statusBar';
-import { AlertHost, SplashView, useAppFonts } from '../theme';
+import { AlertHost, FlashMessageHost, SplashView, useAppFonts } from '../theme';
 import { releasePush, setUpPush } from './pushSetup';
 
 export interface AppRootProps {
@@ -43,7 +42,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
             <RootNavigator />
           </View>
           <AlertHost />
-          <FlashMessage position="top" />
+          <FlashMessageHost position="top" />
         </FontGate>
       </PersistGate>
     </Provider>

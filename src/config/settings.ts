@@ -25,6 +25,17 @@ export interface Settings {
   authUserName: string;
   /** The one e-mail address the simulated login refuses. */
   authRefusedEmail: string;
+  /**
+   * The Firebase web app's configuration, for analytics in browsers. Phones read theirs from
+   * google-services.json / GoogleService-Info.plist. Empty: no analytics SDK in the browser.
+   */
+  firebaseApiKey: string;
+  firebaseAuthDomain: string;
+  firebaseProjectId: string;
+  firebaseStorageBucket: string;
+  firebaseMessagingSenderId: string;
+  firebaseAppId: string;
+  firebaseMeasurementId: string;
 }
 
 export type RawSettings = { [K in keyof Settings]?: string };
@@ -43,6 +54,13 @@ export const demoDefaults: Settings = {
   requestTimeoutMs: '15000',
   authUserName: 'Lucía',
   authRefusedEmail: 'refused@mesavia.example',
+  firebaseApiKey: '',
+  firebaseAuthDomain: '',
+  firebaseProjectId: '',
+  firebaseStorageBucket: '',
+  firebaseMessagingSenderId: '',
+  firebaseAppId: '',
+  firebaseMeasurementId: '',
 };
 
 const variableNames: Record<keyof Settings, string> = {
@@ -59,6 +77,13 @@ const variableNames: Record<keyof Settings, string> = {
   requestTimeoutMs: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
   authUserName: 'EXPO_PUBLIC_AUTH_USER_NAME',
   authRefusedEmail: 'EXPO_PUBLIC_AUTH_REFUSED_EMAIL',
+  firebaseApiKey: 'EXPO_PUBLIC_FIREBASE_API_KEY',
+  firebaseAuthDomain: 'EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN',
+  firebaseProjectId: 'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
+  firebaseStorageBucket: 'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET',
+  firebaseMessagingSenderId: 'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID',
+  firebaseAppId: 'EXPO_PUBLIC_FIREBASE_APP_ID',
+  firebaseMeasurementId: 'EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID',
 };
 
 export class SettingsError extends Error {
@@ -112,6 +137,52 @@ function pickOrDefault(raw: RawSettings, name: keyof Settings): string {
   return value === undefined || value.trim() === '' ? demoDefaults[name] : value.trim();
 }
 
+/** What the Firebase web SDK cannot start without; the other fields are optional. */
+const firebaseWebRequired = ['firebaseApiKey', 'firebaseProjectId', 'firebaseAppId'] as const;
+const firebaseWebFields = [
+  ...firebaseWebRequired,
+  'firebaseAuthDomain',
+  'firebaseStorageBucket',
+  'firebaseMessagingSenderId',
+  'firebaseMeasurementId',
+] as const;
+
+/** A Firebase web configuration given only in part is a forgotten variable. */
+function checkFirebaseWebSettings(picked: Settings): void {
+  if (firebaseWebFields.every((name) => picked[name] === '')) return;
+  const missing = firebaseWebRequired.filter((name) => picked[name] === '');
+  if (missing.length > 0) {
+    throw new SettingsError(
+      `${missing.map((name) => variableNames[name]).join(', ')} must be set when any EXPO_PUBLIC_FIREBASE_* variable is`,
+    );
+  }
+}
+
+export interface FirebaseWebConfig {
+  apiKey: string;
+  authDomain?: string;
+  projectId: string;
+  storageBucket?: string;
+  messagingSenderId?: string;
+  appId: string;
+  measurementId?: string;
+}
+
+/** The Firebase web app's configuration (only the fields given), or null when none is. */
+export function firebaseWebConfig(given: Settings): FirebaseWebConfig | null {
+  if (firebaseWebRequired.some((name) => given[name] === '')) return null;
+  const config: FirebaseWebConfig = {
+    apiKey: given.firebaseApiKey,
+    projectId: given.firebaseProjectId,
+    appId: given.firebaseAppId,
+  };
+  if (given.firebaseAuthDomain) config.authDomain = given.firebaseAuthDomain;
+  if (given.firebaseStorageBucket) config.storageBucket = given.firebaseStorageBucket;
+  if (given.firebaseMessagingSenderId) config.messagingSenderId = given.firebaseMessagingSenderId;
+  if (given.firebaseMeasurementId) config.measurementId = given.firebaseMeasurementId;
+  return config;
+}
+
 /**
  * Turns the raw variables into settings: unset or blank values take the demo defaults, the
  * service addresses are checked and the static-content base loses any trailing slash (image
@@ -149,6 +220,8 @@ export function validateSettings(raw: RawSettings): Settings {
     });
   }
 
+  checkFirebaseWebSettings(picked);
+
   return { ...picked, staticContentBase: picked.staticContentBase.replace(/\/+$/, '') };
 }
 
@@ -166,6 +239,13 @@ export const settings: Settings = validateSettings({
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   authUserName: process.env.EXPO_PUBLIC_AUTH_USER_NAME,
   authRefusedEmail: process.env.EXPO_PUBLIC_AUTH_REFUSED_EMAIL,
+  firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+  firebaseAuthDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+  firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+  firebaseStorageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+  firebaseMessagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+  firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+  firebaseMeasurementId: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
 });
 
 /** The request time limit as a number. */

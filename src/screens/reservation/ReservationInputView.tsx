@@ -11,7 +11,6 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 
 import { mainPictureUrl, RestaurantApi } from '../../api';
 import { images } from '../../assets/images';
@@ -25,6 +24,7 @@ import {
   colors,
   common,
   ConnectionAlert,
+  FlashMessageHost,
   fonts,
   RemoteImage,
   showAlert,
@@ -86,7 +86,7 @@ export default function ReservationInputView() {
   }, [state]);
 
   const [connectionFailed, setConnectionFailed] = useState(false);
-  const flash = useRef<FlashMessage>(null);
+  const flash = useRef<FlashMessageHost>(null);
   const [flow] = useState(() => createBookingFlow({ api: RestaurantApi, l: Strings.la_LA, log }));
   const mounted = useRef(true);
   const stillWanted = useCallback(() => mounted.current, []);
@@ -386,7 +386,7 @@ export default function ReservationInputView() {
           html={state.modalText}
           onClose={() => dispatch({ type: 'termsClosed' })}
         />
-        <FlashMessage ref={flash} position="top" floating canRegisterAsDefault={false} />
+        <FlashMessageHost ref={flash} position="top" floating canRegisterAsDefault={false} />
         <ConnectionAlert
           visible={connectionFailed}
           message={Strings.booking.notConfirmed}

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import FlashMessage from 'react-native-flash-message';
 
 import { Strings } from '../../i18n';
 import { subscribeToConnectivity } from '../../platform/connectivity';
 import { connectionLostNotice } from './connectionNotice';
+import { FlashMessageHost } from './FlashMessageHost';
 
 /**
  * Drops a short notice from the top of the screen each time the device loses its
@@ -12,7 +12,7 @@ import { connectionLostNotice } from './connectionNotice';
  * stays quiet until the connection comes and goes again.
  */
 export function ConnectionBanner() {
-  const host = useRef<FlashMessage>(null);
+  const host = useRef<FlashMessageHost>(null);
   // True while the device reports no connection; a notice is shown when it turns true.
   const snackBarVisible = useRef(false);
 
@@ -29,7 +29,7 @@ export function ConnectionBanner() {
   );
 
   return (
-    <FlashMessage
+    <FlashMessageHost
       ref={host}
       position="top"
       floating

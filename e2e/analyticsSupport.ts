@@ -1,0 +1,141 @@
+/**
+ * A second web build with (fake) Firebase web settings, served to the page in place of the
+ * main test build, and stand-ins for the Firebase hosts the SDK talks to: the machine has no
+ * way out, and the test must see what the SDK would send.
+ */
+import type { BrowserContext, Page, Route } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import { webBuildFlags } from '../scripts/lib/demoAddresses';
+import { scriptSources } from '../scripts/lib/entryChunks';
+import { e2eEnv } from './env';
+
+export const FIREBASE_SETTINGS = {
+  EXPO_PUBLIC_FIREBASE_API_KEY: 'test-web-api-key',
+  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: 'mesavia-test.firebaseapp.com',
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'mesavia-test',
+  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'mesavia-test.appspot.com',
+  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '123456789012',
+  EXPO_PUBLIC_FIREBASE_APP_ID: '1:123456789012:web:0123456789abcdef',
+  EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: 'G-MESAVIA01',
+} as const;
+
+export const ANALYTICS_WEB_DIR = `${e2eEnv.WEB_DIR}-analytics`;
+
+/** When a build's page was written; 0 when there is none or it was left half made. */
+function builtAt(dir: string): number {
+  const page = `${dir}/index.html`;
+  if (!existsSync(page)) return 0;
+  const scripts = scriptSources(readFileSync(page, 'utf8'));
+  const whole = scripts.length > 0 && scripts.every((src) => existsSync(path.join(dir, src)));
+  return whole ? statSync(page).mtimeMs : 0;
+}
+
+/**
+ * Builds the app with the Firebase settings, the way the test build is made otherwise. A
+ * build made after the main test build is kept: it is of the same code (a worker that starts
+ * again after a failure does not build it twice).
+ */
+export function buildWithFirebaseSettings(): void {
+  const built = builtAt(ANALYTICS_WEB_DIR);
+  if (built > 0 && built >= builtAt(e2eEnv.WEB_DIR)) return;
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', ANALYTICS_WEB_DIR, '--clear'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, ...e2eEnv, ...webBuildFlags, ...FIREBASE_SETTINGS },
+    },
+  );
+  if (result.status !== 0) throw new Error('the web build with Firebase settings failed');
+}
+
+/**
+ * Serves the Firebase build's scripts to the page. The page itself still comes from the test
+ * server (a page made up by the test would count as a public one, and the browser would keep
+ * it from the demo service on this machine): its start-up scripts are answered with the
+ * Firebase build's, in the same order, and every later chunk from the Firebase build.
+ */
+export async function serveFirebaseBuild(context: BrowserContext): Promise<void> {
+  const root = path.resolve(ANALYTICS_WEB_DIR);
+  const mainScripts = scriptSources(readFileSync(`${e2eEnv.WEB_DIR}/index.html`, 'utf8'));
+  const firebaseScripts = scriptSources(readFileSync(`${root}/index.html`, 'utf8'));
+  if (mainScripts.length !== firebaseScripts.length) {
+    throw new Error('the two web builds start with different numbers of scripts');
+  }
+  await context.route(`${e2eEnv.WEB_URL}/_expo/static/js/web/**`, (route: Route) => {
+    const { pathname } = new URL(route.request().url());
+    const startUp = mainScripts.indexOf(pathname);
+    const file = path.join(root, startUp >= 0 ? firebaseScripts[startUp] : pathname);
+    if (!file.startsWith(root) || !existsSync(file)) return route.fulfill({ status: 404 });
+    return route.fulfill({ path: file, contentType: 'application/javascript' });
+  });
+}
+
+/** What the SDK asked of the outside hosts, by host. */
+export interface OutsideCalls {
+  hosts: string[];
+}
+
+/**
+ * Answers the SDK's outside calls the way Firebase would, and keeps every other outside
+ * request from leaving: installations get an id, the web config the measurement id, and the
+ * gtag script is an empty one, so the events stay in the page's data layer for the test.
+ */
+export async function standInForFirebase(context: BrowserContext): Promise<OutsideCalls> {
+  const calls: OutsideCalls = { hosts: [] };
+  await context.route(
+    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+    (route: Route) => {
+      const url = new URL(route.request().url());
+      calls.hosts.push(url.hostname);
+      if (url.hostname === 'firebaseinstallations.googleapis.com') {
+        return route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({
+            name: 'projects/123456789012/installations/fid-test',
+            fid: 'cTestFid0123456789abcd',
+            refreshToken: 'refresh-test',
+            authToken: { token: 'auth-test', expiresIn: '604800s' },
+          }),
+        });
+      }
+      if (url.hostname === 'firebase.googleapis.com' && url.pathname.endsWith('/webConfig')) {
+        return route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({
+            appId: FIREBASE_SETTINGS.EXPO_PUBLIC_FIREBASE_APP_ID,
+            measurementId: FIREBASE_SETTINGS.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
+          }),
+        });
+      }
+      if (url.hostname === 'www.googletagmanager.com') {
+        return route.fulfill({ contentType: 'text/javascript', body: '' });
+      }
+      return route.abort();
+    },
+  );
+  return calls;
+}
+
+/** A gtag call the page made: the command, then its arguments. */
+export type GtagCall = unknown[];
+
+/** The gtag calls in the page's data layer so far. */
+export function gtagCalls(page: Page): Promise<GtagCall[]> {
+  return page.evaluate(() => {
+    const layer = (window as unknown as { dataLayer?: ArrayLike<unknown>[] }).dataLayer ?? [];
+    return Array.from(layer, (entry) => JSON.parse(JSON.stringify(Array.from(entry))));
+  });
+}
+
+/** The events the page handed to gtag: name and parameters. */
+export async function gtagEvents(
+  page: Page,
+): Promise<{ name: string; params: Record<string, unknown> }[]> {
+  return (await gtagCalls(page))
+    .filter((call) => call[0] === 'event')
+    .map((call) => ({ name: String(call[1]), params: (call[2] ?? {}) as Record<string, unknown> }));
+}
