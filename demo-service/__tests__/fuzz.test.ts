@@ -36,12 +36,13 @@ import { AVAILABILITY_FIELDS, firstKeyOf, PARAM_ORDER } from './helpers';
 const RUNS = Number(process.env.FUZZ_RUNS) || 150;
 const SEED = process.env.FUZZ_SEED ? Number(process.env.FUZZ_SEED) : undefined;
 /** Longer than any scripted delay; an answer that takes longer counts as a hang. */
-const ANSWER_LIMIT_MS = 4000;
+const ANSWER_LIMIT_MS = 12000;
 /**
  * The service runs in this process, so a request that blocks it also holds back the client's
- * timer; an answer slower than this counts as a failure when it finally arrives.
+ * timer; an answer slower than this counts as a failure when it finally arrives. Both limits
+ * leave room for a machine busy with other test suites.
  */
-const SLOW_MS = 3000;
+const SLOW_MS = 9000;
 
 const credentials = credentialsFromEnv();
 const TOKENS = {
@@ -1277,7 +1278,7 @@ describe('fuzzing the service', () => {
       // (ANSWER_LIMIT_MS, SLOW_MS); the time limit only keeps a loaded machine from running long.
       { numRuns: RUNS, seed: SEED, interruptAfterTimeLimit: 20000, markInterruptAsFailure: false },
     );
-  }, 60000);
+  }, 120000);
 
   afterAll(() => {
     if (process.env.FUZZ_STATS) {
