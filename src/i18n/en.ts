@@ -258,4 +258,9 @@ export const en: StringTable = {
     myReservations: 'My bookings',
     favourites: 'Favourites',
   },
+  /** Arrow buttons of the card strips in a browser. */
+  carousel: {
+    previous: 'Previous card',
+    next: 'Next card',
+  },
 };

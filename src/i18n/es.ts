@@ -257,4 +257,9 @@ export const es: StringTable = {
     myReservations: 'Mis reservas',
     favourites: 'Favoritos',
   },
+  /** Arrow buttons of the card strips in a browser. */
+  carousel: {
+    previous: 'Tarjeta anterior',
+    next: 'Tarjeta siguiente',
+  },
 };

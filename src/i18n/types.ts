@@ -272,6 +272,11 @@ export interface StringTable {
     myReservations: string;
     favourites: string;
   };
+  /** The arrow buttons that move a card strip one card on, in a browser. */
+  carousel: {
+    previous: string;
+    next: string;
+  };
 }
 
 export type Language = 'es' | 'en';
