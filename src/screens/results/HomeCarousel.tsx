@@ -167,7 +167,7 @@ export function HomeCarousel({ items, lat, long }: HomeCarouselProps) {
 
   const snap = snapListProps(metrics.itemWidth);
   return (
-    <View style={styles.area}>
+    <View style={styles.area} testID="home-carousel">
       <FlatList
         ref={list}
         horizontal
