@@ -13,6 +13,7 @@ import {
   focusedName,
   homeCarousel,
   liesWithin,
+  stripWidth,
   PHONE,
   SHORT,
   WIDE,
@@ -47,6 +48,8 @@ test.describe('a wide window (1280×800)', () => {
     const header = page.getByRole('button', { name: CRITERIA });
     expect(liesWithin(await boxOf(header), column)).toBe(true);
 
+    // The strip runs 17 past the column's right edge, where the column clips it.
+    expect(await stripWidth(homeCarousel(page))).toBe(COLUMN_WIDTH + 17);
     // The first card starts near the column's left edge, as on a phone, and the second peeks in.
     const books = homeCarousel(page).getByRole('button', { name: /^RESERVAR MESA / });
     const first = await boxOf(books.first());
@@ -190,6 +193,31 @@ test.describe('a wide window (1280×800)', () => {
     await context.close();
   });
 });
+
+for (const size of [WIDE, { width: 600, height: 900 }]) {
+  test(`at ${size.width}×${size.height} a drop-down's list opens under its field, in the column`, async ({
+    browser,
+  }) => {
+    const context = await dinerContext(browser, { position: MADRID_CENTRE });
+    const page = await context.newPage();
+    await page.setViewportSize(size);
+    await openHome(page);
+    const column = await appBox(page);
+    await page.getByRole('button', { name: CRITERIA }).click();
+    const field = page.getByLabel('Personas: 2', { exact: true });
+    const fieldBox = await boxOf(field);
+    await field.click();
+    const option = page.getByLabel('3', { exact: true });
+    await expect(option).toBeVisible();
+    const optionBox = await boxOf(option);
+    expect(liesWithin(optionBox, column)).toBe(true);
+    expect(Math.abs(optionBox.x - fieldBox.x)).toBeLessThan(4);
+    expect(optionBox.y).toBeGreaterThan(fieldBox.y);
+    await option.click();
+    await expect(page.getByLabel('Personas: 3', { exact: true })).toBeVisible();
+    await context.close();
+  });
+}
 
 test('at phone size nothing changes: the app fills the window', async ({ browser }) => {
   const context = await dinerContext(browser, { position: MADRID_CENTRE });

@@ -77,3 +77,14 @@ export async function focusedName(page: Page): Promise<string> {
     return element.getAttribute('aria-label') ?? element.textContent ?? '';
   });
 }
+
+/** The width of the scrolling element of a strip (the strip itself, not its area). */
+export async function stripWidth(area: Locator): Promise<number> {
+  return area.evaluate((element) => {
+    const scroller = Array.from(element.querySelectorAll<HTMLElement>('*')).find(
+      (child) => child.scrollWidth > child.clientWidth + 1,
+    );
+    if (!scroller) throw new Error('no scrolling strip in the carousel');
+    return scroller.getBoundingClientRect().width;
+  });
+}

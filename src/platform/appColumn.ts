@@ -27,3 +27,8 @@ export function appColumnCss(maxWidth: number = APP_COLUMN_MAX_WIDTH): string {
     '}',
   ].join('\n');
 }
+
+/** Where the column starts in the browser window: the margin left of it, if any. */
+export function columnLeft(windowWidth: number): number {
+  return Math.max(0, (windowWidth - columnWidth(windowWidth)) / 2);
+}

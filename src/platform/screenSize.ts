@@ -10,3 +10,12 @@ export function useScreenSize(): ScreenSize {
   const { width, height } = useWindowDimensions();
   return { width, height };
 }
+
+/**
+ * How far the screens start from the window's left edge. Things placed by where a control is
+ * in the window (a drop-down's list under its field) subtract it, since the layers they are
+ * drawn in start at the screens' edge. Nothing on a phone.
+ */
+export function useScreenLeft(): number {
+  return 0;
+}

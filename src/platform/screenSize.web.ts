@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-import { columnWidth } from './appColumn';
+import { columnLeft, columnWidth } from './appColumn';
 import type { ScreenSize } from './screenSize';
 
 export type { ScreenSize } from './screenSize';
@@ -12,4 +12,13 @@ export type { ScreenSize } from './screenSize';
 export function useScreenSize(): ScreenSize {
   const { width, height } = useWindowDimensions();
   return { width: columnWidth(width), height };
+}
+
+/**
+ * How far the column starts from the window's left edge. Things placed by where a control is
+ * in the window (a drop-down's list under its field) subtract it: the layers they are drawn in
+ * lie in the column.
+ */
+export function useScreenLeft(): number {
+  return columnLeft(useWindowDimensions().width);
 }

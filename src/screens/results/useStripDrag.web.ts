@@ -6,8 +6,8 @@ export type { StripDrag, StripDragOptions } from './useStripDrag';
 
 /** How far the mouse must move before a press becomes a drag (a click stays a click). */
 const DRAG_THRESHOLD = 5;
-/** Longest wait for the strip to arrive before its own snapping is switched back on. */
-const SETTLE_FALLBACK_MS = 800;
+/** How long the strip must stay still after a release to count as at rest. */
+const REST_MS = 200;
 
 interface ScrollableList {
   getScrollableNode?: () => unknown;
@@ -35,21 +35,28 @@ export function useStripDrag(strip: RefObject<unknown>, options: StripDragOption
   useEffect(() => {
     const node = scrollNode(strip);
     if (!node) return;
-    let press: { x: number; scroll: number; snap: string } | null = null;
+    let press: { x: number; scroll: number } | null = null;
     let swallowClick = false;
-    let settleTimer: ReturnType<typeof setTimeout> | undefined;
+    // The strip's own snapping while a drag has it switched off, until the strip is at rest.
+    let restingSnap: string | null = null;
+    let restTimer: ReturnType<typeof setTimeout> | undefined;
 
-    const restoreSnap = (snap: string) => {
-      clearTimeout(settleTimer);
-      node.removeEventListener('scrollend', onArrived);
-      node.style.scrollSnapType = snap;
+    const restoreSnap = () => {
+      clearTimeout(restTimer);
+      node.removeEventListener('scroll', waitForRest);
+      if (restingSnap !== null) node.style.scrollSnapType = restingSnap;
+      restingSnap = null;
     };
-    let pendingSnap = '';
-    const onArrived = () => restoreSnap(pendingSnap);
+    // The move to a card after a release scrolls on for a while; snapping comes back once the
+    // strip has stopped, so that it cannot pull the strip back on its way.
+    const waitForRest = () => {
+      clearTimeout(restTimer);
+      restTimer = setTimeout(restoreSnap, REST_MS);
+    };
 
     const onPointerDown = (event: PointerEvent) => {
       if (event.pointerType !== 'mouse' || event.button !== 0) return;
-      press = { x: event.clientX, scroll: node.scrollLeft, snap: node.style.scrollSnapType };
+      press = { x: event.clientX, scroll: node.scrollLeft };
       swallowClick = false;
     };
     const onPointerMove = (event: PointerEvent) => {
@@ -58,7 +65,9 @@ export function useStripDrag(strip: RefObject<unknown>, options: StripDragOption
       if (!dragging.current) {
         if (Math.abs(moved) < DRAG_THRESHOLD) return;
         dragging.current = true;
-        clearTimeout(settleTimer);
+        clearTimeout(restTimer);
+        node.removeEventListener('scroll', waitForRest);
+        if (restingSnap === null) restingSnap = node.style.scrollSnapType;
         node.style.scrollSnapType = 'none';
       }
       event.preventDefault();
@@ -72,9 +81,8 @@ export function useStripDrag(strip: RefObject<unknown>, options: StripDragOption
       swallowClick = true;
       // The click of this release arrives next, if it comes at all.
       setTimeout(() => (swallowClick = false), 0);
-      pendingSnap = held.snap;
-      node.addEventListener('scrollend', onArrived);
-      settleTimer = setTimeout(onArrived, SETTLE_FALLBACK_MS);
+      node.addEventListener('scroll', waitForRest);
+      waitForRest();
       latest.current.onRelease(held.scroll, node.scrollLeft);
     };
     const onClick = (event: MouseEvent) => {
@@ -93,8 +101,8 @@ export function useStripDrag(strip: RefObject<unknown>, options: StripDragOption
     node.addEventListener('click', onClick, true);
     node.addEventListener('dragstart', onDragStart);
     return () => {
-      clearTimeout(settleTimer);
-      node.removeEventListener('scrollend', onArrived);
+      clearTimeout(restTimer);
+      node.removeEventListener('scroll', waitForRest);
       node.removeEventListener('pointerdown', onPointerDown);
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', onPointerUp);
