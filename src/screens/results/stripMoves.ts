@@ -15,7 +15,7 @@ export function dragTarget(
   const nearest = positionAt(endOffset, itemWidth, count);
   const moved = endOffset - startOffset;
   if (nearest !== start || Math.abs(moved) < itemWidth * FLICK_SHARE) return nearest;
-  return Math.min(count - 1, Math.max(0, start + Math.sign(moved)));
+  return Math.max(0, Math.min(count - 1, start + Math.sign(moved)));
 }
 
 const FLICK_SHARE = 0.2;
