@@ -94,6 +94,19 @@ test.describe('a wide window (1280×800)', () => {
     await context.close();
   });
 
+  test('the offline banner drops in the column', async ({ browser }) => {
+    const { context, page } = await wideHome(browser);
+    const column = await appBox(page);
+    await context.setOffline(true);
+    const banner = page.getByText('Se ha perdido la conexión a internet').first();
+    await expect(banner).toBeVisible();
+    // Once it has slid down, it lies across the column, not at the window's left.
+    await expect.poll(async () => liesWithin(await boxOf(banner), column)).toBe(true);
+    expect((await boxOf(banner)).x).toBeGreaterThan(column.x);
+    await context.setOffline(false);
+    await context.close();
+  });
+
   test('a mouse drag moves the carousel to another card and opens nothing', async ({ browser }) => {
     const { context, page } = await wideHome(browser);
     const strip = homeCarousel(page);
