@@ -255,6 +255,8 @@ test('in a short window (860×412) the criteria panel scrolls to BUSCAR and CANC
   expect(column.height).toBe(SHORT.height);
   await page.getByRole('button', { name: CRITERIA }).click();
   const panel = page.getByRole('dialog');
+  // The month comes with its own chunk; the buttons sit under it once it is drawn.
+  await expect(panel.getByRole('button', { name: /^\d+ \S+ \d{4}$/ }).first()).toBeVisible();
   for (const name of ['CANCELAR', 'BUSCAR']) {
     const button = panel.getByRole('button', { name, exact: true });
     await button.scrollIntoViewIfNeeded();

@@ -32,11 +32,15 @@ test('short window, criteria panel open', async ({ browser }) => {
   await page.setViewportSize(SHORT);
   await openHome(page);
   await page.getByRole('button', { name: /^2 · (Comer|Cenar) \d\d\/\d\d$/ }).click();
-  await expect(
-    page.getByRole('dialog').getByRole('button', { name: 'BUSCAR', exact: true }),
-  ).toBeAttached();
+  const panel = page.getByRole('dialog');
+  // The month comes with its own chunk; the buttons sit under it once it is drawn.
+  await expect(panel.getByRole('button', { name: /^\d+ \S+ \d{4}$/ }).first()).toBeVisible();
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1200);
+  // Scrolled down to its buttons, which the short window would otherwise hide.
+  const search = panel.getByRole('button', { name: 'BUSCAR', exact: true });
+  await search.scrollIntoViewIfNeeded();
+  await expect(search).toBeInViewport();
+  await page.waitForTimeout(600);
   await page.screenshot({ path: 'docs/screenshots/short-window-criteria.png' });
   await context.close();
 });
