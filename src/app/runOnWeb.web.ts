@@ -1,6 +1,18 @@
 import { AppRegistry } from 'react-native';
 
 import { language } from '../i18n';
+import { appColumnCss } from '../platform/appColumn';
+
+const COLUMN_STYLE_ID = 'app-column';
+
+/** Adds the page rules that keep the app in a phone-wide column on wide windows. */
+export function installAppColumn(page: Document = document): void {
+  if (page.getElementById(COLUMN_STYLE_ID)) return;
+  const style = page.createElement('style');
+  style.id = COLUMN_STYLE_ID;
+  style.textContent = appColumnCss();
+  page.head.appendChild(style);
+}
 
 /**
  * In a browser the registered component is started into the page's root element, and the page
@@ -8,6 +20,7 @@ import { language } from '../i18n';
  */
 export function runOnWeb(appName: string): void {
   document.documentElement.lang = language;
+  installAppColumn();
   const rootTag = document.getElementById('root') ?? document.getElementById('main');
   AppRegistry.runApplication(appName, { rootTag, initialProps: {} });
 }

@@ -263,4 +263,9 @@ export const en: StringTable = {
     calendar: 'Choose a day',
     photos: 'Restaurant photos',
   },
+  /** Arrow buttons of the card strips in a browser. */
+  carousel: {
+    previous: 'Previous card',
+    next: 'Next card',
+  },
 };

@@ -262,4 +262,9 @@ export const es: StringTable = {
     calendar: 'Elige un día',
     photos: 'Fotos del restaurante',
   },
+  /** Arrow buttons of the card strips in a browser. */
+  carousel: {
+    previous: 'Tarjeta anterior',
+    next: 'Tarjeta siguiente',
+  },
 };

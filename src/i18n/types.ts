@@ -278,6 +278,11 @@ export interface StringTable {
     calendar: string;
     photos: string;
   };
+  /** The arrow buttons that move a card strip one card on, in a browser. */
+  carousel: {
+    previous: string;
+    next: string;
+  };
 }
 
 export type Language = 'es' | 'en';

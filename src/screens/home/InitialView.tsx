@@ -8,11 +8,11 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenSize } from '../../platform/screenSize';
 import { RestaurantApi } from '../../api';
 import { images } from '../../assets/images';
 import { Strings } from '../../i18n';
@@ -87,7 +87,7 @@ export default function InitialView({ navigation }: Props) {
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const { shift, date, lat, long } = useAppSelector((s) => s.search);
   const general = useAppSelector((s) => s.icons.icons.general);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
 
   useEffect(() => {
     controller.start();

@@ -1,13 +1,6 @@
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenSize } from '../../platform/screenSize';
 import { Strings } from '../../i18n';
 import { colors, fonts, lazyComponent } from '../../theme';
 import type { HtmlContentProps } from '../restaurant/HtmlContent';
@@ -28,7 +21,7 @@ export interface TermsWindowProps {
 
 /** The terms or the privacy policy in a window over the form; back closes it too. */
 export function TermsWindow({ visible, title, html, onClose }: TermsWindowProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <Modal
       visible={visible}

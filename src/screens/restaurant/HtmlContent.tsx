@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 import RenderHtml, {
   defaultSystemFonts,
   type MixedStyleDeclaration,
   type RenderersProps,
 } from 'react-native-render-html';
 
+import { useScreenSize } from '../../platform/screenSize';
 import { outsideLinks } from '../../platform/outsideLinks';
 import { colors, fonts } from '../../theme';
 import { cleanElement, IGNORED_TAGS, isIgnoredNode, openDescriptionLink } from './htmlSafety';
@@ -50,7 +50,7 @@ const noModels = {};
  * says they can be opened.
  */
 export function HtmlContent({ html, contentWidth }: HtmlContentProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const source = useMemo(() => ({ html }), [html]);
   // The renderer's own defaults are set as `defaultProps`, which this React ignores; they are
   // given here instead.

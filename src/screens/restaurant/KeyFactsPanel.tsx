@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenSize } from '../../platform/screenSize';
 import type { RestaurantDetail } from '../../api';
 import { Strings } from '../../i18n';
 import type { IconTable } from '../../store';
@@ -25,7 +26,7 @@ function FactRow({ icon, text, width }: { icon: string | undefined; text: string
 
 /** The rating tile on the left (it scrolls to the reviews), place, price and cuisine on the right. */
 export function KeyFactsPanel({ restInfo, icons, scrollToReviews }: KeyFactsPanelProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const tile = ratingTile(restInfo, Strings);
   const general = icons.general;
   const half = { width: width / 2 };

@@ -1,15 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import {
-  Image as PlainImage,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image as PlainImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenSize } from '../../platform/screenSize';
 import type { RestaurantId } from '../../api';
 import { images as appImages } from '../../assets/images';
 import { Strings } from '../../i18n';
@@ -60,7 +54,7 @@ function Placeholders({ width }: { width: number }) {
 export function RestaurantInfo({ restaurantId, scrollToReviews, icons }: RestaurantInfoProps) {
   const api = useRestaurantClient();
   const navigation = useNavigation<Navigation>();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [state, setState] = useState<InfoState>(initialInfo);
 
   const isMounted = useIsMounted();

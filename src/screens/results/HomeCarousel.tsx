@@ -1,15 +1,31 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
+import { useScreenSize } from '../../platform/screenSize';
 import type { ResultItem, RestaurantSummary } from '../../api';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { analytics } from '../../platform/analytics';
 import { colors, common, fonts, RemoteImage } from '../../theme';
 import { ratingText, summaryLine } from './cardText';
-import { snapListProps, snapSlotStyle } from './carouselSnap';
+import {
+  cardInViewProps,
+  cardWindowProps,
+  snapListProps,
+  snapSlotStyle,
+  snapStripStyle,
+} from './carouselSnap';
+import { CarouselArrows } from './CarouselArrows';
 import { BookButton } from './BookButton';
 import { DistanceLabel } from './DistanceLabel';
 import {
@@ -20,7 +36,10 @@ import {
   restaurantRouteParams,
   type CarouselCard,
 } from './homeCarousel';
+import { positionAt } from './mapCards';
 import { SeeMoreButton } from './SeeMoreButton';
+import { dragTarget } from './stripMoves';
+import { useStripDrag } from './useStripDrag';
 
 export interface HomeCarouselProps {
   /** The cards in order; the home screen ends them with the "more" item. */
@@ -100,10 +119,15 @@ function MoreCard({ size, onPress }: { size: CardSize; onPress: () => void }) {
  */
 export function HomeCarousel({ items, lat, long }: HomeCarouselProps) {
   const navigation = useNavigation<Navigation>();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const metrics = carouselMetrics(width);
   const cards = useMemo(() => carouselCards(items), [items]);
   const size = { width: metrics.cardWidth, height: metrics.cardHeight };
+
+  const list = useRef<FlatList<CarouselCard>>(null);
+  // The card in view, for its selected state and the arrow buttons; nothing else depends on it.
+  const [inView, setInView] = useState(0);
+  const count = cards.length;
 
   const openRestaurant = (item: RestaurantSummary) => {
     // The event is recorded first, so it is not lost if opening the page fails.
@@ -112,8 +136,21 @@ export function HomeCarousel({ items, lat, long }: HomeCarouselProps) {
   };
   const openList = () => openRoute(navigation, 'ListSearchView');
 
-  const renderCard = ({ item: card }: { item: CarouselCard }) => (
-    <View style={[styles.slot, { width: metrics.itemWidth }, snapSlotStyle]}>
+  const moveTo = (position: number) =>
+    list.current?.scrollToOffset({ offset: position * metrics.itemWidth, animated: true });
+  useStripDrag(list, {
+    onRelease: (start, end) => moveTo(dragTarget(start, end, metrics.itemWidth, count)),
+  });
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setInView(positionAt(event.nativeEvent.contentOffset.x, metrics.itemWidth, count));
+
+  const renderCard = ({ item: card, index }: { item: CarouselCard; index: number }) => (
+    <View
+      style={[styles.slot, { width: metrics.itemWidth }, snapSlotStyle]}
+      {...cardInViewProps(index === inView)}
+      // A card reached with the keyboard comes into view.
+      onFocus={() => index !== inView && moveTo(index)}
+    >
       {card.kind === 'more' ? (
         <MoreCard size={size} onPress={openList} />
       ) : (
@@ -130,11 +167,14 @@ export function HomeCarousel({ items, lat, long }: HomeCarouselProps) {
 
   const snap = snapListProps(metrics.itemWidth);
   return (
-    <View style={styles.area}>
+    <View style={styles.area} testID="home-carousel">
       <FlatList
+        ref={list}
         horizontal
-        style={{ width: width + SLIDER_OVERHANG }}
+        {...snap}
+        style={[{ width: width + SLIDER_OVERHANG }, snapStripStyle]}
         data={cards}
+        extraData={inView}
         keyExtractor={(card) => card.key}
         renderItem={renderCard}
         showsHorizontalScrollIndicator={false}
@@ -144,22 +184,24 @@ export function HomeCarousel({ items, lat, long }: HomeCarouselProps) {
           offset: metrics.sideInset + metrics.itemWidth * index,
           index,
         })}
-        initialNumToRender={3}
-        windowSize={5}
-        {...snap}
+        {...cardWindowProps(count, { initialNumToRender: 3, windowSize: 5 })}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
       />
+      <CarouselArrows current={inView} count={count} onMove={moveTo} centre={PICTURE_HEIGHT / 2} />
     </View>
   );
 }
 
 /** The strip runs a little past the screen's right edge, so the next card peeks in. */
 const SLIDER_OVERHANG = 17;
+const PICTURE_HEIGHT = 150;
 
 const styles = StyleSheet.create({
   area: { height: CAROUSEL_HEIGHT, width: '100%' },
   slot: { alignItems: 'center', justifyContent: 'flex-start' },
   card: { overflow: 'hidden', backgroundColor: colors.clearGray },
-  picture: { width: '100%', height: 150, backgroundColor: colors.clearGray },
+  picture: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: colors.clearGray },
   info: {
     paddingTop: 8,
     paddingLeft: 10,

@@ -8,12 +8,12 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type ListRenderItem,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenSize } from '../../platform/screenSize';
 import { RestaurantApi, type ResultItem } from '../../api';
 import { images } from '../../assets/images';
 import { Strings } from '../../i18n';
@@ -94,7 +94,7 @@ export default function ListSearchView() {
   const { lat, long } = useAppSelector((s) => s.search);
   const filter = useAppSelector((s) => s.filter);
   const general = useAppSelector((s) => s.icons.icons.general);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
 
   const screenReported = useRef(false);
   useEffect(() => {

@@ -1,25 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ViewStyle,
 } from 'react-native';
 
+import { useScreenSize } from '../../platform/screenSize';
 import type { RestaurantSummary, ResultItem } from '../../api';
 import { images } from '../../assets/images';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { colors, common, fonts, RemoteImage } from '../../theme';
 import { cardName, ratingText, summaryLine } from './cardText';
-import { snapListProps } from './carouselSnap';
+import { cardInViewProps, cardWindowProps, snapListProps } from './carouselSnap';
+import { CarouselArrows } from './CarouselArrows';
 import { BookButton } from './BookButton';
 import { DistanceLabel } from './DistanceLabel';
 import { restaurantRouteParams } from './homeCarousel';
@@ -31,6 +31,8 @@ import {
   type MapCard,
 } from './mapCards';
 import { SeeMoreButton } from './SeeMoreButton';
+import { dragTarget } from './stripMoves';
+import { useStripDrag } from './useStripDrag';
 
 export interface MapCarouselProps {
   /** The screen's list: restaurants, possibly followed by "more". */
@@ -137,12 +139,14 @@ export function MapCarousel({
   reloadAPI,
 }: MapCarouselProps) {
   const navigation = useNavigation<Navigation>();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const metrics = mapCarouselMetrics(width);
   const cards = useMemo(() => mapCards(items), [items]);
   const list = useRef<FlatList<MapCard>>(null);
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const offset = useRef(0);
+  // The card in view, for its selected state and the arrow buttons.
+  const [inView, setInView] = useState(itemSelected);
 
   // A move the carousel makes itself (to the selected card) is not a diner's swipe: the strip
   // passes other cards on the way, and must not report them.
@@ -157,8 +161,18 @@ export function MapCarousel({
 
   useEffect(() => () => clearTimeout(restTimer.current), []);
 
+  // The diner's own moves (a drag let go, an arrow, a card reached with the keyboard) end at
+  // rest like a swipe, and report the card they end on.
+  const moveTo = (position: number) =>
+    list.current?.scrollToOffset({ offset: position * metrics.itemWidth, animated: true });
+  const drag = useStripDrag(list, {
+    onRelease: (start, end) => moveTo(dragTarget(start, end, metrics.itemWidth, cards.length)),
+  });
+
   const settle = (x: number) => {
     clearTimeout(restTimer.current);
+    // A strip held by the mouse is not at rest, however still it is held.
+    if (drag.isDragging()) return;
     const own = ownMove.current;
     if (own) {
       const arrived = Math.abs(x - own.target) < 2;
@@ -181,6 +195,7 @@ export function MapCarousel({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     offset.current = x;
+    setInView(positionAt(x, metrics.itemWidth, cards.length));
     clearTimeout(restTimer.current);
     restTimer.current = setTimeout(() => settle(x), REST_MS);
   };
@@ -188,8 +203,12 @@ export function MapCarousel({
   const openRestaurant = (item: RestaurantSummary) =>
     openRoute(navigation, 'RestaurantView', restaurantRouteParams(item));
 
-  const renderCard = ({ item: card }: { item: MapCard }) => (
-    <View style={[styles.slot, { width: metrics.itemWidth }]}>
+  const renderCard = ({ item: card, index }: { item: MapCard; index: number }) => (
+    <View
+      style={[styles.slot, { width: metrics.itemWidth }]}
+      {...cardInViewProps(index === inView)}
+      onFocus={() => index !== inView && moveTo(index)}
+    >
       {card.kind === 'more' ? (
         <MoreCard width={metrics.cardWidth} isLoading={isLoading} onPress={reloadAPI} />
       ) : (
@@ -204,11 +223,9 @@ export function MapCarousel({
     </View>
   );
 
-  // The browser's own scroll snapping is left out: it snaps only to cards already drawn, and a
-  // long swipe past them would be pulled back. The strip settles on a card at rest instead.
-  const { style: _browserSnap, ...snap } = snapListProps(metrics.itemWidth) as ReturnType<
-    typeof snapListProps
-  > & { style?: ViewStyle };
+  // The browser's own scroll snapping is left out: the strip settles on a card at rest
+  // instead, so that a long swipe is not pulled back and every rest is reported.
+  const snap = snapListProps(metrics.itemWidth);
   const start = Math.min(itemSelected, Math.max(0, cards.length - 1));
   return (
     <View style={styles.area} testID="map-carousel">
@@ -216,6 +233,7 @@ export function MapCarousel({
         ref={list}
         horizontal
         data={cards}
+        extraData={inView}
         keyExtractor={(card) => card.key}
         renderItem={renderCard}
         showsHorizontalScrollIndicator={false}
@@ -227,13 +245,21 @@ export function MapCarousel({
         })}
         initialScrollIndex={start > 0 ? start : undefined}
         contentOffset={{ x: start * metrics.itemWidth, y: 0 }}
-        initialNumToRender={Math.max(3, start + 2)}
-        windowSize={5}
+        {...cardWindowProps(cards.length, {
+          initialNumToRender: Math.max(3, start + 2),
+          windowSize: 5,
+        })}
         onScroll={onScroll}
         onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
         scrollEventThrottle={32}
         {...snap}
         style={styles.strip}
+      />
+      <CarouselArrows
+        current={inView}
+        count={cards.length}
+        onMove={moveTo}
+        centre={MAP_CAROUSEL_HEIGHT / 2}
       />
     </View>
   );

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenSize } from '../../platform/screenSize';
 import { Strings } from '../../i18n';
 import { colors, fonts, sizes } from '../../theme';
 
@@ -13,7 +14,7 @@ export interface LocationServicesDialogProps {
  * rather than by the alert host; only its two buttons close it.
  */
 export function LocationServicesDialog({ onAccept, onRefuse }: LocationServicesDialogProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const boxWidth = Math.min(320, width * 0.85);
   return (
     <View style={styles.dialogBackdrop}>

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Dropdown as ElementDropdown } from 'react-native-element-dropdown';
 
+import { useScreenLeft } from '../../platform/screenSize';
 import { colors } from '../colors';
 import { fonts } from '../fonts';
 import {
@@ -21,6 +22,9 @@ export function DropdownField<V extends DropdownValue>({
   dropdownPosition,
 }: DropdownProps<V>) {
   const entries = dropdownEntries(items);
+  // The picker places its list by the field's place in the window; its layer starts at the
+  // screens' edge, which in a wide browser window is the app's column.
+  const screenLeft = useScreenLeft();
   const selected = entries.find((entry) => entry.value === value);
   return (
     <ElementDropdown
@@ -34,7 +38,7 @@ export function DropdownField<V extends DropdownValue>({
       accessibilityLabel={selected ? `${label}: ${selected.label}` : label}
       fontFamily={fonts.font}
       style={styles.field}
-      containerStyle={styles.list}
+      containerStyle={[styles.list, { marginLeft: -screenLeft }]}
       selectedTextStyle={styles.selectedText}
       itemTextStyle={styles.itemText}
       activeColor={colors.clearGray}

@@ -130,3 +130,24 @@ test('no items, no card', () => {
   expect(screen.queryAllByRole('button')).toEqual([]);
   expect(screen.queryByText('Ver listado')).toBeNull();
 });
+
+describe('card in view', () => {
+  /** Whether the card holding the picture button of this restaurant is marked selected. */
+  function selected(name: string): boolean | undefined {
+    let node: ReturnType<typeof screen.getByLabelText> | null = screen.getByLabelText(name);
+    while (node && node.props.accessibilityState?.selected === undefined) node = node.parent;
+    return node?.props.accessibilityState?.selected;
+  }
+  const items = () => [restaurant(), restaurant({ id: 7, name: 'Botín' }), moreItem()];
+
+  test('the first card starts selected; after a swipe the card at rest is', () => {
+    renderCarousel(items());
+    expect([selected('Casa Lucio'), selected('Botín')]).toEqual([true, false]);
+    const strip = screen.getByTestId('home-carousel').children[0] as ReturnType<
+      typeof screen.getByTestId
+    >;
+    // Jest's window is 750 wide: slots of about 327.
+    fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: 330, y: 0 } } });
+    expect([selected('Casa Lucio'), selected('Botín')]).toEqual([false, true]);
+  });
+});

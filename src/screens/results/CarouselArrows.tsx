@@ -1,0 +1,14 @@
+export interface CarouselArrowsProps {
+  /** The card in view. */
+  current: number;
+  count: number;
+  /** Moves the strip to the card at this position. */
+  onMove: (position: number) => void;
+  /** Distance from the strip's top to the arrows' centre line. */
+  centre: number;
+}
+
+/** Phones move their strips by swiping; the arrows are the browser's. */
+export function CarouselArrows(_props: CarouselArrowsProps) {
+  return null;
+}
