@@ -10,6 +10,7 @@ import {
 
 import { Strings } from '../../i18n';
 import { colors, fonts } from '../../theme';
+import { FocusScope } from '../../theme/focus';
 import type { ListOption } from './filterGroups';
 import { FilterPicture } from './FilterPicture';
 
@@ -51,7 +52,7 @@ export function OptionListModal({
         onPress={toggle}
         style={styles.backdrop}
       >
-        <View style={[styles.panel, { maxHeight: height * 0.85 }]}>
+        <FocusScope style={[styles.panel, { maxHeight: height * 0.85 }]} inModal>
           <View style={styles.header}>
             <Text style={styles.title} accessibilityRole="header">
               {title}
@@ -79,7 +80,7 @@ export function OptionListModal({
               </Pressable>
             )}
           />
-        </View>
+        </FocusScope>
       </Pressable>
     </Modal>
   );

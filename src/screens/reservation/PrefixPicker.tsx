@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { RestaurantId } from '../../api';
 import { Strings } from '../../i18n';
 import { colors, fonts } from '../../theme';
+import { FocusScope } from '../../theme/focus';
 import type { PrefixEntry } from './reservationForm';
 
 export interface PrefixPickerProps {
@@ -60,7 +61,7 @@ export function PrefixPicker({
           accessible={false}
           importantForAccessibility="no"
         >
-          <View style={styles.list} accessibilityViewIsModal>
+          <FocusScope style={styles.list} onEscape={() => setOpen(false)} inModal>
             <FlatList
               data={prefixes}
               keyExtractor={(entry) => String(entry.id)}
@@ -87,7 +88,7 @@ export function PrefixPicker({
                 </Pressable>
               )}
             />
-          </View>
+          </FocusScope>
         </Pressable>
       </Modal>
     </>

@@ -15,6 +15,7 @@ import {
   RemoteImage,
   sizes,
 } from '../../theme';
+import { FocusScope } from '../../theme/focus';
 import type { CriteriaPanelProps } from './CriteriaPanel';
 import type { LocationSearchProps } from './LocationSearch';
 import {
@@ -212,9 +213,9 @@ export function SearchHeader({
       onRequestClose={closeSearchModal}
     >
       <View style={styles.backdrop}>
-        <View style={styles.panel}>
+        <FocusScope style={styles.panel}>
           <CriteriaPanel toggleModal={closeSearchModal} onSearchPress={onCriteriaSearch} />
-        </View>
+        </FocusScope>
       </View>
     </Modal>
   );
