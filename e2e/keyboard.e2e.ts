@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { reservations } from './bookingSupport';
 import { finishButton, reservationButton, termsSwitch } from './bookingRoadSupport';
-import { activeOption, expectFocus, focused, tabTo } from './keyboardSupport';
+import { activeOption, expectActive, expectFocus, focused, tabTo } from './keyboardSupport';
 import { dinerContext, expect, MADRID_CENTRE, openHome, test } from './support';
 
 const HEADER_CRITERIA = /^2 · (Comer|Cenar) \d\d\/\d\d$/;
@@ -50,7 +50,7 @@ test.describe('criteria panel with the keyboard', () => {
     const list = page.getByRole('listbox', { name: 'Personas' });
     await expect(list).toBeFocused();
     await expect(field).toHaveAttribute('aria-expanded', 'true');
-    expect(await activeOption(page)).toBe('2');
+    await expectActive(page, '2');
     await expect(list.getByRole('option', { name: '2', exact: true })).toHaveAttribute(
       'aria-selected',
       'true',
@@ -59,11 +59,11 @@ test.describe('criteria panel with the keyboard', () => {
 
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');
-    expect(await activeOption(page)).toBe('4');
+    await expectActive(page, '4');
     await page.keyboard.press('ArrowUp');
-    expect(await activeOption(page)).toBe('3');
+    await expectActive(page, '3');
     await page.keyboard.press('End');
-    expect(await activeOption(page)).toBe('100');
+    await expectActive(page, '100');
     await expect(list.getByRole('option', { name: '100', exact: true })).toBeInViewport();
     await page.keyboard.press('Home');
     await page.keyboard.press('ArrowDown');
@@ -78,7 +78,7 @@ test.describe('criteria panel with the keyboard', () => {
     // Space opens the list again, on 4 now; Escape closes it without a change, the panel stays.
     await page.keyboard.press(' ');
     await expect(list).toBeFocused();
-    expect(await activeOption(page)).toBe('4');
+    await expectActive(page, '4');
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Escape');
     await expect(list).toHaveCount(0);
@@ -90,7 +90,7 @@ test.describe('criteria panel with the keyboard', () => {
     const shift = ((await focused(page)).label ?? '').replace('Turno: ', '');
     const other = shift === 'Comida' ? 'Cena' : 'Comida';
     await page.keyboard.press('Enter');
-    expect(await activeOption(page)).toBe(shift);
+    await expectActive(page, shift);
     await page.keyboard.press(shift === 'Comida' ? 'ArrowDown' : 'ArrowUp');
     await page.keyboard.press(' ');
     await expectFocus(page, `Turno: ${other}`);
@@ -198,7 +198,7 @@ test('on a small screen the party-size list fits above the footer and scrolls in
   await expect(list.getByRole('option', { name: '2', exact: true })).toBeInViewport();
   // Far entries are reached by scrolling inside the list.
   for (let i = 0; i < 30; i += 1) await page.keyboard.press('PageDown');
-  expect(await activeOption(page)).toBe('100');
+  await expectActive(page, '100');
   await expect(list.getByRole('option', { name: '100', exact: true })).toBeInViewport();
   const after = await list.boundingBox();
   expect(after).toEqual(box);
@@ -219,11 +219,12 @@ test('the whole booking road with the keyboard alone', async ({ browser }) => {
   await expect(reservationButton(page)).toBeEnabled({ timeout: 15_000 });
 
   // The restaurant page: the second hour offered, from its list.
+  await expect(page.getByRole('combobox', { name: /^Hora: / })).toBeVisible();
   await tabTo(page, /^Hora: /);
   const firstHour = ((await focused(page)).label ?? '').replace('Hora: ', '');
   await page.keyboard.press('ArrowDown');
   await expect(page.getByRole('listbox', { name: 'Hora' })).toBeFocused();
-  expect(await activeOption(page)).toBe(firstHour);
+  await expectActive(page, firstHour);
   await page.keyboard.press('ArrowDown');
   const hour = (await activeOption(page)) ?? '';
   expect(hour).toMatch(/^\d\d:\d\d$/);

@@ -66,3 +66,10 @@ export async function activeOption(page: Page): Promise<string | null> {
     return option?.getAttribute('aria-label') ?? null;
   });
 }
+
+/** Waits until the opened list box's active entry is the one named (a far one is drawn after a scroll). */
+export async function expectActive(page: Page, label: string): Promise<void> {
+  await expect
+    .poll(() => activeOption(page), { message: `the active entry is ${label}` })
+    .toBe(label);
+}
