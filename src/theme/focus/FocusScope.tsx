@@ -16,16 +16,25 @@ export interface FocusScopeProps {
 }
 
 /**
- * A panel drawn over the screen without being a modal: screen readers keep to it and close it
+ * A panel over the screen (in a modal or drawn on the screen itself): screen readers close it
  * with their escape gesture. On the web it also takes the keyboard focus in and holds it.
  */
-export function FocusScope({ children, onEscape, style, pointerEvents, testID }: FocusScopeProps) {
+export function FocusScope({
+  children,
+  onEscape,
+  inModal,
+  style,
+  pointerEvents,
+  testID,
+}: FocusScopeProps) {
+  // Inside a modal, screen readers keep to the panel; an overlay on the screen leaves the
+  // screen's own bars in reach, as a touch does.
   return (
     <View
       style={style}
       pointerEvents={pointerEvents}
       testID={testID}
-      accessibilityViewIsModal
+      accessibilityViewIsModal={!!inModal}
       onAccessibilityEscape={onEscape}
     >
       {children}
