@@ -1,3 +1,10 @@
 export { FocusScope, type FocusScopeProps } from './FocusScope';
-export { chosenButtonProps, keyDownProps, type KeyHandler } from './webProps';
+export {
+  chosenButtonProps,
+  comboboxProps,
+  keyDownProps,
+  listBoxProps,
+  optionProps,
+  type KeyHandler,
+} from './webProps';
 export { calendarKeyStep, listKeyAction, opensList, type ListKeyAction } from './listKeys';

@@ -18,3 +18,24 @@ export function chosenButtonProps(chosen: boolean): object {
   void chosen;
   return {};
 }
+
+/** A field that opens a list box (web only: on phones it stays a button that opens a list). */
+export function comboboxProps(expanded: boolean, listId: string): object {
+  void expanded;
+  void listId;
+  return {};
+}
+
+/** The list box of a combobox, with its active entry (web only). */
+export function listBoxProps(id: string, activeId: string): object {
+  void id;
+  void activeId;
+  return {};
+}
+
+/** One entry of a list box (web only: on phones a button with a selected state). */
+export function optionProps(id: string, selected: boolean): object {
+  void id;
+  void selected;
+  return {};
+}

@@ -26,3 +26,21 @@ export function handleKey(event: KeyEventLike, handler: KeyHandler): void {
 export function chosenButtonProps(chosen: boolean): object {
   return { 'aria-pressed': chosen };
 }
+
+export function comboboxProps(expanded: boolean, listId: string): object {
+  return {
+    role: 'combobox',
+    'aria-expanded': expanded,
+    'aria-haspopup': 'listbox',
+    'aria-controls': listId,
+  };
+}
+
+/** The list takes the focus (Tab skips its entries); the active entry is named by its id. */
+export function listBoxProps(id: string, activeId: string): object {
+  return { nativeID: id, role: 'listbox', tabIndex: 0, 'aria-activedescendant': activeId };
+}
+
+export function optionProps(id: string, selected: boolean): object {
+  return { nativeID: id, role: 'option', 'aria-selected': selected, tabIndex: -1 };
+}
