@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { reservations } from './bookingSupport';
+import { openBookingForm, reservations } from './bookingSupport';
 import { finishButton, reservationButton, termsSwitch } from './bookingRoadSupport';
 import { activeOption, expectActive, expectFocus, focused, tabTo } from './keyboardSupport';
-import { dinerContext, expect, MADRID_CENTRE, openHome, test } from './support';
+import { demo, dinerContext, expect, MADRID_CENTRE, openHome, test } from './support';
 
 const HEADER_CRITERIA = /^2 · (Comer|Cenar) \d\d\/\d\d$/;
 
@@ -258,5 +258,108 @@ test('the whole booking road with the keyboard alone', async ({ browser }) => {
   const booked = await reservations();
   expect(booked).toHaveLength(1);
   expect(booked[0].request).toMatchObject({ hour });
+  await context.close();
+});
+
+test.describe('panels and modals with the keyboard', () => {
+  test('the restaurant calendar: focus goes in, arrows and Enter pick a day, focus comes back', async ({
+    browser,
+  }) => {
+    const context = await dinerContext(browser, { position: MADRID_CENTRE });
+    const page = await context.newPage();
+    await openHome(page);
+    await tabTo(page, /^RESERVAR MESA /);
+    await page.keyboard.press('Enter');
+    await expect(reservationButton(page)).toBeEnabled({ timeout: 20_000 });
+
+    await tabTo(page, /^Fecha: /);
+    const before = (await focused(page)).label ?? '';
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('button', { name: 'CANCELAR' })).toBeVisible();
+    await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
+    // The chosen day (the panel's) is the one Tab reaches, shown as chosen.
+    await tabTo(page, /^\d+ \p{L}+ \d{4}$/u);
+    const chosen = (await focused(page)).label ?? '';
+    await expect(dialog.getByRole('button', { name: chosen, exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await page.keyboard.press('ArrowRight');
+    const next = (await focused(page)).label ?? '';
+    expect(next).not.toBe(chosen);
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expectFocus(page, /^Fecha: /);
+    expect((await focused(page)).label).not.toBe(before);
+
+    // Escape closes it without a change.
+    const picked = (await focused(page)).label ?? '';
+    await page.keyboard.press('Enter');
+    await expect(dialog.getByRole('button', { name: 'CANCELAR' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expectFocus(page, picked);
+    await context.close();
+  });
+
+  test('the prefix list and the terms window on the booking form', async ({ page }) => {
+    await openBookingForm(page);
+    await tabTo(page, /^Prefijo: /);
+    const current = ((await focused(page)).label ?? '').replace('Prefijo: ', '');
+    await page.keyboard.press('ArrowDown');
+    const list = page.getByRole('listbox', { name: 'Prefijo' });
+    await expect(list).toBeFocused();
+    await expectActive(page, current);
+    await expect(list.getByRole('option', { name: current, exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await page.keyboard.press('ArrowDown');
+    const other = (await activeOption(page)) ?? '';
+    expect(other).not.toBe(current);
+    await page.keyboard.press('Enter');
+    await expect(list).toHaveCount(0);
+    await expectFocus(page, `Prefijo: ${other}`);
+
+    // The terms window: its link opens it with Enter, Escape closes it, the focus comes back.
+    await tabTo(page, 'términos legales');
+    await page.keyboard.press('Enter');
+    const window = page.getByTestId('terms-window');
+    await expect(window).toBeVisible();
+    await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(window).toHaveCount(0);
+    await expectFocus(page, 'términos legales');
+  });
+
+  test('the connection alert takes the focus and Escape does not dismiss it', async ({
+    browser,
+  }) => {
+    await demo.fault({ action: 'geticons', kind: 'drop', count: 1 });
+    const context = await dinerContext(browser, { position: MADRID_CENTRE });
+    const page = await context.newPage();
+    await page.goto('/');
+    const alert = page.getByRole('alert', { name: 'No hay conexión a internet' });
+    await expect(alert).toBeVisible({ timeout: 20_000 });
+    await expectFocus(page, 'Recargar');
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Tab');
+    await expect(alert).toBeVisible();
+    await expectFocus(page, 'Recargar');
+    await page.keyboard.press('Enter');
+    await expect(alert).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible();
+    await context.close();
+  });
+});
+
+test('Enter follows a link drawn without an address', async ({ browser }) => {
+  const context = await dinerContext(browser, { position: MADRID_CENTRE });
+  const page = await context.newPage();
+  await openHome(page);
+  await tabTo(page, 'Ver listado');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('screen-ListSearchView')).toBeVisible({ timeout: 20_000 });
   await context.close();
 });

@@ -39,7 +39,14 @@ export function FocusScope({
     const stopWaiting = root ? focusWhenReady(root) : () => undefined;
     return () => {
       stopWaiting();
-      if (opener && opener !== document.body && document.contains(opener)) opener.focus();
+      // Once the panel (and the modal around it, which would pull the focus back while it is
+      // still there) is gone, the focus goes back to the opener, unless it has a place already.
+      setTimeout(() => {
+        const lost = !document.activeElement || document.activeElement === document.body;
+        if (lost && opener && opener !== document.body && document.contains(opener)) {
+          opener.focus();
+        }
+      }, 0);
     };
   }, []);
 

@@ -3,6 +3,7 @@ export {
   chosenButtonProps,
   comboboxProps,
   keyDownProps,
+  linkKeyProps,
   listBoxProps,
   optionProps,
   type KeyHandler,

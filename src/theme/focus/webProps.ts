@@ -39,3 +39,11 @@ export function optionProps(id: string, selected: boolean): object {
   void selected;
   return {};
 }
+
+/**
+ * A link drawn without an address (a press handler instead): on the web the browser does not
+ * follow it on Enter, so Enter clicks it. Phones have no such key.
+ */
+export function linkKeyProps(): object {
+  return {};
+}

@@ -44,3 +44,13 @@ export function listBoxProps(id: string, activeId: string): object {
 export function optionProps(id: string, selected: boolean): object {
   return { nativeID: id, role: 'option', 'aria-selected': selected, tabIndex: -1 };
 }
+
+export function linkKeyProps(): object {
+  return {
+    onKeyDown: (event: KeyEventLike & { currentTarget: unknown }) => {
+      if (event.key !== 'Enter' || !(event.currentTarget instanceof HTMLElement)) return;
+      event.preventDefault();
+      event.currentTarget.click();
+    },
+  };
+}
