@@ -171,6 +171,15 @@ test('the footer search overlay takes the focus, holds it, and Escape closes it'
     names.add((await focused(page)).label ?? '');
   }
   expect([...names].sort()).toHaveLength(2);
+
+  // The name search opens from its field with Enter, takes the focus, and Escape closes it
+  // alone, the overlay staying open with the focus back on that field.
+  await tabTo(page, /^Buscar por Restaurante/);
+  await page.keyboard.press('Enter');
+  await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
+  await page.keyboard.press('Escape');
+  await expectFocus(page, /^Buscar por Restaurante/);
+  await expect(page.getByRole('button', { name: /^Buscar por Ciudad/ })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('button', { name: /^Buscar por Ciudad/ })).toHaveCount(0);
   await expectFocus(page, 'BUSCAR');
