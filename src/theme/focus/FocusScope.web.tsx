@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { FocusScopeProps } from './FocusScope';
-import { focusWhenReady, wrapTab } from './domFocus';
+import { focusWhenReady, wrapTab } from './domFocus.web';
 
 export type { FocusScopeProps } from './FocusScope';
 
