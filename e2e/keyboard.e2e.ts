@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { openScreen } from './accountSupport';
 import { openBookingForm, reservations } from './bookingSupport';
 import { finishButton, reservationButton, termsSwitch } from './bookingRoadSupport';
+import { openFilters, optionList, picker, pickerButton } from './filtersSupport';
 import { activeOption, expectActive, expectFocus, focused, tabTo } from './keyboardSupport';
 import { demo, dinerContext, expect, MADRID_CENTRE, openHome, test } from './support';
 
@@ -139,19 +141,22 @@ test.describe('criteria panel with the keyboard', () => {
     await expectFocus(page, await label(1));
     await page.keyboard.press('ArrowDown');
     await expectFocus(page, await label(8));
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('ArrowDown');
-    // Four weeks on: into the next month when the month is short of them.
-    await expectFocus(page, await label(29));
+    // Four weeks on: into the next month when the month is short of them. (A step into
+    // another month redraws the days, so each press waits for the focus, as a person would.)
+    for (const offset of [15, 22, 29]) {
+      await page.keyboard.press('ArrowDown');
+      await expectFocus(page, await label(offset));
+    }
     await page.keyboard.press('ArrowUp');
     await expectFocus(page, await label(22));
     await page.keyboard.press('Enter');
     const chosen = dialog.getByRole('button', { name: await label(22), exact: true });
     await expect(chosen).toHaveAttribute('aria-pressed', 'true');
-    // Going back past today stops on today.
-    for (let i = 0; i < 5; i += 1) await page.keyboard.press('ArrowUp');
-    await expectFocus(page, await label(0));
+    // Going back past today stops on today, and stays there.
+    for (const offset of [15, 8, 1, 0, 0]) {
+      await page.keyboard.press('ArrowUp');
+      await expectFocus(page, await label(offset));
+    }
     await context.close();
   });
 });
@@ -370,5 +375,41 @@ test('Enter follows a link drawn without an address', async ({ browser }) => {
   await tabTo(page, 'Ver listado');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('screen-ListSearchView')).toBeVisible({ timeout: 20_000 });
+  await context.close();
+});
+
+test('the filter option list: Enter opens it, the focus goes in, Enter chooses, focus comes back', async ({
+  page,
+}) => {
+  await openFilters(page);
+  await expect(pickerButton(page, 'cuisine', 'Más')).toBeVisible();
+  await tabTo(page, 'Más');
+  await page.keyboard.press('Enter');
+  const list = optionList(page);
+  await expect(list).toBeVisible();
+  await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(list).toHaveCount(0);
+  await expectFocus(page, 'Más');
+
+  await page.keyboard.press('Enter');
+  await expect(list).toBeVisible();
+  await tabTo(page, 'Japonesa');
+  await page.keyboard.press('Enter');
+  await expect(list).toHaveCount(0);
+  await expect(picker(page, 'cuisine').getByText('Japonesa', { exact: true })).toBeVisible();
+});
+
+test('Space chooses a radio of the account form', async ({ browser }) => {
+  const context = await dinerContext(browser, { position: MADRID_CENTRE });
+  const page = await context.newPage();
+  await openScreen(page, '/login', 'Login');
+  await tabTo(page, 'Crear cuenta');
+  await page.keyboard.press('Enter');
+  const form = page.getByTestId('screen-CreateAccountView');
+  await expect(form).toBeVisible();
+  await tabTo(page, 'Newsletter');
+  await page.keyboard.press(' ');
+  await expect(form.getByRole('radio', { name: 'Newsletter' })).toBeChecked();
   await context.close();
 });
