@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../theme';
+import { keyDownProps } from '../../theme/focus';
 import { accountChoices, type AccountChoice } from './accountFlow';
 import { accountTexts } from './accountTexts';
 
@@ -25,6 +26,12 @@ export function ChoiceGroup({
             accessibilityState={{ checked: chosen }}
             aria-checked={chosen}
             onPress={() => onChange(choice.value)}
+            // Space chooses a radio as Enter does (the web presses only buttons with it).
+            {...keyDownProps((key) => {
+              if (key !== ' ') return false;
+              onChange(choice.value);
+              return true;
+            })}
             style={styles.option}
           >
             <View style={[styles.ring, chosen && styles.ringChosen]}>

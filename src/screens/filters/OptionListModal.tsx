@@ -10,6 +10,7 @@ import {
 
 import { Strings } from '../../i18n';
 import { colors, fonts } from '../../theme';
+import { FocusScope } from '../../theme/focus';
 import type { ListOption } from './filterGroups';
 import { FilterPicture } from './FilterPicture';
 
@@ -61,33 +62,35 @@ export function OptionListModal({
           style={[styles.panel, { maxHeight: height * 0.85 }]}
           testID="option-list"
         >
-          <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={Strings.filterPicker.close}
-              hitSlop={10}
-              onPress={toggle}
-            >
-              <FilterPicture uri={closeIcon} style={styles.close} />
-            </Pressable>
-          </View>
-          <FlatList
-            data={items}
-            keyExtractor={(item, index) => `${index}:${item.value}`}
-            renderItem={({ item }) => (
+          <FocusScope style={styles.scope} inModal>
+            <View style={styles.header}>
+              <Text style={styles.title} accessibilityRole="header">
+                {title}
+              </Text>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={item.name}
-                onPress={() => choose(item)}
-                style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+                accessibilityLabel={Strings.filterPicker.close}
+                hitSlop={10}
+                onPress={toggle}
               >
-                <Text style={styles.rowText}>{item.name}</Text>
+                <FilterPicture uri={closeIcon} style={styles.close} />
               </Pressable>
-            )}
-          />
+            </View>
+            <FlatList
+              data={items}
+              keyExtractor={(item, index) => `${index}:${item.value}`}
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={item.name}
+                  onPress={() => choose(item)}
+                  style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+                >
+                  <Text style={styles.rowText}>{item.name}</Text>
+                </Pressable>
+              )}
+            />
+          </FocusScope>
         </Pressable>
       </View>
     </Modal>
@@ -102,6 +105,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
   panel: { backgroundColor: colors.white, overflow: 'hidden' },
+  scope: { flexShrink: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -50,6 +50,7 @@ import { SearchModal } from '../search/SearchModal';
 import { ShiftLabel } from '../search/ShiftLabel';
 import { createHomeController, type HomeController } from './homeController';
 import { carouselContent, showsSplash } from './homeState';
+import { linkKeyProps } from '../../theme/focus';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InitialView'>;
 
@@ -153,6 +154,7 @@ export default function InitialView({ navigation }: Props) {
             accessibilityRole="link"
             accessibilityLabel={Strings.initial.seeMap}
             onPress={() => openRoute(navigation, 'MapSearchView')}
+            {...linkKeyProps()}
             style={styles.seeMap}
           >
             <Text style={common.text.orangeUnderline}>{Strings.initial.seeMap}</Text>
@@ -167,6 +169,7 @@ export default function InitialView({ navigation }: Props) {
             accessibilityRole="link"
             accessibilityLabel={Strings.initial.seeList}
             onPress={openList}
+            {...linkKeyProps()}
           >
             <Text style={common.text.orangeUnderline}>{Strings.initial.seeList}</Text>
           </Pressable>

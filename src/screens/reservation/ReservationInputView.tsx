@@ -47,6 +47,7 @@ import {
 import { initialFormState, reservationFormReducer, type TypedField } from './reservationState';
 import { termsWarning } from './termsWarning';
 import { TermsWindow } from './TermsWindow';
+import { linkKeyProps } from '../../theme/focus';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -328,6 +329,7 @@ export default function ReservationInputView() {
                 <Text
                   accessibilityRole="link"
                   onPress={() => openTerms('conditions')}
+                  {...linkKeyProps()}
                   style={styles.link}
                 >
                   {Strings.reservation.legalTerms}
@@ -336,6 +338,7 @@ export default function ReservationInputView() {
                 <Text
                   accessibilityRole="link"
                   onPress={() => openTerms('policy')}
+                  {...linkKeyProps()}
                   style={styles.link}
                 >
                   {`${Strings.reservation.privacyPolicy} `}

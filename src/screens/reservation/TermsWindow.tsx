@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useScreenSize } from '../../platform/screenSize';
 import { Strings } from '../../i18n';
 import { colors, fonts, lazyComponent } from '../../theme';
+import { FocusScope } from '../../theme/focus';
 import type { HtmlContentProps } from '../restaurant/HtmlContent';
 
 // The HTML renderer, the same one as the restaurant page's (so one chunk for both), fetched when
@@ -31,7 +32,7 @@ export function TermsWindow({ visible, title, html, onClose }: TermsWindowProps)
       aria-label={title}
     >
       <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityViewIsModal testID="terms-window">
+        <FocusScope style={styles.box} testID="terms-window" onEscape={onClose} inModal>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={Strings.booking.closeWindow}
@@ -59,7 +60,7 @@ export function TermsWindow({ visible, title, html, onClose }: TermsWindowProps)
           >
             <Text style={styles.closeText}>{Strings.reservation.close}</Text>
           </Pressable>
-        </View>
+        </FocusScope>
       </View>
     </Modal>
   );

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { Strings } from '../../i18n';
 import { ActionButton, colors, lazyComponent, sizes } from '../../theme';
+import { FocusScope } from '../../theme/focus';
 import { calendarDate, calendarKey } from '../search/criteriaPanel';
 
 // The month calendar is the criteria panel's: taken from that panel's chunk, so that the
@@ -36,7 +37,7 @@ export default function AvailabilityCalendar({
 }: AvailabilityCalendarProps) {
   const pickedKey = useMemo(() => pickedKeyOf(date), [date]);
   return (
-    <View style={styles.box}>
+    <FocusScope style={styles.box} onEscape={onCancel} inModal>
       <MonthCalendar
         pickedKey={pickedKey}
         onDayPress={(day: DateData) => onPick(calendarDate(day))}
@@ -47,7 +48,7 @@ export default function AvailabilityCalendar({
         textColor={colors.white}
         onPress={onCancel}
       />
-    </View>
+    </FocusScope>
   );
 }
 

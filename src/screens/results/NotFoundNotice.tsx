@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../../i18n';
 import { colors, common, fonts, RemoteImage } from '../../theme';
+import { linkKeyProps } from '../../theme/focus';
 
 export interface NotFoundNoticeProps {
   /** Run by the "try other filters" link. */
@@ -21,6 +22,7 @@ export function NotFoundNotice({ onPress, icon }: NotFoundNoticeProps) {
         accessibilityRole="link"
         accessibilityLabel={Strings.tryOtherFilters}
         onPress={onPress}
+        {...linkKeyProps()}
         style={[common.text.orangeUnderline, styles.link]}
       >
         {Strings.tryOtherFilters}

@@ -14,6 +14,7 @@ import { Strings } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { ActionButton, colors, fonts, sizes } from '../../theme';
 import { Dropdown } from '../../theme/controls/Dropdown';
+import { calendarKeyStep, chosenButtonProps, keyDownProps } from '../../theme/focus';
 import { applyCalendarLocale, dayLabel, monthTitle } from './calendarLocale';
 import {
   addMonths,
@@ -22,9 +23,12 @@ import {
   canGoBack,
   dayOf,
   dinersItems,
+  inMonth,
   search,
   shiftItems,
+  steppedDay,
   swipeDirection,
+  tabbableDay,
   type CalendarDay as Day,
 } from './criteriaPanel';
 
@@ -122,6 +126,23 @@ interface MonthNavigation {
 
 const MonthNavigationContext = createContext<MonthNavigation | null>(null);
 
+/** The keyboard's way through the days: one day takes Tab, the arrows move from it. */
+interface DayFocus {
+  tabbableKey: string;
+  /** The day to take the focus once it is drawn (after a step into another month). */
+  pendingKey: string | undefined;
+  focused: () => void;
+  step: (from: Day, days: number) => void;
+}
+
+const DayFocusContext = createContext<DayFocus | null>(null);
+
+function dayOfKey(key: string | undefined): Day | undefined {
+  if (!key) return undefined;
+  const [year, month, day] = key.split('-').map(Number);
+  return { year, month, day };
+}
+
 /**
  * The month calendar, Monday first, today the earliest day. Its header is our own so that the
  * month arrows are labelled buttons; the visible month is held here so that both the arrows
@@ -168,6 +189,24 @@ export function MonthCalendar({
     }),
   );
 
+  const [movedTo, setMovedTo] = useState<Day>();
+  const [pendingKey, setPendingKey] = useState<string>();
+  const dayFocus = useMemo<DayFocus>(
+    () => ({
+      tabbableKey: calendarKey(tabbableDay(visible, [movedTo, dayOfKey(pickedKey), today])),
+      pendingKey,
+      focused: () => setPendingKey(undefined),
+      step: (from, days) => {
+        const target = steppedDay(from, days, today);
+        if (!target) return;
+        if (!inMonth(target, visible)) setVisible({ ...target, day: 1 });
+        setMovedTo(target);
+        setPendingKey(calendarKey(target));
+      },
+    }),
+    [visible, movedTo, pickedKey, today, pendingKey],
+  );
+
   const markedDates = useMemo(
     () =>
       pickedKey
@@ -178,19 +217,21 @@ export function MonthCalendar({
 
   return (
     <MonthNavigationContext.Provider value={navigation}>
-      <View {...swipe.panHandlers}>
-        <Calendar
-          initialDate={calendarKey(visible)}
-          minDate={calendarKey(today)}
-          firstDay={1}
-          hideExtraDays
-          disableMonthChange
-          markedDates={markedDates}
-          onDayPress={onDayPress}
-          customHeader={MonthHeader}
-          dayComponent={CalendarDayCell}
-        />
-      </View>
+      <DayFocusContext.Provider value={dayFocus}>
+        <View {...swipe.panHandlers}>
+          <Calendar
+            initialDate={calendarKey(visible)}
+            minDate={calendarKey(today)}
+            firstDay={1}
+            hideExtraDays
+            disableMonthChange
+            markedDates={markedDates}
+            onDayPress={onDayPress}
+            customHeader={MonthHeader}
+            dayComponent={CalendarDayCell}
+          />
+        </View>
+      </DayFocusContext.Provider>
     </MonthNavigationContext.Provider>
   );
 }
@@ -263,19 +304,46 @@ interface DayCellProps {
   onPress?: (date?: DateData) => void;
 }
 
-/** One day: a button named by its full date; days before today are disabled. */
+/**
+ * One day: a button named by its full date, marked selected when it is the chosen one; days
+ * before today are disabled. With a keyboard, the arrows move to the next or previous day or week.
+ */
 function CalendarDayCell({ date, state, marking, onPress }: DayCellProps) {
   if (!date) return <View style={styles.day} />;
+  return <DayButton date={date} state={state} marking={marking} onPress={onPress} />;
+}
+
+function DayButton({ date, state, marking, onPress }: DayCellProps & { date: DateData }) {
+  const focus = useContext(DayFocusContext);
+  const ref = useRef<View>(null);
+  const key = calendarKey(date);
+  const pending = focus?.pendingKey === key;
+  useEffect(() => {
+    if (!pending) return;
+    ref.current?.focus();
+    focus?.focused();
+  }, [pending, focus]);
+
   const disabled = state === 'disabled' || !!marking?.disabled;
   const selected = !!marking?.selected;
   const isToday = state === 'today';
+  const keys = keyDownProps((pressed) => {
+    const days = calendarKeyStep(pressed);
+    if (days === null || !focus) return false;
+    focus.step(date, days);
+    return true;
+  });
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={dayLabel(date, Strings)}
       accessibilityState={{ disabled, selected }}
+      {...chosenButtonProps(selected)}
+      tabIndex={focus?.tabbableKey === key ? 0 : -1}
       disabled={disabled}
       onPress={() => onPress?.(date)}
+      {...keys}
       style={[styles.day, selected && styles.daySelected]}
     >
       <Text

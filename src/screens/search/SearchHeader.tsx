@@ -15,6 +15,7 @@ import {
   RemoteImage,
   sizes,
 } from '../../theme';
+import { FocusScope } from '../../theme/focus';
 import type { CriteriaPanelProps } from './CriteriaPanel';
 import type { LocationSearchProps } from './LocationSearch';
 import {
@@ -213,9 +214,9 @@ export function SearchHeader({
       aria-label={Strings.a11y.criteriaPanel}
     >
       <View style={styles.backdrop}>
-        <View style={styles.panel}>
+        <FocusScope style={styles.panel}>
           <CriteriaPanel toggleModal={closeSearchModal} onSearchPress={onCriteriaSearch} />
-        </View>
+        </FocusScope>
       </View>
     </Modal>
   );

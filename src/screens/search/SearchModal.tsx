@@ -13,6 +13,7 @@ import {
 import { Strings } from '../../i18n';
 import { clientPlatform } from '../../platform/platformKind';
 import { colors, common, fonts, lazyComponent, sizes } from '../../theme';
+import { FocusScope } from '../../theme/focus';
 import type { LocationSearchProps } from './LocationSearch';
 import type { RestaurantSearchProps } from './RestaurantSearch';
 import type { FilterByType } from './restaurantSearch';
@@ -72,10 +73,12 @@ export function SearchModal({ onPressModal, googleSearchPressed, filterByType }:
   const toggleGoogleSearch = () => setModalGoogleSearchVisible((visible) => !visible);
 
   return (
-    <View style={styles.cover} pointerEvents="box-none">
+    <FocusScope style={styles.cover} pointerEvents="box-none" onEscape={onPressModal}>
+      {/* The keyboard closes the overlay with Escape, so Tab skips the dimmed area. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={Strings.inputs.cancel}
+        tabIndex={-1}
         onPress={onPressModal}
         style={[styles.dim, { top: statusBarOffset }]}
       />
@@ -98,17 +101,20 @@ export function SearchModal({ onPressModal, googleSearchPressed, filterByType }:
           onRequestClose={toggleAutocomplete}
           aria-label={Strings.inputs.searchRestaurantTitle}
         >
-          <RestaurantSearch toggleModal={toggleAutocomplete} filterByType={filterByType} />
+          <FocusScope style={styles.fill} inModal>
+            <RestaurantSearch toggleModal={toggleAutocomplete} filterByType={filterByType} />
+          </FocusScope>
         </Modal>
       ) : null}
       {modalGoogleSearchVisible ? (
         <LocationSearch toggleModal={toggleGoogleSearch} refreshAPI={googleSearchPressed} />
       ) : null}
-    </View>
+    </FocusScope>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   cover: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: 10 },
   dim: {
     position: 'absolute',

@@ -92,3 +92,40 @@ export function search(
   toggleModal();
   onSearchPress(criteria.diners, criteria.date, criteria.shift);
 }
+
+/** The day `count` days after (or before) the one given. */
+export function addDays({ year, month, day }: CalendarDay, count: number): CalendarDay {
+  return dayOf(new Date(year, month - 1, day + count));
+}
+
+const dayIndex = ({ year, month, day }: CalendarDay) => (year * 12 + month) * 31 + day;
+
+/**
+ * Where a keyboard step from a focused day lands: `step` days away, but never before today
+ * (a step back past it stops on today; null when already there).
+ */
+export function steppedDay(
+  from: CalendarDay,
+  step: number,
+  today: CalendarDay,
+): CalendarDay | null {
+  const target = addDays(from, step);
+  if (dayIndex(target) >= dayIndex(today)) return target;
+  return dayIndex(from) > dayIndex(today) ? today : null;
+}
+
+/** Whether a day lies in the month shown. */
+export function inMonth(day: CalendarDay, month: CalendarDay): boolean {
+  return day.year === month.year && day.month === month.month;
+}
+
+/**
+ * The one day of the shown month that Tab reaches (the arrows move from there): the day last
+ * moved to, else the chosen day, else today, else the month's first day.
+ */
+export function tabbableDay(
+  month: CalendarDay,
+  candidates: readonly (CalendarDay | undefined)[],
+): CalendarDay {
+  return candidates.find((day) => day && inMonth(day, month)) ?? { ...month, day: 1 };
+}

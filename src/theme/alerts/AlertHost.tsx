@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../colors';
 import { fonts } from '../fonts';
 import { sizes } from '../sizes';
+import { FocusScope } from '../focus/FocusScope';
 import {
   currentAlert,
   dismissAlert,
@@ -52,11 +53,7 @@ function AlertBox({ alert }: { alert: ShownAlert }) {
           importantForAccessibility="no-hide-descendants"
         />
       )}
-      <View
-        style={styles.box}
-        accessibilityViewIsModal
-        onAccessibilityEscape={() => dismissAlert(alert.id)}
-      >
+      <FocusScope style={styles.box} onEscape={() => dismissAlert(alert.id)} inModal>
         <View
           accessible
           accessibilityRole="alert"
@@ -77,7 +74,7 @@ function AlertBox({ alert }: { alert: ShownAlert }) {
             />
           ))}
         </View>
-      </View>
+      </FocusScope>
     </View>
   );
 }
