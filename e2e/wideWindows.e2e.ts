@@ -208,7 +208,7 @@ test.describe('a wide window (1280×800)', () => {
 });
 
 for (const size of [WIDE, { width: 600, height: 900 }]) {
-  test(`at ${size.width}×${size.height} a drop-down's list opens under its field, in the column`, async ({
+  test(`at ${size.width}×${size.height} a drop-down's list opens at its field, in the column`, async ({
     browser,
   }) => {
     const context = await dinerContext(browser, { position: MADRID_CENTRE });
@@ -225,7 +225,10 @@ for (const size of [WIDE, { width: 600, height: 900 }]) {
     const optionBox = await boxOf(option);
     expect(liesWithin(optionBox, column)).toBe(true);
     expect(Math.abs(optionBox.x - fieldBox.x)).toBeLessThan(4);
-    expect(optionBox.y).toBeGreaterThan(fieldBox.y);
+    // Under the field or above it, wherever the bounded list fits, never over the field itself.
+    const below = optionBox.y >= fieldBox.y + fieldBox.height - 1;
+    const above = optionBox.y + optionBox.height <= fieldBox.y + 1;
+    expect(below || above).toBe(true);
     await option.click();
     await expect(page.getByLabel('Personas: 3', { exact: true })).toBeVisible();
     await context.close();

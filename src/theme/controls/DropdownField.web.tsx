@@ -10,6 +10,7 @@ import {
   type LayoutRectangle,
 } from 'react-native';
 
+import { useScreenLeft, useScreenSize } from '../../platform/screenSize';
 import { colors } from '../colors';
 import { fonts } from '../fonts';
 import { handleKey, type KeyEventLike } from '../focus/webProps.web';
@@ -123,13 +124,16 @@ function OptionList<V extends DropdownValue>({
   onChoose,
   onClose,
 }: OptionListProps<V>) {
-  const { height: windowHeight, width: windowWidth } = useWindowDimensions();
+  const { height: windowHeight } = useWindowDimensions();
+  // The list's layer lies in the app's column, while the field was measured in the window.
+  const { width: columnWidth } = useScreenSize();
+  const columnLeft = useScreenLeft();
   const [active, setActive] = useState(Math.max(selectedIndex, 0));
   const listBox = useRef<View>(null);
   const list = useRef<FlatList<Entry<V>>>(null);
   const place = listPlacement(field, windowHeight, entries.length, prefer);
   const width = Math.max(field.width, 64);
-  const left = Math.max(0, Math.min(field.x, windowWidth - width));
+  const left = Math.max(0, Math.min(field.x - columnLeft, columnWidth - width));
   const optionId = (index: number) => `${id}-option-${index}`;
 
   // The list takes the focus when it opens, so that the keys below reach it.
