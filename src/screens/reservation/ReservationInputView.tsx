@@ -130,7 +130,9 @@ export default function ReservationInputView() {
 
   const type = (field: TypedField) => (text: string) => dispatch({ type: 'typed', field, text });
 
+  const termsKind = useRef<TermsKind>('conditions');
   const openTerms = (kind: TermsKind) => {
+    termsKind.current = kind;
     dispatch({
       type: 'termsOpened',
       title: kind === 'conditions' ? Strings.reservation.conditions : Strings.reservation.policy,
@@ -140,6 +142,9 @@ export default function ReservationInputView() {
       kind,
       onText: (text) => dispatch({ type: 'termsLoaded', text }),
       stillWanted,
+    }).then((loaded) => {
+      // The window says so and offers to ask again, instead of loading for ever.
+      if (!loaded && mounted.current) dispatch({ type: 'termsFailed' });
     });
   };
 
@@ -384,6 +389,8 @@ export default function ReservationInputView() {
           visible={state.isModalVisible}
           title={state.modalTitle}
           html={state.modalText}
+          failed={state.modalFailed}
+          onRetry={() => openTerms(termsKind.current)}
           onClose={() => dispatch({ type: 'termsClosed' })}
         />
         <FlashMessage ref={flash} position="top" floating canRegisterAsDefault={false} />
