@@ -41,19 +41,23 @@ for (const row of FAULT_TABLE) {
         await outcome.shows(page);
 
         // Nothing still turning once the policy has given its answer.
-        await expect(page.getByRole('progressbar')).toHaveCount(0);
-        if (row.busy) await expect(row.busy(page)).toHaveCount(0);
+        const noSpinner = async () => {
+          await expect(page.getByRole('progressbar')).toHaveCount(0);
+          if (row.busy) await expect(row.busy(page)).toHaveCount(0);
+        };
+        if (!outcome.holdsScreen) await noSpinner();
 
         // Long enough for a stray repeat to go out before counting.
         await page.waitForTimeout(kind === 'delay' ? 1500 : 800);
         const sent = sends.of(row.action);
         expect(sent, `sends of ${row.action}`).toBeGreaterThanOrEqual(1);
         expect(sent, `sends of ${row.action}`).toBeLessThanOrEqual(row.sends[kind]);
-        const received = await demo.requests(row.action);
-        expect(received.length).toBeGreaterThanOrEqual(Math.min(sent, 1));
+        // The service saw them too (a delayed one is recorded once it is answered).
+        if (kind !== 'delay') expect((await demo.requests(row.action)).length).toBeGreaterThan(0);
 
         await clearFaults();
         await outcome.wayOut(page);
+        await noSpinner();
 
         expect(sends.of('createreservation'), 'one booking request at most').toBeLessThanOrEqual(1);
         expect((await reservations()).length).toBeLessThanOrEqual(1);

@@ -76,6 +76,11 @@ export interface Outcome {
   shows: (page: Page) => Promise<void>;
   /** Taken after the faults are cleared; checks that the screen has recovered. */
   wayOut: (page: Page) => Promise<void>;
+  /**
+   * A modal alert that holds the screen until the diner answers it: what is beneath may still
+   * say it is loading, and must stop once the alert is answered.
+   */
+  holdsScreen?: boolean;
 }
 
 const bookButtons = (page: Page) => page.getByRole('button', { name: /^RESERVAR MESA / });
@@ -85,11 +90,17 @@ function failureState(
   text: string,
   recovered: (page: Page) => Locator,
   scope?: (page: Page) => Locator,
+  /** An alert that tells what failed comes first, and "Ok" leaves it. */
+  toldFirst?: RegExp,
 ): Outcome {
   return {
-    what: 'the failure state',
+    what: toldFirst ? 'an alert, then the failure state' : 'the failure state',
     shows: async (page) => {
       const area = scope ? scope(page) : page;
+      if (toldFirst) {
+        await expect(page.getByText(toldFirst)).toBeVisible({ timeout: POLICY_BOUND_MS });
+        await page.getByRole('button', { name: 'Ok', exact: true }).click();
+      }
       await expect(area.getByText(text, { exact: true }).first()).toBeVisible({
         timeout: POLICY_BOUND_MS,
       });
@@ -108,6 +119,7 @@ function failureState(
 function connectionAlert(recovered: (page: Page) => Locator, alsoSays?: string): Outcome {
   return {
     what: 'the connection alert',
+    holdsScreen: true,
     shows: async (page) => {
       const alert = page.getByRole('alert', { name: new RegExp(`^${TEXTS.noConnection}`) });
       await expect(alert).toBeVisible({ timeout: POLICY_BOUND_MS });
@@ -163,14 +175,24 @@ export interface FaultRow {
   busy?: (page: Page) => Locator;
 }
 
-/** Four attempts under the shared policy; a refusal is an answer; one delayed send, then one more. */
-const RETRIED = { drop: 4, nonJson: 4, error: 1, delay: 2 } as const;
+/**
+ * Four attempts under the shared policy. Most actions read a refusal as an answer that lacks
+ * what they read, so it is sent again like an unreadable one; one delayed send, then one more.
+ */
+const RETRIED = { drop: 4, nonJson: 4, error: 4, delay: 2 } as const;
 const ONCE = { drop: 1, nonJson: 1, error: 1, delay: 1 } as const;
+
+const TOLD = {
+  noAnswer: /^El servicio no ha respondido/,
+  unreadable: /^No se ha podido leer la respuesta del servicio/,
+} as const;
 
 const RESTAURANT = { id: 2276, name: 'Casa Mesavia' } as const;
 const restaurantPath = `/Restaurant/${RESTAURANT.id}/${encodeURIComponent(RESTAURANT.name)}`;
 
 const nothing = async () => undefined;
+const filterSquare = (page: Page, group: string, name: string) =>
+  page.getByTestId(`filter-picker-${group}`).getByRole('button', { name, exact: true });
 const goHome = async (page: Page) => openHome(page);
 const openNamePanel = async (page: Page) => {
   await page.getByRole('button', { name: 'BUSCAR', exact: true }).click();
@@ -311,6 +333,7 @@ export const FAULT_TABLE: FaultRow[] = [
       await page.goto('/filters');
     },
     // The cuisine list once (it waits for "Recargar"), best-for and services four times each.
+    // A refused list is an empty one: the squares and "APLICAR FILTROS" still work.
     sends: { drop: 9, nonJson: 9, error: 3, delay: 4 },
     outcome: {
       drop: connectionAlert((page) =>
@@ -319,9 +342,21 @@ export const FAULT_TABLE: FaultRow[] = [
       nonJson: connectionAlert((page) =>
         page.getByTestId('filter-picker-cuisine').getByRole('button', { name: 'Más', exact: true }),
       ),
-      error: connectionAlert((page) =>
-        page.getByTestId('filter-picker-cuisine').getByRole('button', { name: 'Más', exact: true }),
-      ),
+      error: {
+        what: 'the squares usable without the lists',
+        shows: async (page) => {
+          await expect(filterSquare(page, 'bestFor', 'Grupos')).toBeVisible({ timeout: 15_000 });
+        },
+        wayOut: async (page) => {
+          await filterSquare(page, 'bestFor', 'Grupos').click();
+          await expect(filterSquare(page, 'bestFor', 'Grupos')).toHaveAttribute(
+            'aria-selected',
+            'true',
+          );
+          await page.getByRole('button', { name: 'APLICAR FILTROS', exact: true }).click();
+          await expect(mapMarkers(page).first()).toBeVisible({ timeout: 15_000 });
+        },
+      },
       delay: connectionAlert((page) =>
         page.getByTestId('filter-picker-cuisine').getByRole('button', { name: 'Más', exact: true }),
       ),
@@ -423,9 +458,9 @@ export const FAULT_TABLE: FaultRow[] = [
     },
     sends: RETRIED,
     outcome: {
-      drop: failureState(TEXTS.contentFailed, photo),
-      nonJson: failureState(TEXTS.contentFailed, photo),
-      error: failureState(TEXTS.contentFailed, photo),
+      drop: failureState(TEXTS.contentFailed, photo, undefined, TOLD.noAnswer),
+      nonJson: failureState(TEXTS.contentFailed, photo, undefined, TOLD.unreadable),
+      error: failureState(TEXTS.contentFailed, photo, undefined, TOLD.unreadable),
       delay: recovers(photo),
     },
   },
@@ -486,11 +521,21 @@ export const FAULT_TABLE: FaultRow[] = [
     trigger: async (page) => {
       await openBookingForm(page);
     },
-    sends: RETRIED,
+    // A refused country list is an empty one: the form keeps Spain's prefix.
+    sends: { ...RETRIED, error: 1 },
     outcome: {
       drop: connectionAlert(formRestaurant),
       nonJson: connectionAlert(formRestaurant),
-      error: connectionAlert(formRestaurant),
+      error: {
+        what: "the form usable with Spain's prefix",
+        shows: async (page) => {
+          await expect(formRestaurant(page)).toBeVisible({ timeout: 15_000 });
+          await expect(page.getByLabel(/^Prefijo/)).toContainText('+34');
+        },
+        wayOut: async (page) => {
+          await expect(finishButton(page)).toBeEnabled();
+        },
+      },
       delay: recovers(formRestaurant),
     },
   },
@@ -552,6 +597,7 @@ function bookingNotConfirmed(): Outcome {
   const outcome = connectionAlert(formRestaurant, TEXTS.notConfirmed);
   return {
     what: 'the booking told as not confirmed',
+    holdsScreen: true,
     shows: outcome.shows,
     wayOut: async (page) => {
       await outcome.wayOut(page);
