@@ -111,6 +111,7 @@ function failureState(
       const area = scope ? scope(page) : page;
       await area.getByRole('button', { name: TEXTS.retry, exact: true }).first().click();
       await expect(recovered(page).first()).toBeVisible({ timeout: 15_000 });
+      await expect(area.getByText(text, { exact: true })).toHaveCount(0);
     },
   };
 }
@@ -487,7 +488,7 @@ export const FAULT_TABLE: FaultRow[] = [
       await page.goto(restaurantPath);
     },
     // The availability panel gives up at the fifth attempt.
-    sends: { drop: 5, nonJson: 5, error: 1, delay: 2 },
+    sends: { drop: 5, nonJson: 5, error: 5, delay: 2 },
     outcome: {
       drop: connectionAlert(panelReady),
       nonJson: connectionAlert(panelReady),
@@ -506,9 +507,9 @@ export const FAULT_TABLE: FaultRow[] = [
     },
     sends: RETRIED,
     outcome: {
-      drop: connectionAlert(formRestaurant),
-      nonJson: connectionAlert(formRestaurant),
-      error: connectionAlert(formRestaurant),
+      drop: failureState(TEXTS.contentFailed, formRestaurant),
+      nonJson: failureState(TEXTS.contentFailed, formRestaurant),
+      error: failureState(TEXTS.contentFailed, formRestaurant),
       delay: recovers(formRestaurant),
     },
   },
@@ -524,8 +525,8 @@ export const FAULT_TABLE: FaultRow[] = [
     // A refused country list is an empty one: the form keeps Spain's prefix.
     sends: { ...RETRIED, error: 1 },
     outcome: {
-      drop: connectionAlert(formRestaurant),
-      nonJson: connectionAlert(formRestaurant),
+      drop: failureState(TEXTS.contentFailed, formRestaurant),
+      nonJson: failureState(TEXTS.contentFailed, formRestaurant),
       error: {
         what: "the form usable with Spain's prefix",
         shows: async (page) => {

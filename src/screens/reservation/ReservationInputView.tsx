@@ -26,6 +26,7 @@ import {
   common,
   ConnectionAlert,
   fonts,
+  LoadFailure,
   RemoteImage,
   showAlert,
   sizes,
@@ -97,8 +98,12 @@ export default function ReservationInputView() {
   const [button, setButton] = useState<{ y: number; height: number } | null>(null);
   const [scrollRequest, setScrollRequest] = useState(0);
 
+  // The restaurant or the countries could not be had after the retries: the form says so and
+  // offers to ask again, instead of showing its loading picture for ever. It stays usable.
+  const [loadFailed, setLoadFailed] = useState(false);
   const runLoadingStep = useCallback(() => {
     setScrollRequest((n) => n + 1);
+    setLoadFailed(false);
     void loadFormData({
       api: RestaurantApi,
       restId: latest.current.booking.restId,
@@ -106,6 +111,8 @@ export default function ReservationInputView() {
       onRestaurant: (restaurant) => dispatch({ type: 'restaurantLoaded', restaurant }),
       onCountries: (prefixes) => dispatch({ type: 'countriesLoaded', prefixes }),
       stillWanted,
+    }).then((loaded) => {
+      if (!loaded && mounted.current) setLoadFailed(true);
     });
   }, [stillWanted]);
 
@@ -223,6 +230,9 @@ export default function ReservationInputView() {
     />
   );
 
+  const renderLoadFailure = () =>
+    loadFailed ? <LoadFailure onRetry={runLoadingStep} message={Strings.failure.content} /> : null;
+
   const renderImage = () =>
     state.data ? (
       <BlurredHeader
@@ -262,6 +272,7 @@ export default function ReservationInputView() {
           style={styles.column}
         >
           {renderImage()}
+          {renderLoadFailure()}
           <View style={styles.form}>
             <Text style={styles.heading} accessibilityRole="header">
               {`${Strings.reservation.bookingInfo.toUpperCase()} `}
