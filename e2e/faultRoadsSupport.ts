@@ -105,7 +105,8 @@ function failureState(
         timeout: POLICY_BOUND_MS,
       });
       await expect(area.getByRole('button', { name: TEXTS.retry, exact: true })).toBeVisible();
-      await expect(page.getByText(TEXTS.notFound)).toHaveCount(0);
+      // Never told as "nothing found" (a screen beneath in the stack may say so, out of view).
+      await expect(page.getByText(TEXTS.notFound).filter({ visible: true })).toHaveCount(0);
     },
     wayOut: async (page) => {
       const area = scope ? scope(page) : page;

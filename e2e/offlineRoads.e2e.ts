@@ -24,6 +24,8 @@ interface OfflineRoad {
   whileOffline: (page: Page) => Promise<void>;
   /** Online again: the screen recovers. */
   recover: (page: Page) => Promise<void>;
+  /** The screens without the search header carry no banner; they load nothing either. */
+  banner?: false;
 }
 
 const bookButtons = (page: Page) => page.getByRole('button', { name: /^RESERVAR MESA / });
@@ -34,15 +36,13 @@ const ROADS: OfflineRoad[] = [
     screen: 'home',
     open: openHome,
     whileOffline: async (page) => {
+      // The name search panel's code has not been fetched yet: the connection alert says so.
       await page.getByRole('button', { name: 'BUSCAR', exact: true }).click();
       await page.getByRole('button', { name: 'Buscar por Restaurante / Tipo de Cocina' }).click();
-      await page
-        .getByRole('dialog')
-        .getByRole('textbox', { name: 'p.e: Ginos o Asiática' })
-        .fill('Sakura');
-      await expect(page.getByText(/^No hemos podido cargar las sugerencias/)).toBeVisible();
+      await expect(page.getByRole('alert', { name: 'No hay conexión a internet' })).toBeVisible();
     },
     recover: async (page) => {
+      await page.getByRole('button', { name: 'Recargar', exact: true }).click();
       await page
         .getByRole('dialog')
         .getByRole('textbox', { name: 'p.e: Ginos o Asiática' })
@@ -177,8 +177,10 @@ const ROADS: OfflineRoad[] = [
       ['my reservations', '/my-reservations', 'No tiene reservas canceladas'],
     ] as const
   ).map(([screen, path, shown]): OfflineRoad => ({
-    // These screens load nothing from the service: they stay as they are, and lead home.
+    // These screens load nothing from the service and carry no search header, so no banner:
+    // they stay as they are, and lead home once online.
     screen,
+    banner: false,
     open: async (page) => {
       await page.goto(path);
       await expect(page.getByText(shown, { exact: true }).first()).toBeVisible({
@@ -197,7 +199,7 @@ const ROADS: OfflineRoad[] = [
 ];
 
 for (const road of ROADS) {
-  test(`${road.screen}: offline mid-road shows the banner, and the screen recovers online`, async ({
+  test(`${road.screen}: offline mid-road, then online: the screen recovers`, async ({
     browser,
   }) => {
     const context = await dinerContext(browser, { position: MADRID_CENTRE });
@@ -206,11 +208,16 @@ for (const road of ROADS) {
     await road.open(page);
 
     await context.setOffline(true);
-    await expect(page.getByText(OFFLINE).first()).toBeVisible();
+    // Screens beneath in the stack carry banners of their own, out of view.
+    const banner = page.getByText(OFFLINE).filter({ visible: true });
+    if (road.banner === false) await expect(banner).toHaveCount(0);
+    else await expect(banner.first()).toBeVisible();
     await road.whileOffline(page);
 
     await context.setOffline(false);
-    await expect(page.getByText(OFFLINE)).toHaveCount(0, { timeout: 8000 });
+    await expect(banner).toHaveCount(0, {
+      timeout: 8000,
+    });
     await road.recover(page);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     expect(errors, 'page errors').toEqual([]);
