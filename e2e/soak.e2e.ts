@@ -3,6 +3,10 @@
  * screens as a diner drives them (new party sizes from the criteria panel, the list's next
  * pages, map moves and "Buscar aquí"). At the end the list keeps a bounded number of rows
  * mounted, and the JS heap has not grown without bound.
+ *
+ * The demo city runs out of restaurants after a few pages, so the list's next pages are filled
+ * up to ten with copies of what the service sent under new ids: a big city, where the list
+ * grows far past what a virtualised list keeps mounted.
  */
 import type { CDPSession, Page } from '@playwright/test';
 
@@ -19,6 +23,34 @@ async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const usage = await cdp.send('Runtime.getHeapUsage');
   return usage.usedSize;
+}
+
+type Entry = Record<string, unknown>;
+let copies = 0;
+
+/** Fills every next page of the list up to ten restaurants, under ids of their own. */
+async function bigCity(page: Page) {
+  await page.route(
+    (url) =>
+      url.searchParams.get('a') === 'getavailablerestaurantsapp' &&
+      (url.searchParams.get('p') ?? '').includes('last_id'),
+    async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { extras?: { restAv?: Entry[] }; ids?: unknown[] };
+      const entries = answer.extras?.restAv ?? [];
+      if (entries.length > 0 && answer.extras) {
+        const page10: Entry[] = [];
+        for (let i = 0; i < 10; i += 1) {
+          copies += 1;
+          page10.push({ ...entries[i % entries.length], id: 900_000 + copies });
+        }
+        answer.extras.restAv = page10;
+        answer.ids = page10.map((entry) => entry.id);
+        (answer as { total?: number }).total = 10_000;
+      }
+      await route.fulfill({ response, json: answer });
+    },
+  );
 }
 
 const listRows = (page: Page) =>
@@ -54,6 +86,7 @@ test('two hundred searches in a row keep the list virtualised and the heap bound
   });
   const inFlight = () => open;
 
+  await bigCity(page);
   await openListFromHome(page);
   await expect(listRows(page).first()).toBeVisible();
   const cdp = await context.newCDPSession(page);
@@ -72,7 +105,7 @@ test('two hundred searches in a row keep the list virtualised and the heap bound
     await settled(page, inFlight);
     await expect(listRows(page).first()).toBeVisible();
     // Then its next pages, as far as they go.
-    for (let pageNo = 0; pageNo < 6 && sent < SEARCHES / 2; pageNo += 1) {
+    for (let pageNo = 0; pageNo < 30 && sent < SEARCHES / 2; pageNo += 1) {
       await scrollListToEnd(page);
       if (!(await seeMore.isVisible())) break;
       await seeMore.click();
@@ -82,11 +115,16 @@ test('two hundred searches in a row keep the list virtualised and the heap bound
   }
   await scrollListToEnd(page);
   const mountedRows = await listRows(page).count();
+  expect(copies, 'the list grew well past the rows it keeps mounted').toBeGreaterThan(
+    3 * MOUNTED_ROWS_BOUND,
+  );
 
   // The map: moves and "Buscar aquí", until two hundred searches in all.
   await page.getByRole('button', { name: 'Ver mapa', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Buscar aquí' })).toBeEnabled({ timeout: 20_000 });
   const searchHere = page.getByRole('button', { name: 'Buscar aquí' });
+  await settled(page, inFlight);
+  const heapAtMapStart = await heapAfterCollection(cdp);
   for (let move = 0; sent < SEARCHES; move += 1) {
     const step = move % 4;
     await panMap(page, step < 2 ? -60 : 60, step % 2 === 0 ? 40 : -40);
@@ -101,12 +139,16 @@ test('two hundred searches in a row keep the list virtualised and the heap bound
   );
   expect(mostRowsHeld).toBeLessThanOrEqual(MOUNTED_ROWS_BOUND);
   const heapAtEnd = await heapAfterCollection(cdp);
+  const mb = (bytes: number) => Math.round(bytes / 1e5) / 10;
   test.info().annotations.push({
     type: 'heap',
-    description: `${Math.round(heapAtStart / 1e6)} MB → ${Math.round(heapAtEnd / 1e6)} MB after ${sent} searches; ${mountedRows} rows mounted`,
+    description: `heap ${mb(heapAtStart)} MB at the start, ${mb(heapAtMapStart)} MB on reaching the map, ${mb(heapAtEnd)} MB after ${sent} searches; ${mountedRows} rows mounted, at most ${mostRowsHeld}; ${copies} rows added`,
   });
-  // The map chunk and its library join the heap on the way; the searches themselves leave nothing.
-  expect(heapAtEnd).toBeLessThan(heapAtStart * 2 + 20e6);
+  console.log(`soak: ${test.info().annotations.at(-1)?.description}`);
+  // The list's rows and the map's code join the heap on the way; a hundred map searches in a
+  // row, each replacing the last, leave next to nothing behind.
+  expect(heapAtMapStart).toBeLessThan(heapAtStart + 20e6);
+  expect(heapAtEnd).toBeLessThan(heapAtMapStart + 8e6);
   expect(errors, 'page errors').toEqual([]);
   await context.close();
 });
