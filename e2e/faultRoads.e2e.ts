@@ -60,7 +60,8 @@ for (const row of FAULT_TABLE) {
         await noSpinner();
 
         expect(sends.of('createreservation'), 'one booking request at most').toBeLessThanOrEqual(1);
-        expect((await reservations()).length).toBeLessThanOrEqual(1);
+        const bookings = row.bookings?.[kind] ?? 0;
+        await expect.poll(async () => (await reservations()).length).toBe(bookings);
         expect(errors, 'page errors').toEqual([]);
         await context.close();
       });

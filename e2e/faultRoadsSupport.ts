@@ -175,6 +175,8 @@ export interface FaultRow {
   outcome: Record<FaultKind, Outcome>;
   /** In-progress markers of the screen that must be gone once the outcome shows. */
   busy?: (page: Page) => Locator;
+  /** Bookings the service makes under each fault (none unless said). */
+  bookings?: Record<FaultKind, number>;
 }
 
 /**
@@ -587,6 +589,9 @@ export const FAULT_TABLE: FaultRow[] = [
       delay: bookingNotConfirmed(),
     },
     busy: (page) => page.getByRole('button', { name: 'PROCESANDO', exact: true }),
+    // A reply held past the time limit still makes the booking on the service's side: the
+    // diner is told it is not confirmed and asked to check before sending it again.
+    bookings: { drop: 0, nonJson: 0, error: 0, delay: 1 },
   },
 ];
 
@@ -613,8 +618,9 @@ function bookingNotConfirmed(): Outcome {
 /** How many faults to set so that every attempt the app may make meets one. */
 export function faultCount(row: FaultRow, kind: FaultKind): number {
   if (kind === 'delay') return 1;
-  // The browser's silent resends on a dropped connection use faults up too.
-  return kind === 'drop' ? row.sends[kind] * 2 : row.sends[kind];
+  // The browser's silent resends of a GET on a dropped connection use faults up too, one or
+  // more for each send of the app's.
+  return kind === 'drop' ? row.sends[kind] * 3 + 2 : row.sends[kind];
 }
 
 export { waitForMarkers };
