@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 import { fillDiner, fixToday, BOOKING_TODAY, openBookingForm } from './bookingSupport';
 import { finishButton, termsSwitch } from './bookingRoadSupport';
 import { openMapFromHome } from './crossScreensSupport';
-import { pageErrors } from './faultRoadsSupport';
+import { actionOf, pageErrors } from './faultRoadsSupport';
 import { openListFromHome, scrollListToEnd } from './listSupport';
 import { panMap, waitForMarkers } from './mapSupport';
 import { dinerContext, expect, MADRID_CENTRE, openHome, test } from './support';
@@ -100,8 +100,14 @@ const ROADS: OfflineRoad[] = [
       await openHome(page);
       await page.getByRole('link', { name: 'Ver listado', exact: true }).click();
       await expect(bookButtons(page).first()).toBeVisible();
+      // The three feature lists have arrived before the connection goes.
+      let lists = 0;
+      page.on('requestfinished', (request) => {
+        if (actionOf(request.url()) === 'getfeatures') lists += 1;
+      });
       await page.getByRole('button', { name: 'Añadir filtros' }).first().click();
       await expect(page.getByTestId('filter-picker-priceRange')).toBeVisible();
+      await expect.poll(() => lists).toBe(3);
     },
     whileOffline: async (page) => {
       await page
@@ -125,6 +131,10 @@ const ROADS: OfflineRoad[] = [
       await expect(page.getByTestId('reservation-button')).toHaveText('RESERVAR MESA', {
         timeout: 20_000,
       });
+      // The panel's drop-downs are code of their own, fetched while the page settles.
+      await expect(
+        page.getByTestId('availability-panel').getByLabel(/^Personas: \d+$/),
+      ).toBeVisible();
     },
     whileOffline: async (page) => {
       await page
