@@ -27,6 +27,25 @@ export class PlacesTimeoutError extends Error {
   }
 }
 
+/** The places service answered with a status that is neither a result nor "nothing found". */
+export class PlacesStatusError extends Error {
+  constructor(readonly status: string) {
+    super(`places request answered ${status}`);
+    this.name = 'PlacesStatusError';
+  }
+}
+
+/**
+ * A refusal or an outage (REQUEST_DENIED, OVER_QUERY_LIMIT, UNKNOWN_ERROR…) is a failure of the
+ * service, never an empty answer; an answer without a status is read as it is.
+ */
+function checkStatus(body: unknown, answered: readonly string[]): void {
+  const status = (body as { status?: unknown } | null)?.status;
+  if (typeof status === 'string' && !answered.includes(status)) {
+    throw new PlacesStatusError(status);
+  }
+}
+
 async function getJson(url: string, timeoutMs: number): Promise<unknown> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
@@ -59,6 +78,7 @@ export async function placesAutocomplete(
     region: 'es',
   })}`;
   const body = (await getJson(url, config.timeoutMs)) as { predictions?: unknown } | null;
+  checkStatus(body, ['OK', 'ZERO_RESULTS']);
   const predictions = Array.isArray(body?.predictions) ? body.predictions : [];
   return predictions.filter(
     (p): p is PlacePrediction =>

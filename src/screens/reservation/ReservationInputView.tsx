@@ -26,6 +26,7 @@ import {
   ConnectionAlert,
   FlashMessageHost,
   fonts,
+  LoadFailure,
   RemoteImage,
   showAlert,
   sizes,
@@ -98,8 +99,12 @@ export default function ReservationInputView() {
   const [button, setButton] = useState<{ y: number; height: number } | null>(null);
   const [scrollRequest, setScrollRequest] = useState(0);
 
+  // The restaurant or the countries could not be had after the retries: the form says so and
+  // offers to ask again, instead of showing its loading picture for ever. It stays usable.
+  const [loadFailed, setLoadFailed] = useState(false);
   const runLoadingStep = useCallback(() => {
     setScrollRequest((n) => n + 1);
+    setLoadFailed(false);
     void loadFormData({
       api: RestaurantApi,
       restId: latest.current.booking.restId,
@@ -107,6 +112,8 @@ export default function ReservationInputView() {
       onRestaurant: (restaurant) => dispatch({ type: 'restaurantLoaded', restaurant }),
       onCountries: (prefixes) => dispatch({ type: 'countriesLoaded', prefixes }),
       stillWanted,
+    }).then((loaded) => {
+      if (!loaded && mounted.current) setLoadFailed(true);
     });
   }, [stillWanted]);
 
@@ -131,7 +138,9 @@ export default function ReservationInputView() {
 
   const type = (field: TypedField) => (text: string) => dispatch({ type: 'typed', field, text });
 
+  const termsKind = useRef<TermsKind>('conditions');
   const openTerms = (kind: TermsKind) => {
+    termsKind.current = kind;
     dispatch({
       type: 'termsOpened',
       title: kind === 'conditions' ? Strings.reservation.conditions : Strings.reservation.policy,
@@ -141,6 +150,9 @@ export default function ReservationInputView() {
       kind,
       onText: (text) => dispatch({ type: 'termsLoaded', text }),
       stillWanted,
+    }).then((loaded) => {
+      // The window says so and offers to ask again, instead of loading for ever.
+      if (!loaded && mounted.current) dispatch({ type: 'termsFailed' });
     });
   };
 
@@ -219,6 +231,9 @@ export default function ReservationInputView() {
     />
   );
 
+  const renderLoadFailure = () =>
+    loadFailed ? <LoadFailure onRetry={runLoadingStep} message={Strings.failure.content} /> : null;
+
   const renderImage = () =>
     state.data ? (
       <BlurredHeader
@@ -258,6 +273,7 @@ export default function ReservationInputView() {
           style={styles.column}
         >
           {renderImage()}
+          {renderLoadFailure()}
           <View style={styles.form}>
             <Text style={styles.heading} accessibilityRole="header">
               {`${Strings.reservation.bookingInfo.toUpperCase()} `}
@@ -387,6 +403,8 @@ export default function ReservationInputView() {
           visible={state.isModalVisible}
           title={state.modalTitle}
           html={state.modalText}
+          failed={state.modalFailed}
+          onRetry={() => openTerms(termsKind.current)}
           onClose={() => dispatch({ type: 'termsClosed' })}
         />
         <FlashMessageHost ref={flash} position="top" floating canRegisterAsDefault={false} />

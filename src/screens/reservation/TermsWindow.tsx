@@ -2,7 +2,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useScreenSize } from '../../platform/screenSize';
 import { Strings } from '../../i18n';
-import { colors, fonts, lazyComponent } from '../../theme';
+import { colors, fonts, lazyComponent, LoadFailure } from '../../theme';
 import { FocusScope } from '../../theme/focus';
 import type { HtmlContentProps } from '../restaurant/HtmlContent';
 
@@ -17,11 +17,21 @@ export interface TermsWindowProps {
   title: string;
   /** HTML; empty until the first text has arrived. */
   html: string;
+  /** The text could not be had after the retries: the failure and its retry replace it. */
+  failed?: boolean;
+  onRetry?: () => void;
   onClose: () => void;
 }
 
 /** The terms or the privacy policy in a window over the form; back closes it too. */
-export function TermsWindow({ visible, title, html, onClose }: TermsWindowProps) {
+export function TermsWindow({
+  visible,
+  title,
+  html,
+  failed = false,
+  onRetry,
+  onClose,
+}: TermsWindowProps) {
   const { width } = useScreenSize();
   return (
     <Modal
@@ -46,7 +56,9 @@ export function TermsWindow({ visible, title, html, onClose }: TermsWindowProps)
             {title}
           </Text>
           <ScrollView bounces={false} style={styles.scroll}>
-            {html === '' ? (
+            {failed && onRetry ? (
+              <LoadFailure onRetry={onRetry} message={Strings.failure.content} />
+            ) : html === '' ? (
               <Text style={styles.loading}>{Strings.booking.termsLoading}</Text>
             ) : (
               <HtmlContent html={html} contentWidth={Math.round(width * 0.8)} />

@@ -34,6 +34,8 @@ export interface ReservationFormState {
   isModalVisible: boolean;
   modalTitle: string;
   modalText: string;
+  /** The text asked for in the window could not be had after the retries. */
+  modalFailed: boolean;
   marks: FieldMarks;
 }
 
@@ -61,6 +63,7 @@ export function initialFormState(
     isModalVisible: false,
     modalTitle: '',
     modalText: '',
+    modalFailed: false,
     marks: unmarkedFields,
   };
 }
@@ -76,6 +79,7 @@ export type ReservationFormAction =
   | { type: 'countriesLoaded'; prefixes: PrefixEntry[] }
   | { type: 'termsOpened'; title: string }
   | { type: 'termsLoaded'; text: string }
+  | { type: 'termsFailed' }
   | { type: 'termsClosed' }
   | { type: 'checked'; marks: FieldMarks }
   | { type: 'termsMissing' }
@@ -106,9 +110,11 @@ export function reservationFormReducer(
       return { ...state, prefixes: action.prefixes };
     case 'termsOpened':
       // The window opens at once, over the text it showed last, until the new text arrives.
-      return { ...state, isModalVisible: true, modalTitle: action.title };
+      return { ...state, isModalVisible: true, modalTitle: action.title, modalFailed: false };
     case 'termsLoaded':
-      return { ...state, modalText: action.text };
+      return { ...state, modalText: action.text, modalFailed: false };
+    case 'termsFailed':
+      return { ...state, modalFailed: true };
     case 'termsClosed':
       return { ...state, isModalVisible: false };
     case 'checked':

@@ -211,3 +211,38 @@ it('sends the country chosen in the prefix list', async () => {
   await flush();
   expect(api.createReservation.mock.calls[0][0]).toMatchObject({ userCountryId: 75 });
 });
+
+describe('when the retries are spent', () => {
+  const lost = { ok: false as const, kind: 'network' as const };
+
+  it('the form data gives way to the failure state, whose button loads it again', async () => {
+    api.getReservationRestaurant.mockResolvedValue(lost);
+    await renderForm();
+    const retry = await screen.findByRole('button', { name: 'REINTENTAR' }, { timeout: 4000 });
+    expect(api.getReservationRestaurant).toHaveBeenCalledTimes(4);
+    expect(screen.getByText('No hemos podido cargar esta información')).toBeTruthy();
+    // The form stays in use beneath it.
+    expect(screen.getByRole('button', { name: 'FINALIZAR RESERVA' })).toBeTruthy();
+
+    api.getReservationRestaurant.mockResolvedValue(ok(restaurant));
+    fireEvent.press(retry);
+    expect(await screen.findByText('Casa Mesavia')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'REINTENTAR' })).toBeNull();
+    expect(api.getReservationRestaurant).toHaveBeenCalledTimes(5);
+  });
+
+  it('the terms window shows the failure instead of loading for ever, and asks again', async () => {
+    api.getConditions.mockResolvedValue({ ok: false, kind: 'unreadable', reason: 'not JSON' });
+    await renderForm();
+    fireEvent.press(screen.getByText('términos legales '));
+    const retry = await screen.findByRole('button', { name: 'REINTENTAR' }, { timeout: 4000 });
+    expect(api.getConditions).toHaveBeenCalledTimes(4);
+    expect(screen.queryByText('Cargando…')).toBeNull();
+
+    api.getConditions.mockResolvedValue(ok('Uno\nDos'));
+    fireEvent.press(retry);
+    await flush();
+    expect(api.getConditions).toHaveBeenCalledTimes(5);
+    expect(screen.queryByRole('button', { name: 'REINTENTAR' })).toBeNull();
+  });
+});

@@ -241,6 +241,20 @@ describe('the form state', () => {
       modalText: 'old',
     });
   });
+
+  it('marks a text that could not be had, until the window is opened again or the text arrives', () => {
+    const failed = reservationFormReducer(
+      reservationFormReducer(form, { type: 'termsOpened', title: 'Términos' }),
+      { type: 'termsFailed' },
+    );
+    expect(failed).toMatchObject({ isModalVisible: true, modalFailed: true });
+    expect(
+      reservationFormReducer(failed, { type: 'termsOpened', title: 'Términos' }).modalFailed,
+    ).toBe(false);
+    expect(reservationFormReducer(failed, { type: 'termsLoaded', text: 'x' }).modalFailed).toBe(
+      false,
+    );
+  });
 });
 
 describe('country entries and terms texts', () => {

@@ -1,0 +1,154 @@
+/**
+ * A soak road: two hundred availability searches in a row in one page, driven through the
+ * screens as a diner drives them (new party sizes from the criteria panel, the list's next
+ * pages, map moves and "Buscar aquí"). At the end the list keeps a bounded number of rows
+ * mounted, and the JS heap has not grown without bound.
+ *
+ * The demo city runs out of restaurants after a few pages, so the list's next pages are filled
+ * up to ten with copies of what the service sent under new ids: a big city, where the list
+ * grows far past what a virtualised list keeps mounted.
+ */
+import type { CDPSession, Page } from '@playwright/test';
+
+import { actionOf, pageErrors } from './faultRoadsSupport';
+import { openListFromHome, scrollListToEnd } from './listSupport';
+import { panMap } from './mapSupport';
+import { dinerContext, expect, MADRID_CENTRE, test } from './support';
+
+const SEARCHES = 200;
+/** Rows the virtualised list may keep mounted, whatever it holds. */
+const MOUNTED_ROWS_BOUND = 40;
+
+async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = await cdp.send('Runtime.getHeapUsage');
+  return usage.usedSize;
+}
+
+type Entry = Record<string, unknown>;
+let copies = 0;
+
+/** Fills every next page of the list up to ten restaurants, under ids of their own. */
+async function bigCity(page: Page) {
+  await page.route(
+    (url) =>
+      url.searchParams.get('a') === 'getavailablerestaurantsapp' &&
+      (url.searchParams.get('p') ?? '').includes('last_id'),
+    async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { extras?: { restAv?: Entry[] }; ids?: unknown[] };
+      const entries = answer.extras?.restAv ?? [];
+      if (entries.length > 0 && answer.extras) {
+        const page10: Entry[] = [];
+        for (let i = 0; i < 10; i += 1) {
+          copies += 1;
+          page10.push({ ...entries[i % entries.length], id: 900_000 + copies });
+        }
+        answer.extras.restAv = page10;
+        answer.ids = page10.map((entry) => entry.id);
+        (answer as { total?: number }).total = 10_000;
+      }
+      await route.fulfill({ response, json: answer });
+    },
+  );
+}
+
+const listRows = (page: Page) =>
+  page.getByTestId('restaurant-list').getByRole('button', { name: /^RESERVAR MESA / });
+
+/** Waits until the page has no availability search in flight. */
+async function settled(page: Page, inFlight: () => number) {
+  await expect.poll(inFlight, { timeout: 15_000, intervals: [50, 100, 200] }).toBe(0);
+}
+
+test('two hundred searches in a row keep the list virtualised and the heap bounded', async ({
+  browser,
+}) => {
+  test.setTimeout(180_000);
+  const context = await dinerContext(browser, { position: MADRID_CENTRE });
+  const page = await context.newPage();
+  const errors = pageErrors(page);
+  let sent = 0;
+  let open = 0;
+  page.on('request', (request) => {
+    if (actionOf(request.url()) !== 'getavailablerestaurantsapp') return;
+    sent += 1;
+    open += 1;
+  });
+  const done = () => {
+    open = Math.max(0, open - 1);
+  };
+  page.on('requestfinished', (request) => {
+    if (actionOf(request.url()) === 'getavailablerestaurantsapp') done();
+  });
+  page.on('requestfailed', (request) => {
+    if (actionOf(request.url()) === 'getavailablerestaurantsapp') done();
+  });
+  const inFlight = () => open;
+
+  await bigCity(page);
+  await openListFromHome(page);
+  await expect(listRows(page).first()).toBeVisible();
+  const cdp = await context.newCDPSession(page);
+  const heapAtStart = await heapAfterCollection(cdp);
+  let mostRowsHeld = 0;
+
+  const seeMore = page.getByRole('button', { name: 'Ver más', exact: true });
+  let diners = 2;
+  while (sent < SEARCHES / 2) {
+    // A new party size from the criteria panel: a fresh search of the list.
+    diners = (diners % 6) + 2;
+    await page.getByRole('button', { name: /^\d+ · (Comer|Cenar) \d\d\/\d\d$/ }).click();
+    await page.getByLabel(/^Personas: \d+$/).click();
+    await page.getByLabel(String(diners), { exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'BUSCAR', exact: true }).click();
+    await settled(page, inFlight);
+    await expect(listRows(page).first()).toBeVisible();
+    // Then its next pages, as far as they go.
+    for (let pageNo = 0; pageNo < 30 && sent < SEARCHES / 2; pageNo += 1) {
+      await scrollListToEnd(page);
+      if (!(await seeMore.isVisible())) break;
+      await seeMore.click();
+      await settled(page, inFlight);
+      mostRowsHeld = Math.max(mostRowsHeld, await listRows(page).count());
+    }
+  }
+  await scrollListToEnd(page);
+  const mountedRows = await listRows(page).count();
+  expect(copies, 'the list grew well past the rows it keeps mounted').toBeGreaterThan(
+    3 * MOUNTED_ROWS_BOUND,
+  );
+
+  // The map: moves and "Buscar aquí", until two hundred searches in all.
+  await page.getByRole('button', { name: 'Ver mapa', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Buscar aquí' })).toBeEnabled({ timeout: 20_000 });
+  const searchHere = page.getByRole('button', { name: 'Buscar aquí' });
+  await settled(page, inFlight);
+  const heapAtMapStart = await heapAfterCollection(cdp);
+  for (let move = 0; sent < SEARCHES; move += 1) {
+    const step = move % 4;
+    await panMap(page, step < 2 ? -60 : 60, step % 2 === 0 ? 40 : -40);
+    await expect(searchHere).toBeEnabled();
+    await searchHere.click();
+    await settled(page, inFlight);
+  }
+
+  expect(sent).toBeGreaterThanOrEqual(SEARCHES);
+  expect(mountedRows, 'rows mounted at the end of a long list').toBeLessThanOrEqual(
+    MOUNTED_ROWS_BOUND,
+  );
+  expect(mostRowsHeld).toBeLessThanOrEqual(MOUNTED_ROWS_BOUND);
+  const heapAtEnd = await heapAfterCollection(cdp);
+  const mb = (bytes: number) => Math.round(bytes / 1e5) / 10;
+  test.info().annotations.push({
+    type: 'heap',
+    description: `heap ${mb(heapAtStart)} MB at the start, ${mb(heapAtMapStart)} MB on reaching the map, ${mb(heapAtEnd)} MB after ${sent} searches; ${mountedRows} rows mounted, at most ${mostRowsHeld}; ${copies} rows added`,
+  });
+  console.log(`soak: ${test.info().annotations.at(-1)?.description}`);
+  // The list's rows and the map's code join the heap on the way; a hundred map searches in a
+  // row, each replacing the last, leave next to nothing behind.
+  expect(heapAtMapStart).toBeLessThan(heapAtStart + 20e6);
+  expect(heapAtEnd).toBeLessThan(heapAtMapStart + 8e6);
+  expect(errors, 'page errors').toEqual([]);
+  await context.close();
+});
