@@ -354,7 +354,7 @@ export const FAULT_TABLE: FaultRow[] = [
         wayOut: async (page) => {
           await filterSquare(page, 'bestFor', 'Grupos').click();
           await expect(filterSquare(page, 'bestFor', 'Grupos')).toHaveAttribute(
-            'aria-selected',
+            'aria-pressed',
             'true',
           );
           await page.getByRole('button', { name: 'APLICAR FILTROS', exact: true }).click();
