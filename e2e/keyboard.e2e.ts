@@ -5,7 +5,15 @@ import { openBookingForm, reservations } from './bookingSupport';
 import { finishButton, reservationButton, termsSwitch } from './bookingRoadSupport';
 import { openFilters, optionList, picker, pickerButton } from './filtersSupport';
 import { activeOption, expectActive, expectFocus, focused, tabTo } from './keyboardSupport';
-import { demo, dinerContext, expect, MADRID_CENTRE, openHome, test } from './support';
+import {
+  demo,
+  dinerContext,
+  expect,
+  MADRID_CENTRE,
+  openHome,
+  SPANISH_MONTHS,
+  test,
+} from './support';
 
 const HEADER_CRITERIA = /^2 · (Comer|Cenar) \d\d\/\d\d$/;
 
@@ -117,25 +125,11 @@ test.describe('criteria panel with the keyboard', () => {
     });
     const label = (offset: number) =>
       page.evaluate(
-        ({ s, offset }) => {
+        ({ s, offset, months }) => {
           const d = new Date(s.y, s.m, s.d + offset);
-          const months = [
-            'enero',
-            'febrero',
-            'marzo',
-            'abril',
-            'mayo',
-            'junio',
-            'julio',
-            'agosto',
-            'septiembre',
-            'octubre',
-            'noviembre',
-            'diciembre',
-          ];
           return `${d.getDate()} ${months[d.getMonth()]} ${d.getFullYear()}`;
         },
-        { s: start, offset },
+        { s: start, offset, months: [...SPANISH_MONTHS] },
       );
     await page.keyboard.press('ArrowRight');
     await expectFocus(page, await label(1));
