@@ -163,6 +163,24 @@ function recovers(recovered: (page: Page) => Locator): Outcome {
   };
 }
 
+/**
+ * A restaurant search: no answer or an unreadable one ends on the failure state, a refusal on
+ * the not-found notice, and one late answer is followed by one that arrives.
+ */
+function searchOutcomes(
+  results: (page: Page) => Locator,
+  stillUsable: (page: Page) => Promise<void> = async (page) => {
+    await expect(page.getByText('Prueba con otros filtros')).toBeVisible();
+  },
+): Record<FaultKind, Outcome> {
+  return {
+    drop: failureState(TEXTS.restaurantsFailed, results),
+    nonJson: failureState(TEXTS.restaurantsFailed, results),
+    error: notice(TEXTS.notFound, stillUsable),
+    delay: recovers(results),
+  };
+}
+
 export interface FaultRow {
   action: string;
   screen: string;
@@ -268,12 +286,7 @@ export const FAULT_TABLE: FaultRow[] = [
     },
     // A refusal is "nothing here", which widens once to 10 km.
     sends: { ...RETRIED, error: 2 },
-    outcome: {
-      drop: failureState(TEXTS.restaurantsFailed, bookButtons),
-      nonJson: failureState(TEXTS.restaurantsFailed, bookButtons),
-      error: notice(TEXTS.notFound, searchStillWorks),
-      delay: recovers(bookButtons),
-    },
+    outcome: searchOutcomes(bookButtons, searchStillWorks),
     busy: (page) => page.getByTestId('splash'),
   },
   {
@@ -284,14 +297,7 @@ export const FAULT_TABLE: FaultRow[] = [
       await page.getByRole('link', { name: 'Ver listado', exact: true }).click();
     },
     sends: { ...RETRIED, error: 2 },
-    outcome: {
-      drop: failureState(TEXTS.restaurantsFailed, listRows),
-      nonJson: failureState(TEXTS.restaurantsFailed, listRows),
-      error: notice(TEXTS.notFound, async (page) => {
-        await expect(page.getByText('Prueba con otros filtros')).toBeVisible();
-      }),
-      delay: recovers(listRows),
-    },
+    outcome: searchOutcomes(listRows),
   },
   {
     action: 'getavailablerestaurantsapp',
@@ -301,14 +307,7 @@ export const FAULT_TABLE: FaultRow[] = [
       await page.getByRole('link', { name: 'Ver mapa', exact: true }).click();
     },
     sends: { ...RETRIED, error: 2 },
-    outcome: {
-      drop: failureState(TEXTS.restaurantsFailed, mapMarkers),
-      nonJson: failureState(TEXTS.restaurantsFailed, mapMarkers),
-      error: notice(TEXTS.notFound, async (page) => {
-        await expect(page.getByText('Prueba con otros filtros')).toBeVisible();
-      }),
-      delay: recovers(mapMarkers),
-    },
+    outcome: searchOutcomes(mapMarkers),
     busy: (page) => page.getByText('Buscando', { exact: true }),
   },
   {
@@ -319,14 +318,7 @@ export const FAULT_TABLE: FaultRow[] = [
       await page.goto(`/map?showOneRestaurant=true&restaurantId=${RESTAURANT.id}`);
     },
     sends: RETRIED,
-    outcome: {
-      drop: failureState(TEXTS.restaurantsFailed, mapMarkers),
-      nonJson: failureState(TEXTS.restaurantsFailed, mapMarkers),
-      error: notice(TEXTS.notFound, async (page) => {
-        await expect(page.getByText('Prueba con otros filtros')).toBeVisible();
-      }),
-      delay: recovers(mapMarkers),
-    },
+    outcome: searchOutcomes(mapMarkers),
     busy: (page) => page.getByText('Buscando', { exact: true }),
   },
   {

@@ -195,14 +195,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       log(`api ${action} → fault ${fault.kind}`);
       return applyFault(res, fault);
     }
-    if (fault) {
-      const arrivedIn = state.generation;
-      await sleep(fault.delayMs);
-      if (state.generation !== arrivedIn) {
-        res.destroy();
-        return;
-      }
-    }
+    if (fault && !(await heldFor(res, fault.delayMs))) return;
 
     let answer: Writable;
     let errorCode: string | null = null;
@@ -244,6 +237,18 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     if (token === credentials.generalToken) return 'general';
     if (token === credentials.availabilityToken) return 'availability';
     return token === '' ? 'empty' : 'invalid';
+  }
+
+  /**
+   * Holds an answer back by a delay fault. A reset meanwhile drops it unanswered (false), so that
+   * no answer of an earlier test turns up in the next one.
+   */
+  async function heldFor(res: ServerResponse, delayMs: number): Promise<boolean> {
+    const arrivedIn = state.generation;
+    await sleep(delayMs);
+    if (state.generation === arrivedIn) return true;
+    res.destroy();
+    return false;
   }
 
   function applyFault(res: ServerResponse, fault: Fault): void {
@@ -297,14 +302,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       }
       return applyFault(res, fault);
     }
-    if (fault) {
-      const arrivedIn = state.generation;
-      await sleep(fault.delayMs);
-      if (state.generation !== arrivedIn) {
-        res.destroy();
-        return;
-      }
-    }
+    if (fault && !(await heldFor(res, fault.delayMs))) return;
     const answer: PlacesAnswer =
       action === 'places/autocomplete'
         ? autocomplete(params, credentials.placesKey)

@@ -11,7 +11,6 @@ export const colors = {
   black: '#000000',
   blue: '#3399ff',
   orange: '#FF7340',
-  orangeUnderlay: '#ff4400',
   fontDefault: '#333333',
   fontMiddle: '#666666',
   fontClear: '#999999',

@@ -3,15 +3,9 @@ import { View } from 'react-native';
 
 import type { FocusScopeProps } from './FocusScope';
 import { focusWhenReady, wrapTab } from './domFocus.web';
+import type { KeyEventLike } from './webProps.web';
 
 export type { FocusScopeProps } from './FocusScope';
-
-interface KeyEventLike {
-  key: string;
-  shiftKey: boolean;
-  target: unknown;
-  preventDefault: () => void;
-}
 
 /**
  * A panel drawn over the screen without being a modal. When it opens the focus moves into it,
@@ -50,7 +44,7 @@ export function FocusScope({
     };
   }, []);
 
-  const onKeyDown = (event: KeyEventLike) => {
+  const onKeyDown = (event: KeyEventLike & { target: unknown }) => {
     const root = ref.current as unknown as HTMLElement | null;
     if (!root || !(event.target instanceof Node) || !root.contains(event.target)) return;
     if (event.key === 'Escape' && escape.current && !inModal) {
