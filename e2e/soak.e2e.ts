@@ -4,9 +4,10 @@
  * pages, map moves and "Buscar aquí"). At the end the list keeps a bounded number of rows
  * mounted, and the JS heap has not grown without bound.
  *
- * The demo city runs out of restaurants after a few pages, so the list's next pages are filled
- * up to ten with copies of what the service sent under new ids: a big city, where the list
- * grows far past what a virtualised list keeps mounted.
+ * The demo city runs out of restaurants after a few pages, so every list answer claims a
+ * large total and the next pages are filled up to ten with copies of what the service sent
+ * under new ids: a big city, where the list grows far past what a virtualised list keeps
+ * mounted, and where every search has a fixed number of next pages to walk.
  */
 import type { CDPSession, Page } from '@playwright/test';
 
@@ -18,6 +19,8 @@ import { dinerContext, expect, MADRID_CENTRE, test } from './support';
 const SEARCHES = 200;
 /** Rows the virtualised list may keep mounted, whatever it holds. */
 const MOUNTED_ROWS_BOUND = 40;
+/** Next pages walked after each fresh search of the list. */
+const PAGES_PER_SEARCH = 9;
 
 async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -28,17 +31,19 @@ async function heapAfterCollection(cdp: CDPSession): Promise<number> {
 type Entry = Record<string, unknown>;
 let copies = 0;
 
-/** Fills every next page of the list up to ten restaurants, under ids of their own. */
+const isSearch = (url: URL) => url.searchParams.get('a') === 'getavailablerestaurantsapp';
+
+/**
+ * Makes every list answer claim a large total, and fills every next page up to ten
+ * restaurants under ids of their own.
+ */
 async function bigCity(page: Page) {
-  await page.route(
-    (url) =>
-      url.searchParams.get('a') === 'getavailablerestaurantsapp' &&
-      (url.searchParams.get('p') ?? '').includes('last_id'),
-    async (route) => {
-      const response = await route.fetch();
-      const answer = (await response.json()) as { extras?: { restAv?: Entry[] }; ids?: unknown[] };
-      const entries = answer.extras?.restAv ?? [];
-      if (entries.length > 0 && answer.extras) {
+  await page.route(isSearch, async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { extras?: { restAv?: Entry[] }; ids?: unknown[] };
+    const entries = answer.extras?.restAv ?? [];
+    if (entries.length > 0 && answer.extras) {
+      if ((new URL(route.request().url()).searchParams.get('p') ?? '').includes('last_id')) {
         const page10: Entry[] = [];
         for (let i = 0; i < 10; i += 1) {
           copies += 1;
@@ -46,11 +51,11 @@ async function bigCity(page: Page) {
         }
         answer.extras.restAv = page10;
         answer.ids = page10.map((entry) => entry.id);
-        (answer as { total?: number }).total = 10_000;
       }
-      await route.fulfill({ response, json: answer });
-    },
-  );
+      (answer as { total?: number }).total = 10_000;
+    }
+    await route.fulfill({ response, json: answer });
+  });
 }
 
 const listRows = (page: Page) =>
@@ -104,10 +109,13 @@ test('two hundred searches in a row keep the list virtualised and the heap bound
     await page.getByRole('dialog').getByRole('button', { name: 'BUSCAR', exact: true }).click();
     await settled(page, inFlight);
     await expect(listRows(page).first()).toBeVisible();
-    // Then its next pages, as far as they go.
-    for (let pageNo = 0; pageNo < 30 && sent < SEARCHES / 2; pageNo += 1) {
-      await scrollListToEnd(page);
-      if (!(await seeMore.isVisible())) break;
+    // Then a fixed number of its next pages: the big city always has more.
+    for (let pageNo = 0; pageNo < PAGES_PER_SEARCH; pageNo += 1) {
+      // The footer is drawn once the list has laid out its end, which may take a few scrolls.
+      await expect(async () => {
+        await scrollListToEnd(page);
+        await expect(seeMore).toBeVisible({ timeout: 1_000 });
+      }).toPass({ timeout: 15_000 });
       await seeMore.click();
       await settled(page, inFlight);
       mostRowsHeld = Math.max(mostRowsHeld, await listRows(page).count());
@@ -119,7 +127,9 @@ test('two hundred searches in a row keep the list virtualised and the heap bound
     3 * MOUNTED_ROWS_BOUND,
   );
 
-  // The map: moves and "Buscar aquí", until two hundred searches in all.
+  // The map: moves and "Buscar aquí", until two hundred searches in all, with the
+  // service's own answers.
+  await page.unroute(isSearch);
   await page.getByRole('button', { name: 'Ver mapa', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Buscar aquí' })).toBeEnabled({ timeout: 20_000 });
   const searchHere = page.getByRole('button', { name: 'Buscar aquí' });

@@ -5,7 +5,7 @@ import type { DateData } from 'react-native-calendars';
 import { Strings } from '../../i18n';
 import { ActionButton, colors, lazyComponent, sizes } from '../../theme';
 import { FocusScope } from '../../theme/focus';
-import { calendarDate, calendarKey } from '../search/criteriaPanel';
+import { calendarDate, calendarKey } from '../search/criteriaRules';
 
 // The month calendar is the criteria panel's: taken from that panel's chunk, so that the
 // calendar library is fetched once, by whichever of the two opens first.

@@ -15,7 +15,7 @@ import { KeyFactsPanel } from './KeyFactsPanel';
 import { addressLine } from './keyFacts';
 import { PhotoStrip, STRIP_HEIGHT } from './PhotoStrip';
 import { useRestaurantClient } from './restaurantClient';
-import { failureDescription, infoAfter, initialInfo, type InfoState } from './restaurantInfo';
+import { failureDescription, infoAfter, initialInfo, type InfoState } from './infoState';
 import { loadDetail } from './restaurantRequests';
 import { SectionTitle } from './SectionTitle';
 import { useIsMounted, useStartOnce } from './useScreenLife';

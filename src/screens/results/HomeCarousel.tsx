@@ -35,7 +35,7 @@ import {
   carouselMetrics,
   restaurantRouteParams,
   type CarouselCard,
-} from './homeCarousel';
+} from './carouselLayout';
 import { positionAt } from './mapCards';
 import { SeeMoreButton } from './SeeMoreButton';
 import { dragTarget } from './stripMoves';

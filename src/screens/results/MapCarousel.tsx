@@ -22,7 +22,7 @@ import { cardInViewProps, cardWindowProps, snapListProps } from './carouselSnap'
 import { CarouselArrows } from './CarouselArrows';
 import { BookButton } from './BookButton';
 import { DistanceLabel } from './DistanceLabel';
-import { restaurantRouteParams } from './homeCarousel';
+import { restaurantRouteParams } from './carouselLayout';
 import {
   MAP_CAROUSEL_HEIGHT,
   mapCards,

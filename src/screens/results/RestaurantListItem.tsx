@@ -11,7 +11,7 @@ import { colors, common, fonts, RemoteImage } from '../../theme';
 import { BookButton } from './BookButton';
 import { cardName, ratingText, summaryLine } from './cardText';
 import { DistanceLabel } from './DistanceLabel';
-import { restaurantRouteParams } from './homeCarousel';
+import { restaurantRouteParams } from './carouselLayout';
 import { LIST_BOOK_HEIGHT, LIST_PICTURE_HEIGHT, LIST_ROW_GAP, LIST_ROW_HEIGHT } from './listCard';
 import { SeeMoreButton } from './SeeMoreButton';
 

@@ -30,7 +30,7 @@ import {
   swipeDirection,
   tabbableDay,
   type CalendarDay as Day,
-} from './criteriaPanel';
+} from './criteriaRules';
 
 applyCalendarLocale(Strings);
 

@@ -38,7 +38,7 @@ import {
   updateRedux,
   visibleRows,
   type PlaceRow,
-} from './locationSearch';
+} from './placeSearch';
 import { LocationServicesDialog } from './LocationServicesDialog';
 
 export interface LocationSearchProps {

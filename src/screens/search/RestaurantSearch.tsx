@@ -31,7 +31,7 @@ import {
   showNotFound,
   type FilterByType,
   type SuggestionEntry,
-} from './restaurantSearch';
+} from './nameSearch';
 import { SuggestionList } from './SuggestionList';
 
 export interface RestaurantSearchProps {

@@ -29,7 +29,7 @@ import {
   switchIcon,
   toggleModal as toggledModals,
   type FirstLocation,
-} from './searchHeader';
+} from './headerRules';
 
 // The panels' code (the calendar library with the criteria) is fetched when each first opens.
 const { Component: CriteriaPanel } = lazyComponent<CriteriaPanelProps>(() =>

@@ -16,7 +16,7 @@ import { colors, common, fonts, lazyComponent, sizes } from '../../theme';
 import { FocusScope } from '../../theme/focus';
 import type { LocationSearchProps } from './LocationSearch';
 import type { RestaurantSearchProps } from './RestaurantSearch';
-import type { FilterByType } from './restaurantSearch';
+import type { FilterByType } from './nameSearch';
 
 // The two search panels are fetched when each first opens.
 const { Component: LocationSearch } = lazyComponent<LocationSearchProps>(

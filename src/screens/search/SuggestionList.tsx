@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 
 import { colors, common, fonts } from '../../theme';
-import { isLongText, SUGGESTION_DELAY_MS, type SuggestionEntry } from './restaurantSearch';
-import { createDelayedCalls, suggestionKey, type DelayedCalls } from './suggestionList';
+import { isLongText, SUGGESTION_DELAY_MS, type SuggestionEntry } from './nameSearch';
+import { createDelayedCalls, suggestionKey, type DelayedCalls } from './delayedCalls';
 
 export interface SuggestionListProps {
   items: readonly SuggestionEntry[];

@@ -7,7 +7,7 @@ import { language, stringsFor, Strings } from '../../../i18n';
 import { builtInIcons, searchActionTypes, searchDefaults } from '../../../store';
 import { createRootReducer } from '../../../store/rootReducer';
 import { SearchHeader, type SearchHeaderProps } from '../SearchHeader';
-import { backButtonLabel } from '../searchHeader';
+import { backButtonLabel } from '../headerRules';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({

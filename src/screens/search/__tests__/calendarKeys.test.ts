@@ -1,4 +1,4 @@
-import { addDays, steppedDay, tabbableDay, type CalendarDay } from '../criteriaPanel';
+import { addDays, steppedDay, tabbableDay, type CalendarDay } from '../criteriaRules';
 
 const day = (year: number, month: number, d: number): CalendarDay => ({ year, month, day: d });
 const today = day(2026, 12, 24);

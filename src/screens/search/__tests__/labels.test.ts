@@ -5,7 +5,7 @@ import {
   shouldForceLocation,
   switchIcon,
   toggleModal,
-} from '../searchHeader';
+} from '../headerRules';
 
 describe('dateLabel', () => {
   test.each([

@@ -20,7 +20,7 @@ import {
   positionReadAgain,
   systemTimers,
   type LocationSearchServices,
-} from '../locationSearch';
+} from '../placeSearch';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES' }] }));
 

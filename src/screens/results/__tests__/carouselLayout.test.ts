@@ -1,5 +1,5 @@
 import { moreItem, notFoundItem, type RestaurantSummary } from '../../../api';
-import { carouselCards, carouselMetrics } from '../homeCarousel';
+import { carouselCards, carouselMetrics } from '../carouselLayout';
 
 const item = (id: number, name: string) => ({ id, name }) as RestaurantSummary;
 

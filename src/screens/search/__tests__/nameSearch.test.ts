@@ -13,7 +13,7 @@ import {
   seeAllEnabled,
   showNotFound,
   type SuggestionEntry,
-} from '../restaurantSearch';
+} from '../nameSearch';
 
 const es = stringsFor('es');
 const en = stringsFor('en');

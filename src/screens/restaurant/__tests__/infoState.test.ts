@@ -1,7 +1,7 @@
 import type { RestaurantDetail } from '../../../api';
 import { stringsFor } from '../../../i18n';
 import { pickedKeyOf } from '../AvailabilityCalendar';
-import { failureDescription, infoAfter, initialInfo } from '../restaurantInfo';
+import { failureDescription, infoAfter, initialInfo } from '../infoState';
 
 const es = stringsFor('es');
 const restInfo = { id: 41 } as RestaurantDetail;

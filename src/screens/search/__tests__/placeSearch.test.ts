@@ -6,7 +6,7 @@ import {
   fixedPlaces,
   PLACES_TIMEOUT_MS,
   rowText,
-} from '../locationSearch';
+} from '../placeSearch';
 
 const es = stringsFor('es');
 const en = stringsFor('en');

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import type { SuggestionEntry } from '../restaurantSearch';
+import type { SuggestionEntry } from '../nameSearch';
 import { SuggestionList } from '../SuggestionList';
 
 const PLACEHOLDER = 'p.e: Ginos o Asiática';

@@ -2,7 +2,7 @@ import { LocaleConfig } from 'react-native-calendars';
 
 import { stringsFor } from '../../../i18n';
 import { applyCalendarLocale, calendarLocale, dayLabel, monthTitle } from '../calendarLocale';
-import { addMonths, calendarDate, canGoBack, shiftItems, swipeDirection } from '../criteriaPanel';
+import { addMonths, calendarDate, canGoBack, shiftItems, swipeDirection } from '../criteriaRules';
 
 const es = stringsFor('es');
 const en = stringsFor('en');
