@@ -25,6 +25,8 @@ export interface Settings {
   authUserName: string;
   /** The one e-mail address the simulated login refuses. */
   authRefusedEmail: string;
+  /** The restaurants' time zone (IANA name): "today" and the default shift follow its clock. */
+  restaurantTimeZone: string;
   /**
    * The Firebase web app's configuration, for analytics in browsers. Phones read theirs from
    * google-services.json / GoogleService-Info.plist. Empty: no analytics SDK in the browser.
@@ -54,6 +56,7 @@ export const demoDefaults: Settings = {
   requestTimeoutMs: '15000',
   authUserName: 'Lucía',
   authRefusedEmail: 'refused@mesavia.example',
+  restaurantTimeZone: 'Europe/Madrid',
   firebaseApiKey: '',
   firebaseAuthDomain: '',
   firebaseProjectId: '',
@@ -77,6 +80,7 @@ const variableNames: Record<keyof Settings, string> = {
   requestTimeoutMs: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
   authUserName: 'EXPO_PUBLIC_AUTH_USER_NAME',
   authRefusedEmail: 'EXPO_PUBLIC_AUTH_REFUSED_EMAIL',
+  restaurantTimeZone: 'EXPO_PUBLIC_RESTAURANT_TIME_ZONE',
   firebaseApiKey: 'EXPO_PUBLIC_FIREBASE_API_KEY',
   firebaseAuthDomain: 'EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN',
   firebaseProjectId: 'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
@@ -135,6 +139,15 @@ function checkAddress(name: keyof Settings, value: string): WebAddress {
 function pickOrDefault(raw: RawSettings, name: keyof Settings): string {
   const value = raw[name];
   return value === undefined || value.trim() === '' ? demoDefaults[name] : value.trim();
+}
+
+function isTimeZone(name: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: name });
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** What the Firebase web SDK cannot start without; the other fields are optional. */
@@ -221,6 +234,11 @@ export function validateSettings(raw: RawSettings): Settings {
   }
 
   checkFirebaseWebSettings(picked);
+  if (!isTimeZone(picked.restaurantTimeZone)) {
+    throw new SettingsError(
+      `${variableNames.restaurantTimeZone} must be a time zone name such as Europe/Madrid; got "${picked.restaurantTimeZone}"`,
+    );
+  }
 
   return { ...picked, staticContentBase: picked.staticContentBase.replace(/\/+$/, '') };
 }
@@ -239,6 +257,7 @@ export const settings: Settings = validateSettings({
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   authUserName: process.env.EXPO_PUBLIC_AUTH_USER_NAME,
   authRefusedEmail: process.env.EXPO_PUBLIC_AUTH_REFUSED_EMAIL,
+  restaurantTimeZone: process.env.EXPO_PUBLIC_RESTAURANT_TIME_ZONE,
   firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
   firebaseAuthDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
   firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,

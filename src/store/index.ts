@@ -88,7 +88,7 @@ export {
   type RecommendedRestaurantPlaceholder,
   type RecommendedRestaurants,
 } from './recommendedRestaurant';
-export { localDateText, searchDefaults, type SearchState } from './reducers/search';
+export { searchDefaults, type SearchState } from './reducers/search';
 export { filterDefaults, type FilterState } from './reducers/filter';
 export type { IconsState } from './reducers/icons';
 export type { UserState } from './reducers/user';

@@ -21,7 +21,7 @@ import {
   calendarDate,
   calendarKey,
   canGoBack,
-  dayOf,
+  restaurantToday,
   dinersItems,
   inMonth,
   search,
@@ -155,7 +155,7 @@ export function MonthCalendar({
   pickedKey: string | undefined;
   onDayPress: (day: DateData) => void;
 }) {
-  const today = useMemo(() => dayOf(new Date()), []);
+  const today = useMemo(() => restaurantToday(), []);
   const [visible, setVisible] = useState<Day>(() => ({ ...today, day: 1 }));
   const backAllowed = canGoBack(visible, today);
 

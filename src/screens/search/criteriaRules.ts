@@ -1,3 +1,4 @@
+import { restaurantClock } from '../../config/restaurantClock';
 import type { StringTable } from '../../i18n';
 import { selectDate, selectDiners, selectShift, type StoreThunk } from '../../store';
 import type { DropdownItem } from '../../theme';
@@ -44,6 +45,12 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
 /** The calendar library's own day key, with leading zeros: 2019-05-07. */
 export function calendarKey({ year, month, day }: CalendarDay): string {
   return `${year}-${twoDigits(month)}-${twoDigits(day)}`;
+}
+
+/** The restaurants' today, whatever the device's time zone. */
+export function restaurantToday(now: Date = new Date()): CalendarDay {
+  const { year, month, day } = restaurantClock(now);
+  return { year, month, day };
 }
 
 export function dayOf(date: Date): CalendarDay {

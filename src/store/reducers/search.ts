@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { restaurantClock, restaurantDateText } from '../../config/restaurantClock';
 import type { StringTable } from '../../i18n';
 import { actionTypes as searchTypes, type SearchAction } from '../actions/search';
 import { actionTypes as userTypes } from '../actions/user';
@@ -18,17 +19,13 @@ export interface SearchState {
   address: string;
 }
 
-/** Hour (local time) from which the default shift is dinner. */
+/** Hour of the restaurants' clock from which the default shift is dinner. */
 const DINNER_FROM_HOUR = 15;
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/** The local date as YYYY-MM-DD. */
-export function localDateText(now: Date): string {
-  return `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`;
-}
-
-/** The criteria a store starts from, given the device's clock at creation and the chosen texts. */
+/**
+ * The criteria a store starts from, given the instant of its creation (read on the restaurants'
+ * clock) and the chosen texts.
+ */
 export function searchDefaults(
   now: Date,
   strings: Pick<StringTable, 'lunch' | 'dinner'> & {
@@ -37,8 +34,8 @@ export function searchDefaults(
 ): SearchState {
   return {
     diners: 2,
-    date: localDateText(now),
-    shift: now.getHours() < DINNER_FROM_HOUR ? strings.lunch : strings.dinner,
+    date: restaurantDateText(now),
+    shift: restaurantClock(now).hour < DINNER_FROM_HOUR ? strings.lunch : strings.dinner,
     lat: 40.4167,
     long: -3.70325,
     address: strings.header.nearMe,
