@@ -3,7 +3,7 @@ import type { StringTable } from './types';
 
 /**
  * English texts. A few entries hold Spanish on purpose (the booking line, the reservation error and
- * close texts, the empty-search notice and the rating template): the service's own wording.
+ * close texts, the empty-search notice): the service's own wording.
  */
 export const en: StringTable = {
   la_LA: 'en_EN',
@@ -47,7 +47,7 @@ export const en: StringTable = {
       'November',
       'December',
     ],
-    days: ['M', 'T', 'W', 'T', 'F', 'Sat', 'Sun'],
+    days: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
     previous: 'Previous',
     next: 'Next',
     cancel: 'Cancel',
@@ -153,6 +153,7 @@ export const en: StringTable = {
     filter: 'Add filters',
     seeMore: 'See more',
     rating: common.rating,
+    ratingOne: common.ratingOne,
     notFound: 'No restaurants found',
   },
   restaurant: {
@@ -163,6 +164,7 @@ export const en: StringTable = {
     diners: 'People',
     hour: 'Hour',
     rating: common.rating,
+    ratingOne: common.ratingOne,
     noReviewsYet: 'No reviews yet',
     seeAll: 'See all',
     noMenus: 'No menus available',
@@ -173,6 +175,7 @@ export const en: StringTable = {
     services: 'SERVICES',
     opinions: 'OPINIONS',
     opinion: 'review',
+    opinionMany: 'reviews',
     beTheFirst: 'Book now and be the first',
     hourWithoutAvailability: 'No availability',
     menu: 'Menu',
@@ -262,6 +265,40 @@ export const en: StringTable = {
     criteriaPanel: 'Party size, date and shift',
     calendar: 'Choose a day',
     photos: 'Restaurant photos',
+  },
+  account: {
+    loginTitle: 'Log in',
+    back: 'Back',
+    createAccount: 'Create account',
+    forgotPassword: 'Forgot your password?',
+    name: 'Name',
+    phone: 'Phone',
+    acceptTerms: 'I accept the terms and conditions',
+    newsletter: 'Newsletter',
+    rememberTitle: 'Remember password',
+    rememberQuestion: 'Forgot your password?',
+    rememberPromise: "We'll send you a new one so that you can get back into Mesavia",
+    send: 'SEND',
+    reminderSent:
+      'If {email} has a Mesavia account, you will get an e-mail with a new password in a few minutes. Check your spam folder too.',
+    contactHelp: "We're here to help",
+    contactWeekdays: 'Monday - Saturday: 10:00 - 22:00',
+    contactSunday: 'Sunday: 10:00 - 16:00',
+    callUs: 'CALL US',
+    contactPhone: 'Phone: {phone}',
+    cannotCall: 'This device cannot make calls. Call us on {phone}',
+    menu: 'Menu',
+    cancelled: 'Cancelled:',
+    noCancelled: 'You have no cancelled bookings',
+    invalidCredentials: 'Invalid Email/Password',
+    emailMissing: 'Type your e-mail',
+    emailInvalid: 'Check the e-mail',
+    passwordMissing: 'Type your password',
+    nameMissing: 'Type your name',
+    termsMissing: 'To create the account, accept the terms and conditions',
+    accountCreated: 'Account created. Hello, {name}!',
+    profileName: 'Name',
+    profileEmail: 'Email',
   },
   /** Arrow buttons of the card strips in a browser. */
   carousel: {

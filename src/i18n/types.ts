@@ -4,6 +4,7 @@ export interface CommonTable {
   loading: string;
   apiLang: string;
   rating: string;
+  ratingOne: string;
 }
 
 /** The shape of one language's texts. Both languages fill every key except `restaurant.reviews`. */
@@ -143,8 +144,10 @@ export interface StringTable {
     searchHere: string;
     filter: string;
     seeMore: string;
-    /** Template with `{rating}` and `{total}`. */
+    /** Template with `{rating}` and `{total}`, for any count but one. */
     rating: string;
+    /** The same for a count of one. */
+    ratingOne: string;
     notFound: string;
   };
   restaurant: {
@@ -154,8 +157,10 @@ export interface StringTable {
     date: string;
     diners: string;
     hour: string;
-    /** Template with `{rating}` and `{total}`. */
+    /** Template with `{rating}` and `{total}`, for any count but one. */
     rating: string;
+    /** The same for a count of one. */
+    ratingOne: string;
     noReviewsYet: string;
     seeAll: string;
     noMenus: string;
@@ -166,6 +171,8 @@ export interface StringTable {
     services: string;
     opinions: string;
     opinion: string;
+    /** The word after a count of reviews other than one ("opiniones"). */
+    opinionMany: string;
     beTheFirst: string;
     hourWithoutAvailability: string;
     menu: string;
@@ -277,6 +284,45 @@ export interface StringTable {
     criteriaPanel: string;
     calendar: string;
     photos: string;
+  };
+  /** The account area's and the secondary screens' texts. */
+  account: {
+    loginTitle: string;
+    back: string;
+    createAccount: string;
+    forgotPassword: string;
+    name: string;
+    phone: string;
+    acceptTerms: string;
+    newsletter: string;
+    rememberTitle: string;
+    rememberQuestion: string;
+    rememberPromise: string;
+    send: string;
+    /** What happens after "ENVIAR": `{email}` is the address typed. */
+    reminderSent: string;
+    contactHelp: string;
+    contactWeekdays: string;
+    contactSunday: string;
+    callUs: string;
+    /** The customer-service number under the hours: `{phone}`. */
+    contactPhone: string;
+    /** This device cannot place the call: `{phone}`. */
+    cannotCall: string;
+    menu: string;
+    cancelled: string;
+    noCancelled: string;
+    /** The simulated service's refusal, in the diner's language. */
+    invalidCredentials: string;
+    emailMissing: string;
+    emailInvalid: string;
+    passwordMissing: string;
+    nameMissing: string;
+    termsMissing: string;
+    /** After a created account: `{name}`. */
+    accountCreated: string;
+    profileName: string;
+    profileEmail: string;
   };
   /** The arrow buttons that move a card strip one card on, in a browser. */
   carousel: {

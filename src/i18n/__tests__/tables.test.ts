@@ -46,9 +46,12 @@ describe('the string tables', () => {
     expect([en.accept, en.loading, en.apiLang]).toEqual(['Accept', 'Loading', 'en_EN']);
     expect(es.apiLang).toBe(es.la_LA);
     expect(en.apiLang).toBe(en.la_LA);
-    for (const table of [es, en]) {
-      expect(table.map.rating).toBe('{rating} · {total} opiniones');
-      expect(table.restaurant.rating).toBe('{rating} · {total} opiniones');
+    for (const [table, many, one] of [
+      [es, '{rating} · {total} opiniones', '{rating} · {total} opinión'],
+      [en, '{rating} · {total} reviews', '{rating} · {total} review'],
+    ] as const) {
+      expect([table.map.rating, table.restaurant.rating]).toEqual([many, many]);
+      expect([table.map.ratingOne, table.restaurant.ratingOne]).toEqual([one, one]);
     }
   });
 
@@ -120,6 +123,39 @@ describe('the string tables', () => {
       'December',
     ]);
     expect(es.calendarPicker.days).toEqual(['L', 'M', 'X', 'J', 'V', 'S', 'D']);
-    expect(en.calendarPicker.days).toEqual(['M', 'T', 'W', 'T', 'F', 'Sat', 'Sun']);
+    expect(en.calendarPicker.days).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+  });
+
+  test.each([
+    ['es', es],
+    ['en', en],
+  ] as [string, StringTable][])('%s: the weekday names are all written alike', (_lang, table) => {
+    const lengths = new Set(table.calendarPicker.days.map((day) => day.length));
+    expect(lengths.size).toBe(1);
+  });
+
+  test.each(Object.entries(es.initial))('the location texts say tú: %s', (_key, text) => {
+    // Usted forms: "su ubicación", "geolocalizarle", "escriba", "hágalo".
+    expect(text).not.toMatch(/\b(su|sus|usted)\b|rle\b|\bescriba\b|\bhágalo\b/i);
+  });
+
+  test('the account screens speak English in English', () => {
+    const same = Object.keys(es.account).filter(
+      (key) =>
+        es.account[key as keyof typeof es.account] === en.account[key as keyof typeof en.account],
+    );
+    // A loanword, the same in both languages.
+    expect(same).toEqual(['newsletter']);
+    expect(en.account).toMatchObject({
+      createAccount: 'Create account',
+      name: 'Name',
+      phone: 'Phone',
+      rememberTitle: 'Remember password',
+      send: 'SEND',
+      callUs: 'CALL US',
+      cancelled: 'Cancelled:',
+      invalidCredentials: 'Invalid Email/Password',
+    });
+    expect(es.account.invalidCredentials).toBe('El correo o la contraseña no son correctos');
   });
 });

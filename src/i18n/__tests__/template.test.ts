@@ -15,8 +15,8 @@ describe('fillTemplate', () => {
   test('fills the rating template of both sections', () => {
     const strings = stringsFor('en');
     const values = { rating: '8,5', total: 12 };
-    expect(fillTemplate(strings.map.rating, values)).toBe('8,5 · 12 opiniones');
-    expect(fillTemplate(strings.restaurant.rating, values)).toBe('8,5 · 12 opiniones');
+    expect(fillTemplate(strings.map.rating, values)).toBe('8,5 · 12 reviews');
+    expect(fillTemplate(strings.restaurant.rating, values)).toBe('8,5 · 12 reviews');
   });
 
   test.each([

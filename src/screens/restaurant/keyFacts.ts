@@ -22,7 +22,7 @@ export function ratingTile(
     kind: 'rated',
     rating: ratingWithComma(restInfo.reviewsRating),
     count: String(count),
-    word: count === 1 ? strings.restaurant.opinion : strings.restaurant.opinions.toUpperCase(),
+    word: count === 1 ? strings.restaurant.opinion : strings.restaurant.opinionMany,
   };
 }
 

@@ -63,16 +63,17 @@ export function summaryLine(item: CardTextItem, variant: CardVariant): string {
 }
 
 /**
- * "8,5 · 12 opiniones", or null when the restaurant has no reviews (a total of 0 or less, or
- * one that is not a number) or no rating.
+ * "8,5 · 12 opiniones" ("8,5 · 1 opinión" for one), or null when the restaurant has no reviews
+ * (a total of 0 or less, or one that is not a number) or no rating.
  */
 export function ratingText(
   rating: number | string,
   total: number | string,
-  strings: { map: Pick<StringTable['map'], 'rating'> } = Strings,
+  strings: { map: Pick<StringTable['map'], 'rating' | 'ratingOne'> } = Strings,
 ): string | null {
   const count = typeof total === 'number' ? total : Number(total);
   // A restaurant whose rating did not come shows no rating text, whatever its count.
   if (!(count > 0) || rating === '') return null;
-  return ratingWithComma(fillTemplate(strings.map.rating, { rating, total }));
+  const template = count === 1 ? strings.map.ratingOne : strings.map.rating;
+  return ratingWithComma(fillTemplate(template, { rating, total: count }));
 }

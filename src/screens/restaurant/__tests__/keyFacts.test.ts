@@ -6,9 +6,9 @@ const en = stringsFor('en');
 
 describe('rating tile', () => {
   it.each([
-    [8.5, 12, { kind: 'rated', rating: '8,5', count: '12', word: 'OPINIONES' }],
+    [8.5, 12, { kind: 'rated', rating: '8,5', count: '12', word: 'opiniones' }],
     ['9', '1', { kind: 'rated', rating: '9', count: '1', word: 'opinión' }],
-    ['7.25', 2, { kind: 'rated', rating: '7,25', count: '2', word: 'OPINIONES' }],
+    ['7.25', 2, { kind: 'rated', rating: '7,25', count: '2', word: 'opiniones' }],
   ])('rating %p with %p reviews', (reviewsRating, totalReviews, tile) => {
     expect(ratingTile({ reviewsRating, totalReviews }, es)).toEqual(tile);
   });
@@ -20,11 +20,11 @@ describe('rating tile', () => {
     });
   });
 
-  it('speaks English in English', () => {
-    expect(ratingTile({ reviewsRating: 8, totalReviews: 1 }, en)).toMatchObject({ word: 'review' });
-    expect(ratingTile({ reviewsRating: 8, totalReviews: 3 }, en)).toMatchObject({
-      word: 'OPINIONS',
-    });
+  it.each([
+    [1, 'review'],
+    [3, 'reviews'],
+  ])('speaks English in English: %p %s', (totalReviews, word) => {
+    expect(ratingTile({ reviewsRating: 8, totalReviews }, en)).toMatchObject({ word });
   });
 });
 

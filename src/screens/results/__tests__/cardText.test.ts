@@ -64,7 +64,15 @@ describe('rating text', () => {
     expect(ratingText(rating, total, es)).toBe(text);
   });
 
-  test('English shows the same words and the comma', () => {
-    expect(ratingText(8.5, 2, stringsFor('en'))).toBe('8,5 · 2 opiniones');
+  test.each<['es' | 'en', number | string, number | string, string]>([
+    ['es', 8.5, 1, '8,5 · 1 opinión'],
+    ['es', '9', '1', '9 · 1 opinión'],
+    ['es', 8.5, 2, '8,5 · 2 opiniones'],
+    ['en', 8.5, 1, '8,5 · 1 review'],
+    ['en', 8.5, '1', '8,5 · 1 review'],
+    ['en', 8.5, 2, '8,5 · 2 reviews'],
+    ['en', 7, 40, '7 · 40 reviews'],
+  ])('%s: the count and its word agree (%j, %j reviews)', (language, rating, total, text) => {
+    expect(ratingText(rating, total, stringsFor(language))).toBe(text);
   });
 });

@@ -348,7 +348,7 @@ describe('position not read', () => {
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith({
       title: 'Error en geolocalización',
-      message: 'No se ha podido geolocalizarle',
+      message: 'No se ha podido geolocalizarte',
       buttons: [{ text: 'Ok' }],
     });
     expect(rowLabels()).toEqual(['Madrid', 'Barcelona']);
