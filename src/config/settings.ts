@@ -27,6 +27,8 @@ export interface Settings {
   authRefusedEmail: string;
   /** The restaurants' time zone (IANA name): "today" and the default shift follow its clock. */
   restaurantTimeZone: string;
+  /** The customer-service number the contact screen shows and dials ("+34 910 000 000"). */
+  customerServicePhone: string;
   /**
    * The Firebase web app's configuration, for analytics in browsers. Phones read theirs from
    * google-services.json / GoogleService-Info.plist. Empty: no analytics SDK in the browser.
@@ -57,6 +59,7 @@ export const demoDefaults: Settings = {
   authUserName: 'Lucía',
   authRefusedEmail: 'refused@mesavia.example',
   restaurantTimeZone: 'Europe/Madrid',
+  customerServicePhone: '+34 910 000 000',
   firebaseApiKey: '',
   firebaseAuthDomain: '',
   firebaseProjectId: '',
@@ -81,6 +84,7 @@ const variableNames: Record<keyof Settings, string> = {
   authUserName: 'EXPO_PUBLIC_AUTH_USER_NAME',
   authRefusedEmail: 'EXPO_PUBLIC_AUTH_REFUSED_EMAIL',
   restaurantTimeZone: 'EXPO_PUBLIC_RESTAURANT_TIME_ZONE',
+  customerServicePhone: 'EXPO_PUBLIC_CUSTOMER_SERVICE_PHONE',
   firebaseApiKey: 'EXPO_PUBLIC_FIREBASE_API_KEY',
   firebaseAuthDomain: 'EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN',
   firebaseProjectId: 'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
@@ -240,6 +244,13 @@ export function validateSettings(raw: RawSettings): Settings {
     );
   }
 
+  // The number becomes a tel: address: digits, spaces and dashes only, with an optional leading +.
+  if (!/^\+?\d[\d -]{4,22}$/.test(picked.customerServicePhone)) {
+    throw new SettingsError(
+      `${variableNames.customerServicePhone} must be a phone number such as +34 910 000 000; got "${picked.customerServicePhone}"`,
+    );
+  }
+
   return { ...picked, staticContentBase: picked.staticContentBase.replace(/\/+$/, '') };
 }
 
@@ -258,6 +269,7 @@ export const settings: Settings = validateSettings({
   authUserName: process.env.EXPO_PUBLIC_AUTH_USER_NAME,
   authRefusedEmail: process.env.EXPO_PUBLIC_AUTH_REFUSED_EMAIL,
   restaurantTimeZone: process.env.EXPO_PUBLIC_RESTAURANT_TIME_ZONE,
+  customerServicePhone: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_PHONE,
   firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
   firebaseAuthDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
   firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,

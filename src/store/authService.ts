@@ -3,6 +3,8 @@ import { settings } from '../config/settings';
 /** The user record the authentication service answers with. */
 export interface User {
   name: string;
+  /** The address the diner logged in with; kept on the device only. */
+  email?: string;
 }
 
 /**

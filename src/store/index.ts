@@ -36,7 +36,7 @@ export {
   selectRecommendedRestaurants,
   type RecommendedRestaurantsAction,
 } from './actions/recommendedRestaurants';
-export { login, logout, type UserAction } from './actions/user';
+export { login, logout, type LoginOutcome, type UserAction } from './actions/user';
 
 export {
   filterActionTypes,

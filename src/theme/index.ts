@@ -9,3 +9,4 @@ export * from './notices';
 export { SplashView } from './SplashView';
 export { lazyComponent, type LazyComponent } from './lazyComponent';
 export { RemoteImage, type RemoteImageProps } from './RemoteImage';
+export * from './heading';

@@ -80,4 +80,20 @@ describe('validateSettings', () => {
       validateSettings({ authUserName: 'Ana', authRefusedEmail: 'no@example.com' }),
     ).toMatchObject({ authUserName: 'Ana', authRefusedEmail: 'no@example.com' });
   });
+
+  test.each(['+34 910 000 000', '910-000-000', '0034910000000'])(
+    'the customer-service number %p is taken as given',
+    (phone) => {
+      expect(validateSettings({ customerServicePhone: phone }).customerServicePhone).toBe(phone);
+    },
+  );
+
+  test.each(['910 000 000; rm', 'tel:910000000', '+', '12', 'call 910000000'])(
+    'a customer-service number %p that is not a number is refused',
+    (phone) => {
+      expect(() => validateSettings({ customerServicePhone: phone })).toThrow(
+        /EXPO_PUBLIC_CUSTOMER_SERVICE_PHONE/,
+      );
+    },
+  );
 });

@@ -1,43 +1,64 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { openRoute } from '../../navigation';
-import { colors, common, fonts, ThemedButton } from '../../theme';
-import { accountTexts } from './accountTexts';
+import { fillTemplate, Strings } from '../../i18n';
+import { colors, fonts, Heading } from '../../theme';
+import { AccountAction, AccountNote } from './AccountControls';
+import { AccountPage } from './AccountPage';
+import { callCustomerService, customerServicePhone } from './customerService';
 import { SectionIcon } from './SectionIcon';
-import { useAccountNavigation } from './useAccount';
 
-/** Customer-service hours. "LLÁMANOS" returns to the home screen; it places no call. */
+const texts = Strings.account;
+const phone = customerServicePhone;
+
+/**
+ * Customer-service hours and number. "LLÁMANOS" opens the phone's dialler with the number, once
+ * the platform says it can; where it cannot, the screen says so and shows the number to call.
+ */
 export default function ContactView() {
-  const navigation = useAccountNavigation();
+  const [cannotCall, setCannotCall] = useState(false);
+  const call = () => {
+    setCannotCall(false);
+    void callCustomerService().then((outcome) => setCannotCall(outcome === 'cannot'));
+  };
   return (
-    <SafeAreaView style={styles.page} testID="screen-ContactView">
-      <View style={styles.column}>
-        <SectionIcon route="Phone" />
-        <Text style={[styles.line, styles.lead]}>{accountTexts.contactHelp}</Text>
-        <Text style={styles.line}>{accountTexts.contactWeekdays}</Text>
-        <Text style={styles.line}>{accountTexts.contactSunday}</Text>
-        <View style={styles.button}>
-          <ThemedButton orange onPress={() => openRoute(navigation, 'InitialView')}>
-            {accountTexts.callUs}
-          </ThemedButton>
-        </View>
+    <AccountPage
+      title={Strings.screenTitles.contact}
+      testID="screen-ContactView"
+      contentStyle={styles.column}
+    >
+      <SectionIcon route="Phone" />
+      <Heading level={2} style={[styles.line, styles.lead]}>
+        {texts.contactHelp}
+      </Heading>
+      <Text style={styles.line}>{texts.contactWeekdays}</Text>
+      <Text style={styles.line}>{texts.contactSunday}</Text>
+      <Text style={[styles.line, styles.phone]} testID="contact-phone">
+        {fillTemplate(texts.contactPhone, { phone })}
+      </Text>
+      <View style={styles.button}>
+        <AccountAction text={texts.callUs} onPress={call} />
       </View>
-    </SafeAreaView>
+      {cannotCall ? (
+        <AccountNote
+          text={fillTemplate(texts.cannotCall, { phone })}
+          testID="contact-cannot-call"
+        />
+      ) : null}
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.black },
-  // The padding sits inside the safe area, which sets the page's own padding to its insets.
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', ...common.sidePadding },
+  column: { alignItems: 'center' },
   line: {
-    color: colors.white,
+    color: colors.fontDefault,
     fontFamily: fonts.font,
     fontSize: 17,
     textAlign: 'center',
     marginTop: 6,
   },
   lead: { fontFamily: fonts.bold, fontSize: 20 },
-  button: { alignSelf: 'stretch', marginTop: 30 },
+  phone: { fontFamily: fonts.bold, marginTop: 14 },
+  button: { alignSelf: 'stretch', marginTop: 24 },
 });

@@ -1,61 +1,108 @@
 import { useState } from 'react';
+import { showMessage } from 'react-native-flash-message';
 
-import { Strings } from '../../i18n';
-import { openRoute } from '../../navigation';
-import { ErrorList, FormButton, UnderlinedInput } from '../../theme';
+import { fillTemplate, Strings } from '../../i18n';
+import { colors, fonts, UnderlinedInput } from '../../theme';
+import { AccountAction, AccountMessages } from './AccountControls';
 import { AccountPage } from './AccountPage';
-import type { AccountChoice } from './accountFlow';
-import { accountTexts } from './accountTexts';
-import { ChoiceGroup } from './ChoiceGroup';
+import { AccountSwitch } from './AccountSwitch';
+import { loginErrorText, newAccountProblems } from './accountFlow';
 import { useLoggedInCheck, useLoginState, useAccountNavigation } from './useAccount';
 
+const texts = Strings.account;
+
+/** How long the welcome after a new account stays on the home screen. */
+const WELCOME_MS = 3000;
+
 /**
- * The account-creation form. No account is created and nothing is sent: "Crear cuenta" goes on
- * to the home screen whatever was typed.
+ * The account-creation form. The terms start unaccepted and the newsletter is a choice of its
+ * own. A form that lacks something says what; a complete one logs the diner in under the typed
+ * name, says so, and the logged-in check goes on to the home screen.
  */
 export default function CreateAccountView() {
   const navigation = useAccountNavigation();
-  const { user, errors } = useLoginState();
+  const { user, isLoading, login } = useLoginState();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
-  const [choice, setChoice] = useState<AccountChoice>(0);
-  useLoggedInCheck(navigation, user, [email, password, choice]);
+  const [acceptsTerms, setAcceptsTerms] = useState(false);
+  const [newsletter, setNewsletter] = useState(false);
+  const [messages, setMessages] = useState<readonly string[]>([]);
+  useLoggedInCheck(navigation, user, [email, password, acceptsTerms, newsletter]);
+
+  const edit =
+    <T,>(set: (value: T) => void) =>
+    (value: T) => {
+      set(value);
+      setMessages([]);
+    };
+  const submit = () => {
+    const problems = newAccountProblems({ email, password, name, acceptsTerms }, texts);
+    setMessages(problems);
+    if (problems.length > 0) return;
+    void login(email, password, name.trim()).then((outcome) => {
+      if (!outcome.ok) {
+        setMessages([loginErrorText(outcome.error, texts)]);
+        return;
+      }
+      showMessage({
+        message: fillTemplate(texts.accountCreated, { name: outcome.user.name }),
+        type: 'success',
+        backgroundColor: colors.blueSurface,
+        color: colors.white,
+        duration: WELCOME_MS,
+        titleStyle: { fontFamily: fonts.bold },
+      });
+    });
+  };
 
   return (
-    <AccountPage testID="screen-CreateAccountView">
+    <AccountPage title={texts.createAccount} testID="screen-CreateAccountView">
       <UnderlinedInput
         placeholder={Strings.email}
         value={email}
-        onChangeText={setEmail}
+        onChangeText={edit(setEmail)}
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType="email-address"
         inputMode="email"
+        autoComplete="email"
       />
       <UnderlinedInput
         placeholder={Strings.password}
         value={password}
-        onChangeText={setPassword}
+        onChangeText={edit(setPassword)}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="new-password"
       />
-      <UnderlinedInput placeholder={accountTexts.name} value={name} onChangeText={setName} />
       <UnderlinedInput
-        placeholder={accountTexts.phone}
+        placeholder={texts.name}
+        value={name}
+        onChangeText={edit(setName)}
+        autoComplete="given-name"
+      />
+      <UnderlinedInput
+        placeholder={texts.phone}
         value={phone}
-        onChangeText={setPhone}
+        onChangeText={edit(setPhone)}
         keyboardType="phone-pad"
         inputMode="tel"
+        autoComplete="tel"
       />
-      <ChoiceGroup value={choice} onChange={setChoice} />
-      <ErrorList errors={errors} />
-      <FormButton
-        title={accountTexts.createAccount}
-        onPress={() => openRoute(navigation, 'InitialView')}
+      <AccountSwitch
+        label={texts.acceptTerms}
+        value={acceptsTerms}
+        onChange={edit(setAcceptsTerms)}
+      />
+      <AccountSwitch label={texts.newsletter} value={newsletter} onChange={edit(setNewsletter)} />
+      <AccountMessages messages={messages} testID="create-account-messages" />
+      <AccountAction
+        text={isLoading ? Strings.loading : texts.createAccount}
+        busy={isLoading}
+        onPress={submit}
       />
     </AccountPage>
   );

@@ -3,26 +3,47 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Strings } from '../../i18n';
 import { openRoute } from '../../navigation';
-import { common, ErrorList, FormButton, UnderlinedInput } from '../../theme';
+import { common, UnderlinedInput } from '../../theme';
+import { AccountAction, AccountLink, AccountMessages } from './AccountControls';
 import { AccountPage } from './AccountPage';
-import { accountTexts } from './accountTexts';
+import { loginErrorText, loginProblems } from './accountFlow';
 import { useLoggedInCheck, useLoginState, useAccountNavigation } from './useAccount';
 
-/** The login screen: e-mail and password, the login's errors, and the ways on. */
+const texts = Strings.account;
+
+/**
+ * The login screen: e-mail and password, and the ways on. The form is checked before the service
+ * is asked; what it lacks, or the service's refusal, shows here only and goes when the diner types.
+ */
 export default function LoginView() {
   const navigation = useAccountNavigation();
-  const { user, isLoading, errors, login } = useLoginState();
+  const { user, isLoading, login } = useLoginState();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  const [messages, setMessages] = useState<readonly string[]>([]);
   useLoggedInCheck(navigation, user, [email, password]);
 
+  const edit = (set: (text: string) => void) => (text: string) => {
+    set(text);
+    setMessages([]);
+  };
+  const submit = () => {
+    const problems = loginProblems(email, password, texts);
+    setMessages(problems);
+    if (problems.length > 0) return;
+    // Each press starts another login, as the service allows; the last answer decides.
+    void login(email, password).then((outcome) => {
+      if (!outcome.ok) setMessages([loginErrorText(outcome.error, texts)]);
+    });
+  };
+
   return (
-    <AccountPage testID="screen-Login">
+    <AccountPage title={texts.loginTitle} testID="screen-Login">
       <Text style={[common.text.fieldTitle, styles.label]}>{Strings.email}</Text>
       <UnderlinedInput
         placeholder={Strings.email}
         value={email}
-        onChangeText={setEmail}
+        onChangeText={edit(setEmail)}
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType="email-address"
@@ -33,27 +54,27 @@ export default function LoginView() {
       <UnderlinedInput
         placeholder={Strings.password}
         value={password}
-        onChangeText={setPassword}
+        onChangeText={edit(setPassword)}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="current-password"
         returnKeyType="go"
-        onSubmitEditing={() => login(email, password)}
+        onSubmitEditing={submit}
       />
-      <ErrorList errors={errors} />
-      <FormButton
-        title={accountTexts.createAccount}
+      <AccountMessages messages={messages} testID="login-messages" />
+      <AccountAction
+        text={isLoading ? Strings.loading : Strings.login}
+        busy={isLoading}
+        onPress={submit}
+      />
+      <AccountLink
+        text={texts.createAccount}
         onPress={() => openRoute(navigation, 'CreateAccountView')}
       />
-      <FormButton
-        title={accountTexts.forgotPassword}
+      <AccountLink
+        text={texts.forgotPassword}
         onPress={() => openRoute(navigation, 'RememberPasswordView')}
-      />
-      {/* Stays pressable while a login is under way: each press starts another one. */}
-      <FormButton
-        title={isLoading ? Strings.loading : Strings.login}
-        onPress={() => login(email, password)}
       />
     </AccountPage>
   );

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openRoute } from '../../navigation';
 import { colors } from '../../theme';
-import { accountTexts } from './accountTexts';
+import { Strings } from '../../i18n';
 import { useAccountNavigation } from './useAccount';
 
 /** The user's favourites: a white page with "Menú" back to the home screen at its top. */
@@ -13,8 +13,8 @@ export default function MyFavouritesView() {
     <SafeAreaView style={styles.page} testID="screen-MyFavouritesView">
       <View style={styles.menu}>
         <Button
-          title={accountTexts.menu}
-          accessibilityLabel={accountTexts.menu}
+          title={Strings.account.menu}
+          accessibilityLabel={Strings.account.menu}
           color={colors.primary}
           onPress={() => openRoute(navigation, 'InitialView')}
         />

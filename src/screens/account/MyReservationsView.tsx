@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openRoute } from '../../navigation';
 import { colors, fonts, sizes } from '../../theme';
-import { accountTexts } from './accountTexts';
+import { Strings } from '../../i18n';
 import { useAccountNavigation } from './useAccount';
 
 /** The user's reservations: fixed texts only, and "Menú" back to the home screen. */
@@ -13,17 +13,17 @@ export default function MyReservationsView() {
     <SafeAreaView style={styles.page} testID="screen-MyReservationsNavigator">
       <View style={styles.menu}>
         <Button
-          title={accountTexts.menu}
-          accessibilityLabel={accountTexts.menu}
+          title={Strings.account.menu}
+          accessibilityLabel={Strings.account.menu}
           color={colors.primary}
           onPress={() => openRoute(navigation, 'InitialView')}
         />
       </View>
       <View style={styles.content}>
         <Text style={styles.heading} accessibilityRole="header">
-          {accountTexts.cancelled}
+          {Strings.account.cancelled}
         </Text>
-        <Text style={styles.text}>{accountTexts.noCancelled}</Text>
+        <Text style={styles.text}>{Strings.account.noCancelled}</Text>
       </View>
     </SafeAreaView>
   );

@@ -1,43 +1,48 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Strings } from '../../i18n';
-import { colors, common, fonts, FormButton, sizes } from '../../theme';
+import { colors, fonts } from '../../theme';
+import { AccountAction } from './AccountControls';
+import { AccountPage } from './AccountPage';
 import { useLoggedOutCheck, useProfileState, useAccountNavigation } from './useAccount';
 
-/** The profile: a title, a message and "Logout", which empties the user and opens the login. */
+const texts = Strings.account;
+
+/** The profile: the diner's name and e-mail, and "Logout", which empties the user and opens the login. */
 export default function ProfileView() {
   const navigation = useAccountNavigation();
   const { user, logout } = useProfileState();
   useLoggedOutCheck(navigation, user);
 
+  const rows: [string, string | undefined][] = [
+    [texts.profileName, user?.name],
+    [texts.profileEmail, user?.email],
+  ];
   return (
-    <SafeAreaView style={styles.page} testID="screen-ProfileView">
-      <View style={styles.content}>
-        <Text style={common.text.fieldTitle} accessibilityRole="header">
-          {` ${Strings.profile} `}
-        </Text>
-        <Text style={styles.message}>{Strings.profileMessage}</Text>
-        <FormButton title={Strings.logout} onPress={logout} />
+    <AccountPage title={Strings.profile} testID="screen-ProfileView">
+      <View style={styles.card}>
+        {rows.map(([label, value]) =>
+          value ? (
+            <View key={label} style={styles.row}>
+              <Text style={styles.label}>{label}</Text>
+              <Text style={styles.value}>{value}</Text>
+            </View>
+          ) : null,
+        )}
       </View>
-    </SafeAreaView>
+      <AccountAction text={Strings.logout} onPress={logout} />
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.gray },
-  content: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingLeft: sizes.sidePadding,
-    paddingRight: sizes.sidePadding,
+  card: { alignSelf: 'stretch', marginBottom: 10 },
+  row: {
+    paddingTop: 10,
+    paddingBottom: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.gray,
   },
-  message: {
-    marginTop: 10,
-    fontFamily: fonts.font,
-    fontSize: 16,
-    color: colors.fontDefault,
-    textAlign: 'center',
-  },
+  label: { fontFamily: fonts.font, fontSize: 14, color: colors.captionText },
+  value: { marginTop: 2, fontFamily: fonts.bold, fontSize: 18, color: colors.fontDefault },
 });

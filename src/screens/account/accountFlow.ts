@@ -1,7 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { contactPictures } from '../../assets/images';
-import type { User } from '../../store';
+import type { StringTable } from '../../i18n';
+import { INVALID_CREDENTIALS_MESSAGE, type User } from '../../store';
+
+type AccountStrings = StringTable['account'];
 
 /** Where the login gate sends the user: home when logged in, else the login. */
 export function gateRoute(user: User | null): 'InitialView' | 'Auth' {
@@ -9,18 +12,62 @@ export function gateRoute(user: User | null): 'InitialView' | 'Auth' {
 }
 
 /**
- * The password the reminder screen logs in with. The reminder asks for an e-mail only; the
- * simulated service refuses an empty password, so a fixed stand-in goes with the e-mail.
+ * Why an e-mail cannot be used, or null when it can: one "@" with something before it, and a
+ * domain of dot-separated parts, none empty, no spaces anywhere. Checked by hand, in linear time.
  */
-export const REMINDER_PASSWORD = 'pwd';
+export function emailProblem(email: string): 'missing' | 'invalid' | null {
+  const text = email.trim();
+  if (text === '') return 'missing';
+  const parts = text.split('@');
+  if (parts.length !== 2 || /\s/.test(text)) return 'invalid';
+  const [local, domain] = parts;
+  const labels = domain.split('.');
+  if (local === '' || labels.length < 2 || labels.some((label) => label === '')) return 'invalid';
+  return null;
+}
 
-/** The choices of the account-creation screen, with the value each stores. */
-export const accountChoices = [
-  { value: 0, key: 'acceptTerms' },
-  { value: 1, key: 'newsletter' },
-] as const;
+function emailText(email: string, texts: AccountStrings): string[] {
+  const problem = emailProblem(email);
+  if (problem === 'missing') return [texts.emailMissing];
+  if (problem === 'invalid') return [texts.emailInvalid];
+  return [];
+}
 
-export type AccountChoice = (typeof accountChoices)[number]['value'];
+/** What the login form lacks before the service is asked; empty when it may be sent. */
+export function loginProblems(email: string, password: string, texts: AccountStrings): string[] {
+  return [...emailText(email, texts), ...(password === '' ? [texts.passwordMissing] : [])];
+}
+
+/** What the reminder form lacks: a usable e-mail. */
+export const reminderProblems = (email: string, texts: AccountStrings): string[] =>
+  emailText(email, texts);
+
+export interface NewAccount {
+  email: string;
+  password: string;
+  name: string;
+  acceptsTerms: boolean;
+}
+
+/** What the account-creation form lacks, in the form's order; empty when it may be sent. */
+export function newAccountProblems(form: NewAccount, texts: AccountStrings): string[] {
+  return [
+    ...emailText(form.email, texts),
+    ...(form.password === '' ? [texts.passwordMissing] : []),
+    ...(form.name.trim() === '' ? [texts.nameMissing] : []),
+    ...(form.acceptsTerms ? [] : [texts.termsMissing]),
+  ];
+}
+
+/** The service's refusal in the diner's language; any other text is shown as it came. */
+export function loginErrorText(error: string, texts: AccountStrings): string {
+  return error === INVALID_CREDENTIALS_MESSAGE ? texts.invalidCredentials : error;
+}
+
+/** The dialler's address for a number as the settings write it: "tel:+34910000000". */
+export function dialAddress(phone: string): string {
+  return `tel:${phone.replace(/[\s-]/g, '')}`;
+}
 
 export type SectionRoute = keyof typeof contactPictures;
 

@@ -15,7 +15,14 @@ import {
 } from '../../store';
 
 /** What the account screens need of the navigator; the login screen sits in a nested stack. */
-export type AccountNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+export type AccountNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'> &
+  Partial<Pick<NavigationProp<ParamListBase>, 'goBack' | 'canGoBack'>>;
+
+/** The way back: the screen underneath, or the home screen when the app was opened here. */
+export function goBackOrHome(navigation: AccountNavigation): void {
+  if (navigation.canGoBack?.() && navigation.goBack) navigation.goBack();
+  else openRoute(navigation, 'InitialView');
+}
 
 /** The navigator of the screen in use, whichever stack holds it. */
 export function useAccountNavigation(): AccountNavigation {
@@ -31,9 +38,7 @@ export function useLoginState() {
   const isLoading = useAppSelector((state) => isLoadingSelector(LOGIN_ONLY, state));
   const errors = useAppSelector((state) => errorsSelector(LOGIN_ONLY, state));
   const startLogin = useCallback(
-    (email: string, password: string) => {
-      void dispatch(login(email, password));
-    },
+    (email: string, password: string, name?: string) => dispatch(login(email, password, name)),
     [dispatch],
   );
   return { user, isLoading, errors, login: startLogin };

@@ -33,7 +33,7 @@ describe('login', () => {
     await jest.advanceTimersByTimeAsync(1);
     await done;
     const state = store.getState();
-    expect(userSelector(state)).toEqual({ name: 'Ana' });
+    expect(userSelector(state)).toEqual({ name: 'Ana', email: 'ana@example.com' });
     expect(statusSelector('LOGIN', state)).toBe('SUCCESS');
     expect(errorsSelector(['LOGIN'], state)).toEqual([]);
   });
@@ -42,7 +42,7 @@ describe('login', () => {
     const { store } = setUp();
     const refused = store.dispatch(login(REFUSED, 'secret'));
     await jest.advanceTimersByTimeAsync(AUTH_DELAY_MS);
-    await expect(refused).resolves.toBeUndefined();
+    await expect(refused).resolves.toEqual({ ok: false, error: INVALID_CREDENTIALS_MESSAGE });
     let state = store.getState();
     expect(statusSelector('LOGIN', state)).toBe('ERROR');
     expect(errorsSelector(['LOGIN'], state)).toEqual([INVALID_CREDENTIALS_MESSAGE]);
@@ -71,7 +71,7 @@ describe('login', () => {
     await accepted;
     const state = store.getState();
     expect(statusSelector('LOGIN', state)).toBe('SUCCESS');
-    expect(userSelector(state)).toEqual({ name: 'Ana' });
+    expect(userSelector(state)).toEqual({ name: 'Ana', email: 'ana@example.com' });
     // Only a request clears an error text, and the second request went out before the refusal
     // arrived: the text stays until the next attempt.
     expect(errorsSelector(['LOGIN'], state)).toEqual([INVALID_CREDENTIALS_MESSAGE]);
@@ -93,7 +93,7 @@ describe('login', () => {
     expect(statusSelector('LOGIN', state)).toBe('ERROR');
     expect(errorsSelector(['LOGIN'], state)).toEqual([INVALID_CREDENTIALS_MESSAGE]);
     // Only a logout ends a login: the earlier success keeps the user.
-    expect(userSelector(state)).toEqual({ name: 'Ana' });
+    expect(userSelector(state)).toEqual({ name: 'Ana', email: 'ana@example.com' });
   });
 
   test('a service failure that is not an Error still becomes a text', async () => {
@@ -145,4 +145,15 @@ describe('AuthService', () => {
     await refused;
     await accepted;
   });
+});
+
+test('a new account keeps the name the diner typed and the address', async () => {
+  const { store } = setUp();
+  const done = store.dispatch(login('eva@example.com', 'pw', 'Eva'));
+  await jest.advanceTimersByTimeAsync(AUTH_DELAY_MS);
+  await expect(done).resolves.toEqual({
+    ok: true,
+    user: { name: 'Eva', email: 'eva@example.com' },
+  });
+  expect(userSelector(store.getState())).toEqual({ name: 'Eva', email: 'eva@example.com' });
 });

@@ -44,7 +44,7 @@ describe('a restart', () => {
 
     const second = await startApp(storage);
     const state = second.store.getState();
-    expect(userSelector(state)).toEqual({ name: 'Ana' });
+    expect(userSelector(state)).toEqual({ name: 'Ana', email: 'ana@example.com' });
     expect(statusSelector('LOGIN', state)).toBe('SUCCESS');
     expect(state.search.diners).toBe(2);
     expect(state.filter.filterByName).toBeNull();
@@ -60,7 +60,7 @@ describe('a restart', () => {
     expect(Object.keys(record).sort()).toEqual(
       ['_persist', 'rehydrated', 'restaurant', 'status', 'user'].sort(),
     );
-    expect(JSON.parse(record.user)).toEqual({ user: { name: 'Ana' } });
+    expect(JSON.parse(record.user)).toEqual({ user: { name: 'Ana', email: 'ana@example.com' } });
   });
 });
 

@@ -227,7 +227,10 @@ describe('LOGOUT', () => {
       store.dispatch(selectPriceRange(3, '3', '30€ a 40€'));
       store.dispatch(selectName('Ginos'));
       store.dispatch(setIcons({ ...initial.icons.icons, general: {} }));
-      expect(store.getState().user.user).toEqual({ name: expect.any(String) });
+      expect(store.getState().user.user).toEqual({
+        name: expect.any(String),
+        email: expect.any(String),
+      });
 
       // The clock has moved past 15:00 and to another day: the defaults are not recomputed.
       jest.setSystemTime(new Date(2024, 2, 6, 20, 0));

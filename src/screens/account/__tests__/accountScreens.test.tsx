@@ -8,6 +8,7 @@ import {
   login,
   userSelector,
 } from '../../../store';
+import { outsideLinks } from '../../../platform/outsideLinks';
 import AuthHandlerView from '../AuthHandlerView';
 import ContactView from '../ContactView';
 import CreateAccountView from '../CreateAccountView';
@@ -27,6 +28,8 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const REFUSED = 'refused@example.com';
+/** The simulated service's refusal as a Spanish-speaking diner reads it. */
+const REFUSAL = 'El correo o la contraseña no son correctos';
 const slowAuth = () => createAuthService({ refusedEmail: REFUSED, userName: 'Ana' });
 
 /** The route names the screen opened, in order. */
@@ -57,10 +60,11 @@ describe('login screen', () => {
 
     expect(screen.getByRole('button', { name: 'Cargando' })).toBeTruthy();
     await advance(AUTH_DELAY_MS - 1);
-    expect(screen.queryByText(INVALID_CREDENTIALS_MESSAGE)).toBeNull();
+    expect(screen.queryByText(REFUSAL)).toBeNull();
 
     await advance(1);
-    expect(screen.getByText(INVALID_CREDENTIALS_MESSAGE)).toBeTruthy();
+    expect(screen.getByText(REFUSAL)).toBeTruthy();
+    expect(screen.queryByText(INVALID_CREDENTIALS_MESSAGE)).toBeNull();
     expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
     expect(screen.getByLabelText('Correo electrónico').props.value).toBe(REFUSED);
     expect(screen.getByLabelText('Contraseña').props.value).toBe('secreto');
@@ -73,7 +77,7 @@ describe('login screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await advance(AUTH_DELAY_MS);
 
-    expect(userSelector(store.getState())).toEqual({ name: 'Ana' });
+    expect(userSelector(store.getState())).toEqual({ name: 'Ana', email: 'ana@example.com' });
     expect(mockNavigate.mock.calls).toEqual([
       ['InitialView', undefined, { pop: true, merge: true }],
     ]);
@@ -83,7 +87,7 @@ describe('login screen', () => {
     const auth = recordingAuth();
     const slow = { ...auth, login: jest.fn(auth.login) };
     renderScreen(LoginView, { authService: slow });
-    fillLogin('ana@example.com', '');
+    fillLogin('ana@example.com', 'secreto');
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     fireEvent.press(screen.getByRole('button', { name: 'Cargando' }));
     await advance(0);
@@ -100,11 +104,11 @@ describe('login screen', () => {
 
     await advance(600);
     // The refusal is in and shows; the second login is still out.
-    expect(screen.getByText(INVALID_CREDENTIALS_MESSAGE)).toBeTruthy();
+    expect(screen.getByText(REFUSAL)).toBeTruthy();
     expect(mockNavigate).not.toHaveBeenCalled();
 
     await advance(400);
-    expect(userSelector(store.getState())).toEqual({ name: 'Ana' });
+    expect(userSelector(store.getState())).toEqual({ name: 'Ana', email: 'ana@example.com' });
     expect(opened()).toEqual(['InitialView']);
   });
 
@@ -120,6 +124,40 @@ describe('login screen', () => {
     const written = spies.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
     expect(written).not.toContain('muy-secreto-42');
     spies.forEach((spy) => spy.mockRestore());
+  });
+
+  test.each<[string, string, string[]]>([
+    ['', 'secreto', ['Escribe tu correo']],
+    ['ana', 'secreto', ['Revisa el correo']],
+    ['ana@example.com', '', ['Escribe tu contraseña']],
+  ])('%p / %p is checked before the service is asked', async (email, password, shown) => {
+    const auth = recordingAuth();
+    renderScreen(LoginView, { authService: auth });
+    fillLogin(email, password);
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await advance(AUTH_DELAY_MS);
+    expect(auth.calls).toEqual([]);
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    // Typing clears what was said.
+    fireEvent.changeText(screen.getByLabelText('Correo electrónico'), 'ana@example.co');
+    for (const text of shown) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  test('the refusal goes when the diner types again', async () => {
+    renderScreen(LoginView, { authService: slowAuth() });
+    fillLogin(REFUSED, 'secreto');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await advance(AUTH_DELAY_MS);
+    expect(screen.getByText(REFUSAL)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Contraseña'), 'secreto2');
+    expect(screen.queryByText(REFUSAL)).toBeNull();
+  });
+
+  test('has a title and a way back to the home screen', () => {
+    renderScreen(LoginView);
+    expect(screen.getByRole('header', { name: 'Iniciar sesión' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    expect(opened()).toEqual(['InitialView']);
   });
 
   test.each([
@@ -152,39 +190,69 @@ describe.each(loginForms)('%s screen', (_name, Screen) => {
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 
-  test('shows the last failed login until the next attempt', async () => {
+  test('a login that failed elsewhere shows no error here', async () => {
     const auth = recordingAuth();
     const { store } = renderScreen(Screen, { authService: auth });
     await act(async () => {
       await store.dispatch(login('ana@example.com', ''));
     });
-    expect(screen.getByText(INVALID_CREDENTIALS_MESSAGE)).toBeTruthy();
-    await act(async () => {
-      await store.dispatch(login('ana@example.com', 'pw'));
-    });
+    expect(screen.queryByText(REFUSAL)).toBeNull();
     expect(screen.queryByText(INVALID_CREDENTIALS_MESSAGE)).toBeNull();
   });
 });
 
 describe('account creation screen', () => {
-  test('"Crear cuenta" opens the home screen with every field empty and sends nothing', () => {
+  const terms = () => screen.getByRole('switch', { name: 'Acepto los términos y condiciones' });
+  const newsletter = () => screen.getByRole('switch', { name: 'Newsletter' });
+
+  function fillAccount(values: { email?: string; password?: string; name?: string }) {
+    if (values.email)
+      fireEvent.changeText(screen.getByLabelText('Correo electrónico'), values.email);
+    if (values.password) fireEvent.changeText(screen.getByLabelText('Contraseña'), values.password);
+    if (values.name) fireEvent.changeText(screen.getByLabelText('Nombre'), values.name);
+  }
+
+  test('an empty form says what it lacks, sends nothing and stays', async () => {
     const auth = recordingAuth();
     const { store } = renderScreen(CreateAccountView, { authService: auth });
     fireEvent.press(screen.getByRole('button', { name: 'Crear cuenta' }));
-    expect(opened()).toEqual(['InitialView']);
+    await advance(AUTH_DELAY_MS);
+    for (const text of [
+      'Escribe tu correo',
+      'Escribe tu contraseña',
+      'Escribe tu nombre',
+      'Para crear la cuenta, acepta los términos y condiciones',
+    ])
+      expect(screen.getByText(text)).toBeTruthy();
     expect(auth.calls).toEqual([]);
+    expect(mockNavigate).not.toHaveBeenCalled();
     expect(userSelector(store.getState())).toBeNull();
   });
 
-  test('the two options: the first chosen at creation, one chosen at a time', () => {
+  test('the terms start unaccepted, and terms and newsletter are independent', () => {
     renderScreen(CreateAccountView);
-    const terms = () => screen.getByRole('radio', { name: 'Acepto los términos y condiciones' });
-    const newsletter = () => screen.getByRole('radio', { name: 'Newsletter' });
-    expect(terms().props.accessibilityState).toMatchObject({ checked: true });
-    expect(newsletter().props.accessibilityState).toMatchObject({ checked: false });
-    fireEvent.press(newsletter());
-    expect(terms().props.accessibilityState).toMatchObject({ checked: false });
-    expect(newsletter().props.accessibilityState).toMatchObject({ checked: true });
+    expect(terms().props.value).toBe(false);
+    expect(newsletter().props.value).toBe(false);
+    fireEvent(terms(), 'valueChange', true);
+    fireEvent(newsletter(), 'valueChange', true);
+    expect(terms().props.value).toBe(true);
+    expect(newsletter().props.value).toBe(true);
+    fireEvent(newsletter(), 'valueChange', false);
+    expect(terms().props.value).toBe(true);
+    expect(newsletter().props.value).toBe(false);
+  });
+
+  test('a complete form logs the diner in under the typed name and goes home', async () => {
+    const auth = recordingAuth();
+    const { store } = renderScreen(CreateAccountView, { authService: auth });
+    fillAccount({ email: 'eva@example.com', password: 'secreto', name: ' Eva ' });
+    fireEvent(terms(), 'valueChange', true);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Crear cuenta' }));
+    });
+    expect(auth.calls).toEqual([['eva@example.com', 'secreto']]);
+    expect(userSelector(store.getState())).toEqual({ name: 'Eva', email: 'eva@example.com' });
+    expect(opened()).toEqual(['InitialView']);
   });
 
   test('name and phone keep what is typed', () => {
@@ -197,28 +265,37 @@ describe('account creation screen', () => {
 });
 
 describe('password reminder screen', () => {
-  test('"ENVIAR" logs in with the typed e-mail and a non-empty stand-in password', async () => {
+  test('"ENVIAR" says what happens next and logs no one in', async () => {
     const auth = recordingAuth();
     const { store } = renderScreen(RememberPasswordView, { authService: auth });
     fireEvent.changeText(screen.getByLabelText('Correo electrónico'), 'ana@example.com');
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'ENVIAR' }));
     });
-    expect(auth.calls).toHaveLength(1);
-    const [[email, password]] = auth.calls;
-    expect(email).toBe('ana@example.com');
-    expect(password).toMatch(/^.{3}$/);
-    expect(userSelector(store.getState())).toEqual({ name: 'Ana' });
-    expect(opened()).toEqual(['InitialView']);
+    expect(
+      screen.getByText(/^Si ana@example.com tiene una cuenta en Mesavia, recibirás/),
+    ).toBeTruthy();
+    expect(auth.calls).toEqual([]);
+    expect(userSelector(store.getState())).toBeNull();
+    expect(mockNavigate).not.toHaveBeenCalled();
   });
 
-  test('the refused address shows the error after 1000 ms and stays', async () => {
-    renderScreen(RememberPasswordView, { authService: slowAuth() });
-    fireEvent.changeText(screen.getByLabelText('Correo electrónico'), REFUSED);
+  test.each([
+    ['', 'Escribe tu correo'],
+    ['ana@', 'Revisa el correo'],
+  ])('%p is not sent: %s', (email, shown) => {
+    renderScreen(RememberPasswordView);
+    fireEvent.changeText(screen.getByLabelText('Correo electrónico'), email);
     fireEvent.press(screen.getByRole('button', { name: 'ENVIAR' }));
-    await advance(AUTH_DELAY_MS);
-    expect(screen.getByText(INVALID_CREDENTIALS_MESSAGE)).toBeTruthy();
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(/tiene una cuenta en Mesavia/)).toBeNull();
+  });
+
+  test('its back button goes back', () => {
+    renderScreen(RememberPasswordView);
+    expect(screen.getByRole('header', { name: 'Recordar contraseña' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    expect(opened()).toEqual(['InitialView']);
   });
 });
 
@@ -227,7 +304,10 @@ describe('profile screen', () => {
     const app = createTestStore({ authService: recordingAuth() });
     await app.store.dispatch(login('ana@example.com', 'pw'));
     renderScreen(ProfileView, app);
-    expect(screen.getByText(' Perfil ')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Perfil' })).toBeTruthy();
+    expect(screen.getByText('Ana')).toBeTruthy();
+    expect(screen.getByText('ana@example.com')).toBeTruthy();
+    expect(screen.queryByText(/Y este tiene un nav/)).toBeNull();
     expect(mockNavigate).not.toHaveBeenCalled();
 
     await act(async () => {
@@ -257,8 +337,34 @@ describe('login gate', () => {
   });
 });
 
+describe('contact screen', () => {
+  test('shows the customer-service number', () => {
+    renderScreen(ContactView);
+    expect(screen.getByText('Teléfono: +34 910 000 000')).toBeTruthy();
+  });
+
+  test.each([
+    [true, 'tel:+34910000000', false],
+    [false, undefined, true],
+  ])('"LLÁMANOS" when the platform can dial: %p', async (canDial, dialled, saysNumber) => {
+    const canOpen = jest.spyOn(outsideLinks, 'canOpen').mockResolvedValue(canDial);
+    const open = jest.spyOn(outsideLinks, 'open').mockResolvedValue(undefined);
+    renderScreen(ContactView);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'LLÁMANOS' }));
+    });
+    expect(canOpen).toHaveBeenCalledWith('tel:+34910000000');
+    expect(open.mock.calls).toEqual(dialled ? [[dialled]] : []);
+    expect(
+      screen.queryByText('Este dispositivo no puede hacer llamadas. Llámanos al +34 910 000 000'),
+    ).toEqual(saysNumber ? expect.anything() : null);
+    expect(mockNavigate).not.toHaveBeenCalled();
+    canOpen.mockRestore();
+    open.mockRestore();
+  });
+});
+
 describe.each([
-  ['contact', ContactView, 'LLÁMANOS'],
   ['my reservations', MyReservationsView, 'Menú'],
   ['my favourites', MyFavouritesView, 'Menú'],
 ] as [string, ComponentType, string][])('%s screen', (_name, Screen, button) => {

@@ -1,0 +1,44 @@
+import { useRef } from 'react';
+import { Text } from 'react-native';
+
+import type { ScreenHeadingProps } from './ScreenHeading';
+import { useOnScreenShown } from './useOnScreenShown';
+
+export type { ScreenHeadingProps } from './ScreenHeading';
+
+/**
+ * The screen's one level-1 heading (an `<h1>`). Each time its screen is shown the focus moves to
+ * it, as screen readers expect after a page change; Tab then goes on from the top of the screen.
+ */
+export function ScreenHeading({ children, style, ...textProps }: ScreenHeadingProps) {
+  const ref = useRef<Text>(null);
+  useOnScreenShown(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (element && !focusTakenOnScreen()) element.focus({ preventScroll: true });
+  });
+  return (
+    <Text
+      ref={ref}
+      accessibilityRole="header"
+      aria-level={1}
+      // Reachable by script only (a heading is not a stop for Tab); the page's style sheet
+      // draws no focus ring around a screen's title.
+      {...({ tabIndex: -1, dataSet: { screenHeading: 'true' } } as object)}
+      {...textProps}
+      style={style}
+    >
+      {children}
+    </Text>
+  );
+}
+
+/** A panel that opened, or a field that took the focus on its own, keeps it. */
+function focusTakenOnScreen(): boolean {
+  const active = document.activeElement as HTMLElement | null;
+  if (!active || active === document.body || active.getClientRects().length === 0) return false;
+  return (
+    active.closest('[role="dialog"], [role="alertdialog"]') !== null ||
+    active.tagName === 'INPUT' ||
+    active.tagName === 'TEXTAREA'
+  );
+}

@@ -1,0 +1,2 @@
+export { Heading, type HeadingProps } from './Heading';
+export { ScreenHeading, type ScreenHeadingProps } from './ScreenHeading';
