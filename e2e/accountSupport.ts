@@ -7,7 +7,9 @@ import { expect } from './support';
 export const REFUSED_EMAIL =
   process.env.EXPO_PUBLIC_AUTH_REFUSED_EMAIL || 'refused@mesavia.example';
 export const USER_NAME = process.env.EXPO_PUBLIC_AUTH_USER_NAME || 'Lucía';
-export const INVALID = 'Invalid Email/Password';
+/** The simulated service's refusal: in Spanish for a Spanish-speaking diner, "Invalid Email/Password" in English. */
+export const INVALID = 'El correo o la contraseña no son correctos';
+export const INVALID_EN = 'Invalid Email/Password';
 
 /** Opens an address of the app and waits for the named screen to be drawn. */
 export async function openScreen(page: Page, path: string, screen: string) {

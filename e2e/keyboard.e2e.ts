@@ -394,7 +394,7 @@ test('the filter option list: Enter opens it, the focus goes in, Enter chooses, 
   await expect(picker(page, 'cuisine').getByText('Japonesa', { exact: true })).toBeVisible();
 });
 
-test('Space chooses a radio of the account form', async ({ browser }) => {
+test('Space turns a switch of the account form, and only that one', async ({ browser }) => {
   const context = await dinerContext(browser, { position: MADRID_CENTRE });
   const page = await context.newPage();
   await openScreen(page, '/login', 'Login');
@@ -404,6 +404,9 @@ test('Space chooses a radio of the account form', async ({ browser }) => {
   await expect(form).toBeVisible();
   await tabTo(page, 'Newsletter');
   await page.keyboard.press(' ');
-  await expect(form.getByRole('radio', { name: 'Newsletter' })).toBeChecked();
+  await expect(form.getByRole('switch', { name: 'Newsletter' })).toBeChecked();
+  await expect(
+    form.getByRole('switch', { name: 'Acepto los términos y condiciones' }),
+  ).not.toBeChecked();
   await context.close();
 });
