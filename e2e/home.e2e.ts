@@ -19,7 +19,7 @@ import {
 } from './support';
 
 const NOT_FOUND = 'Oops! No hemos encontrado ningún restaurante con estos datos';
-const FORCED_MESSAGE = 'No se ha podido encontrar su ubicación. Por favor, escriba una dirección';
+const FORCED_MESSAGE = 'No se ha podido encontrar tu ubicación. Por favor, escribe una dirección';
 
 /** The names on the carousel's restaurant cards, left to right, read from their book buttons. */
 async function carouselNames(page: Page): Promise<string[]> {

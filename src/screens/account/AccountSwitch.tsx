@@ -24,7 +24,7 @@ export function AccountSwitch({
         value={value}
         onValueChange={onChange}
         accessibilityLabel={label}
-        trackColor={{ true: colors.blueSurface, false: colors.grayDark }}
+        trackColor={{ true: colors.blueSurface, false: colors.graySurface }}
         thumbColor={colors.white}
         {...({ activeThumbColor: colors.white } as object)}
       />

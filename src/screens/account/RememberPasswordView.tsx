@@ -71,8 +71,7 @@ export default function RememberPasswordView() {
 
 const styles = StyleSheet.create({
   pictureRow: { alignSelf: 'stretch', alignItems: 'center' },
-  // The picture is drawn in the brand blue on a transparent ground.
-  picture: { width: sizes.logoWidth, height: sizes.logoHeight, tintColor: colors.blueText },
+  picture: { width: sizes.logoWidth, height: sizes.logoHeight },
   question: {
     marginTop: 16,
     color: colors.fontDefault,

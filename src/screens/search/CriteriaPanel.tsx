@@ -21,6 +21,8 @@ import {
   calendarDate,
   calendarKey,
   canGoBack,
+  daysAfterMonday,
+  openingMonth,
   restaurantToday,
   dinersItems,
   inMonth,
@@ -156,7 +158,7 @@ export function MonthCalendar({
   onDayPress: (day: DateData) => void;
 }) {
   const today = useMemo(() => restaurantToday(), []);
-  const [visible, setVisible] = useState<Day>(() => ({ ...today, day: 1 }));
+  const [visible, setVisible] = useState<Day>(() => openingMonth(dayOfKey(pickedKey), today));
   const backAllowed = canGoBack(visible, today);
 
   const navigation = useMemo<MonthNavigation>(
@@ -190,7 +192,12 @@ export function MonthCalendar({
   );
 
   const [movedTo, setMovedTo] = useState<Day>();
-  const [pendingKey, setPendingKey] = useState<string>();
+  // The calendar opens with the focus on the chosen day (or today, when that day has passed).
+  const [pendingKey, setPendingKey] = useState<string | undefined>(() =>
+    calendarKey(
+      tabbableDay(openingMonth(dayOfKey(pickedKey), today), [dayOfKey(pickedKey), today]),
+    ),
+  );
   const dayFocus = useMemo<DayFocus>(
     () => ({
       tabbableKey: calendarKey(tabbableDay(visible, [movedTo, dayOfKey(pickedKey), today])),
@@ -328,7 +335,7 @@ function DayButton({ date, state, marking, onPress }: DayCellProps & { date: Dat
   const selected = !!marking?.selected;
   const isToday = state === 'today';
   const keys = keyDownProps((pressed) => {
-    const days = calendarKeyStep(pressed);
+    const days = calendarKeyStep(pressed, daysAfterMonday(date));
     if (days === null || !focus) return false;
     focus.step(date, days);
     return true;
@@ -392,7 +399,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fonts.font,
     fontSize: 13,
-    color: colors.fontClear,
+    color: colors.captionText,
   },
   day: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   daySelected: { backgroundColor: colors.orangeSurface },

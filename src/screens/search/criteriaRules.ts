@@ -105,6 +105,20 @@ export function addDays({ year, month, day }: CalendarDay, count: number): Calen
   return dayOf(new Date(year, month - 1, day + count));
 }
 
+/**
+ * The month a calendar opens on: the chosen day's, so that the focus can start on it, unless that
+ * day has passed; then this month.
+ */
+export function openingMonth(picked: CalendarDay | undefined, today: CalendarDay): CalendarDay {
+  const from = picked && dayIndex(picked) >= dayIndex(today) ? picked : today;
+  return { ...from, day: 1 };
+}
+
+/** How many days after Monday a day falls: 0 for a Monday, 6 for a Sunday. */
+export function daysAfterMonday({ year, month, day }: CalendarDay): number {
+  return (new Date(Date.UTC(year, month - 1, day)).getUTCDay() + 6) % 7;
+}
+
 const dayIndex = ({ year, month, day }: CalendarDay) => (year * 12 + month) * 31 + day;
 
 /**

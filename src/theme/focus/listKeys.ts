@@ -43,9 +43,17 @@ export function opensList(key: string): boolean {
   return key === 'ArrowDown' || key === 'ArrowUp';
 }
 
-/** The days an arrow key moves the focused day of a month calendar: a day sideways, a week up or down. */
-export function calendarKeyStep(key: string): number | null {
+/**
+ * The days a key moves the focused day of a month calendar: an arrow a day sideways or a week up
+ * or down; Home and End to the Monday and the Sunday of its week, for a day `weekday` days after
+ * Monday (0 for a Monday).
+ */
+export function calendarKeyStep(key: string, weekday = 0): number | null {
   switch (key) {
+    case 'Home':
+      return -weekday;
+    case 'End':
+      return 6 - weekday;
     case 'ArrowLeft':
       return -1;
     case 'ArrowRight':

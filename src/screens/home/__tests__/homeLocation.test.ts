@@ -236,7 +236,7 @@ describe('checkPermissions', () => {
     expect(home.alerts.at(-1)).toMatchObject({
       title: 'Acceso no permitido',
       message:
-        'Este dispositivo no permite a la app acceder a la ventana de ajustes. Por favor, hágalo manualmente',
+        'Este dispositivo no permite a la app acceder a la ventana de ajustes. Por favor, hazlo manualmente',
     });
     expect(home.state().locationPermission).toBeUndefined();
   });

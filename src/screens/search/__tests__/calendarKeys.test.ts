@@ -1,4 +1,11 @@
-import { addDays, steppedDay, tabbableDay, type CalendarDay } from '../criteriaRules';
+import {
+  addDays,
+  daysAfterMonday,
+  openingMonth,
+  steppedDay,
+  tabbableDay,
+  type CalendarDay,
+} from '../criteriaRules';
 
 const day = (year: number, month: number, d: number): CalendarDay => ({ year, month, day: d });
 const today = day(2026, 12, 24);
@@ -43,5 +50,28 @@ describe('tabbableDay: the one day Tab reaches in the shown month', () => {
 
   it("falls back on the month's first day when none lies in it", () => {
     expect(tabbableDay(day(2027, 2, 1), [undefined, undefined, today])).toEqual(day(2027, 2, 1));
+  });
+});
+
+describe('daysAfterMonday', () => {
+  it.each([
+    [day(2026, 12, 21), 0],
+    [day(2026, 12, 24), 3],
+    [day(2026, 12, 27), 6],
+    [day(2027, 1, 1), 4],
+  ])('%j is %i days after Monday', (date, count) => {
+    expect(daysAfterMonday(date)).toBe(count);
+  });
+});
+
+describe('openingMonth: the calendar opens on the chosen day', () => {
+  it.each([
+    ['a later month', day(2027, 2, 14), day(2027, 2, 1)],
+    ['this month', day(2026, 12, 30), day(2026, 12, 1)],
+    ['today', today, day(2026, 12, 1)],
+    ['a day gone by: this month', day(2026, 11, 30), day(2026, 12, 1)],
+    ['no day: this month', undefined, day(2026, 12, 1)],
+  ])('%s', (_, picked, expected) => {
+    expect(openingMonth(picked, today)).toEqual(expected);
   });
 });

@@ -26,7 +26,7 @@ jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES
 
 const es = stringsFor('es');
 const PLACEHOLDER = 'p.e: Madrid o Plaza Mayor';
-const FORCED = 'No se ha podido encontrar su ubicación. Por favor, escriba una dirección';
+const FORCED = 'No se ha podido encontrar tu ubicación. Por favor, escribe una dirección';
 const HERE: DevicePosition = { latitude: 40.45, longitude: -3.69 };
 
 interface Deferred<T> {

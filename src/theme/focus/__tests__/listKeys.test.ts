@@ -59,8 +59,19 @@ describe('keys of a closed field and of the calendar', () => {
     ['ArrowUp', -7],
     ['ArrowDown', 7],
     ['Enter', null],
-    ['Home', null],
+    [' ', null],
   ])('%s moves the focused day by %p', (key, step) => {
     expect(calendarKeyStep(key)).toBe(step);
+  });
+
+  it.each<[string, number, number]>([
+    ['Home', 0, -0],
+    ['Home', 3, -3],
+    ['Home', 6, -6],
+    ['End', 0, 6],
+    ['End', 3, 3],
+    ['End', 6, 0],
+  ])('%s from a day %i after Monday moves it by %i', (key, weekday, step) => {
+    expect(calendarKeyStep(key, weekday)).toBe(step);
   });
 });
