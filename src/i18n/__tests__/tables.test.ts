@@ -135,7 +135,7 @@ describe('the string tables', () => {
   });
 
   test.each(Object.entries(es.initial))('the location texts say tú: %s', (_key, text) => {
-    // Usted forms: "su ubicación", "geolocalizarle", "escriba", "hágalo".
+    // Usted forms: "su ubicación", "geolocalizarte", "escriba", "hágalo".
     expect(text).not.toMatch(/\b(su|sus|usted)\b|rle\b|\bescriba\b|\bhágalo\b/i);
   });
 

@@ -39,7 +39,7 @@ import {
   showAlert,
   SplashView,
 } from '../../theme';
-import { HomeCarousel } from '../results/HomeCarousel';
+import { HOME_CAROUSEL_HEIGHT, HomeCarousel } from '../results/HomeCarousel';
 import { NotFoundNotice } from '../results/NotFoundNotice';
 import { DateLabel } from '../search/DateLabel';
 import { FooterBar } from '../search/FooterBar';
@@ -142,7 +142,8 @@ export default function InitialView({ navigation }: Props) {
         refreshRestaurants={openList}
       />
       {state.showSearchInput ? <HeaderSpacer /> : null}
-      <ScrollView bounces={false} style={styles.fill}>
+      {/* The map picture takes whatever height the carousel leaves, so no band stays empty. */}
+      <ScrollView bounces={false} style={styles.fill} contentContainerStyle={styles.scrolled}>
         <View style={styles.mapBlock}>
           <Image
             source={images.homeMap}
@@ -223,8 +224,9 @@ export default function InitialView({ navigation }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: colors.white },
-  mapBlock: { height: 180, width: '100%' },
-  mapPicture: { height: 170 },
+  scrolled: { flexGrow: 1 },
+  mapBlock: { minHeight: 180, flexGrow: 1, width: '100%' },
+  mapPicture: { flex: 1, minHeight: 170, marginBottom: 10 },
   seeMap: {
     position: 'absolute',
     top: 10,
@@ -248,8 +250,8 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     marginRight: 8,
   },
-  carouselBlock: { height: 400 },
-  carouselArea: { height: 270 },
+  carouselBlock: { height: HOME_CAROUSEL_HEIGHT },
+  carouselArea: { height: HOME_CAROUSEL_HEIGHT },
   noticeArea: { alignItems: 'center', paddingTop: 20 },
   loading: { height: 270, alignItems: 'center' },
   loadingPicture: { position: 'absolute', top: 0, left: 0, height: 270 },

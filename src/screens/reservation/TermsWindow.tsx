@@ -2,7 +2,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useScreenSize } from '../../platform/screenSize';
 import { Strings } from '../../i18n';
-import { colors, fonts, lazyComponent, LoadFailure } from '../../theme';
+import { CloseIcon, colors, fonts, lazyComponent, LoadFailure } from '../../theme';
 import { FocusScope } from '../../theme/focus';
 import type { HtmlContentProps } from '../restaurant/HtmlContent';
 
@@ -50,7 +50,7 @@ export function TermsWindow({
             hitSlop={12}
             style={styles.cross}
           >
-            <Text style={styles.crossText}>X</Text>
+            <CloseIcon size={16} color={colors.fontDefault} />
           </Pressable>
           <Text style={styles.title} accessibilityRole="header">
             {title}
@@ -93,7 +93,6 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   cross: { alignSelf: 'flex-end', padding: 4 },
-  crossText: { fontFamily: fonts.bold, fontSize: 18, color: colors.fontDefault },
   title: {
     fontFamily: fonts.bold,
     fontSize: 18,

@@ -2,13 +2,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../../i18n';
 import type { IconGroup } from '../../store';
-import { colors, fonts, RemoteImage } from '../../theme';
+import { CloseIcon, colors, fonts, RemoteImage } from '../../theme';
 import { activeFilterParts, groupsText, type ActiveFilterNames } from './activeFilters';
 
 export interface ActiveFilterBarProps extends ActiveFilterNames {
   /** The general group of the icon table. */
   icons: IconGroup;
-  /** The X: clears every filter and the name, then searches again. */
+  /** The cross: clears every filter and the name, then searches again. */
   clearFilters: () => void;
   /** Opens the filter screen. */
   onPress: () => void;
@@ -24,7 +24,7 @@ function SmallIcon({ uri }: { uri: string | undefined }) {
 
 /**
  * The row of active filters under the header of the list and the map: the name filter (which
- * opens the search panel), the filter groups (which open the filter screen) and an X that clears
+ * opens the search panel), the filter groups (which open the filter screen) and a cross that clears
  * them all. Drawn only while something is set.
  */
 export function ActiveFilterBar({
@@ -86,7 +86,7 @@ export function ActiveFilterBar({
         onPress={clearFilters}
         style={styles.clear}
       >
-        <Text style={styles.x}>X</Text>
+        <CloseIcon size={16} color={colors.fontDefault} />
       </Pressable>
     </View>
   );
@@ -102,5 +102,4 @@ const styles = StyleSheet.create({
   text: { fontFamily: fonts.font, fontSize: 14, color: colors.fontDefault },
   separator: { width: 1, height: 24, backgroundColor: colors.grayDark, marginRight: 10 },
   clear: { width: '10%', height: 50, alignItems: 'center', justifyContent: 'center' },
-  x: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 20, color: colors.black },
 });

@@ -8,6 +8,9 @@ export interface CarouselArrowsProps {
   centre: number;
 }
 
+/** The height a strip keeps under its cards for the arrows: none on phones. */
+export const ARROWS_ROW_HEIGHT = 0;
+
 /** Phones move their strips by swiping; the arrows are the browser's. */
 export function CarouselArrows(_props: CarouselArrowsProps) {
   return null;

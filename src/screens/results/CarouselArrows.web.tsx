@@ -9,6 +9,9 @@ export type { CarouselArrowsProps } from './CarouselArrows';
 
 const SIZE = 40;
 
+/** The height a strip keeps under its cards for the arrows, when it puts them there. */
+export const ARROWS_ROW_HEIGHT = SIZE + 12;
+
 function Arrow({
   step,
   current,
@@ -39,8 +42,8 @@ function Arrow({
 }
 
 /**
- * Previous and next buttons over the two edges of a card strip, for a mouse or a keyboard;
- * each is switched off at its end of the strip.
+ * Previous and next buttons at the two edges of a card strip, for a mouse or a keyboard, their
+ * centre line `centre` below the strip's top; each is switched off at its end of the strip.
  */
 export function CarouselArrows({ current, count, onMove, centre }: CarouselArrowsProps) {
   if (count < 2) return null;

@@ -25,7 +25,7 @@ import {
   snapSlotStyle,
   snapStripStyle,
 } from './carouselSnap';
-import { CarouselArrows } from './CarouselArrows';
+import { ARROWS_ROW_HEIGHT, CarouselArrows } from './CarouselArrows';
 import { BookButton } from './BookButton';
 import { DistanceLabel } from './DistanceLabel';
 import {
@@ -188,17 +188,26 @@ export function HomeCarousel({ items, lat, long }: HomeCarouselProps) {
         onScroll={onScroll}
         scrollEventThrottle={32}
       />
-      <CarouselArrows current={inView} count={count} onMove={moveTo} centre={PICTURE_HEIGHT / 2} />
+      {/* Under the cards, so that they never cover one. */}
+      <CarouselArrows
+        current={inView}
+        count={count}
+        onMove={moveTo}
+        centre={metrics.cardHeight + ARROWS_ROW_HEIGHT / 2}
+      />
     </View>
   );
 }
+
+/** The carousel's whole height: the strip, and the arrows' row under it where there is one. */
+export const HOME_CAROUSEL_HEIGHT = CAROUSEL_HEIGHT + ARROWS_ROW_HEIGHT;
 
 /** The strip runs a little past the screen's right edge, so the next card peeks in. */
 const SLIDER_OVERHANG = 17;
 const PICTURE_HEIGHT = 150;
 
 const styles = StyleSheet.create({
-  area: { height: CAROUSEL_HEIGHT, width: '100%' },
+  area: { height: HOME_CAROUSEL_HEIGHT, width: '100%' },
   slot: { alignItems: 'center', justifyContent: 'flex-start' },
   card: { overflow: 'hidden', backgroundColor: colors.clearGray },
   picture: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: colors.clearGray },

@@ -41,7 +41,7 @@ export function activeFilterParts(names: ActiveFilterNames): ActiveFilterParts {
   };
 }
 
-/** The groups' names on one line, three spaces apart. */
+/** The groups' names on one line, a dot between each two, so that they read as separate items. */
 export function groupsText(groups: readonly string[]): string {
-  return groups.join('   ');
+  return groups.join(' · ');
 }

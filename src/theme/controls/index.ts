@@ -13,3 +13,4 @@ export {
   type ThemedButtonVariant,
 } from './themedButtonVariant';
 export { UnderlinedInput, type UnderlinedInputProps } from './UnderlinedInput';
+export { CloseIcon, type CloseIconProps } from './CloseIcon';

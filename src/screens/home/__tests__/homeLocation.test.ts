@@ -284,7 +284,7 @@ describe('the position', () => {
 
     expect(home.alerts.at(-1)).toMatchObject({
       title: 'Error en geolocalización',
-      message: 'No se ha podido geolocalizarle',
+      message: 'No se ha podido geolocalizarte',
     });
     expect(home.searches()).toHaveLength(0);
     expect(home.state().locationPermission).toBeUndefined();

@@ -150,16 +150,18 @@ describe('bar of active filters', () => {
     expect(screen.queryByTestId('active-filter-bar')).toBeNull();
   });
 
-  test('the name part toggles the search panel, the groups open the filters, the X clears', () => {
+  test('the name part toggles the search panel, the groups open the filters, the cross clears', () => {
     const callbacks = renderBar({
       filterByName: 'Sol',
       cuisineName: 'Japonesa',
       bestForName: 'Grupos',
     });
     expect(screen.getByTestId('active-filter-separator')).toBeTruthy();
-    expect(screen.getByText('Japonesa   Grupos')).toBeTruthy();
+    expect(screen.getByText('Japonesa · Grupos')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Sol'));
-    fireEvent.press(screen.getByLabelText('Japonesa   Grupos'));
+    fireEvent.press(screen.getByLabelText('Japonesa · Grupos'));
+    // The clearing control is a drawn cross with a label, not the letter X.
+    expect(screen.queryByText('X')).toBeNull();
     fireEvent.press(screen.getByLabelText('Quitar filtros'));
     expect(callbacks.toggleInputAutocompleteModal).toHaveBeenCalledTimes(1);
     expect(callbacks.onPress).toHaveBeenCalledTimes(1);
