@@ -26,6 +26,8 @@ import {
   snapStripStyle,
 } from './carouselSnap';
 import { ARROWS_ROW_HEIGHT, CarouselArrows } from './CarouselArrows';
+import { cuisineIn, type CuisineNames } from './cuisineNames';
+import { useCuisineNames } from './useCuisineNames';
 import { BookButton } from './BookButton';
 import { DistanceLabel } from './DistanceLabel';
 import {
@@ -62,12 +64,14 @@ function RestaurantCard({
   lat,
   long,
   onOpen,
+  cuisineNames,
 }: {
   item: RestaurantSummary;
   size: CardSize;
   lat: number | string;
   long: number | string;
   onOpen: (item: RestaurantSummary) => void;
+  cuisineNames: CuisineNames;
 }) {
   const rating = ratingText(item.reviewRating, item.reviewTotal);
   const open = () => onOpen(item);
@@ -91,7 +95,7 @@ function RestaurantCard({
           {item.name}
         </Text>
         <Text style={styles.summary} numberOfLines={1}>
-          {summaryLine(item, 'home')}
+          {summaryLine({ ...item, cuisineOne: cuisineIn(cuisineNames, item.cuisineOne) }, 'home')}
         </Text>
         <Text style={styles.summary} numberOfLines={1}>
           <DistanceLabel lat={lat} long={long} latRest={item.lat} longRest={item.long} />
@@ -122,6 +126,7 @@ export function HomeCarousel({ items, lat, long }: HomeCarouselProps) {
   const { width } = useScreenSize();
   const metrics = carouselMetrics(width);
   const cards = useMemo(() => carouselCards(items), [items]);
+  const cuisineNames = useCuisineNames();
   const size = { width: metrics.cardWidth, height: metrics.cardHeight };
 
   const list = useRef<FlatList<CarouselCard>>(null);
@@ -160,6 +165,7 @@ export function HomeCarousel({ items, lat, long }: HomeCarouselProps) {
           lat={lat}
           long={long}
           onOpen={openRestaurant}
+          cuisineNames={cuisineNames}
         />
       )}
     </View>
@@ -174,7 +180,7 @@ export function HomeCarousel({ items, lat, long }: HomeCarouselProps) {
         {...snap}
         style={[{ width: width + SLIDER_OVERHANG }, snapStripStyle]}
         data={cards}
-        extraData={inView}
+        extraData={`${inView} ${cuisineNames.size}`}
         keyExtractor={(card) => card.key}
         renderItem={renderCard}
         showsHorizontalScrollIndicator={false}
