@@ -1,12 +1,20 @@
 /**
- * Every screen and panel of the app, in Spanish at phone size, checked with axe: none may carry a
- * violation of impact "serious" or "critical".
+ * Every screen and panel of the app at phone size, checked with axe: none may carry a violation
+ * of impact "serious" or "critical". The screens in Spanish; then, in Spanish and in English, the
+ * states a diner leaves open: drop-down lists, calendars, notices, forms that say what they lack.
  */
 import type { Page } from '@playwright/test';
 
 import { axeViolations, blocking, describeViolations, recordCounts } from './accessibilitySupport';
 import { openScreen, submitLogin } from './accountSupport';
-import { BOOKING_TODAY, fillDiner, fixToday, openBookingForm } from './bookingSupport';
+import {
+  BOOKING_TODAY,
+  bookingPath,
+  CASA_MESAVIA_DINNER,
+  fillDiner,
+  fixToday,
+  openBookingForm,
+} from './bookingSupport';
 import { openFirstCarouselCard, reservationButton, termsSwitch } from './bookingRoadSupport';
 import { openListFromHome, openMapFromHome } from './crossScreensSupport';
 import { openFilters, optionList, pickerButton } from './filtersSupport';
@@ -150,3 +158,206 @@ test.describe('no serious or critical axe violations', () => {
     });
   }
 });
+
+/** The texts the open states are reached by, in each language. */
+const words = {
+  es: {
+    locale: 'es-ES',
+    book: /^RESERVAR MESA /,
+    criteria: /^2 · (Comer|Cenar|Comida|Cena) \d\d\/\d\d$/,
+    search: 'BUSCAR',
+    party: /^Personas: /,
+    partyList: 'Personas',
+    shift: /^Turno: /,
+    shiftList: 'Turno',
+    day: /^Fecha: /,
+    cancel: 'CANCELAR',
+    hour: /^Hora: /,
+    finish: /^FINALIZAR RESERVA$/,
+    fields: ['Nombre', 'Apellidos', 'Teléfono', 'Correo electrónico'],
+    terms: 'términos legales',
+    termsWarning: 'Para continuar, acepta los términos y condiciones',
+    send: 'ENVIAR',
+    email: 'Correo electrónico',
+    create: 'Crear cuenta',
+    more: 'Más',
+    closeList: 'Cerrar la lista',
+  },
+  en: {
+    locale: 'en-GB',
+    book: /^BOOK A TABLE /,
+    criteria: /^2 · (Lunch|Dinner) \d\d\/\d\d$/,
+    search: 'SEARCH',
+    party: /^Diners: /,
+    partyList: 'Diners',
+    shift: /^Shift: /,
+    shiftList: 'Shift',
+    day: /^Date: /,
+    cancel: 'CANCEL',
+    hour: /^Hour: /,
+    finish: /^finish reservation$/i,
+    fields: ['Name', 'Surname', 'Phone', 'Email'],
+    terms: 'legal terms',
+    termsWarning: 'To continue accept the legal terms and conditions',
+    send: 'SEND',
+    email: 'Email',
+    create: 'Create account',
+    more: 'More',
+    closeList: 'Close the list',
+  },
+} as const;
+
+type Words = (typeof words)[keyof typeof words];
+
+async function homeIn(page: Page, w: Words) {
+  await openHome(page);
+  await expect(page.getByRole('button', { name: w.book }).first()).toBeVisible();
+}
+
+async function criteriaPanel(page: Page, w: Words) {
+  await homeIn(page, w);
+  await page.getByRole('button', { name: w.criteria }).click();
+  await expect(
+    page.getByRole('dialog').getByRole('button', { name: w.search, exact: true }),
+  ).toBeVisible();
+}
+
+async function restaurantPage(page: Page, w: Words) {
+  await homeIn(page, w);
+  await page.getByRole('button', { name: w.book }).first().click();
+  await expect(reservationButton(page)).toBeEnabled({ timeout: 20_000 });
+}
+
+async function bookingFormIn(page: Page, w: Words) {
+  await fixToday(BOOKING_TODAY);
+  await page.goto(bookingPath(CASA_MESAVIA_DINNER));
+  await expect(page.getByRole('button', { name: w.finish })).toBeVisible({
+    timeout: 20_000,
+  });
+}
+
+/** Panels, lists, calendars, notices and filled-in forms, each as a diner leaves it open. */
+const openStates: [string, (page: Page, w: Words) => Promise<void>][] = [
+  ['home', homeIn],
+  [
+    'criteria panel, party list open',
+    async (page, w) => {
+      await criteriaPanel(page, w);
+      await page.getByRole('combobox', { name: w.party }).click();
+      await expect(page.getByRole('listbox', { name: w.partyList })).toBeVisible();
+    },
+  ],
+  [
+    'criteria panel, shift list open',
+    async (page, w) => {
+      await criteriaPanel(page, w);
+      await page.getByRole('combobox', { name: w.shift }).click();
+      await expect(page.getByRole('listbox', { name: w.shiftList })).toBeVisible();
+    },
+  ],
+  [
+    'restaurant calendar open',
+    async (page, w) => {
+      await restaurantPage(page, w);
+      await page.getByRole('button', { name: w.day }).click();
+      await expect(
+        page.getByRole('dialog').getByRole('button', { name: w.cancel, exact: true }),
+      ).toBeVisible();
+      await expect(page.getByRole('dialog').getByRole('button', { pressed: true })).toBeFocused();
+    },
+  ],
+  [
+    'restaurant party list open',
+    async (page, w) => {
+      await restaurantPage(page, w);
+      await page.getByRole('combobox', { name: w.party }).click();
+      await expect(page.getByRole('listbox', { name: w.partyList })).toBeVisible();
+    },
+  ],
+  [
+    'restaurant hour list open',
+    async (page, w) => {
+      await restaurantPage(page, w);
+      await page.getByRole('combobox', { name: w.hour }).click();
+      await expect(page.getByRole('listbox').first()).toBeVisible();
+    },
+  ],
+  [
+    'terms toast',
+    async (page, w) => {
+      await bookingFormIn(page, w);
+      const values = ['Ana', 'García', '600111222', 'ana@example.com'];
+      for (const [index, label] of w.fields.entries()) {
+        await page.getByLabel(label, { exact: true }).fill(values[index]);
+      }
+      await page.getByRole('button', { name: w.finish }).click();
+      await expect(page.getByText(w.termsWarning, { exact: true })).toBeVisible();
+    },
+  ],
+  [
+    'terms window',
+    async (page, w) => {
+      await bookingFormIn(page, w);
+      await page.getByRole('link', { name: w.terms }).click();
+      await expect(
+        page
+          .getByTestId('terms-window')
+          .getByText(/\w{4,}/)
+          .first(),
+      ).toBeVisible();
+    },
+  ],
+  [
+    'login with its error',
+    async (page, w) => {
+      await openScreen(page, '/login', 'Login');
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await expect(page.getByTestId('login-messages')).toBeVisible();
+    },
+  ],
+  [
+    'create account with what it lacks',
+    async (page, w) => {
+      await openScreen(page, '/create-account', 'CreateAccountView');
+      await page.getByRole('button', { name: w.create, exact: true }).click();
+      await expect(page.getByTestId('create-account-messages')).toBeVisible();
+    },
+  ],
+  [
+    'reminder with its note',
+    async (page, w) => {
+      await openScreen(page, '/remember-password', 'RememberPasswordView');
+      await page.getByLabel(w.email, { exact: true }).fill('ana@example.com');
+      await page.getByRole('button', { name: w.send, exact: true }).click();
+      await expect(page.getByTestId('reminder-sent')).toBeVisible();
+    },
+  ],
+  ['contact', (page) => openScreen(page, '/contact', 'ContactView')],
+  [
+    'option list',
+    async (page, w) => {
+      await openFilters(page);
+      await pickerButton(page, 'cuisine', w.more).click();
+      await expect(optionList(page, w.closeList)).toBeVisible();
+    },
+  ],
+];
+
+for (const [language, w] of Object.entries(words)) {
+  test.describe(`${language}: open states have no serious or critical axe violations`, () => {
+    for (const [state, open] of openStates) {
+      test(state, async ({ browser }) => {
+        const context = await dinerContext(browser, { position: MADRID_CENTRE, locale: w.locale });
+        const page = await context.newPage();
+        await open(page, w);
+        await page.waitForLoadState('networkidle');
+        await expect(page.locator('html')).toHaveAttribute('lang', language);
+        const violations = await axeViolations(page);
+        recordCounts(`${language} ${state}`, violations);
+        const serious = blocking(violations);
+        expect(serious, `${language} ${state}:\n${describeViolations(serious)}`).toEqual([]);
+        await context.close();
+      });
+    }
+  });
+}

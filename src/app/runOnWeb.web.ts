@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 
 import { language } from '../i18n';
 import { appColumnCss } from '../platform/appColumn';
+import { guardModalRoles } from '../theme/focus/modalRoles';
 
 const COLUMN_STYLE_ID = 'app-column';
 
@@ -21,6 +22,7 @@ export function installAppColumn(page: Document = document): void {
 export function runOnWeb(appName: string): void {
   document.documentElement.lang = language;
   installAppColumn();
+  guardModalRoles();
   const rootTag = document.getElementById('root') ?? document.getElementById('main');
   AppRegistry.runApplication(appName, { rootTag, initialProps: {} });
 }

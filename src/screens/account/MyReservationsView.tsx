@@ -20,7 +20,7 @@ export default function MyReservationsView() {
         />
       </View>
       <View style={styles.content}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           {Strings.account.cancelled}
         </Text>
         <Text style={styles.text}>{Strings.account.noCancelled}</Text>

@@ -64,7 +64,7 @@ export function OptionListModal({
         >
           <FocusScope style={styles.scope} inModal>
             <View style={styles.header}>
-              <Text style={styles.title} accessibilityRole="header">
+              <Text style={styles.title} accessibilityRole="header" aria-level={2}>
                 {title}
               </Text>
               <Pressable

@@ -38,6 +38,7 @@ import {
   LoadFailure,
   showAlert,
   SplashView,
+  ScreenHeading,
 } from '../../theme';
 import { HOME_CAROUSEL_HEIGHT, HomeCarousel } from '../results/HomeCarousel';
 import { NotFoundNotice } from '../results/NotFoundNotice';
@@ -136,6 +137,7 @@ export default function InitialView({ navigation }: Props) {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <ScreenHeading hidden>{Strings.screenTitles.home}</ScreenHeading>
       <SearchHeader
         initial
         firstLocation={state.locationPermission}

@@ -52,7 +52,7 @@ export function TermsWindow({
           >
             <CloseIcon size={16} color={colors.fontDefault} />
           </Pressable>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             {title}
           </Text>
           <ScrollView bounces={false} style={styles.scroll}>

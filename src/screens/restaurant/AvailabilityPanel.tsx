@@ -127,7 +127,7 @@ export function AvailabilityPanel({ restaurantId }: AvailabilityPanelProps) {
   return (
     <View style={styles.panel} testID="availability-panel">
       <View style={styles.titleBar}>
-        <Text style={styles.title} numberOfLines={7} accessibilityRole="header">
+        <Text style={styles.title} numberOfLines={7} accessibilityRole="header" aria-level={2}>
           {state.firstLoaded ? panelTitle(state, Strings) : Strings.restaurant.menu}
         </Text>
       </View>

@@ -10,7 +10,7 @@ export interface SectionTitleProps {
 export function SectionTitle({ title }: SectionTitleProps) {
   return (
     <View style={styles.bar}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
     </View>

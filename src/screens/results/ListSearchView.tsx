@@ -30,7 +30,7 @@ import {
   useAppStore,
   type AppStore,
 } from '../../store';
-import { colors, fonts, LoadFailure, RemoteImage } from '../../theme';
+import { colors, fonts, LoadFailure, RemoteImage, ScreenHeading } from '../../theme';
 import { FooterBar } from '../search/FooterBar';
 import { HeaderSpacer } from '../search/HeaderSpacer';
 import { SearchHeader } from '../search/SearchHeader';
@@ -185,6 +185,7 @@ export default function ListSearchView() {
       edges={['top', 'left', 'right']}
       testID="screen-ListSearchView"
     >
+      <ScreenHeading hidden>{Strings.screenTitles.list}</ScreenHeading>
       <SearchHeader
         list
         switchMapList={() => openRoute(navigation, 'MapSearchView')}

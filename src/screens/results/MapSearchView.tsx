@@ -12,7 +12,7 @@ import { analytics } from '../../platform/analytics';
 import { debugLog } from '../../platform/debugLog';
 import { PlatformMapView, type MapViewHandle } from '../../platform/mapView';
 import { selectCoordinates, useAppSelector, useAppStore, type AppStore } from '../../store';
-import { colors, fonts, LoadFailure, RemoteImage, sizes } from '../../theme';
+import { colors, fonts, LoadFailure, RemoteImage, ScreenHeading, sizes } from '../../theme';
 import { FooterBar } from '../search/FooterBar';
 import { HeaderSpacer } from '../search/HeaderSpacer';
 import { SearchHeader } from '../search/SearchHeader';
@@ -100,6 +100,7 @@ export default function MapSearchView() {
       edges={['top', 'left', 'right']}
       testID="screen-MapSearchView"
     >
+      <ScreenHeading hidden>{Strings.screenTitles.map}</ScreenHeading>
       <View style={styles.fill}>
         <View
           style={StyleSheet.absoluteFill}

@@ -256,7 +256,7 @@ function MonthHeader() {
           disabled={!navigation.canGoBack}
           onPress={navigation.previous}
         />
-        <Text style={styles.monthTitle} accessibilityRole="header">
+        <Text style={styles.monthTitle} accessibilityRole="header" aria-level={2}>
           {monthTitle(visible.year, visible.month, Strings)}
         </Text>
         <ArrowButton label={Strings.calendarPicker.next} glyph="›" onPress={navigation.next} />

@@ -20,7 +20,7 @@ export function LocationServicesDialog({ onAccept, onRefuse }: LocationServicesD
     <View style={styles.dialogBackdrop}>
       <View style={[styles.dialogBox, { width: boxWidth }]} accessibilityViewIsModal>
         <View style={styles.dialogMessage}>
-          <Text style={styles.dialogTitle} accessibilityRole="header">
+          <Text style={styles.dialogTitle} accessibilityRole="header" aria-level={2}>
             {Strings.initial.alertRequestTitle}
           </Text>
           <Text style={styles.dialogBody}>{Strings.initial.alertRequestBody}</Text>

@@ -192,7 +192,12 @@ export function RestaurantSearch({ toggleModal, filterByType }: RestaurantSearch
       enabled={clientPlatform === 'ios'}
     >
       <View style={[styles.block, { height: height / 2 }]}>
-        <Text style={common.modalInputTitle} numberOfLines={1} accessibilityRole="header">
+        <Text
+          style={common.modalInputTitle}
+          numberOfLines={1}
+          accessibilityRole="header"
+          aria-level={2}
+        >
           {Strings.inputs.searchRestaurantTitle}
         </Text>
         <View style={[styles.suggestions, { height: height * 0.35 }]}>

@@ -14,6 +14,7 @@ import {
   lazyComponent,
   RemoteImage,
   sizes,
+  ScreenHeading,
 } from '../../theme';
 import { FocusScope } from '../../theme/focus';
 import type { CriteriaPanelProps } from './CriteriaPanel';
@@ -252,9 +253,9 @@ export function SearchHeader({
           style={styles.titleScroll}
           contentContainerStyle={styles.titleContent}
         >
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-            {restaurantName}
-          </Text>
+          <ScreenHeading style={styles.title} numberOfLines={1}>
+            {restaurantName ?? ''}
+          </ScreenHeading>
         </ScrollView>
       </View>
     );

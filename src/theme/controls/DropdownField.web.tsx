@@ -83,7 +83,7 @@ export function DropdownField<V extends DropdownValue>({
         </Text>
       </Pressable>
       {box ? (
-        <Modal visible transparent animationType="none" onRequestClose={close}>
+        <Modal visible transparent animationType="none" onRequestClose={close} aria-label={label}>
           <OptionList
             id={listId}
             label={label}

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Text } from 'react-native';
 
-import type { ScreenHeadingProps } from './ScreenHeading';
+import { visuallyHidden, type ScreenHeadingProps } from './ScreenHeading';
 import { useOnScreenShown } from './useOnScreenShown';
 
 export type { ScreenHeadingProps } from './ScreenHeading';
@@ -10,7 +10,7 @@ export type { ScreenHeadingProps } from './ScreenHeading';
  * The screen's one level-1 heading (an `<h1>`). Each time its screen is shown the focus moves to
  * it, as screen readers expect after a page change; Tab then goes on from the top of the screen.
  */
-export function ScreenHeading({ children, style, ...textProps }: ScreenHeadingProps) {
+export function ScreenHeading({ children, style, hidden, ...textProps }: ScreenHeadingProps) {
   const ref = useRef<Text>(null);
   useOnScreenShown(() => {
     const element = ref.current as unknown as HTMLElement | null;
@@ -25,7 +25,7 @@ export function ScreenHeading({ children, style, ...textProps }: ScreenHeadingPr
       // draws no focus ring around a screen's title.
       {...({ tabIndex: -1, dataSet: { screenHeading: 'true' } } as object)}
       {...textProps}
-      style={style}
+      style={hidden ? visuallyHidden : style}
     >
       {children}
     </Text>
