@@ -313,13 +313,13 @@ describe('the reviews', () => {
 });
 
 describe('the availability panel', () => {
-  it('offers the first shift’s hours and books the chosen offer', async () => {
+  it('offers every shift’s hours and books the chosen offer', async () => {
     const { api, held } = await renderPage();
     await answer(held.menus[0], ok(day));
     const panel = within(screen.getByTestId('availability-panel'));
     expect(panel.getByText('Menú oferta 8 (20% dto.)')).toBeTruthy();
     expect(panel.getByText('Hora: 13:00')).toBeTruthy();
-    expect(panel.queryByLabelText('Hora 20:00')).toBeNull();
+    expect(panel.getByRole('button', { name: 'Hora 20:00' })).toBeTruthy();
     expect(panel.getByRole('button', { name: 'Fecha: 07/05' })).toBeTruthy();
 
     // Another hour picks its own offer, and its first menu asks for confirmation.
