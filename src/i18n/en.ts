@@ -230,6 +230,12 @@ export const en: StringTable = {
     unreadable: "The service's answer could not be read",
     photo: 'Photo {n} of {total}',
     openMap: 'See the restaurant on the map',
+    notFound: 'We could not find this restaurant',
+    notFoundHint: 'It may no longer be on Mesavia. Look for others from the home screen.',
+    goHome: 'GO TO HOME',
+    reviewsCount: '{count} reviews',
+    reviewsCountOne: '1 review',
+    reviewsShownOf: '{shown} of {total} reviews',
   },
   booking: {
     notConfirmed:

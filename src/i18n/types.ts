@@ -239,6 +239,16 @@ export interface StringTable {
     photo: string;
     /** Accessible name of the map picture. */
     openMap: string;
+    /** The service does not know the restaurant of the page. */
+    notFound: string;
+    notFoundHint: string;
+    /** The button that leaves a page without a restaurant for the home screen. */
+    goHome: string;
+    /** The reviews' count when every review is listed: "3 opiniones", "1 opinión". */
+    reviewsCount: string;
+    reviewsCountOne: string;
+    /** The reviews' count when fewer are listed than the service counts: "100 de 150 opiniones". */
+    reviewsShownOf: string;
   };
   /** The booking form's own texts beside those of `reservation`. */
   booking: {

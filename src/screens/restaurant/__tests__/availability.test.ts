@@ -1,4 +1,4 @@
-import type { AvailabilityEntry, ServiceMenu } from '../../../api';
+import type { AvailabilityEntry, ServiceMenu, ServiceShift } from '../../../api';
 import { stringsFor } from '../../../i18n';
 import {
   availabilityReducer,
@@ -12,6 +12,7 @@ import {
   walkDay,
   type AvailabilityAction,
   type AvailabilityState,
+  type ShiftKind,
 } from '../availability';
 
 const es = stringsFor('es');
@@ -144,12 +145,12 @@ describe('the walk of days, shifts and hours', () => {
     ]);
   });
 
-  it.each([
+  it.each<[string, AvailabilityEntry[], string]>([
     ['lunch', twoShifts, '13:00'],
     ['dinner', twoShifts, '20:00'],
     ['dinner, with only lunch hours that day', [{ shifts: [twoShifts[0].shifts[0]] }], '13:00'],
     ['lunch, with only dinner hours that day', [{ shifts: [twoShifts[0].shifts[1]] }], '20:00'],
-  ] as const)(
+  ])(
     'with %s searched, the first hour chosen is the first of that shift, else of the day',
     (kind, entries, first) => {
       const preferred = kind.startsWith('dinner') ? 'dinner' : 'lunch';
@@ -157,7 +158,7 @@ describe('the walk of days, shifts and hours', () => {
     },
   );
 
-  it.each([
+  it.each<[string, ServiceShift, ShiftKind]>([
     [
       'its name, in either language and any case',
       { name: 'CENA', hours: [hour('13:00')] },
@@ -170,7 +171,7 @@ describe('the walk of days, shifts and hours', () => {
       { name: 'Turno 1', hours: [hour('12:30')] },
       'lunch',
     ],
-  ] as const)('a shift’s meal is told by %s', (_case, shift, kind) => {
+  ])('a shift’s meal is told by %s', (_case, shift, kind) => {
     expect(shiftKindOf(shift)).toBe(kind);
   });
 
