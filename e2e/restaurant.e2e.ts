@@ -129,6 +129,51 @@ test('the rating tile scrolls to the reviews, and "Ver todas" lists up to a hund
   await expect(page.getByRole('button', { name: 'Ver todas', exact: true })).toHaveCount(0);
   // The review line: name, visit, day as DD/MM/YYYY and the reviewer's profile.
   await expect(page.getByText(/ fue .+ el \d\d\/\d\d\/\d{4} \| \d+ opini/).first()).toBeVisible();
+  // The count says how many are listed of how many, and the newest come first.
+  await expect(page.getByTestId('reviews-count')).toHaveText('100 de 150 opiniones');
+  const days = (
+    await page.getByTestId('review-row').evaluateAll((rows) => rows.map((r) => r.textContent))
+  ).map((text) => {
+    const [, day, month, year] = / el (\d\d)\/(\d\d)\/(\d{4}) \|/.exec(text ?? '') ?? [];
+    return `${year}-${month}-${day}`;
+  });
+  expect(days).toEqual([...days].sort().reverse());
+  expect(new Set(days).size).toBeGreaterThan(1);
+  await context.close();
+});
+
+test('the header and the tab title show the service’s name, not the address’s text', async ({
+  browser,
+}) => {
+  const context = await dinerContext(browser, { position: MADRID_CENTRE });
+  const page = await context.newPage();
+  await page.goto('/Restaurant/2276/Un%20nombre%20inventado');
+  await expect(page.getByRole('heading', { name: 'Casa Mesavia', exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page).toHaveTitle('Casa Mesavia · Mesavia');
+  await expect(page.getByText('Un nombre inventado')).toHaveCount(0);
+  await context.close();
+});
+
+test('a restaurant the service does not know says so and leads home', async ({ browser }) => {
+  const context = await dinerContext(browser, { position: MADRID_CENTRE });
+  const page = await context.newPage();
+  await page.goto('/Restaurant/999999/Inventado');
+  await expect(page.getByText('No hemos encontrado este restaurante', { exact: true })).toBeVisible(
+    {
+      timeout: 20_000,
+    },
+  );
+  await expect(page.getByRole('heading', { name: 'Restaurante', exact: true })).toBeVisible();
+  await expect(page).toHaveTitle('Restaurante · Mesavia');
+  await expect(page.getByText(NO_CONNECTION)).toHaveCount(0);
+  await expect(page.getByText(/Comprueba tu conexión/)).toHaveCount(0);
+  await expect(page.getByTestId('availability-panel')).toHaveCount(0);
+  await page.getByRole('button', { name: 'IR AL INICIO', exact: true }).click();
+  await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible({
+    timeout: 20_000,
+  });
   await context.close();
 });
 

@@ -219,6 +219,8 @@ export const en: StringTable = {
     removeChoice: 'Remove',
     close: 'Close',
     closeList: 'Close the list',
+    listRefused: 'We could not load this list',
+    listRefusedHint: 'The service did not send it. Please try again.',
   },
   list: {
     clearFilters: 'Clear filters',

@@ -218,6 +218,8 @@ export const es: StringTable = {
     removeChoice: 'Quitar',
     close: 'Cerrar',
     closeList: 'Cerrar la lista',
+    listRefused: 'No hemos podido cargar esta lista',
+    listRefusedHint: 'El servicio no la ha enviado. Inténtalo de nuevo.',
   },
   list: {
     clearFilters: 'Quitar filtros',

@@ -220,6 +220,9 @@ export interface StringTable {
     removeChoice: string;
     close: string;
     closeList: string;
+    /** Under a picker whose full list the service refused. */
+    listRefused: string;
+    listRefusedHint: string;
   };
   list: {
     /** The label of the bar's X, which clears every filter and the name. */
