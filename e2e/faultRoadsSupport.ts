@@ -458,11 +458,24 @@ export const FAULT_TABLE: FaultRow[] = [
     trigger: async (page) => {
       await page.goto(restaurantPath);
     },
-    sends: RETRIED,
+    // A refusal is the service saying it does not know the restaurant: it is not resent.
+    sends: { ...RETRIED, error: 1 },
     outcome: {
       drop: failureState(TEXTS.contentFailed, photo, undefined, TOLD.noAnswer),
       nonJson: failureState(TEXTS.contentFailed, photo, undefined, TOLD.unreadable),
-      error: failureState(TEXTS.contentFailed, photo, undefined, TOLD.unreadable),
+      error: {
+        what: 'the restaurant not found, with the way home',
+        shows: async (page) => {
+          await expect(page.getByText('No hemos encontrado este restaurante')).toBeVisible({
+            timeout: POLICY_BOUND_MS,
+          });
+          await expect(page.getByText(TEXTS.noConnection)).toHaveCount(0);
+        },
+        wayOut: async (page) => {
+          await page.getByRole('button', { name: 'IR AL INICIO', exact: true }).click();
+          await expect(bookButtons(page).first()).toBeVisible({ timeout: 15_000 });
+        },
+      },
       delay: recovers(photo),
     },
   },
