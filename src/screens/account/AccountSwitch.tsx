@@ -7,10 +7,12 @@ export function AccountSwitch({
   label,
   value,
   onChange,
+  testID,
 }: {
   label: string;
   value: boolean;
   onChange: (on: boolean) => void;
+  testID?: string;
 }) {
   return (
     <Pressable
@@ -24,6 +26,7 @@ export function AccountSwitch({
         value={value}
         onValueChange={onChange}
         accessibilityLabel={label}
+        testID={testID}
         trackColor={{ true: colors.blueSurface, false: colors.graySurface }}
         thumbColor={colors.white}
         {...({ activeThumbColor: colors.white } as object)}

@@ -96,8 +96,14 @@ export default function CreateAccountView() {
         label={texts.acceptTerms}
         value={acceptsTerms}
         onChange={edit(setAcceptsTerms)}
+        testID="terms-switch"
       />
-      <AccountSwitch label={texts.newsletter} value={newsletter} onChange={edit(setNewsletter)} />
+      <AccountSwitch
+        label={texts.newsletter}
+        value={newsletter}
+        onChange={edit(setNewsletter)}
+        testID="newsletter-switch"
+      />
       <AccountMessages messages={messages} testID="create-account-messages" />
       <AccountAction
         text={isLoading ? Strings.loading : texts.createAccount}

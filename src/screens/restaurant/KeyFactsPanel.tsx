@@ -108,7 +108,12 @@ const styles = StyleSheet.create({
   badgeText: { fontFamily: fonts.bold, fontSize: 25, color: colors.white },
   countBlock: { marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
   count: { fontFamily: fonts.font, fontSize: 22, color: colors.blueText },
-  countWord: { fontFamily: fonts.font, fontSize: 15, color: colors.blueText },
+  countWord: {
+    fontFamily: fonts.font,
+    fontSize: 15,
+    color: colors.blueText,
+    textTransform: 'uppercase',
+  },
   thumbs: { width: 60, height: 60 },
   invitation: {
     flex: 1,

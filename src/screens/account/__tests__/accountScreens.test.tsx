@@ -202,8 +202,11 @@ describe.each(loginForms)('%s screen', (_name, Screen) => {
 });
 
 describe('account creation screen', () => {
-  const terms = () => screen.getByRole('switch', { name: 'Acepto los términos y condiciones' });
-  const newsletter = () => screen.getByRole('switch', { name: 'Newsletter' });
+  const terms = () => screen.getByTestId('terms-switch');
+  const newsletter = () => screen.getByTestId('newsletter-switch');
+  // The drawn switch holds its state as `value` on iOS and as `on` on Android.
+  const isOn = (element: ReturnType<typeof terms>) =>
+    (element.props.value ?? element.props.on) as boolean;
 
   function fillAccount(values: { email?: string; password?: string; name?: string }) {
     if (values.email)
@@ -231,15 +234,12 @@ describe('account creation screen', () => {
 
   test('the terms start unaccepted, and terms and newsletter are independent', () => {
     renderScreen(CreateAccountView);
-    expect(terms().props.value).toBe(false);
-    expect(newsletter().props.value).toBe(false);
+    expect([isOn(terms()), isOn(newsletter())]).toEqual([false, false]);
     fireEvent(terms(), 'valueChange', true);
     fireEvent(newsletter(), 'valueChange', true);
-    expect(terms().props.value).toBe(true);
-    expect(newsletter().props.value).toBe(true);
+    expect([isOn(terms()), isOn(newsletter())]).toEqual([true, true]);
     fireEvent(newsletter(), 'valueChange', false);
-    expect(terms().props.value).toBe(true);
-    expect(newsletter().props.value).toBe(false);
+    expect([isOn(terms()), isOn(newsletter())]).toEqual([true, false]);
   });
 
   test('a complete form logs the diner in under the typed name and goes home', async () => {

@@ -265,7 +265,7 @@ describe('the information', () => {
     expect(screen.getByText('Madrid - Calle Mayor, 4')).toBeTruthy();
     const facts = within(screen.getByTestId('key-facts'));
     expect(facts.getByText('8,5')).toBeTruthy();
-    expect(facts.getByText('OPINIONES')).toBeTruthy();
+    expect(facts.getByText('opiniones')).toBeTruthy();
     expect(facts.getByText('La Latina')).toBeTruthy();
     expect(facts.getByText('€€€')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'DESCRIPCIÓN' })).toBeTruthy();
