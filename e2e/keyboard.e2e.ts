@@ -285,14 +285,22 @@ test.describe('panels and modals with the keyboard', () => {
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('button', { name: 'CANCELAR' })).toBeVisible();
-    await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
-    // The chosen day (the panel's) is the one Tab reaches, shown as chosen.
-    await tabTo(page, /^\d+ \p{L}+ \d{4}$/u);
+    // The calendar opens with the focus on the chosen day (the panel's), shown as chosen.
+    await expect(dialog.getByRole('button', { pressed: true })).toBeFocused();
     const chosen = (await focused(page)).label ?? '';
-    await expect(dialog.getByRole('button', { name: chosen, exact: true })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
+    // End goes to the week's Sunday, Home back to its Monday (or today, when that has passed).
+    await page.keyboard.press('End');
+    await expect.poll(async () => weekdayOf((await focused(page)).label ?? '')).toBe(0);
+    await page.keyboard.press('Home');
+    // Monday, unless the week began before today: then today, the first day that can be chosen.
+    const madridToday = new Date(
+      new Date().toLocaleString('en-US', { timeZone: 'Europe/Madrid' }),
+    ).getDay();
+    await expect
+      .poll(async () => [1, madridToday].includes(weekdayOf((await focused(page)).label ?? '')))
+      .toBe(true);
+    await page.keyboard.press('End');
+    await page.keyboard.press('Home');
     await page.keyboard.press('ArrowRight');
     const next = (await focused(page)).label ?? '';
     expect(next).not.toBe(chosen);
@@ -410,3 +418,11 @@ test('Space turns a switch of the account form, and only that one', async ({ bro
   ).not.toBeChecked();
   await context.close();
 });
+
+/** The weekday of a calendar day's label ("7 marzo 2027"), 0 for Sunday; -1 when unreadable. */
+function weekdayOf(label: string): number {
+  const [day, month, year] = label.split(' ');
+  const index = SPANISH_MONTHS.findIndex((name) => name.toLowerCase() === month);
+  if (index < 0) return -1;
+  return new Date(Date.UTC(Number(year), index, Number(day))).getUTCDay();
+}
