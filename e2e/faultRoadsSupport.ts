@@ -25,7 +25,7 @@ export const TEXTS = {
   retry: 'REINTENTAR',
   reload: 'Recargar',
   notFound: 'Oops! No hemos encontrado ningún restaurante con estos datos',
-  noSearchResults: '¡Ooops! Búsqueda sin resultados',
+  noSearchResults: 'Oops! Búsqueda sin resultados',
   suggestionsFailed: 'No hemos podido cargar las sugerencias. Sigue escribiendo para reintentar.',
   placesFailed: 'No hemos podido buscar lugares ahora. Elige una ciudad o inténtalo de nuevo.',
   placeDetailsFailed: 'No hemos podido obtener ese lugar. Inténtalo de nuevo.',

@@ -47,7 +47,7 @@ test.describe('opening the filter screen', () => {
     }
     const squares = {
       cuisine: ['Tradicional', 'Vegetariana', 'Japonesa', 'Más'],
-      bestFor: ['Romántico', 'Económico', 'Grupos', 'Más'],
+      bestFor: ['Románticos', 'Económicos', 'Grupos', 'Más'],
       services: ['Wi-Fi', 'Terraza', 'Celíacos', 'Más'],
       priceRange: ['Menos de 20€', '20€ a 30€', '30€ a 40€', 'Más'],
     } as const;
@@ -214,7 +214,7 @@ test.describe('leaving the filter screen', () => {
     };
     const price = pickerButton(page, 'priceRange', '20€ a 30€');
     const japanese = pickerButton(page, 'cuisine', 'Japonesa');
-    const romantic = pickerButton(page, 'bestFor', 'Romántico');
+    const romantic = pickerButton(page, 'bestFor', 'Románticos');
 
     // A pick made and then undone by the header's back button.
     await reopen();

@@ -3,7 +3,7 @@ import type { StringTable } from './types';
 
 /**
  * English texts. A few entries hold Spanish on purpose (the booking line, the reservation error and
- * close texts, the empty-search notice): the service's own wording.
+ * close texts): the service's own wording.
  */
 export const en: StringTable = {
   la_LA: 'en_EN',
@@ -189,7 +189,7 @@ export const en: StringTable = {
     },
   },
   inputs: {
-    oopsNoResults: '¡Ooops! Búsqueda sin resultados',
+    oopsNoResults: 'Oops! No results found',
     cancel: 'Cancel',
     search: 'Search',
     seeAll: 'SEE ALL',

@@ -80,7 +80,14 @@ describe('the string tables', () => {
     expect(en.reservation.filtersOnImage).toBe('{diners} personas, el {date} a las {hour}h');
     expect(en.reservation.snackbarErrorMsg).toBe('No se ha podido realizar la reserva');
     expect(en.reservation.close).toBe('Cerrar');
-    expect(en.inputs.oopsNoResults).toBe('¡Ooops! Búsqueda sin resultados');
+  });
+
+  test.each([
+    ['es', es],
+    ['en', en],
+  ] as [string, StringTable][])('%s: the two not-found notices begin alike', (_lang, table) => {
+    expect(table.inputs.oopsNoResults.split(' ')[0]).toBe(table.noRestaurantsFound.split(' ')[0]);
+    expect(en.inputs.oopsNoResults).toBe('Oops! No results found');
   });
 
   test('the Spanish table keeps the English words it is meant to hold', () => {

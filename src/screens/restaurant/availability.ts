@@ -295,10 +295,24 @@ export function availabilityReducer(
   };
 }
 
+/**
+ * "Menú vegetal" from the menu's name: the word "Menú" and the name in lower case, unless the name
+ * already begins with that word (in any language's spelling, with or without its accent).
+ */
+export function menuTitle(name: string, strings: PanelStrings): string {
+  const words = folded(name).split(/\s+/);
+  const menuWords = new Set([folded(strings.restaurant.menu), 'menu']);
+  if (menuWords.has(words[0] ?? '')) {
+    const trimmed = name.trim();
+    return trimmed.charAt(0).toUpperCase() + trimmed.slice(1).toLowerCase();
+  }
+  return `${strings.restaurant.menu} ${name.toLowerCase()}`;
+}
+
 /** The title over the panel once the first answer has been read. */
 export function panelTitle(state: AvailabilityState, strings: PanelStrings): string {
   if (!state.hourAvailable) return strings.restaurant.notAvailable;
-  return `${strings.restaurant.menu} ${state.menuName.toLowerCase()} ${discountText(state.discount, strings)}`;
+  return `${menuTitle(state.menuName, strings)} ${discountText(state.discount, strings)}`;
 }
 
 export type ReservationButton =

@@ -42,8 +42,8 @@ describe('fixed buttons', () => {
       'bestFor',
       'es',
       [
-        [0, 'Romántico', 'romanticos'],
-        [1, 'Económico', 'economicos'],
+        [0, 'Románticos', 'romanticos'],
+        [1, 'Económicos', 'economicos'],
         [2, 'Grupos', 'Grupos'],
         [3, 'Más', 'more'],
       ],

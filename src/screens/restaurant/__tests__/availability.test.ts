@@ -5,6 +5,7 @@ import {
   discountText,
   getMenu,
   initialAvailability,
+  menuTitle,
   panelTitle,
   reservationButton,
   reservationParams,
@@ -350,5 +351,19 @@ describe('the panel’s state', () => {
       failures: 0,
       loading: false,
     });
+  });
+});
+
+describe('menuTitle', () => {
+  it.each([
+    ['Degustación', 'es', 'Menú degustación'],
+    ['Menú vegetal', 'es', 'Menú vegetal'],
+    ['MENÚ DEL DÍA', 'es', 'Menú del día'],
+    ['menu vegetal', 'es', 'Menu vegetal'],
+    ['Menuda fiesta', 'es', 'Menú menuda fiesta'],
+    ['Vegetal', 'en', 'Menu vegetal'],
+    ['Menú vegetal', 'en', 'Menú vegetal'],
+  ] as const)('%p in %s reads %p', (name, language, title) => {
+    expect(menuTitle(name, stringsFor(language))).toBe(title);
   });
 });

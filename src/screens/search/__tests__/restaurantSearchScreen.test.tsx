@@ -26,7 +26,7 @@ const api = RestaurantApi as unknown as jest.Mocked<
 >;
 
 const PLACEHOLDER = 'p.e: Ginos o Asiática';
-const NOT_FOUND = '¡Ooops! Búsqueda sin resultados';
+const NOT_FOUND = 'Oops! Búsqueda sin resultados';
 const features: Feature[] = [
   { id: 1, name: 'Japonesa', slug: 'japonesa' },
   { id: 2, name: 'Italiana', slug: 'italiana' },
