@@ -168,6 +168,8 @@ const words = {
     search: 'BUSCAR',
     party: /^Personas: /,
     partyList: 'Personas',
+    restaurantParty: /^Personas: /,
+    restaurantPartyList: 'Personas',
     shift: /^Turno: /,
     shiftList: 'Turno',
     day: /^Fecha: /,
@@ -190,6 +192,8 @@ const words = {
     search: 'SEARCH',
     party: /^Diners: /,
     partyList: 'Diners',
+    restaurantParty: /^People: /,
+    restaurantPartyList: 'People',
     shift: /^Shift: /,
     shiftList: 'Shift',
     day: /^Date: /,
@@ -270,8 +274,8 @@ const openStates: [string, (page: Page, w: Words) => Promise<void>][] = [
     'restaurant party list open',
     async (page, w) => {
       await restaurantPage(page, w);
-      await page.getByRole('combobox', { name: w.party }).click();
-      await expect(page.getByRole('listbox', { name: w.partyList })).toBeVisible();
+      await page.getByRole('combobox', { name: w.restaurantParty }).click();
+      await expect(page.getByRole('listbox', { name: w.restaurantPartyList })).toBeVisible();
     },
   ],
   [

@@ -149,7 +149,8 @@ test('in English the account screens and the refusal speak English', async ({ br
   const form = page.getByTestId('screen-CreateAccountView');
   await expect(form.getByLabel('Name', { exact: true })).toBeVisible();
   await expect(form.getByLabel('Phone', { exact: true })).toBeVisible();
-  await expect(page.getByText(INVALID_EN, { exact: true })).toHaveCount(0);
+  // The login's refusal stays on the login.
+  await expect(form.getByText(INVALID_EN, { exact: true })).toHaveCount(0);
   await openScreen(page, '/contact', 'ContactView');
   await expect(page.getByRole('button', { name: 'CALL US', exact: true })).toBeVisible();
   await openScreen(page, '/my-reservations', 'MyReservationsNavigator');

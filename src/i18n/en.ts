@@ -235,6 +235,7 @@ export const en: StringTable = {
     unreadable: "The service's answer could not be read",
     photo: 'Photo {n} of {total}',
     openMap: 'See the restaurant on the map',
+    noPhotos: 'This restaurant has no photos yet',
     notFound: 'We could not find this restaurant',
     notFoundHint: 'It may no longer be on Mesavia. Look for others from the home screen.',
     goHome: 'GO TO HOME',

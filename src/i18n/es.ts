@@ -234,6 +234,7 @@ export const es: StringTable = {
     unreadable: 'No se ha podido leer la respuesta del servicio',
     photo: 'Foto {n} de {total}',
     openMap: 'Ver el restaurante en el mapa',
+    noPhotos: 'Este restaurante aún no tiene fotos',
     notFound: 'No hemos encontrado este restaurante',
     notFoundHint: 'Puede que ya no esté en Mesavia. Busca otros desde el inicio.',
     goHome: 'IR AL INICIO',

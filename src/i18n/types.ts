@@ -249,6 +249,8 @@ export interface StringTable {
     photo: string;
     /** Accessible name of the map picture. */
     openMap: string;
+    /** Under the picture that stands in for a restaurant without photos. */
+    noPhotos: string;
     /** The service does not know the restaurant of the page. */
     notFound: string;
     notFoundHint: string;

@@ -51,8 +51,8 @@ export const colors = {
   captionOnGray: '#565656',
   /** A grey surface under off-white text: secondary buttons, the chosen filter. */
   graySurface: '#737373',
-  /** The account forms' messages about what is missing: red text on white. */
-  accountErrorText: '#c62828',
+  /** Red that reads with AA contrast: error text on white, and a surface under off-white text. */
+  errorRed: '#c62828',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -19,6 +19,8 @@ export const images = {
   listLoading: require('./list_loading.png'),
   /** A restaurant photo that has not arrived yet (750 by 400). */
   placeholder: require('./placeholder.png'),
+  /** The photo strip of a restaurant that has no photos (750 by 400). */
+  noPhotos: require('./no_photos.png'),
   /** The restaurant page's information strip while it loads (750 by 200). */
   restaurantInfoPlaceholder: require('./restaurant_info_placeholder.png'),
   /** The restaurant page's map while it loads (750 by 300). */

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Switch, Text } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../theme';
 
-/** A labelled on/off choice: the row and the switch both turn it, each on its own. */
+/** A labelled on/off choice, each switch on its own. */
 export function AccountSwitch({
   label,
   value,
@@ -15,13 +15,7 @@ export function AccountSwitch({
   testID?: string;
 }) {
   return (
-    <Pressable
-      onPress={() => onChange(!value)}
-      // The switch inside is the control screen readers and the keyboard meet.
-      accessible={false}
-      focusable={false}
-      style={styles.row}
-    >
+    <View style={styles.row}>
       <Switch
         value={value}
         onValueChange={onChange}
@@ -32,7 +26,7 @@ export function AccountSwitch({
         {...({ activeThumbColor: colors.white } as object)}
       />
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </View>
   );
 }
 

@@ -434,7 +434,8 @@ const styles = StyleSheet.create({
   phoneRow: { flexDirection: 'row', marginBottom: 12 },
   half: { flex: 1 },
   text: { fontFamily: fonts.font, fontSize: 14, color: colors.fontDefault },
-  link: { color: colors.blueText },
+  // Underlined as well as blue, so that the links stand out from the text around them.
+  link: { color: colors.blueText, textDecorationLine: 'underline' },
   petition: { marginTop: 4, marginBottom: 12 },
   petitionInput: { height: undefined, minHeight: 80, marginTop: 8, paddingTop: 8 },
   termsRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },

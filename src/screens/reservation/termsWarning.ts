@@ -13,7 +13,7 @@ export function termsWarning(text: string, style: 'android' | 'ios'): MessageOpt
   return {
     message: style === 'android' ? `\n ⚠ ${text}` : text,
     type: 'danger',
-    backgroundColor: colors.red,
+    backgroundColor: colors.errorRed,
     color: colors.white,
     floating: true,
     position: 'top',

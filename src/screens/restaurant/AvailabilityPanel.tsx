@@ -168,10 +168,13 @@ export function AvailabilityPanel({ restaurantId }: AvailabilityPanelProps) {
           </>
         ) : (
           [Strings.restaurant.date, Strings.restaurant.diners, Strings.restaurant.hour].map(
-            (label, index) => (
-              <View key={label} style={[styles.loadingField, index === 1 && styles.guestsField]}>
+            (label) => (
+              <View key={label} style={styles.loadingField}>
                 <FieldShell label={label}>
-                  <Text style={styles.value}>{loadingText}</Text>
+                  {/* Wide enough for the word, and kept on one line whatever the font. */}
+                  <Text style={styles.value} numberOfLines={1}>
+                    {loadingText}
+                  </Text>
                 </FieldShell>
               </View>
             ),
@@ -225,7 +228,7 @@ const styles = StyleSheet.create({
   dateField: { width: 70 },
   guestsField: { width: 53 },
   hourField: { width: 70 },
-  loadingField: { width: 70 },
+  loadingField: { minWidth: 84 },
   shell: { flex: 1, justifyContent: 'flex-end' },
   caption: { fontFamily: fonts.font, fontSize: 12, color: colors.captionOnGray },
   shellValue: {

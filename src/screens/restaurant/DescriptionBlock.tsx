@@ -17,14 +17,13 @@ const { Component: HtmlContent } = lazyComponent<HtmlContentProps>(() =>
   import('./HtmlContent').then((module) => module.HtmlContent),
 );
 
-/** The description, cut at a fixed height until the diner asks for all of it. */
+/** The description, cut after a few whole lines until the diner asks for all of it. */
 export function DescriptionBlock({ html, width, expanded, onToggle }: DescriptionBlockProps) {
   const label = expanded ? Strings.restaurant.hide : Strings.restaurant.seeFullDescription;
   return (
     <View>
       <View style={[styles.html, !expanded && styles.collapsed]} testID="description-html">
         <HtmlContent html={html} contentWidth={width * 0.9} />
-        <Text> </Text>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -47,7 +46,6 @@ const styles = StyleSheet.create({
   },
   collapsed: { maxHeight: COLLAPSED_DESCRIPTION_HEIGHT },
   bar: {
-    marginTop: -24,
     alignSelf: 'stretch',
     backgroundColor: colors.white,
     paddingVertical: 4,

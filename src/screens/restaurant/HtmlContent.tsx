@@ -9,6 +9,7 @@ import { useScreenSize } from '../../platform/screenSize';
 import { outsideLinks } from '../../platform/outsideLinks';
 import { colors, fonts } from '../../theme';
 import { cleanElement, IGNORED_TAGS, isIgnoredNode, openDescriptionLink } from './htmlSafety';
+import { DESCRIPTION_LINE_HEIGHT } from './keyFacts';
 
 export interface HtmlContentProps {
   html: string;
@@ -16,14 +17,18 @@ export interface HtmlContentProps {
   contentWidth?: number;
 }
 
+// Every line and every gap between paragraphs is one line high, so that a description cut at
+// a whole number of lines never shows half of one.
 const baseStyle: MixedStyleDeclaration = {
   color: colors.fontDefault,
   fontFamily: fonts.font,
   fontSize: 14,
+  lineHeight: DESCRIPTION_LINE_HEIGHT,
 };
 
 const systemFonts = [...defaultSystemFonts, fonts.font, fonts.bold];
 const tagsStyles: Record<string, MixedStyleDeclaration> = {
+  p: { marginTop: 0, marginBottom: DESCRIPTION_LINE_HEIGHT },
   b: { fontFamily: fonts.bold },
   strong: { fontFamily: fonts.bold },
   a: { color: colors.blueText },

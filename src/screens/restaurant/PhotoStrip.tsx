@@ -1,6 +1,8 @@
 import {
   FlatList,
+  Image,
   StyleSheet,
+  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -8,7 +10,8 @@ import {
 
 import { galleryPictureUrl, type GalleryImage } from '../../api';
 import { fillTemplate, Strings } from '../../i18n';
-import { colors, RemoteImage } from '../../theme';
+import { images } from '../../assets/images';
+import { colors, fonts, RemoteImage } from '../../theme';
 import { dotsOverStrip, slideAt } from './keyFacts';
 
 export const STRIP_HEIGHT = 200;
@@ -20,8 +23,29 @@ export interface PhotoStripProps {
   onSlide: (index: number) => void;
 }
 
+/** A restaurant without photos: a drawn table and a line that says so, in the strip's place. */
+function NoPhotos({ width }: { width: number }) {
+  return (
+    <View style={[styles.strip, { width }]} testID="no-photos">
+      <Image
+        source={images.noPhotos}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+        aria-hidden
+      />
+      <Text style={styles.noPhotosText}>{Strings.restaurantPage.noPhotos}</Text>
+    </View>
+  );
+}
+
 /** The restaurant's photos, one per page, with a dot for each under or over the strip. */
-export function PhotoStrip({ images, width, activeSlide, onSlide }: PhotoStripProps) {
+export function PhotoStrip({ images: photos, width, activeSlide, onSlide }: PhotoStripProps) {
+  if (photos.length === 0) return <NoPhotos width={width} />;
+  return <Photos images={photos} width={width} activeSlide={activeSlide} onSlide={onSlide} />;
+}
+
+function Photos({ images, width, activeSlide, onSlide }: PhotoStripProps) {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = slideAt(event.nativeEvent.contentOffset.x, width, images.length);
     if (index !== activeSlide) onSlide(index);
@@ -75,6 +99,16 @@ export function PhotoStrip({ images, width, activeSlide, onSlide }: PhotoStripPr
 
 const styles = StyleSheet.create({
   strip: { height: STRIP_HEIGHT, backgroundColor: colors.gray },
+  noPhotosText: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 22,
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontSize: 15,
+    color: colors.fontDefault,
+  },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 30 },
   dotsOver: { marginTop: -50, marginBottom: 20 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, opacity: 1 },

@@ -41,8 +41,14 @@ export function addressLine(restInfo: Pick<RestaurantDetail, 'location' | 'addre
   return `${restInfo.location} - ${restInfo.address}`;
 }
 
-/** Height at which the collapsed description is cut. */
-export const COLLAPSED_DESCRIPTION_HEIGHT = 128;
+/** The description's line height: its paragraphs keep to a grid of these lines. */
+export const DESCRIPTION_LINE_HEIGHT = 20;
+
+/** Lines the collapsed description shows. */
+export const COLLAPSED_DESCRIPTION_LINES = 6;
+
+/** Height at which the collapsed description is cut: whole lines only, never half of one. */
+export const COLLAPSED_DESCRIPTION_HEIGHT = DESCRIPTION_LINE_HEIGHT * COLLAPSED_DESCRIPTION_LINES;
 
 /** With two or more photos the dots lie over the strip; with fewer, under it. */
 export const dotsOverStrip = (photoCount: number): boolean => photoCount >= 2;

@@ -327,8 +327,13 @@ function DayButton({ date, state, marking, onPress }: DayCellProps & { date: Dat
   const pending = focus?.pendingKey === key;
   useEffect(() => {
     if (!pending) return;
-    ref.current?.focus();
-    focus?.focused();
+    // After the frame: a panel opening around the calendar first notes where the focus was,
+    // so that it can give the focus back there when it closes.
+    const frame = requestAnimationFrame(() => {
+      ref.current?.focus();
+      focus?.focused();
+    });
+    return () => cancelAnimationFrame(frame);
   }, [pending, focus]);
 
   const disabled = state === 'disabled' || !!marking?.disabled;

@@ -11,7 +11,7 @@ it.each([
     message,
     icon,
     type: 'danger',
-    backgroundColor: colors.red,
+    backgroundColor: colors.errorRed,
     color: colors.white,
     floating: true,
     duration: 3000,

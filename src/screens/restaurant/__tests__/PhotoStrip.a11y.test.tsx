@@ -26,3 +26,10 @@ describe('the photo strip, for assistive technologies', () => {
     expect(screen.queryByTestId('page-dots')).toBeNull();
   });
 });
+
+test('a restaurant without photos shows the drawn table and says it has none', () => {
+  render(<PhotoStrip images={[]} width={412} activeSlide={0} onSlide={() => undefined} />);
+  expect(screen.getByTestId('no-photos')).toBeOnTheScreen();
+  expect(screen.getByText(Strings.restaurantPage.noPhotos)).toBeOnTheScreen();
+  expect(screen.queryByLabelText(Strings.a11y.photos)).toBeNull();
+});

@@ -1,5 +1,14 @@
 import { stringsFor } from '../../../i18n';
-import { addressLine, dotsOverStrip, placeText, priceText, ratingTile, slideAt } from '../keyFacts';
+import {
+  addressLine,
+  COLLAPSED_DESCRIPTION_HEIGHT,
+  DESCRIPTION_LINE_HEIGHT,
+  dotsOverStrip,
+  placeText,
+  priceText,
+  ratingTile,
+  slideAt,
+} from '../keyFacts';
 
 const es = stringsFor('es');
 const en = stringsFor('en');
@@ -69,4 +78,9 @@ it.each([
   [-50, 0],
 ])('a scroll to %p shows photo %p of three', (offset, index) => {
   expect(slideAt(offset, 412, 3)).toBe(index);
+});
+
+test('the collapsed description shows whole lines only', () => {
+  expect(COLLAPSED_DESCRIPTION_HEIGHT % DESCRIPTION_LINE_HEIGHT).toBe(0);
+  expect(COLLAPSED_DESCRIPTION_HEIGHT / DESCRIPTION_LINE_HEIGHT).toBeGreaterThanOrEqual(3);
 });

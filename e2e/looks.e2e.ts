@@ -1,0 +1,84 @@
+/**
+ * How screens are laid out where a diner would notice: floating controls that leave the cards
+ * readable and pressable, strips whose arrows stay off the cards, no empty bands.
+ */
+import type { Locator, Page } from '@playwright/test';
+
+import { openListFromHome } from './crossScreensSupport';
+import { dinerContext, expect, MADRID_CENTRE, openHome, test } from './support';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not drawn');
+  return box;
+}
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** The boxes of the elements a locator finds that are on screen now. */
+async function visibleBoxes(page: Page, locator: Locator): Promise<Box[]> {
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  const boxes: Box[] = [];
+  for (const element of await locator.all()) {
+    const box = await element.boundingBox();
+    if (box && box.y < viewport.height && box.y + box.height > 0) boxes.push(box);
+  }
+  return boxes;
+}
+
+test('home: the carousel arrows lie under the cards, and no empty band is left below', async ({
+  browser,
+}) => {
+  const context = await dinerContext(browser, { position: MADRID_CENTRE });
+  const page = await context.newPage();
+  await openHome(page);
+  const cards = page.getByTestId('home-carousel').getByRole('button', { name: /^RESERVAR MESA / });
+  await expect(cards.first()).toBeVisible();
+  const next = page.getByRole('button', { name: 'Tarjeta siguiente', exact: true });
+  await expect(next).toBeVisible();
+  const arrows = [
+    await boxOf(page.getByRole('button', { name: 'Tarjeta anterior' })),
+    await boxOf(next),
+  ];
+  const pictures = await visibleBoxes(
+    page,
+    page.getByTestId('home-carousel').getByRole('button', { name: /^(?!RESERVAR MESA |Tarjeta )/ }),
+  );
+  for (const arrow of arrows) {
+    for (const card of [...pictures, ...(await visibleBoxes(page, cards))]) {
+      expect(overlaps(arrow, card), 'an arrow covers a card').toBe(false);
+    }
+  }
+  // The carousel ends close above the footer: the space between is the arrows' row at most.
+  const footer = await boxOf(page.getByRole('button', { name: 'BUSCAR', exact: true }));
+  const carousel = await boxOf(page.getByTestId('home-carousel'));
+  expect(footer.y - (carousel.y + carousel.height)).toBeLessThan(24);
+  await context.close();
+});
+
+test('list: at the end of the list the filters pill covers no card button', async ({ browser }) => {
+  const context = await dinerContext(browser, { position: MADRID_CENTRE });
+  const page = await context.newPage();
+  await openListFromHome(page);
+  const list = page.getByTestId('restaurant-list');
+  await list.hover();
+  // To the end of the list, then wait for the scrolling to settle.
+  await expect(async () => {
+    await page.mouse.wheel(0, 20_000);
+    const atEnd = await list.evaluate((element) => {
+      const scroller = element.querySelector('div') ?? element;
+      const own = element.scrollHeight > element.clientHeight ? element : scroller;
+      return own.scrollTop + own.clientHeight >= own.scrollHeight - 1;
+    });
+    expect(atEnd).toBe(true);
+  }).toPass();
+  const pill = await boxOf(page.getByRole('button', { name: 'Añadir filtros', exact: true }));
+  const buttons = await visibleBoxes(page, list.getByRole('button'));
+  expect(buttons.length).toBeGreaterThan(0);
+  for (const button of buttons)
+    expect(overlaps(pill, button), 'the pill covers a button').toBe(false);
+  await context.close();
+});
