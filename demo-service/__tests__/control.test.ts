@@ -485,7 +485,11 @@ describe('one booking per booking document', () => {
     expect(await reservations()).toEqual([]);
     const [recorded] = await requests('createreservation');
     expect(recorded).toEqual(
-      expect.objectContaining({ method: 'HEAD', outcome: 'error', errorCode: 'method_not_allowed' }),
+      expect.objectContaining({
+        method: 'HEAD',
+        outcome: 'error',
+        errorCode: 'method_not_allowed',
+      }),
     );
     for (const method of ['POST', 'PUT', 'DELETE']) {
       expect((await fetch(url, { method })).status).toBe(405);
@@ -518,9 +522,7 @@ describe('reset and today', () => {
 
   it('reset forgets requests, reservations, faults, seats taken and a changed today', async () => {
     for (let n = 0; n < 3; n++) {
-      expect((await call(service, 'createreservation', eightMore(n))).firstKey).toBe(
-        'reservation',
-      );
+      expect((await call(service, 'createreservation', eightMore(n))).firstKey).toBe('reservation');
     }
     const full = await call(service, 'createreservation', eight);
     expect((full.json.error as { code: string }).code).toBe('no_table');
