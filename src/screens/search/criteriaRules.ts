@@ -53,7 +53,6 @@ export function restaurantToday(now: Date = new Date()): CalendarDay {
   return { year, month, day };
 }
 
-
 /** The month `count` months after (or before) the one given; its day is the 1st. */
 export function addMonths(month: CalendarDay, count: number): CalendarDay {
   const index = month.year * 12 + (month.month - 1) + count;
