@@ -2,6 +2,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useScreenSize } from '../../platform/screenSize';
 import { Strings } from '../../i18n';
+import { withoutRepeatedTitle } from './termsTitle';
 import { CloseIcon, colors, fonts, lazyComponent, LoadFailure } from '../../theme';
 import { FocusScope } from '../../theme/focus';
 import type { HtmlContentProps } from '../restaurant/HtmlContent';
@@ -61,7 +62,10 @@ export function TermsWindow({
             ) : html === '' ? (
               <Text style={styles.loading}>{Strings.booking.termsLoading}</Text>
             ) : (
-              <HtmlContent html={html} contentWidth={Math.round(width * 0.8)} />
+              <HtmlContent
+                html={withoutRepeatedTitle(html, title)}
+                contentWidth={Math.round(width * 0.8)}
+              />
             )}
           </ScrollView>
           <Pressable
