@@ -82,3 +82,43 @@ test('list: at the end of the list the filters pill covers no card button', asyn
     expect(overlaps(pill, button), 'the pill covers a button').toBe(false);
   await context.close();
 });
+
+test('restaurant: nothing the keyboard reaches, and not the last text, hides under the panel', async ({
+  browser,
+}) => {
+  const context = await dinerContext(browser, { position: MADRID_CENTRE });
+  const page = await context.newPage();
+  await openHome(page);
+  await page
+    .getByRole('button', { name: /^RESERVAR MESA / })
+    .first()
+    .click();
+  const panel = page.getByTestId('availability-panel');
+  await expect(page.getByTestId('reservation-button')).toBeEnabled({ timeout: 20_000 });
+  await page.waitForLoadState('networkidle');
+
+  /** How far the focused control reaches below the panel's top edge (0 when clear or inside). */
+  const coveredBy = () =>
+    page.evaluate(() => {
+      const active = document.activeElement as HTMLElement | null;
+      const panelNode = document.querySelector('[data-testid="availability-panel"]');
+      if (!active || !panelNode || panelNode.contains(active) || active === document.body) return 0;
+      const panelTop = panelNode.getBoundingClientRect().top;
+      return Math.max(0, active.getBoundingClientRect().bottom - panelTop);
+    });
+  for (let press = 0; press < 30; press += 1) {
+    await page.keyboard.press('Tab');
+    await expect.poll(coveredBy, { message: `Tab ${press + 1} lands clear of the panel` }).toBe(0);
+  }
+
+  // At the end of the page the last text stands above the panel.
+  await page.getByTestId('reviews-section').hover();
+  await page.mouse.wheel(0, 20_000);
+  const lastText = page.getByTestId('reviews-section').getByText(/\S/).last();
+  await expect(async () => {
+    const text = await boxOf(lastText);
+    const top = (await boxOf(panel)).y;
+    expect(text.y + text.height).toBeLessThanOrEqual(top);
+  }).toPass();
+  await context.close();
+});

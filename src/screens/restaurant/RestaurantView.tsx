@@ -11,6 +11,7 @@ import { useAppSelector } from '../../store';
 import { ActionButton, colors, fonts, sizes } from '../../theme';
 import { SearchHeader } from '../search/SearchHeader';
 import { AvailabilityPanel } from './AvailabilityPanel';
+import { useFocusAbovePanel } from './focusAbovePanel';
 import { RestaurantInfo } from './RestaurantInfo';
 import { ReviewsSection } from './ReviewsSection';
 import { pageTitle, type PageOutcome } from './pageTitle';
@@ -20,6 +21,8 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** Room under the content so that its end can be scrolled above the floating panel. */
 const PANEL_ROOM = 180;
+/** The panel's distance from the screen's edges. */
+const PANEL_MARGIN = 20;
 
 /** The page of a restaurant the service does not know: it says so and leads home. */
 function NotFound({ onHome }: { onHome: () => void }) {
@@ -58,6 +61,9 @@ export default function RestaurantView() {
   }, [navigation, outcome.kind, restaurantName]);
 
   const scroll = useRef<ScrollView>(null);
+  const panel = useRef<View>(null);
+  const [panelHeight, setPanelHeight] = useState(0);
+  const focusKeeper = useFocusAbovePanel(scroll, panel);
   const reviewsTop = useRef(0);
   const scrollToReviews = useCallback(() => {
     scroll.current?.scrollTo({ y: reviewsTop.current, animated: true });
@@ -82,24 +88,32 @@ export default function RestaurantView() {
       ) : (
         <>
           <ScrollView ref={scroll} style={styles.column}>
-            <RestaurantInfo
-              restaurantId={restaurantId}
-              scrollToReviews={scrollToReviews}
-              icons={icons}
-              onLoaded={onLoaded}
-              onNotFound={onNotFound}
-            />
-            <View
-              onLayout={(event) => {
-                reviewsTop.current = event.nativeEvent.layout.y;
-              }}
-              testID="reviews-section"
-            >
-              <ReviewsSection restaurantId={restaurantId} />
+            <View {...focusKeeper}>
+              <RestaurantInfo
+                restaurantId={restaurantId}
+                scrollToReviews={scrollToReviews}
+                icons={icons}
+                onLoaded={onLoaded}
+                onNotFound={onNotFound}
+              />
+              <View
+                onLayout={(event) => {
+                  reviewsTop.current = event.nativeEvent.layout.y;
+                }}
+                testID="reviews-section"
+              >
+                <ReviewsSection restaurantId={restaurantId} />
+              </View>
             </View>
-            <View style={styles.panelRoom} />
+            {/* As high as the panel and its margin, so that the last text scrolls clear of it. */}
+            <View style={{ height: Math.max(PANEL_ROOM, panelHeight + PANEL_MARGIN * 2) }} />
           </ScrollView>
-          <View style={styles.panelArea} pointerEvents="box-none">
+          <View
+            ref={panel}
+            style={styles.panelArea}
+            pointerEvents="box-none"
+            onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
+          >
             <AvailabilityPanel restaurantId={restaurantId} />
           </View>
         </>
@@ -112,8 +126,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   header: { paddingLeft: sizes.sidePadding, paddingRight: sizes.sidePadding },
   column: { flex: 1 },
-  panelRoom: { height: PANEL_ROOM },
-  panelArea: { position: 'absolute', left: 20, right: 20, bottom: 20 },
+  panelArea: {
+    position: 'absolute',
+    left: PANEL_MARGIN,
+    right: PANEL_MARGIN,
+    bottom: PANEL_MARGIN,
+  },
   notFound: { alignItems: 'center', paddingHorizontal: 30, paddingTop: 60 },
   notFoundTitle: {
     fontFamily: fonts.bold,
