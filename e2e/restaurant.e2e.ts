@@ -110,7 +110,7 @@ test('the rating tile scrolls to the reviews, and "Ver todas" lists up to a hund
   await openRestaurant(page, 2201, 'La Taberna del Sol');
 
   const tile = page.getByTestId('rating-tile');
-  await expect(tile).toContainText('OPINIONES');
+  await expect(tile).toContainText(/\d+ opiniones/);
   await expect(tile).toContainText('150');
   await expect(page.getByTestId('review-row')).toHaveCount(1);
   await tile.click();
