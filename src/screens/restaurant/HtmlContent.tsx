@@ -8,7 +8,12 @@ import RenderHtml, {
 import { useScreenSize } from '../../platform/screenSize';
 import { outsideLinks } from '../../platform/outsideLinks';
 import { colors, fonts } from '../../theme';
-import { cleanElement, IGNORED_TAGS, isIgnoredNode, openDescriptionLink } from './htmlSafety';
+import {
+  cleanElement,
+  isIgnoredNode,
+  openDescriptionLink,
+  PARSER_IGNORED_TAGS,
+} from './htmlSafety';
 
 export interface HtmlContentProps {
   html: string;
@@ -38,7 +43,7 @@ const renderersProps: Partial<RenderersProps> = {
 };
 
 const domVisitors = { onElement: cleanElement };
-const ignoredDomTags = [...IGNORED_TAGS];
+const ignoredDomTags = [...PARSER_IGNORED_TAGS];
 const noStyles = {};
 const noIgnoredStyles: never[] = [];
 const parserOptions = { decodeEntities: true };

@@ -79,3 +79,14 @@ it.each([
 ])('node %p is left out: %p', (node, ignored) => {
   expect(isIgnoredNode(node)).toBe(ignored);
 });
+
+it('takes a never-drawn element out of its parent, content and all', () => {
+  const before = { data: 'Carta ' };
+  const parent: { children: unknown[] } = { children: [] };
+  const script: ParsedElement = { name: 'SCRIPT', attribs: {}, parent, prev: before, next: null };
+  Object.assign(before, { next: script });
+  parent.children.push(before, script);
+  cleanElement(script);
+  expect(parent.children).toEqual([before]);
+  expect((before as { next?: unknown }).next).toBeNull();
+});
