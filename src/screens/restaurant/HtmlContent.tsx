@@ -15,11 +15,9 @@ import {
   PARSER_IGNORED_TAGS,
 } from './htmlSafety';
 
-export interface HtmlContentProps {
-  html: string;
-  /** Width available to the text; the window's by default. */
-  contentWidth?: number;
-}
+import type { HtmlContentProps } from './HtmlContent.types';
+
+export type { HtmlContentProps };
 
 const baseStyle: MixedStyleDeclaration = {
   color: colors.fontDefault,
@@ -50,7 +48,8 @@ const parserOptions = { decodeEntities: true };
 const noModels = {};
 
 /**
- * The service's HTML, drawn as native text and views. Scripts never run: nothing is injected
+ * The service's HTML, drawn as native text and views (the browser has a renderer of its own).
+ * Scripts never run: nothing is injected
  * into a page, event attributes are dropped, and links open only through the platform after it
  * says they can be opened.
  */

@@ -56,7 +56,7 @@ export function isOpenableLink(address: string | undefined): address is string {
   return scheme !== null && OPENABLE_SCHEMES.includes(scheme);
 }
 
-const isPictureAddress = (address: string): boolean => {
+export const isPictureAddress = (address: string): boolean => {
   const scheme = schemeOf(address);
   return scheme !== null && PICTURE_SCHEMES.includes(scheme);
 };

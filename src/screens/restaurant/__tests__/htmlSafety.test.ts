@@ -81,12 +81,12 @@ it.each([
 });
 
 it('takes a never-drawn element out of its parent, content and all', () => {
-  const before = { data: 'Carta ' };
   const parent: { children: unknown[] } = { children: [] };
+  const before: ParsedElement = { name: 'b', attribs: {}, parent, next: null };
   const script: ParsedElement = { name: 'SCRIPT', attribs: {}, parent, prev: before, next: null };
-  Object.assign(before, { next: script });
+  before.next = script;
   parent.children.push(before, script);
   cleanElement(script);
   expect(parent.children).toEqual([before]);
-  expect((before as { next?: unknown }).next).toBeNull();
+  expect(before.next).toBeNull();
 });
