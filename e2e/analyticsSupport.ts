@@ -1,12 +1,12 @@
 /**
- * A second web build with (fake) Firebase web settings, served to the page in place of the
- * main test build, and stand-ins for the Firebase hosts the SDK talks to: the machine has no
+ * A second web build with (fake) Firebase web settings, served by a server of its own, and stand-ins for the Firebase hosts the SDK talks to: the machine has no
  * way out, and the test must see what the SDK would send.
  */
-import type { BrowserContext, Page, Route } from '@playwright/test';
+import type { Browser, BrowserContext, Page, Route } from '@playwright/test';
 
 import { e2eEnv } from './env';
-import { buildWithSettings, serveBuildInstead } from './settingsBuild';
+import { buildWithSettings, serverOf } from './settingsBuild';
+import { dinerContext, MADRID_CENTRE } from './support';
 
 export const FIREBASE_SETTINGS = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'test-web-api-key',
@@ -26,11 +26,14 @@ export function buildWithFirebaseSettings(): void {
 }
 
 /**
- * Serves the Firebase build to the context's pages in place of the main test build, with its
- * own content security policy, which lets the analytics hosts in.
+ * A diner's browser on the Firebase build, served by a server of its own with that build's
+ * content security policy, which lets the analytics hosts in.
  */
-export async function serveFirebaseBuild(context: BrowserContext): Promise<void> {
-  await serveBuildInstead(context, ANALYTICS_WEB_DIR);
+export async function firebaseContext(browser: Browser): Promise<BrowserContext> {
+  return dinerContext(browser, {
+    position: MADRID_CENTRE,
+    baseURL: await serverOf(ANALYTICS_WEB_DIR),
+  });
 }
 
 /** What the SDK asked of the outside hosts, by host. */

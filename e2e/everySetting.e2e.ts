@@ -17,7 +17,7 @@ import {
 import { finishButton, termsSwitch } from './bookingRoadSupport';
 import { e2eEnv } from './env';
 import { waitForMarkers } from './mapSupport';
-import { buildWithSettings, serveBuildInstead } from './settingsBuild';
+import { buildWithSettings, serverOf } from './settingsBuild';
 import { demo, dinerContext, expect, MADRID_CENTRE, openHome, test } from './support';
 
 const SETTINGS_WEB_DIR = `${e2eEnv.WEB_DIR}-settings`;
@@ -99,8 +99,10 @@ async function recordRefusals(
 }
 
 async function settingsContext(browser: Parameters<typeof dinerContext>[0]) {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  await serveBuildInstead(context, SETTINGS_WEB_DIR);
+  const context = await dinerContext(browser, {
+    position: MADRID_CENTRE,
+    baseURL: await serverOf(SETTINGS_WEB_DIR),
+  });
   await standInForFirebase(context);
   const tiles: string[] = [];
   await context.route(`https://*.${TILE_DOMAIN}/**`, (route) => {
@@ -108,6 +110,15 @@ async function settingsContext(browser: Parameters<typeof dinerContext>[0]) {
     return route.fulfill({ contentType: 'image/png', body: TILE });
   });
   return { context, tiles };
+}
+
+/** Raises an error in the page that nothing catches. */
+function raiseUncaught(page: Page, message: string): Promise<void> {
+  return page.evaluate((text) => {
+    setTimeout(() => {
+      throw new Error(text);
+    });
+  }, message);
 }
 
 let receiver: Receiver;
@@ -132,19 +143,19 @@ test('with every setting given, the policy blocks nothing the app needs', async 
 
   await openHome(page);
   await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible();
-  // Both outside SDKs have come and started.
   await expect.poll(() => chunks.includes('firebaseWebAnalytics')).toBe(true);
-  await expect.poll(() => receiver.bodies.length, { timeout: 15_000 }).toBeGreaterThan(0);
 
   await page.goto('/map');
   await waitForMarkers(page);
   await expect.poll(() => tiles.length).toBeGreaterThan(0);
 
-  await page.goto('/Restaurant/2209/Casa%20Lucio%20Peque%C3%B1o');
+  await page.goto('/Restaurant/2276/Casa%20Mesavia');
   await expect(page.getByRole('img', { name: /^Foto 1 de \d+$/ }).first()).toBeVisible({
     timeout: 20_000,
   });
-  await expect(page.getByTestId('description-html')).toContainText('para ver la carta.');
+  await expect(
+    page.getByTestId('description-html').locator('[data-service-html] p').first(),
+  ).toBeVisible();
 
   await fixToday(BOOKING_TODAY);
   await openBookingForm(page, CASA_MESAVIA_DINNER);
@@ -152,6 +163,14 @@ test('with every setting given, the policy blocks nothing the app needs', async 
   await expect(
     page.getByTestId('terms-window').getByText(/La reserva queda sujeta a la disponibilidad/),
   ).toBeVisible();
+
+  // A report reaches the crash-report service.
+  await raiseUncaught(page, 'Informe bajo la política');
+  await expect
+    .poll(() => receiver.bodies.some((body) => body.includes('Informe bajo la política')), {
+      timeout: 15_000,
+    })
+    .toBe(true);
 
   expect(await refusals()).toEqual([]);
   await context.close();
@@ -164,7 +183,7 @@ test('a crash report after a booking holds none of the typed details nor the tok
     name: 'Eulalia',
     surname: 'Bermejo Quintana',
     phone: '612345987',
-    email: 'eulalia.bermejo@correo.example',
+    email: 'eulalia.bermejo@correo.es',
   };
   const comment = 'Mesa junto a la ventana, por favor';
   await fixToday(BOOKING_TODAY);
@@ -173,6 +192,7 @@ test('a crash report after a booking holds none of the typed details nor the tok
 
   await openBookingForm(page, CASA_MESAVIA_DINNER);
   await fillDiner(page, diner);
+  await page.getByRole('button', { name: 'Pulsa aquí' }).click();
   await page.getByLabel('¿Alguna petición para el restaurante?').fill(comment);
   await termsSwitch(page).click();
   await finishButton(page).click();
@@ -181,18 +201,11 @@ test('a crash report after a booking holds none of the typed details nor the tok
 
   // An error nothing catches, raised after the booking.
   const marker = `Fallo de prueba ${Date.now()}`;
-  await page.evaluate((message) => {
-    setTimeout(() => {
-      throw new Error(message);
-    });
-  }, marker);
+  await raiseUncaught(page, marker);
   await expect
     .poll(() => receiver.bodies.some((body) => body.includes(marker)), { timeout: 15_000 })
     .toBe(true);
 
-  const report = receiver.bodies.find((body) => body.includes(marker)) ?? '';
-  // The report still says which request went out, by its path and action.
-  expect(report).toContain('/api?a=createreservation');
   const secrets = [...Object.values(diner), comment, ...SECRETS_OF_THE_SERVICE, 'userName='];
   for (const body of receiver.bodies) {
     for (const secret of secrets) {
@@ -200,5 +213,8 @@ test('a crash report after a booking holds none of the typed details nor the tok
       expect(body).not.toContain(encodeURIComponent(secret));
     }
   }
+  // The report still says which request went out, by its path and action.
+  const report = receiver.bodies.find((body) => body.includes(marker)) ?? '';
+  expect(report).toContain('/api?a=createreservation');
   await context.close();
 });

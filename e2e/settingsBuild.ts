@@ -1,11 +1,10 @@
 /**
  * Web builds with settings of their own (analytics, crash reports, tiles…), made beside the
- * main test build and served to a test's pages in its place: the page still opens the test
- * server's address, and every request to it is answered by a static server of that build, with
- * the headers the build asks for. The machine has no way out, so the outside services the
- * settings name are stood in for by the tests.
+ * main test build and served by a static server of their own on this machine, with the headers
+ * each build asks for: a test's pages open that server's address instead of the test server's.
+ * The machine has no way out, so the outside services the settings name are stood in for by
+ * the tests.
  */
-import type { BrowserContext, Route } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -59,12 +58,4 @@ export function serverOf(dir: string): Promise<string> {
     servers.set(root, started);
   }
   return started;
-}
-
-/** Answers every request the context's pages send to the test server from `dir`'s build. */
-export async function serveBuildInstead(context: BrowserContext, dir: string): Promise<void> {
-  const base = await serverOf(dir);
-  await context.route(`${e2eEnv.WEB_URL}/**`, (route: Route) =>
-    route.continue({ url: base + route.request().url().slice(e2eEnv.WEB_URL.length) }),
-  );
 }

@@ -125,7 +125,8 @@ test('after a redeploy, a chunk the open page can no longer fetch makes "Recarga
     if (r.resourceType() === 'document') documents.push(new URL(r.url()).pathname);
   });
   page.on('response', (r) => {
-    if (/\/ListSearchView-[0-9a-f]{32}\.js$/.test(r.url())) listChunks.push(r.status());
+    const script = r.request().method() === 'GET';
+    if (script && /\/ListSearchView-[0-9a-f]{32}\.js$/.test(r.url())) listChunks.push(r.status());
   });
   try {
     await openHome(page, `${base}/`);
