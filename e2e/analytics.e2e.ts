@@ -56,7 +56,7 @@ test.describe('with Firebase web settings', () => {
   test.beforeAll(async ({ browser: _browser }, testInfo) => {
     // A web build of its own, with the settings: about a minute on a busy machine.
     testInfo.setTimeout(300_000);
-    buildWithFirebaseSettings();
+    await buildWithFirebaseSettings();
   });
 
   test('the SDK arrives after the first screen, and screens raised before it are handed over', async ({

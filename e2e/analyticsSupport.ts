@@ -21,8 +21,8 @@ export const FIREBASE_SETTINGS = {
 export const ANALYTICS_WEB_DIR = `${e2eEnv.WEB_DIR}-analytics`;
 
 /** Builds the app with the Firebase settings, the way the test build is made otherwise. */
-export function buildWithFirebaseSettings(): void {
-  buildWithSettings(ANALYTICS_WEB_DIR, FIREBASE_SETTINGS);
+export function buildWithFirebaseSettings(): Promise<void> {
+  return buildWithSettings(ANALYTICS_WEB_DIR, FIREBASE_SETTINGS);
 }
 
 /**

@@ -126,7 +126,7 @@ let receiver: Receiver;
 test.beforeAll(async ({ browser: _browser }, testInfo) => {
   // A web build of its own, with every setting: about a minute on a busy machine.
   testInfo.setTimeout(300_000);
-  buildWithSettings(SETTINGS_WEB_DIR, EVERY_SETTING);
+  await buildWithSettings(SETTINGS_WEB_DIR, EVERY_SETTING);
   receiver = await startReceiver();
 });
 test.afterAll(() => receiver?.close());

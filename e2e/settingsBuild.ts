@@ -5,7 +5,7 @@
  * The machine has no way out, so the outside services the settings name are stood in for by
  * the tests.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -29,18 +29,26 @@ function builtAt(dir: string): number {
 /**
  * Builds the app with `settings` into `dir`, the way the test build is made otherwise, with the
  * server's headers for those settings. A build made after the main test build is kept: it is
- * of the same code (a worker that starts again after a failure does not build it twice).
+ * of the same code (a worker that starts again after a failure does not build it twice). The
+ * build runs beside the test process, whose own connections stay served meanwhile.
  */
-export function buildWithSettings(dir: string, settings: Record<string, string>): void {
+export async function buildWithSettings(
+  dir: string,
+  settings: Record<string, string>,
+): Promise<void> {
   const built = builtAt(dir);
   if (built > 0 && built >= builtAt(e2eEnv.WEB_DIR)) return;
   const env = { ...process.env, ...e2eEnv, ...webBuildFlags, ...settings };
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'],
-    { stdio: 'inherit', env },
-  );
-  if (result.status !== 0) throw new Error(`the web build in ${dir} failed`);
+  const status = await new Promise<number | null>((resolve, reject) => {
+    const build = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'],
+      { stdio: 'inherit', env },
+    );
+    build.once('error', reject);
+    build.once('exit', resolve);
+  });
+  if (status !== 0) throw new Error(`the web build in ${dir} failed`);
   writeServerHeaders(dir, env);
 }
 
