@@ -5,6 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { openListFromHome } from './crossScreensSupport';
+import { tabTo } from './keyboardSupport';
 import { dinerContext, expect, MADRID_CENTRE, openHome, test } from './support';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -120,5 +121,60 @@ test('restaurant: nothing the keyboard reaches, and not the last text, hides und
     const top = (await boxOf(panel)).y;
     expect(text.y + text.height).toBeLessThanOrEqual(top);
   }).toPass();
+  await context.close();
+});
+
+test('each screen has one level-1 heading, and it takes the focus when the screen is shown', async ({
+  browser,
+}) => {
+  const context = await dinerContext(browser, { position: MADRID_CENTRE });
+  const page = await context.newPage();
+  const h1 = page.locator('h1').filter({ visible: true });
+  const expectTitle = async (name: string | RegExp) => {
+    await expect(h1).toHaveCount(1);
+    await expect(h1).toHaveText(name);
+    await expect(h1).toBeFocused();
+  };
+  await openHome(page);
+  await expectTitle('Restaurantes con mesa libre');
+
+  await page
+    .getByRole('button', { name: /^RESERVAR MESA / })
+    .first()
+    .click();
+  await expect(page.getByTestId('reservation-button')).toBeVisible({ timeout: 20_000 });
+  await expectTitle(/\S/);
+  // The page's sections are headings of the second level.
+  await expect(page.locator('h2').filter({ visible: true }).first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Volver', exact: true }).first().click();
+  await expectTitle('Restaurantes con mesa libre');
+
+  await page.getByRole('link', { name: 'Ver listado', exact: true }).click();
+  await expectTitle('Listado de restaurantes');
+  await context.close();
+});
+
+test('a carousel card reached with Tab shows a focus ring of at least 2 px', async ({
+  browser,
+}) => {
+  const context = await dinerContext(browser, { position: MADRID_CENTRE });
+  const page = await context.newPage();
+  await openHome(page);
+  const card = page.getByRole('button', { name: /^RESERVAR MESA / }).first();
+  await expect(card).toBeVisible();
+  await tabTo(page, /^RESERVAR MESA /);
+  await expect(card).toBeFocused();
+  const ring = await card.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return {
+      width: parseFloat(style.outlineWidth),
+      style: style.outlineStyle,
+      color: style.outlineColor,
+    };
+  });
+  expect(ring.style).toBe('solid');
+  expect(ring.width).toBeGreaterThanOrEqual(2);
+  expect(ring.color).toBe('rgb(0, 0, 0)');
   await context.close();
 });
