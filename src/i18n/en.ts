@@ -240,8 +240,6 @@ export const en: StringTable = {
     reviewsShownOf: '{shown} of {total} reviews',
   },
   booking: {
-    notConfirmed:
-      'We could not confirm the booking. Before sending it again, check whether you have received its confirmation.',
     termsSwitch: 'I accept the legal terms and the privacy policy',
     closeWindow: 'Close the window',
     termsLoading: 'Loading…',
@@ -255,6 +253,8 @@ export const en: StringTable = {
     address: 'Address: {address}',
     nothingToShow: 'There is no booking to show',
     nothingToShowNote: 'This page shows the booking you have just made in the app.',
+    requestTitle: 'Booking request sent',
+    nothingTitle: 'No booking',
   },
   mapScreen: {
     myLocation: 'My location',

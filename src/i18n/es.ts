@@ -239,8 +239,6 @@ export const es: StringTable = {
     reviewsShownOf: '{shown} de {total} opiniones',
   },
   booking: {
-    notConfirmed:
-      'No hemos podido confirmar la reserva. Antes de enviarla de nuevo, comprueba si has recibido su confirmación.',
     termsSwitch: 'Acepto los términos legales y la política de privacidad',
     closeWindow: 'Cerrar la ventana',
     termsLoading: 'Cargando…',
@@ -255,6 +253,8 @@ export const es: StringTable = {
     address: 'Dirección: {address}',
     nothingToShow: 'No hay ninguna reserva que mostrar',
     nothingToShowNote: 'Aquí se muestra la reserva que acabas de hacer en la app.',
+    requestTitle: 'Solicitud de reserva enviada',
+    nothingTitle: 'Ninguna reserva',
   },
   mapScreen: {
     myLocation: 'Mi ubicación',

@@ -255,8 +255,6 @@ export interface StringTable {
   };
   /** The booking form's own texts beside those of `reservation`. */
   booking: {
-    /** The connection alert's message when the booking's reply was lost. */
-    notConfirmed: string;
     termsSwitch: string;
     closeWindow: string;
     /** The terms window while its text is on its way. */
@@ -276,6 +274,9 @@ export interface StringTable {
     /** The confirmation opened without a booking made in this run. */
     nothingToShow: string;
     nothingToShowNote: string;
+    /** The browser tab's title for a request, and for no booking. */
+    requestTitle: string;
+    nothingTitle: string;
   };
   /** The map screen's own controls. */
   mapScreen: {
