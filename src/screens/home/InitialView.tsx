@@ -49,7 +49,7 @@ import { SearchHeader } from '../search/SearchHeader';
 import { SearchModal } from '../search/SearchModal';
 import { ShiftLabel } from '../search/ShiftLabel';
 import { createHomeController, type HomeController } from './homeController';
-import { carouselContent, showsSplash } from './homeState';
+import { carouselContent, showsSplash, splashWaitsForSearch } from './homeState';
 import { linkKeyProps } from '../../theme/focus';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InitialView'>;
@@ -124,7 +124,16 @@ export default function InitialView({ navigation }: Props) {
   if (showsSplash(state)) {
     return (
       <View style={styles.fill}>
-        <SplashView />
+        <SplashView
+          actions={
+            splashWaitsForSearch(state)
+              ? {
+                  onGoOn: () => controller.skipSplash(),
+                  onRetry: () => controller.retryFromSplash(),
+                }
+              : undefined
+          }
+        />
         {connectionAlert}
         {servicesDialog}
       </View>
