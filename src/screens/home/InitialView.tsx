@@ -21,6 +21,7 @@ import { appSettings } from '../../platform/appSettings';
 import { debugLog } from '../../platform/debugLog';
 import { subscribeToConnectivity } from '../../platform/connectivity';
 import { location } from '../../platform/location';
+import { keyValueStorage } from '../../platform/storage';
 import { dialogStyle } from '../../platform/platformKind';
 import {
   selectCoordinates,
@@ -67,6 +68,7 @@ function useHomeController(store: AppStore): HomeController {
       strings: Strings,
       log: debugLog,
       subscribeToConnectivity,
+      storage: keyValueStorage,
       store: {
         criteria: () => store.getState().search,
         setIcons: (table) => dispatch(setIcons(table)),

@@ -35,7 +35,9 @@ import type {
   LocationPermissionStatus,
   LocationService,
 } from '../../platform/location.types';
+import type { KeyValueStorage } from '../../platform/storage';
 import type { AlertOptions } from '../../theme';
+import { LOCATION_NAG_KEY, locationNagIsQuiet } from './locationNag';
 import {
   homeReducer,
   initialHomeState,
@@ -87,6 +89,8 @@ export interface HomeServices {
   wait?: RetryOptions<unknown>['wait'];
   /** The clock the splash's search budget is measured on; tests give their own. */
   now?: () => number;
+  /** Where a declined location alert is remembered; without one it is asked each visit. */
+  storage?: KeyValueStorage;
   log?: (...parts: unknown[]) => void;
 }
 
@@ -326,6 +330,26 @@ export function createHomeController(services: HomeServices): HomeController {
   }
 
   const request = () => ask(() => location.requestPermission());
+  const now = services.now ?? Date.now;
+
+  /** The diner declined the location alert a short while ago. */
+  async function declinedRecently(): Promise<boolean> {
+    try {
+      return locationNagIsQuiet(await services.storage?.getItem(LOCATION_NAG_KEY), now());
+    } catch (error) {
+      log('home: declined location alert not read', error instanceof Error ? error.message : error);
+      return false;
+    }
+  }
+
+  function rememberDecline(declined: boolean): void {
+    const storage = services.storage;
+    if (!storage) return;
+    const kept = declined
+      ? storage.setItem(LOCATION_NAG_KEY, String(now()))
+      : storage.removeItem(LOCATION_NAG_KEY);
+    kept.catch((error: unknown) => log('home: declined location alert not kept', error));
+  }
 
   async function checkPermissions(): Promise<void> {
     positionFailures = 0;
@@ -345,12 +369,29 @@ export function createHomeController(services: HomeServices): HomeController {
         return;
       case 'denied':
         if (dialogStyle === 'ios') {
+          // Declined a short while ago: go on as "EN OTRO MOMENTO" would, without asking.
+          if (await declinedRecently()) {
+            permissionDenied();
+            return;
+          }
           services.showAlert({
             title: texts.alertRequestTitle,
             message: texts.alertRequestBody,
             buttons: [
-              { text: texts.alertRequestNo, onPress: permissionDenied },
-              { text: texts.alertRequestOk, onPress: () => void openSettings() },
+              {
+                text: texts.alertRequestNo,
+                onPress: () => {
+                  rememberDecline(true);
+                  permissionDenied();
+                },
+              },
+              {
+                text: texts.alertRequestOk,
+                onPress: () => {
+                  rememberDecline(false);
+                  void openSettings();
+                },
+              },
             ],
           });
           return;
