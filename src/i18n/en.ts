@@ -211,6 +211,7 @@ export const en: StringTable = {
   },
   progress: {
     splashSlow: 'Looking for free tables near you…',
+    splashGoOn: 'GO TO HOME',
     placesFailed: "We couldn't search for places right now. Pick a city or try again.",
     placeDetailsFailed: "We couldn't get that place. Please try again.",
     suggestionsFailed: "We couldn't load suggestions. Keep typing to try again.",

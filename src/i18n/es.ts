@@ -210,6 +210,7 @@ export const es: StringTable = {
   },
   progress: {
     splashSlow: 'Buscando mesas libres cerca de ti…',
+    splashGoOn: 'IR AL INICIO',
     placesFailed: 'No hemos podido buscar lugares ahora. Elige una ciudad o inténtalo de nuevo.',
     placeDetailsFailed: 'No hemos podido obtener ese lugar. Inténtalo de nuevo.',
     suggestionsFailed: 'No hemos podido cargar las sugerencias. Sigue escribiendo para reintentar.',

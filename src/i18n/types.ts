@@ -208,6 +208,8 @@ export interface StringTable {
   progress: {
     /** Under the splash's logo when the start takes more than a moment. */
     splashSlow: string;
+    /** The splash's button that goes on to the home screen while the search goes on. */
+    splashGoOn: string;
     /** The place search got no answer from the places service. */
     placesFailed: string;
     /** A chosen place's details could not be had. */
