@@ -302,8 +302,7 @@ test.describe('panels and modals with the keyboard', () => {
     await page.keyboard.press('End');
     await page.keyboard.press('Home');
     await page.keyboard.press('ArrowRight');
-    const next = (await focused(page)).label ?? '';
-    expect(next).not.toBe(chosen);
+    await expect.poll(async () => (await focused(page)).label).not.toBe(chosen);
     await page.keyboard.press('Enter');
     await expect(dialog).toHaveCount(0);
     await expectFocus(page, /^Fecha: /);

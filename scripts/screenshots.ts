@@ -14,8 +14,9 @@ import { demoServiceSettings, webBuildFlags } from './lib/demoAddresses';
 import { startStaticServer } from './staticServer';
 
 const host = '127.0.0.1';
-const demoPort = 38088;
-const webPort = 38080;
+// Spare ports of their own, or the browser tests' when those are named (several checkouts on one machine).
+const demoPort = Number(process.env.E2E_DEMO_PORT ?? 38088);
+const webPort = Number(process.env.E2E_WEB_PORT ?? 38080);
 const webDir = 'dist-shots';
 const outDir = path.resolve('docs/screenshots');
 const madrid = { latitude: 40.4155, longitude: -3.6938 };

@@ -135,6 +135,8 @@ interface DayFocus {
   todayKey: string;
   /** The day to take the focus once it is drawn (after a step into another month). */
   pendingKey: string | undefined;
+  /** The focus the calendar takes as it opens waits a frame; a key's step moves it at once. */
+  opening: boolean;
   focused: () => void;
   step: (from: Day, days: number) => void;
 }
@@ -194,6 +196,7 @@ export function MonthCalendar({
   );
 
   const [movedTo, setMovedTo] = useState<Day>();
+  const [opened, setOpened] = useState(false);
   // The calendar opens with the focus on the chosen day (or today, when that day has passed).
   const [pendingKey, setPendingKey] = useState<string | undefined>(() =>
     calendarKey(
@@ -205,7 +208,11 @@ export function MonthCalendar({
       tabbableKey: calendarKey(tabbableDay(visible, [movedTo, dayOfKey(pickedKey), today])),
       todayKey: calendarKey(today),
       pendingKey,
-      focused: () => setPendingKey(undefined),
+      opening: !opened,
+      focused: () => {
+        setPendingKey(undefined);
+        setOpened(true);
+      },
       step: (from, days) => {
         const target = steppedDay(from, days, today);
         if (!target) return;
@@ -214,7 +221,7 @@ export function MonthCalendar({
         setPendingKey(calendarKey(target));
       },
     }),
-    [visible, movedTo, pickedKey, today, pendingKey],
+    [visible, movedTo, pickedKey, today, pendingKey, opened],
   );
 
   const markedDates = useMemo(
@@ -328,16 +335,22 @@ function DayButton({ date, state, marking, onPress }: DayCellProps & { date: Dat
   const ref = useRef<View>(null);
   const key = calendarKey(date);
   const pending = focus?.pendingKey === key;
+  const opening = !!focus?.opening;
   useEffect(() => {
     if (!pending) return;
-    // After the frame: a panel opening around the calendar first notes where the focus was,
-    // so that it can give the focus back there when it closes.
-    const frame = requestAnimationFrame(() => {
+    const take = () => {
       ref.current?.focus();
       focus?.focused();
-    });
+    };
+    if (!opening) {
+      take();
+      return;
+    }
+    // As the calendar opens, after the frame: a panel opening around it first notes where the
+    // focus was, so that it can give the focus back there when it closes.
+    const frame = requestAnimationFrame(take);
     return () => cancelAnimationFrame(frame);
-  }, [pending, focus]);
+  }, [pending, focus, opening]);
 
   // Days before the restaurants' today are disabled, and their today is marked. The library's
   // own states follow the device's day and read `minDate` in UTC, so they are not used for these.
