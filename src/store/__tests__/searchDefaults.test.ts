@@ -4,6 +4,7 @@ import { configureStore as configureReduxStore } from '@reduxjs/toolkit';
 import { stringsFor } from '../../i18n';
 import { keepSearchDayCurrent } from '../actions/search';
 import { createSearchReducer, searchDefaults } from '../reducers/search';
+import type { ThunkExtra } from '../thunk';
 
 declare const setDeviceTimeZone: (zone: string) => void;
 
@@ -58,7 +59,8 @@ describe.each(deviceZones)('search defaults on a device in %s', (zone) => {
         search: createSearchReducer({ ...searchDefaults(new Date(instant), es), date: held }),
       },
     });
-    store.dispatch(keepSearchDayCurrent(new Date(instant)));
+    // Called as the store calls it; this action needs nothing of the thunk's extra.
+    keepSearchDayCurrent(new Date(instant))(store.dispatch, store.getState, {} as ThunkExtra);
     expect(store.getState().search.date).toBe(expected);
   });
 });
