@@ -367,7 +367,7 @@ describe('record of reservations', () => {
     ],
     [
       'a refused booking',
-      { 'user-email': 'ana@example.info' },
+      { 'user-email': 'ana@example.c' },
       {},
       { status: 'refused', reason: 'El correo electrónico no es válido', restaurantId: 2276 },
     ],

@@ -89,15 +89,29 @@ export function validatePhone(phone: string): boolean {
 }
 
 /**
- * Word characters (A–Z, a–z, 0–9, "_"), then groups of an optional "." or "-" and word
- * characters; the at sign; the same shape; and one or more groups of "." and two or three word
- * characters at the end. Nothing may stand before or after.
+ * An address as ordinary mail services hand them out: a local part of letters, digits, "_",
+ * "-" and "+" (plus tags) in runs joined by single dots; the at sign; a domain of labels
+ * (letters and digits, hyphens inside) each followed by a dot; and an ending of two or more
+ * letters. Every repetition is bounded by a character the one before it cannot take, so the
+ * check runs in time linear in the text, whatever is typed.
  */
 export const EMAIL_PATTERN =
-  /^[A-Za-z0-9_]+([.-]?[A-Za-z0-9_]+)*@[A-Za-z0-9_]+([.-]?[A-Za-z0-9_]+)*(\.[A-Za-z0-9_]{2,3})+$/;
+  /^[\w+-]+(?:\.[\w+-]+)*@(?:[A-Za-z\d](?:[A-Za-z\d-]{0,61}[A-Za-z\d])?\.)+[A-Za-z]{2,63}$/;
+
+/** The longest address the service takes, and the longest local part mail allows. */
+export const EMAIL_MAX_LENGTH = 254;
+const EMAIL_LOCAL_MAX_LENGTH = 64;
+
+/** The address as sent: without blanks at either end. */
+export function emailText(typed: string): string {
+  return typed.trim();
+}
 
 export function validateEmail(email: string): boolean {
-  return EMAIL_PATTERN.test(email);
+  const text = emailText(email);
+  if (text.length > EMAIL_MAX_LENGTH) return false;
+  if (text.indexOf('@') > EMAIL_LOCAL_MAX_LENGTH) return false;
+  return EMAIL_PATTERN.test(text);
 }
 
 export type FieldMark = 'default' | 'correct' | 'incorrect';

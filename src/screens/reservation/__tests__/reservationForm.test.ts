@@ -4,6 +4,7 @@ import {
   bookingFromRoute,
   bookingLine,
   checkFields,
+  EMAIL_PATTERN,
   prefixEntries,
   reservationRequest,
   termsHtml,
@@ -66,34 +67,54 @@ describe('names and phone', () => {
   });
 });
 
-describe('e-mail pattern', () => {
+describe('e-mail check', () => {
   it.each([
     'ana@example.com',
     'Ana.Garcia@Example.ES',
     'ana_garcia-lopez@mail.example.co.uk',
     'a.b-c_d@sub-domain.example.org',
+    'ana+mesa@example.com',
+    'maria.garcia@restaurantes.online',
+    'info@casa-mesavia.info',
     'x@y.io',
     '123@456.es',
-  ])('accepts %s', (email) => {
+    ' ana@example.com ',
+  ])('accepts %j', (email) => {
     expect(validateEmail(email)).toBe(true);
   });
 
   it.each([
-    ['a one-letter top-level domain', 'ana@example.c'],
-    ['a four-letter top-level domain', 'ana@example.info'],
-    ['a plus sign', 'ana+tag@example.com'],
+    ['a one-letter ending', 'ana@example.c'],
+    ['an ending with a digit', 'ana@example.c0m'],
     ['two dots in a row', 'ana..garcia@example.com'],
     ['a dot at the start', '.ana@example.com'],
+    ['a dot before the at sign', 'ana.@example.com'],
+    ['a label that starts with a hyphen', 'ana@-example.com'],
     ['an ñ', 'peña@example.com'],
     ['an accented letter', 'josé@example.com'],
-    ['a blank at the start', ' ana@example.com'],
-    ['a blank at the end', 'ana@example.com '],
+    ['a blank inside', 'ana garcia@example.com'],
     ['no at sign', 'ana.example.com'],
     ['two at signs', 'ana@b@example.com'],
-    ['no domain suffix', 'ana@example'],
+    ['no ending', 'ana@example'],
+    ['a local part of 65 characters', `${'a'.repeat(65)}@example.com`],
+    ['more than 254 characters', `ana@${'b'.repeat(250)}.com`],
     ['nothing', ''],
-  ])('refuses %s (%s)', (_label, email) => {
+  ])('refuses %s (%j)', (_label, email) => {
     expect(validateEmail(email)).toBe(false);
+  });
+
+  // Each of these took the old pattern from a second to minutes to refuse.
+  it.each([
+    ['a 24-letter domain with a one-letter ending', `ana@${'d'.repeat(24)}.c`],
+    ['a long real-looking domain', 'maria.garcia@restaurantesdemadridcentro.c'],
+    ['a long local part without an at sign', 'a'.repeat(50_000)],
+    ['a long domain of labels without an ending', `a@${'bc.'.repeat(20_000)}1`],
+    ['a long run of hyphenated words', `${'ab-'.repeat(20_000)}@x`],
+  ])('refuses %s at once', (_label, email) => {
+    const started = performance.now();
+    expect(validateEmail(email)).toBe(false);
+    expect(EMAIL_PATTERN.test(email)).toBe(false);
+    expect(performance.now() - started).toBeLessThan(50);
   });
 });
 
