@@ -95,10 +95,10 @@ test('the whole booking road from the home screen to the map and back home', asy
   expect(menu, `menu ${menuId} belongs to ${name}`).toBeDefined();
   expect(title.toLowerCase()).toContain(menu!.es.toLowerCase());
 
-  // Invalid fields are marked, nothing said, nothing sent.
-  await page.getByLabel('Nombre', { exact: true }).fill('Jo');
+  // Invalid fields are marked and say why; nothing is sent.
+  await page.getByLabel('Nombre', { exact: true }).fill('  ');
   await page.getByLabel('Teléfono', { exact: true }).fill('  12345  ');
-  await page.getByLabel('Correo electrónico', { exact: true }).fill('jose@example.info');
+  await page.getByLabel('Correo electrónico', { exact: true }).fill('jose@example.i');
   await finishButton(page).click();
   for (const field of FIELDS) await expect.poll(() => borderColor(page, field)).toBe(RED);
   await expect(page.getByText(WARNING)).toHaveCount(0);
