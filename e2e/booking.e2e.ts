@@ -44,7 +44,10 @@ test('the whole booking road: marks, the terms warning, one request and the conf
   const context = await dinerContext(browser, { position: MADRID_CENTRE });
   const page = await context.newPage();
   await openBookingForm(page);
-  await expect(page.getByText('Casa Mesavia', { exact: true })).toBeVisible();
+  // The home screen may lie below a form opened by its address: only the form counts.
+  await expect(
+    page.getByText('Casa Mesavia', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
   await expect(page.getByText('4 personas, el 09/03 a las 21:00h.')).toBeVisible();
 
   // Invalid fields are marked and say why, and nothing is sent.
@@ -174,7 +177,10 @@ test('the form loads again after failed loading requests, without a message', as
   await demo.fault({ action: 'getrestaurantapp', kind: 'nonJson' });
   await demo.fault({ action: 'getcountriesbyname', kind: 'drop' });
   await openBookingForm(page);
-  await expect(page.getByText('Casa Mesavia', { exact: true })).toBeVisible();
+  // The home screen may lie below a form opened by its address: only the form counts.
+  await expect(
+    page.getByText('Casa Mesavia', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
   const restaurantAsks = await demo.requests('getrestaurantapp');
   expect(restaurantAsks.map((r) => r.outcome)).toEqual(['fault', 'ok']);

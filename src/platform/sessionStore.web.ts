@@ -3,10 +3,9 @@
  * storage; it is gone when the tab is closed. Where the browser refuses that storage (some
  * private modes, a full quota), the values live in the page's memory instead.
  */
-import { memorySessionStore, type SessionStore } from './sessionStore';
+import { memorySessionStore, type SessionStore } from './sessionMemory';
 
 export type { SessionStore };
-export { memorySessionStore };
 
 function browserSession(): Storage | null {
   try {

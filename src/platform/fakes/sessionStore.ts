@@ -1,4 +1,4 @@
-import { memorySessionStore, type SessionStore } from '../sessionStore';
+import { memorySessionStore, type SessionStore } from '../sessionMemory';
 
 /** An in-memory session store whose contents a test can read. */
 export function createFakeSessionStore(
