@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
   useCallback,
   useEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
@@ -51,7 +52,8 @@ import {
 } from './bookingCheck';
 import { createBookingFlow, fetchTerms, loadFormData } from './bookingFlow';
 import { BookingProblemNotice } from './BookingProblemNotice';
-import { confirmedParams, homeAction } from './confirmation';
+import { homeAction, madeBookingFrom } from './confirmation';
+import { keepMadeBooking } from './madeBookings';
 import { FormKeyboardArea } from './FormKeyboardArea';
 import { keepDetails, readKeptDetails } from './keptDetails';
 import { PrefixPicker } from './PrefixPicker';
@@ -83,6 +85,11 @@ const markColors: Record<FieldMark, { borderColor: string; backgroundColor: stri
 };
 
 const log = (...parts: unknown[]) => debugLog('[reservation]', ...parts);
+
+const bookingLineStrings = () => ({
+  many: Strings.reservation.filtersOnImage,
+  one: Strings.bookingForm.lineOne,
+});
 
 /**
  * Back to the restaurant page the form was opened from; a form opened by its address has none
@@ -128,11 +135,11 @@ function ProblemView({
  */
 export default function ReservationInputView() {
   const route = useRoute<RouteProp<RootStackParamList, 'ReservationInputView'>>();
-  const [reading] = useState(() =>
-    readBookingRoute(route.params as ReservationRouteParams | undefined, restaurantToday()),
-  );
+  const params = route.params as ReservationRouteParams | undefined;
+  const reading = useMemo(() => readBookingRoute(params, restaurantToday()), [params]);
   if (!reading.ok) return <ProblemView problem={reading.problem} restId={reading.restId} />;
-  return <BookingForm booking={reading.booking} />;
+  // New parameters make a new form, checked afresh (the diner's details are kept).
+  return <BookingForm key={JSON.stringify(reading.booking)} booking={reading.booking} />;
 }
 
 /** The diner's details, the terms, and the one reservation request for a well-formed booking. */
@@ -200,11 +207,7 @@ function BookingForm({ booking }: { booking: Booking }) {
     void verifyBooking(RestaurantApi, booking, { stillWanted }).then((check) => {
       if (!mounted.current) return;
       if (check.kind === 'ok') {
-        const line = bookingLine(
-          { many: Strings.reservation.filtersOnImage, one: Strings.bookingForm.lineOne },
-          booking,
-          restaurantToday().year,
-        );
+        const line = bookingLine(bookingLineStrings(), booking, restaurantToday().year);
         dispatch({ type: 'bookingOffered', menu: check.menu, filters: line });
       } else if (check.kind === 'problem') {
         dispatch({ type: 'bookingProblem', problem: check.problem });
@@ -294,11 +297,17 @@ function BookingForm({ booking }: { booking: Booking }) {
     if (!mounted.current) return;
     dispatch({ type: 'sent' });
     if (outcome.kind === 'confirmed') {
-      const { booking, filters, data, userName } = latest.current;
-      navigation.navigate(
-        'ReservationConfirmedView',
-        confirmedParams(booking, filters, data, userName),
-      );
+      // Handed over in memory: the confirmation's address holds only the key.
+      const { booking, data, check } = latest.current;
+      const made = madeBookingFrom({
+        booking,
+        answer: outcome.answer,
+        data,
+        menuNeedsConfirmation: check.kind === 'ready' ? check.menu.confirmationRequired : undefined,
+        lineStrings: bookingLineStrings(),
+        currentYear: restaurantToday().year,
+      });
+      navigation.navigate('ReservationConfirmedView', { booking: keepMadeBooking(made) });
     } else if (outcome.kind === 'refused') {
       showAlert({
         title: Strings.reservation.couldntMakeReservation,
@@ -596,7 +605,7 @@ function BookingForm({ booking }: { booking: Booking }) {
         <FlashMessageHost ref={flash} position="top" floating canRegisterAsDefault={false} />
         <ConnectionAlert
           visible={connectionFailed}
-          message={Strings.booking.notConfirmed}
+          message={Strings.bookingOutcome.mayHaveBeenMade}
           onPress={reload}
         />
       </View>

@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { RestaurantApi, type ApiResult } from '../../../api';
+import { RestaurantApi, type ApiResult, type ReservationAnswer } from '../../../api';
 import { createMemoryStorage } from '../../../platform/fakes/storage';
 import { configureStore } from '../../../store';
 import { AlertHost, colors } from '../../../theme';
 import { resetAlerts } from '../../../theme/alerts/alertStore';
 import { sessionStore } from '../../../platform/sessionStore';
 import { KEPT_DETAILS_KEY } from '../keptDetails';
+import { madeBookingFor } from '../madeBookings';
 import ReservationInputView from '../ReservationInputView';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES' }] }));
@@ -62,7 +63,13 @@ type Api = jest.Mocked<
 const api = RestaurantApi as unknown as Api;
 
 const ok = <T,>(value: T): ApiResult<T> => ({ ok: true, value });
-const restaurant = { name: 'Casa Mesavia', img: '/img/r/2276.jpg', lat: 40.41, long: -3.7 };
+const restaurant = {
+  name: 'Casa Mesavia',
+  img: '/img/r/2276.jpg',
+  lat: 40.41,
+  long: -3.7,
+  address: 'Calle Mayor 1',
+};
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -126,7 +133,7 @@ beforeEach(() => {
   api.getReservationRestaurant.mockResolvedValue(ok(restaurant));
   api.getCountries.mockResolvedValue(ok([{ id: 75, name: 'Francia', dialingCode: '33' }]));
   api.getConditions.mockResolvedValue(ok('Uno\nDos'));
-  api.createReservation.mockResolvedValue(ok(undefined));
+  api.createReservation.mockResolvedValue(ok({}));
 });
 
 it('loads the restaurant once and shows it with the booking line', async () => {
@@ -156,7 +163,7 @@ it('asks for the terms before sending, then sends once and opens the confirmatio
   expect(api.createReservation).not.toHaveBeenCalled();
   expect(border('Correo electrónico')).toBe(colors.inputCorrectBorder);
 
-  const reply = deferred<ApiResult<void>>();
+  const reply = deferred<ApiResult<ReservationAnswer>>();
   api.createReservation.mockReturnValueOnce(reply.promise);
   acceptTerms();
   finish();
@@ -171,15 +178,21 @@ it('asks for the terms before sending, then sends once and opens the confirmatio
     comment: '',
   });
 
-  await act(async () => reply.resolve(ok(undefined)));
-  expect(mockNavigation.navigate).toHaveBeenCalledWith('ReservationConfirmedView', {
-    img: '/img/r/2276.jpg',
-    restName: 'Casa Mesavia',
-    lat: 40.41,
-    long: -3.7,
-    filters: '4 personas, el 09/03 a las 21:00h',
-    userName: 'Ana',
+  await act(async () => reply.resolve(ok({ reference: 'MV-000007', pending: false })));
+  // The booking is handed over in memory; the route carries only its key, nothing typed.
+  expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+  const [route, params] = mockNavigation.navigate.mock.calls[0] as [string, { booking: string }];
+  expect(route).toBe('ReservationConfirmedView');
+  expect(Object.keys(params)).toEqual(['booking']);
+  expect(JSON.stringify(params)).not.toMatch(/Ana|García|600111222|example/);
+  expect(madeBookingFor(params.booking)).toEqual({
+    kind: 'firm',
     restId: 2276,
+    restName: 'Casa Mesavia',
+    img: '/img/r/2276.jpg',
+    filters: '4 personas, el 09/03 a las 21:00h',
+    reference: 'MV-000007',
+    address: 'Calle Mayor 1',
   });
 });
 
@@ -208,6 +221,8 @@ it('after a lost reply, "Recargar" reloads the form data but not the booking', a
   finish();
   await flush();
   expect(screen.getByText('No hay conexión a internet')).toBeTruthy();
+  // Told plainly that the booking may have been made, and that pressing again books no second one.
+  expect(screen.getByText(/puede que la reserva se haya hecho/)).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Recargar' }));
   await flush();
   expect(api.getReservationRestaurant).toHaveBeenCalledTimes(2);
@@ -423,10 +438,7 @@ describe('details kept for the session', () => {
     expect(screen.getByLabelText('Teléfono').props.value).toBe(' 600111222 ');
     expect(screen.getByLabelText('Correo electrónico').props.value).toBe('ana@example.com');
     expect(screen.getByRole('button', { name: 'Prefijo: Francia (+33)' })).toBeTruthy();
-    // The comment and the terms belong to one booking.
+    // The comment belongs to one booking (the terms switch too: the browser road checks it).
     expect(screen.getByRole('button', { name: 'Pulsa aquí' })).toBeTruthy();
-    expect(
-      screen.getByLabelText('Acepto los términos legales y la política de privacidad').props.value,
-    ).toBe(false);
   });
 });
