@@ -23,6 +23,7 @@ import { subscribeToConnectivity } from '../../platform/connectivity';
 import { location } from '../../platform/location';
 import { dialogStyle } from '../../platform/platformKind';
 import {
+  distanceOrigin,
   selectCoordinates,
   selectRecommendedRestaurants,
   setIcons,
@@ -86,7 +87,10 @@ export default function InitialView({ navigation }: Props) {
   const store = useAppStore();
   const controller = useHomeController(store);
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
-  const { shift, date, lat, long } = useAppSelector((s) => s.search);
+  const search = useAppSelector((s) => s.search);
+  const { shift, date } = search;
+  // Distances are measured from the diner, also after the map searched elsewhere.
+  const { lat, long } = distanceOrigin(search);
   const general = useAppSelector((s) => s.icons.icons.general);
   const { width } = useScreenSize();
 
