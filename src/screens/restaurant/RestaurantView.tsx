@@ -1,5 +1,5 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { Strings } from '../../i18n';
 import type { RootStackParamList } from '../../navigation';
 import { useAppSelector } from '../../store';
 import { colors, sizes } from '../../theme';
+import { readDate, readDiners } from '../results/addressChoices';
 import { SearchHeader } from '../search/SearchHeader';
 import { AvailabilityPanel } from './AvailabilityPanel';
 import { RestaurantInfo } from './RestaurantInfo';
@@ -23,7 +24,20 @@ const PANEL_ROOM = 180;
  */
 export default function RestaurantView() {
   const { params } = useRoute<Route>();
+  const navigation = useNavigation();
   const restaurantId = params?.restaurantId;
+  // The day and party size of the page's address, when sound; read when the page opens.
+  const [start] = useState(() => ({
+    date: readDate(params?.date),
+    guests: readDiners(params?.diners),
+  }));
+  const writeDayAndParty = useCallback(
+    (date: string, guests: number) => {
+      if (params?.date === date && params?.diners === String(guests)) return;
+      navigation.setParams({ date, diners: String(guests) } as never);
+    },
+    [navigation, params?.date, params?.diners],
+  );
   const restaurantName = params?.restaurantName || Strings.restaurantPage.defaultName;
   const icons = useAppSelector((state) => state.icons.icons);
 
@@ -59,7 +73,12 @@ export default function RestaurantView() {
         <View style={styles.panelRoom} />
       </ScrollView>
       <View style={styles.panelArea} pointerEvents="box-none">
-        <AvailabilityPanel restaurantId={restaurantId} />
+        <AvailabilityPanel
+          restaurantId={restaurantId}
+          startDate={start.date}
+          startGuests={start.guests}
+          onDayAndParty={writeDayAndParty}
+        />
       </View>
     </SafeAreaView>
   );

@@ -10,7 +10,7 @@ import type { StringTable } from '../../i18n';
 import type { FilterState, SearchState } from '../../store';
 import { MAX_DINERS, MIN_DINERS } from '../search/criteriaRules';
 import { BARCELONA, MADRID } from '../search/placeSearch';
-import { buttonForValue, priceList, type FilterGroup } from '../filters/filterGroups';
+import { buttonForValue, priceList, storedPick, type FilterGroup } from '../filters/filterGroups';
 
 /** What an address may carry; every value a text, as a link gives it. */
 export type AddressParams = Record<string, unknown>;
@@ -61,7 +61,6 @@ const DECIMAL = /^-?\d{1,3}(?:\.\d{1,12})?$/;
 const SLUG = /^[A-Za-z0-9-]{1,60}$/;
 const PRICE = /^\d{1,4},\d{1,4}$/;
 // Control characters, and the bidirectional overrides that could disguise a text.
-// eslint-disable-next-line no-control-regex
 const UNSAFE_TEXT = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/;
 
 const textOf = (value: unknown): string | undefined =>
@@ -209,27 +208,6 @@ function shiftName(shift: string, strings: ChoiceStrings): string | undefined {
 
 const isSet = (value: string | null | undefined): value is string =>
   typeof value === 'string' && value !== '' && value !== 'null';
-
-function storedPick(filter: FilterState, group: FilterGroup): FilterPick {
-  switch (group) {
-    case 'cuisine':
-      return { button: filter.cuisineButton, value: filter.cuisineValue, name: filter.cuisineName ?? null };
-    case 'bestFor':
-      return { button: filter.bestForButton, value: filter.bestForValue, name: filter.bestForName ?? null };
-    case 'services':
-      return {
-        button: filter.servicesButton,
-        value: filter.servicesValue,
-        name: filter.servicesName ?? null,
-      };
-    case 'priceRange':
-      return {
-        button: filter.priceRangeButton,
-        value: filter.priceRangeValue,
-        name: filter.priceRangeName ?? null,
-      };
-  }
-}
 
 export type ChoicesScreen = 'list' | 'map';
 

@@ -101,8 +101,12 @@ const refused: ApiResult<AvailabilityAnswer> = {
 /** The navigation prop, keeping the screen's focus listeners so a test can fire them. */
 function fakeNavigation() {
   const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
+  let focused = true;
+  listeners.focus.add(() => (focused = true));
+  listeners.blur.add(() => (focused = false));
   const navigation = {
     navigate: mockNavigate,
+    isFocused: () => focused,
     addListener: jest.fn((event: string, listener: () => void) => {
       listeners[event]?.add(listener);
       return () => {
