@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -78,6 +78,7 @@ function shownAloneParams(shownAlone: RestaurantId | undefined) {
  */
 export default function MapSearchView() {
   const navigation = useNavigation<Navigation>();
+  const route = useRoute();
   const store = useAppStore();
   const map = useRef<MapViewHandle>(null);
   const controller = useMapController(store, map);
@@ -106,8 +107,10 @@ export default function MapSearchView() {
     const offBlur = navigation.addListener('blur', () => {
       choices.onBlur();
       controller.onBlur();
-      // Once left, the one-restaurant view is over: coming back searches afresh.
-      const params = choices.currentParams();
+      // Once left, the one-restaurant view is over: coming back searches afresh. (A map being
+      // closed has nothing to clear.)
+      const own = navigation.getState()?.routes.find((r) => r.key === route.key);
+      const params = own?.params as { showOneRestaurant?: unknown; restaurantId?: unknown };
       if (params?.showOneRestaurant !== undefined || params?.restaurantId !== undefined) {
         navigation.setParams({ showOneRestaurant: undefined, restaurantId: undefined });
       }
@@ -117,7 +120,7 @@ export default function MapSearchView() {
       offBlur();
       detach();
     };
-  }, [controller, navigation, choices]);
+  }, [controller, navigation, choices, route.key]);
 
   const markers = useMemo(
     () =>
