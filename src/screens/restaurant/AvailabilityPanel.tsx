@@ -68,6 +68,7 @@ export function AvailabilityPanel({
   const navigation = useNavigation<Navigation>();
   const storedDate = useAppSelector((state) => state.search.date);
   const storedDiners = useAppSelector((state) => state.search.diners);
+  const searchShift = useAppSelector((state) => state.search.shift);
   const searchDate = startDate ?? storedDate;
   const searchDiners = startGuests ?? storedDiners;
   const reportDayAndParty = useRef(onDayAndParty);
@@ -76,7 +77,7 @@ export function AvailabilityPanel({
   });
   const reducer = useMemo(() => availabilityReducer(Strings), []);
   const [state, dispatch] = useReducer(reducer, undefined, () =>
-    initialAvailability(restaurantId, searchDate, searchDiners, Strings),
+    initialAvailability(restaurantId, searchDate, searchDiners, Strings, searchShift),
   );
   const [alertVisible, setAlertVisible] = useState(false);
   const lastSeq = useRef(0);
