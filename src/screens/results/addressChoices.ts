@@ -8,8 +8,8 @@
 import { restaurantClock } from '../../config/restaurantClock';
 import type { StringTable } from '../../i18n';
 import type { FilterState, SearchState } from '../../store';
-import { MAX_DINERS, MIN_DINERS } from '../search/criteriaRules';
-import { BARCELONA, MADRID } from '../search/placeSearch';
+import { MAX_DINERS, MIN_DINERS } from '../search/partySize';
+import { BARCELONA, MADRID } from '../search/cityPoints';
 import { buttonForValue, priceList, storedPick, type FilterGroup } from '../filters/filterGroups';
 
 /** What an address may carry; every value a text, as a link gives it. */
