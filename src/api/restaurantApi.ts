@@ -31,6 +31,7 @@ import {
   readTextAnswer,
 } from './answers';
 import { readErrorResponse, type ErrorResponse } from './errorResponse';
+import { keepOutOfCrashReports } from '../platform/crashReporting';
 import { clientPlatform, type ClientPlatform } from './platformClient';
 import { reservationRestaurantFrom, restaurantDetailFrom, summaryFromRestaurant } from './records';
 import {
@@ -236,13 +237,15 @@ export function createRestaurantApi(options: RestaurantApiOptions) {
      * `createreservation` (`l` = `la_LA`; client code by platform). Refused → `error.details`.
      * Its document holds the diner's name, phone and e-mail, so it is kept out of the log.
      */
-    createReservation: (request: ReservationRequest) =>
-      send(
+    createReservation: (request: ReservationRequest) => {
+      keepOutOfCrashReports(dinerDetailsOf(request));
+      return send(
         () => reservationUrl(options, options.platform, request),
         readReservationAnswer,
         'recognised',
         ['p'],
-      ),
+      );
+    },
 
     /** `getpolicy` (`l` "es_ES"): the HTML text. */
     getPolicy: ({ l }: { l: string }) =>
@@ -255,6 +258,17 @@ export function createRestaurantApi(options: RestaurantApiOptions) {
 }
 
 export type RestaurantApiClient = ReturnType<typeof createRestaurantApi>;
+
+/** What the diner typed into a booking: never in a crash report. */
+export function dinerDetailsOf(request: ReservationRequest): string[] {
+  return [
+    request.userName,
+    request.userSurname,
+    request.userMobile,
+    request.userEmail,
+    request.comment,
+  ];
+}
 
 /** The app's client, on the configured service, with this device's platform. */
 export const RestaurantApi: RestaurantApiClient = createRestaurantApi({
