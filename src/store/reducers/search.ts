@@ -68,9 +68,9 @@ export function createSearchReducer(defaults: SearchState) {
         return { ...state, shift: a.payload.value };
       case searchTypes.SEARCH_COORDINATES: {
         // A new place for the diner: distances are measured from it again.
-        const { origin: _left, ...rest } = state;
-        void _left;
-        return { ...rest, lat: a.payload.lat, long: a.payload.long };
+        const next: SearchState = { ...state, lat: a.payload.lat, long: a.payload.long };
+        delete next.origin;
+        return next;
       }
       case searchTypes.SEARCH_AREA:
         return {
