@@ -255,9 +255,12 @@ export function SearchHeader({
           style={styles.titleScroll}
           contentContainerStyle={styles.titleContent}
         >
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-            {restaurantName}
-          </Text>
+          {/* Without a name (the booking form) there is no title, and no empty heading. */}
+          {restaurantName ? (
+            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+              {restaurantName}
+            </Text>
+          ) : null}
         </ScrollView>
       </View>
     );
