@@ -123,7 +123,7 @@ test('the rating tile scrolls to the reviews, and "Ver todas" lists up to a hund
   await openRestaurant(page, 2201, 'La Taberna del Sol');
 
   const tile = page.getByTestId('rating-tile');
-  await expect(tile).toContainText(/\d+ opiniones/);
+  await expect(tile).toContainText(/(?<!\d)\d+ opiniones/);
   await expect(tile).toContainText('150');
   await expect(page.getByTestId('review-row')).toHaveCount(1);
   await tile.click();

@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   message: {
     fontFamily: fonts.font,
     fontSize: 15,
-    color: colors.errorRed,
+    color: colors.redText,
     marginTop: 4,
   },
   note: {

@@ -17,6 +17,6 @@ const LEADING_HEADING = /^\s*<h([1-6])\b[^>]*>([\s\S]*?)<\/h\1\s*>/i;
 export function withoutRepeatedTitle(html: string, title: string): string {
   const heading = LEADING_HEADING.exec(html);
   if (!heading) return html;
-  const text = heading[2].replace(/<[^>]*>/g, '');
+  const text = heading[2].replace(/<[^<>]*>/g, '');
   return folded(text) === folded(title) ? html.slice(heading[0].length) : html;
 }

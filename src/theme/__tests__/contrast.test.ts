@@ -103,8 +103,8 @@ const PAIRS: [string, string, string, number, boolean][] = [
   ['panel captions', colors.captionOnGray, colors.grayDark, 12, false],
   ['grey buttons', colors.white, colors.graySurface, 18, false],
   ['chosen filter square', colors.white, colors.graySurface, 12, false],
-  ['terms warning', colors.white, colors.errorRed, 14, false],
-  ['account form messages', colors.errorRed, colors.white, 15, false],
+  ['terms warning', colors.white, colors.redSurface, 14, false],
+  ['account form messages', colors.redText, colors.white, 15, false],
   ['calendar weekday headers', colors.captionText, colors.white, 13, false],
 ];
 
