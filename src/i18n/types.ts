@@ -318,45 +318,6 @@ export interface StringTable {
     calendar: string;
     photos: string;
   };
-  /** The account area's and the secondary screens' texts. */
-  account: {
-    loginTitle: string;
-    back: string;
-    createAccount: string;
-    forgotPassword: string;
-    name: string;
-    phone: string;
-    acceptTerms: string;
-    newsletter: string;
-    rememberTitle: string;
-    rememberQuestion: string;
-    rememberPromise: string;
-    send: string;
-    /** What happens after "ENVIAR": `{email}` is the address typed. */
-    reminderSent: string;
-    contactHelp: string;
-    contactWeekdays: string;
-    contactSunday: string;
-    callUs: string;
-    /** The customer-service number under the hours: `{phone}`. */
-    contactPhone: string;
-    /** This device cannot place the call: `{phone}`. */
-    cannotCall: string;
-    menu: string;
-    cancelled: string;
-    noCancelled: string;
-    /** The simulated service's refusal, in the diner's language. */
-    invalidCredentials: string;
-    emailMissing: string;
-    emailInvalid: string;
-    passwordMissing: string;
-    nameMissing: string;
-    termsMissing: string;
-    /** After a created account: `{name}`. */
-    accountCreated: string;
-    profileName: string;
-    profileEmail: string;
-  };
   /** The arrow buttons that move a card strip one card on, in a browser. */
   carousel: {
     previous: string;

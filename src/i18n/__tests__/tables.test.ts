@@ -1,3 +1,4 @@
+import { accountEn, accountEs } from '../accountTexts';
 import { en } from '../en';
 import { es } from '../es';
 import { stringsFor, type StringTable } from '..';
@@ -146,13 +147,13 @@ describe('the string tables', () => {
   });
 
   test('the account screens speak English in English', () => {
-    const same = Object.keys(es.account).filter(
+    const same = Object.keys(accountEs).filter(
       (key) =>
-        es.account[key as keyof typeof es.account] === en.account[key as keyof typeof en.account],
+        accountEs[key as keyof typeof accountEs] === accountEn[key as keyof typeof accountEn],
     );
     // A loanword, the same in both languages.
     expect(same).toEqual(['newsletter']);
-    expect(en.account).toMatchObject({
+    expect(accountEn).toMatchObject({
       createAccount: 'Create account',
       name: 'Name',
       phone: 'Phone',
@@ -162,6 +163,6 @@ describe('the string tables', () => {
       cancelled: 'Cancelled:',
       invalidCredentials: 'Invalid Email/Password',
     });
-    expect(es.account.invalidCredentials).toBe('El correo o la contraseña no son correctos');
+    expect(accountEs.invalidCredentials).toBe('El correo o la contraseña no son correctos');
   });
 });

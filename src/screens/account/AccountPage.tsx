@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Strings } from '../../i18n';
+import { AccountStrings } from '../../i18n/accountTexts';
 import { colors, fonts, ScreenHeading, sizes } from '../../theme';
 import { goBackOrHome, useAccountNavigation } from './useAccount';
 
@@ -35,7 +35,7 @@ export function AccountPage({
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={Strings.account.back}
+          accessibilityLabel={AccountStrings.back}
           onPress={() => goBackOrHome(navigation)}
           hitSlop={8}
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}

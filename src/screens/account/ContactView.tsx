@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fillTemplate, Strings } from '../../i18n';
+import { AccountStrings } from '../../i18n/accountTexts';
 import { colors, fonts, Heading } from '../../theme';
 import { AccountAction, AccountNote } from './AccountControls';
 import { AccountPage } from './AccountPage';
 import { callCustomerService, customerServicePhone } from './customerService';
 import { SectionIcon } from './SectionIcon';
 
-const texts = Strings.account;
+const texts = AccountStrings;
 const phone = customerServicePhone;
 
 /**

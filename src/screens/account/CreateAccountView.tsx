@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { showMessage } from 'react-native-flash-message';
 
 import { fillTemplate, Strings } from '../../i18n';
+import { AccountStrings } from '../../i18n/accountTexts';
 import { colors, fonts, UnderlinedInput } from '../../theme';
 import { AccountAction, AccountMessages } from './AccountControls';
 import { AccountPage } from './AccountPage';
@@ -9,7 +10,7 @@ import { AccountSwitch } from './AccountSwitch';
 import { loginErrorText, newAccountProblems } from './accountFlow';
 import { useLoggedInCheck, useLoginState, useAccountNavigation } from './useAccount';
 
-const texts = Strings.account;
+const texts = AccountStrings;
 
 /** How long the welcome after a new account stays on the home screen. */
 const WELCOME_MS = 3000;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Strings } from '../../i18n';
+import { AccountStrings } from '../../i18n/accountTexts';
 import { openRoute } from '../../navigation';
 import { common, UnderlinedInput } from '../../theme';
 import { AccountAction, AccountLink, AccountMessages } from './AccountControls';
@@ -9,7 +10,7 @@ import { AccountPage } from './AccountPage';
 import { loginErrorText, loginProblems } from './accountFlow';
 import { useLoggedInCheck, useLoginState, useAccountNavigation } from './useAccount';
 
-const texts = Strings.account;
+const texts = AccountStrings;
 
 /**
  * The login screen: e-mail and password, and the ways on. The form is checked before the service

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openRoute } from '../../navigation';
 import { colors } from '../../theme';
-import { Strings } from '../../i18n';
+import { AccountStrings } from '../../i18n/accountTexts';
 import { useAccountNavigation } from './useAccount';
 
 /** The user's favourites: a white page with "Menú" back to the home screen at its top. */
@@ -13,8 +13,8 @@ export default function MyFavouritesView() {
     <SafeAreaView style={styles.page} testID="screen-MyFavouritesView">
       <View style={styles.menu}>
         <Button
-          title={Strings.account.menu}
-          accessibilityLabel={Strings.account.menu}
+          title={AccountStrings.menu}
+          accessibilityLabel={AccountStrings.menu}
           color={colors.primary}
           onPress={() => openRoute(navigation, 'InitialView')}
         />

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openRoute } from '../../navigation';
 import { colors, fonts, sizes } from '../../theme';
-import { Strings } from '../../i18n';
+import { AccountStrings } from '../../i18n/accountTexts';
 import { useAccountNavigation } from './useAccount';
 
 /** The user's reservations: fixed texts only, and "Menú" back to the home screen. */
@@ -13,17 +13,17 @@ export default function MyReservationsView() {
     <SafeAreaView style={styles.page} testID="screen-MyReservationsNavigator">
       <View style={styles.menu}>
         <Button
-          title={Strings.account.menu}
-          accessibilityLabel={Strings.account.menu}
+          title={AccountStrings.menu}
+          accessibilityLabel={AccountStrings.menu}
           color={colors.primary}
           onPress={() => openRoute(navigation, 'InitialView')}
         />
       </View>
       <View style={styles.content}>
         <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
-          {Strings.account.cancelled}
+          {AccountStrings.cancelled}
         </Text>
-        <Text style={styles.text}>{Strings.account.noCancelled}</Text>
+        <Text style={styles.text}>{AccountStrings.noCancelled}</Text>
       </View>
     </SafeAreaView>
   );

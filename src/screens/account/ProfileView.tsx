@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../../i18n';
+import { AccountStrings } from '../../i18n/accountTexts';
 import { colors, fonts } from '../../theme';
 import { AccountAction } from './AccountControls';
 import { AccountPage } from './AccountPage';
 import { useLoggedOutCheck, useProfileState, useAccountNavigation } from './useAccount';
 
-const texts = Strings.account;
+const texts = AccountStrings;
 
 /** The profile: the diner's name and e-mail, and "Logout", which empties the user and opens the login. */
 export default function ProfileView() {

@@ -3,13 +3,14 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { fillTemplate, Strings } from '../../i18n';
+import { AccountStrings } from '../../i18n/accountTexts';
 import { colors, fonts, sizes, UnderlinedInput } from '../../theme';
 import { AccountAction, AccountMessages, AccountNote } from './AccountControls';
 import { AccountPage } from './AccountPage';
 import { reminderProblems } from './accountFlow';
 import { useLoggedInCheck, useLoginState, useAccountNavigation } from './useAccount';
 
-const texts = Strings.account;
+const texts = AccountStrings;
 
 /**
  * The password reminder. "ENVIAR" checks the address and says what happens next. It logs no one

@@ -1,10 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { contactPictures } from '../../assets/images';
-import type { StringTable } from '../../i18n';
+import type { AccountTable } from '../../i18n/accountTexts';
 import { INVALID_CREDENTIALS_MESSAGE, type User } from '../../store';
 
-type AccountStrings = StringTable['account'];
+type AccountStrings = AccountTable;
 
 /** Where the login gate sends the user: home when logged in, else the login. */
 export function gateRoute(user: User | null): 'InitialView' | 'Auth' {

@@ -1,5 +1,5 @@
 import { contactPictures } from '../../../assets/images';
-import { stringsFor } from '../../../i18n';
+import { accountStringsFor } from '../../../i18n/accountTexts';
 import {
   dialAddress,
   emailProblem,
@@ -34,8 +34,8 @@ test.each([
 });
 
 describe('form checks', () => {
-  const es = stringsFor('es').account;
-  const en = stringsFor('en').account;
+  const es = accountStringsFor('es');
+  const en = accountStringsFor('en');
 
   test.each<[string, 'missing' | 'invalid' | null]>([
     ['ana@example.com', null],
