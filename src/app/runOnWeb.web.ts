@@ -5,7 +5,6 @@ import { appColumnCss } from '../platform/appColumn';
 // Listens to the browser's back button before the navigator does, so that an open panel can
 // take a back step for itself.
 import '../platform/browserBack';
-import { guardModalRoles } from '../theme/focus/modalRoles';
 
 const COLUMN_STYLE_ID = 'app-column';
 
@@ -25,7 +24,8 @@ export function installAppColumn(page: Document = document): void {
 export function runOnWeb(appName: string): void {
   document.documentElement.lang = language;
   installAppColumn();
-  guardModalRoles();
+  // Fetched after the start: no modal layer opens before the first screen is drawn.
+  void import('../theme/focus/modalRoles').then((guard) => guard.guardModalRoles());
   const rootTag = document.getElementById('root') ?? document.getElementById('main');
   AppRegistry.runApplication(appName, { rootTag, initialProps: {} });
 }

@@ -1,8 +1,12 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../theme';
+import { keyDownProps } from '../../theme/focus';
 
-/** A labelled on/off choice, each switch on its own. */
+/**
+ * A labelled on/off choice, each switch on its own: the row is one control with the switch role,
+ * pressed (or Space) to turn it. Drawn here, so that the account chunk carries no switch library.
+ */
 export function AccountSwitch({
   label,
   value,
@@ -14,24 +18,44 @@ export function AccountSwitch({
   onChange: (on: boolean) => void;
   testID?: string;
 }) {
+  const toggle = () => onChange(!value);
   return (
-    <View style={styles.row}>
-      <Switch
-        value={value}
-        onValueChange={onChange}
-        accessibilityLabel={label}
-        testID={testID}
-        trackColor={{ true: colors.blueSurface, false: colors.graySurface }}
-        thumbColor={colors.white}
-        {...({ activeThumbColor: colors.white } as object)}
-      />
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value }}
+      aria-checked={value}
+      onPress={toggle}
+      // Space turns a switch as Enter does (the web presses only buttons with it).
+      {...keyDownProps((key) => {
+        if (key !== ' ') return false;
+        toggle();
+        return true;
+      })}
+      style={styles.row}
+      testID={testID}
+    >
+      <View style={[styles.track, value && styles.trackOn]}>
+        <View style={[styles.thumb, value && styles.thumbOn]} />
+      </View>
       <Text style={styles.label}>{label}</Text>
-    </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingTop: 8, paddingBottom: 8 },
+  track: {
+    width: 40,
+    height: 22,
+    borderRadius: 11,
+    padding: 2,
+    backgroundColor: colors.graySurface,
+    justifyContent: 'center',
+  },
+  trackOn: { backgroundColor: colors.blueSurface },
+  thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: colors.white },
+  thumbOn: { alignSelf: 'flex-end' },
   label: {
     marginLeft: 12,
     flexShrink: 1,

@@ -26,7 +26,7 @@ import {
   snapStripStyle,
 } from './carouselSnap';
 import { ARROWS_ROW_HEIGHT, CarouselArrows } from './CarouselArrows';
-import { cuisineIn, type CuisineNames } from './cuisineNames';
+import type { CuisineNames } from './cuisineNames';
 import { useCuisineNames } from './useCuisineNames';
 import { BookButton } from './BookButton';
 import { DistanceLabel } from './DistanceLabel';
@@ -95,7 +95,10 @@ function RestaurantCard({
           {item.name}
         </Text>
         <Text style={styles.summary} numberOfLines={1}>
-          {summaryLine({ ...item, cuisineOne: cuisineIn(cuisineNames, item.cuisineOne) }, 'home')}
+          {summaryLine(
+            { ...item, cuisineOne: cuisineNames.get(item.cuisineOne) ?? item.cuisineOne },
+            'home',
+          )}
         </Text>
         <Text style={styles.summary} numberOfLines={1}>
           <DistanceLabel lat={lat} long={long} latRest={item.lat} longRest={item.long} />

@@ -1,2 +1,1 @@
-export { Heading, type HeadingProps } from './Heading';
 export { ScreenHeading, type ScreenHeadingProps } from './ScreenHeading';

@@ -204,9 +204,8 @@ describe.each(loginForms)('%s screen', (_name, Screen) => {
 describe('account creation screen', () => {
   const terms = () => screen.getByTestId('terms-switch');
   const newsletter = () => screen.getByTestId('newsletter-switch');
-  // The drawn switch holds its state as `value` on iOS and as `on` on Android.
   const isOn = (element: ReturnType<typeof terms>) =>
-    (element.props.value ?? element.props.on) as boolean;
+    (element.props.accessibilityState as { checked: boolean }).checked;
 
   function fillAccount(values: { email?: string; password?: string; name?: string }) {
     if (values.email)
@@ -235,10 +234,10 @@ describe('account creation screen', () => {
   test('the terms start unaccepted, and terms and newsletter are independent', () => {
     renderScreen(CreateAccountView);
     expect([isOn(terms()), isOn(newsletter())]).toEqual([false, false]);
-    fireEvent(terms(), 'valueChange', true);
-    fireEvent(newsletter(), 'valueChange', true);
+    fireEvent.press(terms());
+    fireEvent.press(newsletter());
     expect([isOn(terms()), isOn(newsletter())]).toEqual([true, true]);
-    fireEvent(newsletter(), 'valueChange', false);
+    fireEvent.press(newsletter());
     expect([isOn(terms()), isOn(newsletter())]).toEqual([true, false]);
   });
 
@@ -246,7 +245,7 @@ describe('account creation screen', () => {
     const auth = recordingAuth();
     const { store } = renderScreen(CreateAccountView, { authService: auth });
     fillAccount({ email: 'eva@example.com', password: 'secreto', name: ' Eva ' });
-    fireEvent(terms(), 'valueChange', true);
+    fireEvent.press(terms());
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Crear cuenta' }));
     });
