@@ -53,6 +53,7 @@ import {
 import { createBookingFlow, fetchTerms, loadFormData } from './bookingFlow';
 import { BookingProblemNotice } from './BookingProblemNotice';
 import { homeAction, madeBookingFrom } from './confirmation';
+import { lostReplyText } from './lostReplyText';
 import { keepMadeBooking } from './madeBookings';
 import { FormKeyboardArea } from './FormKeyboardArea';
 import { keepDetails, readKeptDetails } from './keptDetails';
@@ -603,11 +604,7 @@ function BookingForm({ booking }: { booking: Booking }) {
           onClose={() => dispatch({ type: 'termsClosed' })}
         />
         <FlashMessageHost ref={flash} position="top" floating canRegisterAsDefault={false} />
-        <ConnectionAlert
-          visible={connectionFailed}
-          message={Strings.bookingOutcome.mayHaveBeenMade}
-          onPress={reload}
-        />
+        <ConnectionAlert visible={connectionFailed} message={lostReplyText()} onPress={reload} />
       </View>
     </FormKeyboardArea>
   );
