@@ -10,6 +10,7 @@ import {
   loseBookingAnswers,
   openBookingForm,
   refuseNextBooking,
+  setBrowserToday,
   reservations,
   type Diner,
 } from './bookingSupport';
@@ -44,11 +45,14 @@ test('the whole booking road: marks, the terms warning, one request and the conf
   const context = await dinerContext(browser, { position: MADRID_CENTRE });
   const page = await context.newPage();
   await openBookingForm(page);
-  await expect(page.getByText('Casa Mesavia', { exact: true })).toBeVisible();
+  // The home screen may lie below a form opened by its address: only the form counts.
+  await expect(
+    page.getByText('Casa Mesavia', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
   await expect(page.getByText('4 personas, el 09/03 a las 21:00h.')).toBeVisible();
 
-  // Invalid fields are marked, and nothing is said or sent.
-  await page.getByLabel('Nombre', { exact: true }).fill('Al');
+  // Invalid fields are marked and say why, and nothing is sent.
+  await page.getByLabel('Nombre', { exact: true }).fill('   ');
   await page.getByLabel('Correo electrónico', { exact: true }).fill('ana@example');
   await finishButton(page).click();
   await expect.poll(() => borderColor(page, 'Nombre')).toBe(RED);
@@ -184,7 +188,10 @@ test('the form loads again after failed loading requests, without a message', as
   await demo.fault({ action: 'getrestaurantapp', kind: 'nonJson' });
   await demo.fault({ action: 'getcountriesbyname', kind: 'drop' });
   await openBookingForm(page);
-  await expect(page.getByText('Casa Mesavia', { exact: true })).toBeVisible();
+  // The home screen may lie below a form opened by its address: only the form counts.
+  await expect(
+    page.getByText('Casa Mesavia', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
   const restaurantAsks = await demo.requests('getrestaurantapp');
   expect(restaurantAsks.map((r) => r.outcome)).toEqual(['fault', 'ok']);
@@ -228,6 +235,7 @@ test.describe('the confirmation without a booking made in this run', () => {
         timeout: 20_000,
       });
       await expect(page.getByText(THANKS)).toHaveCount(0);
+      await expect(page).toHaveTitle('Ninguna reserva · Mesavia');
       for (const text of ['Gracias Ana', 'Mesa gratis', 'Restaurante']) {
         await expect(page.getByText(text, { exact: true }).filter({ visible: true })).toHaveCount(
           0,
@@ -293,6 +301,39 @@ test('a reply lost after the service booked: the diner is told, presses again, o
   expect(booked[0].repeats.length).toBeGreaterThanOrEqual(1);
 });
 
+test('a reply later than the time limit: the diner is told, presses again, one reservation stands', async ({
+  page,
+}) => {
+  await openBookingForm(page);
+  await fillDiner(page, diner);
+  await termsSwitch(page).click();
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('a=createreservation')) sent.push(request.url());
+  });
+  // The service holds the first booking past the app's time limit (5 s in these builds).
+  await demo.fault({ action: 'createreservation', kind: 'delay', delayMs: 8000 });
+  await finishButton(page).click();
+  const alert = page.getByRole('alert', { name: /^No hay conexión a internet\. / });
+  await expect(alert).toContainText('puede que la reserva se haya hecho', { timeout: 15_000 });
+
+  // The diner presses again while the first is still held: the second books, and the first,
+  // when the service gets to it, is the same booking.
+  await page.getByRole('button', { name: 'Recargar', exact: true }).click();
+  await finishButton(page).click();
+  await expect(page.getByText(THANKS)).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(async () => (await demo.requests('createreservation')).map((r) => r.outcome), {
+      timeout: 15_000,
+    })
+    .toEqual(['ok', 'ok']);
+  expect(sent).toHaveLength(2);
+  expect(sent[1]).toBe(sent[0]);
+  const booked = await reservations();
+  expect(booked).toHaveLength(1);
+  expect(booked[0].repeats).toHaveLength(1);
+});
+
 test('a booking the restaurant must confirm is told as a request', async ({ page }) => {
   await openBookingForm(page, {
     restId: 2204,
@@ -308,6 +349,7 @@ test('a booking the restaurant must confirm is told as a request', async ({ page
     timeout: 15_000,
   });
   await expect(page.getByText(/El restaurante tiene que confirmarla/)).toBeVisible();
+  await expect(page).toHaveTitle('Solicitud de reserva enviada · Mesavia');
   await expect(page.getByText(THANKS)).toHaveCount(0);
   const [booked] = await reservations();
   expect(booked.status).toBe('pending');
@@ -335,11 +377,12 @@ test('in English the form speaks English and the booking goes out with "en_EN"',
 }) => {
   const context = await dinerContext(browser, { locale: 'en-US', position: MADRID_CENTRE });
   const page = await context.newPage();
+  await setBrowserToday(page);
   await page.goto('/booking?restId=2276&date=2027-03-09&guests=2&hour=13:30&menuId=115518');
   const finish = page.getByRole('button', { name: 'FINISH RESERVATION', exact: true });
   await expect(finish).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('BOOKING INFORMATION')).toBeVisible();
-  await expect(page.getByText('2 personas, el 09/03 a las 13:30h.')).toBeVisible();
+  await expect(page.getByText('2 people, on 09/03 at 13:30.')).toBeVisible();
   await page.getByLabel('Name', { exact: true }).fill('Ann');
   await page.getByLabel('Surname', { exact: true }).fill('Smith');
   await page.getByLabel('Phone', { exact: true }).fill('7700900123');

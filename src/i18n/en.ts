@@ -55,7 +55,7 @@ export const en: StringTable = {
   reservation: {
     phone: 'Phone',
     and: 'and',
-    filtersOnImage: '{diners} personas, el {date} a las {hour}h',
+    filtersOnImage: '{diners} people, on {date} at {hour}',
     bookingInfo: 'Booking information',
     conditions: 'Terms and conditions',
     policy: 'Privacy policy',
@@ -241,8 +241,6 @@ export const en: StringTable = {
     reviewsShownOf: '{shown} of {total} reviews',
   },
   booking: {
-    notConfirmed:
-      'We could not confirm the booking. Before sending it again, check whether you have received its confirmation.',
     termsSwitch: 'I accept the legal terms and the privacy policy',
     closeWindow: 'Close the window',
     termsLoading: 'Loading…',
@@ -256,6 +254,8 @@ export const en: StringTable = {
     address: 'Address: {address}',
     nothingToShow: 'There is no booking to show',
     nothingToShowNote: 'This page shows the booking you have just made in the app.',
+    requestTitle: 'Booking request sent',
+    nothingTitle: 'No booking',
   },
   mapScreen: {
     myLocation: 'My location',
@@ -286,5 +286,36 @@ export const en: StringTable = {
   carousel: {
     previous: 'Previous card',
     next: 'Next card',
+  },
+  bookingForm: {
+    lineOne: '1 person, on {date} at {hour}',
+    cannotBook: 'We cannot make this booking',
+    problems: {
+      restaurant: 'The link does not say which restaurant.',
+      unknownRestaurant: 'We could not find this restaurant.',
+      date: 'The day of the booking is missing or is not a valid date.',
+      pastDay: 'That day has already passed.',
+      party: 'The number of people is missing or is not valid.',
+      hour: 'The time of the booking is missing or is not valid.',
+      menu: 'The menu of the booking is missing or is not valid.',
+      dayUnavailable: 'The restaurant has no table that day for that many people.',
+      hourUnavailable: 'The restaurant does not offer that time that day.',
+      menuNotOffered: 'That menu is not this restaurant’s, or it is not offered at that time.',
+    },
+    chooseAgain: 'Choose the day, the time and the menu on the restaurant’s page.',
+    toRestaurant: 'SEE THE RESTAURANT',
+    toHome: 'GO TO HOME',
+    errors: {
+      nameMissing: 'Enter your name',
+      surnameMissing: 'Enter your surname',
+      phoneMissing: 'Enter your phone number',
+      phoneDigitsOnly: 'A phone number has only digits',
+      phoneLength: 'A phone number has 6 to 15 digits',
+      phoneOtherPrefix: 'This number has another prefix: choose its country',
+      emailMissing: 'Enter your email',
+      emailInvalid: 'Check your email address',
+    },
+    counter: '{count}/{max}',
+    limitReached: 'You have reached the limit of {max} characters',
   },
 };

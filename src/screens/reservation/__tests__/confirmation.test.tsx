@@ -24,6 +24,7 @@ jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES
 
 const mockNavigation = {
   navigate: jest.fn(),
+  setOptions: jest.fn(),
   dispatch: jest.fn(),
   getState: jest.fn(() => ({
     routes: [{ name: 'InitialView' }, { name: 'ReservationConfirmedView' }],
@@ -37,7 +38,10 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const booking = { restId: 2276, date: '2027-03-09', diners: 4, hour: '21:00', menuId: 115517 };
-const TEMPLATE = '{diners} personas, el {date} a las {hour}h';
+const LINES = {
+  many: '{diners} personas, el {date} a las {hour}h',
+  one: '1 persona, el {date} a las {hour}h',
+};
 const restaurant = {
   name: 'Casa Mesavia',
   img: '/img/r/2276.jpg',
@@ -69,7 +73,8 @@ describe('what the confirmation shows of a booking', () => {
       },
       data: restaurant,
       menuNeedsConfirmation: undefined,
-      lineTemplate: TEMPLATE,
+      lineStrings: LINES,
+      currentYear: 2027,
     });
     expect(made).toEqual({
       kind: 'request',
@@ -89,7 +94,8 @@ describe('what the confirmation shows of a booking', () => {
         answer: {},
         data: null,
         menuNeedsConfirmation: undefined,
-        lineTemplate: TEMPLATE,
+        lineStrings: LINES,
+        currentYear: 2027,
       }),
     ).toEqual({
       kind: 'firm',
@@ -108,7 +114,8 @@ describe('what the confirmation shows of a booking', () => {
       answer: {},
       data: restaurant,
       menuNeedsConfirmation: undefined,
-      lineTemplate: TEMPLATE,
+      lineStrings: LINES,
+      currentYear: 2027,
     });
     const key = keepMadeBooking(made);
     expect(madeBookingFor(key)).toBe(made);
@@ -290,6 +297,9 @@ describe('the screen', () => {
     expect(analytics.events.map((e) => e.name)).toEqual([
       confirmedEventName(clientPlatform, 'request'),
     ]);
+    expect(mockNavigation.setOptions).toHaveBeenCalledWith({
+      title: 'Solicitud de reserva enviada',
+    });
   });
 
   it.each<[string, Record<string, unknown> | undefined]>([
@@ -307,6 +317,7 @@ describe('the screen', () => {
     expect(screen.queryByText(/Ana|texto cualquiera|Restaurante/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'VER EN EL MAPA' })).toBeNull();
     expect(analytics.events).toEqual([]);
+    expect(mockNavigation.setOptions).toHaveBeenCalledWith({ title: 'Ninguna reserva' });
     fireEvent.press(screen.getByRole('button', { name: 'INICIO' }));
     expect(mockNavigation.dispatch).toHaveBeenCalledWith(homeAction(mockNavigation.getState()));
   });
