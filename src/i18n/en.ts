@@ -240,11 +240,6 @@ export const en: StringTable = {
     reviewsCountOne: '1 review',
     reviewsShownOf: '{shown} of {total} reviews',
   },
-  booking: {
-    termsSwitch: 'I accept the legal terms and the privacy policy',
-    closeWindow: 'Close the window',
-    termsLoading: 'Loading…',
-  },
   bookingOutcome: {
     mayHaveBeenMade:
       'The answer did not arrive, and the booking may have been made. If you press "FINISH RESERVATION" again within the next 10 minutes, we will tell you how it went without making a second booking.',
@@ -286,36 +281,5 @@ export const en: StringTable = {
   carousel: {
     previous: 'Previous card',
     next: 'Next card',
-  },
-  bookingForm: {
-    lineOne: '1 person, on {date} at {hour}',
-    cannotBook: 'We cannot make this booking',
-    problems: {
-      restaurant: 'The link does not say which restaurant.',
-      unknownRestaurant: 'We could not find this restaurant.',
-      date: 'The day of the booking is missing or is not a valid date.',
-      pastDay: 'That day has already passed.',
-      party: 'The number of people is missing or is not valid.',
-      hour: 'The time of the booking is missing or is not valid.',
-      menu: 'The menu of the booking is missing or is not valid.',
-      dayUnavailable: 'The restaurant has no table that day for that many people.',
-      hourUnavailable: 'The restaurant does not offer that time that day.',
-      menuNotOffered: 'That menu is not this restaurant’s, or it is not offered at that time.',
-    },
-    chooseAgain: 'Choose the day, the time and the menu on the restaurant’s page.',
-    toRestaurant: 'SEE THE RESTAURANT',
-    toHome: 'GO TO HOME',
-    errors: {
-      nameMissing: 'Enter your name',
-      surnameMissing: 'Enter your surname',
-      phoneMissing: 'Enter your phone number',
-      phoneDigitsOnly: 'A phone number has only digits',
-      phoneLength: 'A phone number has 6 to 15 digits',
-      phoneOtherPrefix: 'This number has another prefix: choose its country',
-      emailMissing: 'Enter your email',
-      emailInvalid: 'Check your email address',
-    },
-    counter: '{count}/{max}',
-    limitReached: 'You have reached the limit of {max} characters',
   },
 };
