@@ -251,13 +251,6 @@ export function validateSettings(raw: RawSettings): Settings {
     );
   }
 
-  // The number becomes a tel: address: digits, spaces and dashes only, with an optional leading +.
-  if (!/^\+?\d[\d -]{4,22}$/.test(picked.customerServicePhone)) {
-    throw new SettingsError(
-      `${variableNames.customerServicePhone} must be a phone number such as +34 910 000 000; got "${picked.customerServicePhone}"`,
-    );
-  }
-
   return { ...picked, staticContentBase: withoutTrailingSlashes(picked.staticContentBase) };
 }
 

@@ -87,13 +87,4 @@ describe('validateSettings', () => {
       expect(validateSettings({ customerServicePhone: phone }).customerServicePhone).toBe(phone);
     },
   );
-
-  test.each(['910 000 000; rm', 'tel:910000000', '+', '12', 'call 910000000'])(
-    'a customer-service number %p that is not a number is refused',
-    (phone) => {
-      expect(() => validateSettings({ customerServicePhone: phone })).toThrow(
-        /EXPO_PUBLIC_CUSTOMER_SERVICE_PHONE/,
-      );
-    },
-  );
 });

@@ -64,6 +64,11 @@ export function loginErrorText(error: string, texts: AccountStrings): string {
   return error === INVALID_CREDENTIALS_MESSAGE ? texts.invalidCredentials : error;
 }
 
+/** A number the dialler can take: digits, spaces and dashes, with an optional leading +. */
+export function isPhoneNumber(text: string): boolean {
+  return /^\+?\d[\d -]{4,22}$/.test(text);
+}
+
 /** The dialler's address for a number as the settings write it: "tel:+34910000000". */
 export function dialAddress(phone: string): string {
   return `tel:${phone.replace(/[\s-]/g, '')}`;

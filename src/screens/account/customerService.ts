@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 import { outsideLinks } from '../../platform/outsideLinks';
-import { dialAddress } from './accountFlow';
+import { dialAddress, isPhoneNumber } from './accountFlow';
 
 /** The customer-service number, as the settings write it. */
 export const customerServicePhone = settings.customerServicePhone;
@@ -10,6 +10,8 @@ export async function callCustomerService(
   links: Pick<typeof outsideLinks, 'canOpen' | 'open'> = outsideLinks,
   number: string = customerServicePhone,
 ): Promise<'dialling' | 'cannot'> {
+  // A setting that is not a phone number never reaches the dialler; the screen shows it.
+  if (!isPhoneNumber(number)) return 'cannot';
   const address = dialAddress(number);
   try {
     if (!(await links.canOpen(address))) return 'cannot';

@@ -13,8 +13,10 @@ export type { ScreenHeadingProps } from './ScreenHeading';
 export function ScreenHeading({ children, style, hidden, ...textProps }: ScreenHeadingProps) {
   const ref = useRef<Text>(null);
   useOnScreenShown(() => {
-    const element = ref.current as unknown as HTMLElement | null;
-    if (element && !focusTakenOnScreen()) element.focus({ preventScroll: true });
+    const active = document.activeElement;
+    // A field or a panel that took the focus on its own keeps it.
+    if (active?.closest('input, textarea, [role="dialog"]')) return;
+    (ref.current as unknown as HTMLElement | null)?.focus({ preventScroll: true });
   });
   return (
     <Text
@@ -29,16 +31,5 @@ export function ScreenHeading({ children, style, hidden, ...textProps }: ScreenH
     >
       {children}
     </Text>
-  );
-}
-
-/** A panel that opened, or a field that took the focus on its own, keeps it. */
-function focusTakenOnScreen(): boolean {
-  const active = document.activeElement as HTMLElement | null;
-  if (!active || active === document.body || active.getClientRects().length === 0) return false;
-  return (
-    active.closest('[role="dialog"], [role="alertdialog"]') !== null ||
-    active.tagName === 'INPUT' ||
-    active.tagName === 'TEXTAREA'
   );
 }

@@ -4,11 +4,13 @@ import {
   dialAddress,
   emailProblem,
   gateRoute,
+  isPhoneNumber,
   loginErrorText,
   loginProblems,
   newAccountProblems,
   sectionPicture,
 } from '../accountFlow';
+import { callCustomerService } from '../customerService';
 
 describe('sectionPicture', () => {
   test.each([
@@ -88,6 +90,24 @@ describe('form checks', () => {
   ])('the refusal speaks the diner’s language: %#', (texts, shown) => {
     expect(loginErrorText('Invalid Email/Password', texts)).toBe(shown);
     expect(loginErrorText('Something else', texts)).toBe('Something else');
+  });
+
+  test.each([
+    ['+34 910 000 000', true],
+    ['910-000-000', true],
+    ['910 000 000; rm', false],
+    ['tel:910000000', false],
+    ['+', false],
+    ['12', false],
+  ])('%p is a number the dialler takes: %p', (phone, taken) => {
+    expect(isPhoneNumber(phone)).toBe(taken);
+  });
+
+  test('a setting that is not a phone number never reaches the dialler', async () => {
+    const links = { canOpen: jest.fn(async () => true), open: jest.fn(async () => undefined) };
+    await expect(callCustomerService(links, 'call 910000000')).resolves.toBe('cannot');
+    expect(links.canOpen).not.toHaveBeenCalled();
+    expect(links.open).not.toHaveBeenCalled();
   });
 
   test.each([
