@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useScreenSize } from '../../platform/screenSize';
 import { Strings } from '../../i18n';
 import { BookingFormStrings } from '../../i18n/bookingForm';
-import { CloseIcon, colors, fonts, lazyComponent, LoadFailure } from '../../theme';
+import { colors, fonts, lazyComponent, LoadFailure } from '../../theme';
 import { withoutRepeatedTitle } from './termsTitle';
 import { FocusScope } from '../../theme/focus';
 import type { HtmlContentProps } from '../restaurant/HtmlContent';
@@ -50,9 +50,11 @@ export function TermsWindow({
             accessibilityLabel={BookingFormStrings.closeWindow}
             onPress={onClose}
             hitSlop={12}
-            style={styles.cross}
+            style={styles.crossButton}
           >
-            <CloseIcon size={16} color={colors.fontDefault} />
+            <Text style={styles.cross} aria-hidden>
+              ✕
+            </Text>
           </Pressable>
           <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             {title}
@@ -97,7 +99,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 16,
   },
-  cross: { alignSelf: 'flex-end', padding: 4 },
+  cross: { fontFamily: fonts.bold, fontSize: 18, color: colors.fontDefault },
+  crossButton: { alignSelf: 'flex-end', padding: 4 },
   title: {
     fontFamily: fonts.bold,
     fontSize: 18,

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../../i18n';
 import type { IconGroup } from '../../store';
-import { CloseIcon, colors, fonts, RemoteImage } from '../../theme';
+import { colors, fonts, RemoteImage } from '../../theme';
 import { activeFilterParts, groupsText, type ActiveFilterNames } from './activeFilters';
 
 export interface ActiveFilterBarProps extends ActiveFilterNames {
@@ -86,7 +86,9 @@ export function ActiveFilterBar({
         onPress={clearFilters}
         style={styles.clear}
       >
-        <CloseIcon size={16} color={colors.fontDefault} />
+        <Text style={styles.cross} aria-hidden>
+          ✕
+        </Text>
       </Pressable>
     </View>
   );
@@ -101,5 +103,6 @@ const styles = StyleSheet.create({
   icon: { width: 14, height: 14, marginRight: 6 },
   text: { fontFamily: fonts.font, fontSize: 14, color: colors.fontDefault },
   separator: { width: 1, height: 24, backgroundColor: colors.grayDark, marginRight: 10 },
+  cross: { fontFamily: fonts.bold, fontSize: 18, color: colors.fontDefault },
   clear: { width: '10%', height: 50, alignItems: 'center', justifyContent: 'center' },
 });

@@ -26,8 +26,6 @@ import {
   snapStripStyle,
 } from './carouselSnap';
 import { ARROWS_ROW_HEIGHT, CarouselArrows } from './CarouselArrows';
-import type { CuisineNames } from './cuisineNames';
-import { useCuisineNames } from './useCuisineNames';
 import { BookButton } from './BookButton';
 import { DistanceLabel } from './DistanceLabel';
 import {
@@ -64,14 +62,12 @@ function RestaurantCard({
   lat,
   long,
   onOpen,
-  cuisineNames,
 }: {
   item: RestaurantSummary;
   size: CardSize;
   lat: number | string;
   long: number | string;
   onOpen: (item: RestaurantSummary) => void;
-  cuisineNames: CuisineNames;
 }) {
   const rating = ratingText(item.reviewRating, item.reviewTotal);
   const open = () => onOpen(item);
@@ -95,10 +91,7 @@ function RestaurantCard({
           {item.name}
         </Text>
         <Text style={styles.summary} numberOfLines={1}>
-          {summaryLine(
-            { ...item, cuisineOne: cuisineNames.get(item.cuisineOne) ?? item.cuisineOne },
-            'home',
-          )}
+          {summaryLine(item, 'home')}
         </Text>
         <Text style={styles.summary} numberOfLines={1}>
           <DistanceLabel lat={lat} long={long} latRest={item.lat} longRest={item.long} />
@@ -129,7 +122,6 @@ export function HomeCarousel({ items, lat, long }: HomeCarouselProps) {
   const { width } = useScreenSize();
   const metrics = carouselMetrics(width);
   const cards = useMemo(() => carouselCards(items), [items]);
-  const cuisineNames = useCuisineNames();
   const size = { width: metrics.cardWidth, height: metrics.cardHeight };
 
   const list = useRef<FlatList<CarouselCard>>(null);
@@ -168,7 +160,6 @@ export function HomeCarousel({ items, lat, long }: HomeCarouselProps) {
           lat={lat}
           long={long}
           onOpen={openRestaurant}
-          cuisineNames={cuisineNames}
         />
       )}
     </View>
@@ -183,7 +174,7 @@ export function HomeCarousel({ items, lat, long }: HomeCarouselProps) {
         {...snap}
         style={[{ width: width + SLIDER_OVERHANG }, snapStripStyle]}
         data={cards}
-        extraData={`${inView} ${cuisineNames.size}`}
+        extraData={inView}
         keyExtractor={(card) => card.key}
         renderItem={renderCard}
         showsHorizontalScrollIndicator={false}

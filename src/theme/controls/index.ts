@@ -13,4 +13,3 @@ export {
   type ThemedButtonVariant,
 } from './themedButtonVariant';
 export { UnderlinedInput, type UnderlinedInputProps } from './UnderlinedInput';
-export { CloseIcon, type CloseIconProps } from './CloseIcon';
