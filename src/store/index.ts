@@ -97,3 +97,24 @@ export type { RecommendedRestaurantsState } from './reducers/recommendedRestaura
 export type { StatusState } from './reducers/status';
 export type { ErrorState } from './reducers/error';
 export type { StoreThunk, ThunkExtra } from './thunk';
+
+export {
+  actionTypes as cornerActionTypes,
+  addFavourite,
+  clearCorner,
+  keepPageInfo,
+  keepPageReviews,
+  keepResults,
+  recordBooking,
+  removeBooking,
+  removeFavourite,
+  type CornerAction,
+} from './actions/corner';
+export * from './cornerRecords';
+export { CORNER_KEY, CORNER_VERSION, cornerMigrations, sanitizeCorner } from './cornerPersistence';
+export {
+  bookingsSelector,
+  favouritesSelector,
+  isFavouriteSelector,
+  keptPageSelector,
+} from './cornerSelectors';

@@ -7,8 +7,12 @@ import { Strings } from '../../i18n';
 import type { RootStackParamList } from '../../navigation';
 import { useAppSelector } from '../../store';
 import { colors, sizes } from '../../theme';
+import { RestaurantHeart } from '../corner/RestaurantHeart';
+import { KeptPageNotice, NeedsConnectionNotice } from '../corner/KeptNotice';
+import { useKeptPage } from '../corner/useKeptPage';
 import { SearchHeader } from '../search/SearchHeader';
 import { AvailabilityPanel } from './AvailabilityPanel';
+import { RestaurantClientContext, useRestaurantClient } from './restaurantClient';
 import { RestaurantInfo } from './RestaurantInfo';
 import { ReviewsSection } from './ReviewsSection';
 
@@ -26,6 +30,9 @@ export default function RestaurantView() {
   const restaurantId = params?.restaurantId;
   const restaurantName = params?.restaurantName || Strings.restaurantPage.defaultName;
   const icons = useAppSelector((state) => state.icons.icons);
+  // Every answer is kept on the device; with no connection the kept copy shows, and nothing
+  // bookable is offered from it.
+  const kept = useKeptPage(useRestaurantClient(), restaurantId, restaurantName);
 
   const scroll = useRef<ScrollView>(null);
   const reviewsTop = useRef(0);
@@ -34,34 +41,45 @@ export default function RestaurantView() {
   }, []);
 
   return (
-    <SafeAreaView
-      style={styles.screen}
-      edges={['top', 'left', 'right']}
-      testID="screen-RestaurantView"
-    >
-      <View style={styles.header}>
-        <SearchHeader restaurantView restaurantName={restaurantName} />
-      </View>
-      <ScrollView ref={scroll} style={styles.column}>
-        <RestaurantInfo
-          restaurantId={restaurantId}
-          scrollToReviews={scrollToReviews}
-          icons={icons}
-        />
-        <View
-          onLayout={(event) => {
-            reviewsTop.current = event.nativeEvent.layout.y;
-          }}
-          testID="reviews-section"
-        >
-          <ReviewsSection restaurantId={restaurantId} />
+    <RestaurantClientContext.Provider value={kept.client}>
+      <SafeAreaView
+        style={styles.screen}
+        edges={['top', 'left', 'right']}
+        testID="screen-RestaurantView"
+      >
+        <View style={styles.header}>
+          <SearchHeader
+            restaurantView
+            restaurantName={restaurantName}
+            titleAccessory={<RestaurantHeart restaurantId={restaurantId} name={restaurantName} />}
+          />
         </View>
-        <View style={styles.panelRoom} />
-      </ScrollView>
-      <View style={styles.panelArea} pointerEvents="box-none">
-        <AvailabilityPanel restaurantId={restaurantId} />
-      </View>
-    </SafeAreaView>
+        {kept.keptAt !== null ? <KeptPageNotice fetchedAt={kept.keptAt} /> : null}
+        <ScrollView ref={scroll} style={styles.column} key={kept.liveKey}>
+          <RestaurantInfo
+            restaurantId={restaurantId}
+            scrollToReviews={scrollToReviews}
+            icons={icons}
+          />
+          <View
+            onLayout={(event) => {
+              reviewsTop.current = event.nativeEvent.layout.y;
+            }}
+            testID="reviews-section"
+          >
+            <ReviewsSection restaurantId={restaurantId} />
+          </View>
+          <View style={styles.panelRoom} />
+        </ScrollView>
+        <View style={styles.panelArea} pointerEvents="box-none">
+          {kept.keptAt !== null ? (
+            <NeedsConnectionNotice />
+          ) : (
+            <AvailabilityPanel key={kept.liveKey} restaurantId={restaurantId} />
+          )}
+        </View>
+      </SafeAreaView>
+    </RestaurantClientContext.Provider>
   );
 }
 
