@@ -24,7 +24,6 @@ function FavouriteRow({ favourite }: { favourite: Favourite }) {
     <View style={styles.row} testID="favourite-row">
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={favourite.name}
         onPress={open}
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}
       >

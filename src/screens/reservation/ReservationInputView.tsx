@@ -18,7 +18,8 @@ import { Strings } from '../../i18n';
 import type { RootStackParamList } from '../../navigation';
 import { debugLog } from '../../platform/debugLog';
 import { dialogStyle } from '../../platform/platformKind';
-import { useAppSelector } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { recordBookingOutcome } from '../corner/bookingRecord';
 import {
   ActionButton,
   colors,
@@ -68,6 +69,7 @@ export default function ReservationInputView() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<RootStackParamList, 'ReservationInputView'>>();
   const searchDate = useAppSelector((state) => state.search.date);
+  const storeDispatch = useAppDispatch();
   const { height: windowHeight } = useWindowDimensions();
 
   const [state, dispatch] = useReducer(reservationFormReducer, undefined, () => {
@@ -187,6 +189,8 @@ export default function ReservationInputView() {
       );
       return;
     }
+    // The device's list of bookings, also when the diner has left the form meanwhile.
+    recordBookingOutcome(storeDispatch, latest.current, outcome);
     if (!mounted.current) return;
     dispatch({ type: 'sent' });
     if (outcome.kind === 'confirmed') {
