@@ -329,7 +329,8 @@ export const FAULT_TABLE: FaultRow[] = [
       await page.goto('/filters');
     },
     // The cuisine list once (it waits for "Recargar"), best-for and services four times each.
-    // A refused list is an empty one: the squares and "APLICAR FILTROS" still work.
+    // A refused list is not resent: each picker says it could not be loaded and offers a retry,
+    // while the squares and "APLICAR FILTROS" still work.
     sends: { drop: 9, nonJson: 9, error: 3, delay: 4 },
     outcome: {
       drop: connectionAlert((page) =>
@@ -339,9 +340,14 @@ export const FAULT_TABLE: FaultRow[] = [
         page.getByTestId('filter-picker-cuisine').getByRole('button', { name: 'Más', exact: true }),
       ),
       error: {
-        what: 'the squares usable without the lists',
+        what: 'each list said to be missing, with a retry; the squares usable',
         shows: async (page) => {
           await expect(filterSquare(page, 'bestFor', 'Grupos')).toBeVisible({ timeout: 15_000 });
+          for (const group of ['cuisine', 'bestFor', 'services']) {
+            const picker = page.getByTestId(`filter-picker-${group}`);
+            await expect(picker.getByText('No hemos podido cargar esta lista')).toBeVisible();
+            await expect(picker.getByRole('button', { name: 'REINTENTAR' })).toBeVisible();
+          }
         },
         wayOut: async (page) => {
           await filterSquare(page, 'bestFor', 'Grupos').click();
@@ -452,11 +458,24 @@ export const FAULT_TABLE: FaultRow[] = [
     trigger: async (page) => {
       await page.goto(restaurantPath);
     },
-    sends: RETRIED,
+    // A refusal is the service saying it does not know the restaurant: it is not resent.
+    sends: { ...RETRIED, error: 1 },
     outcome: {
       drop: failureState(TEXTS.contentFailed, photo, undefined, TOLD.noAnswer),
       nonJson: failureState(TEXTS.contentFailed, photo, undefined, TOLD.unreadable),
-      error: failureState(TEXTS.contentFailed, photo, undefined, TOLD.unreadable),
+      error: {
+        what: 'the restaurant not found, with the way home',
+        shows: async (page) => {
+          await expect(page.getByText('No hemos encontrado este restaurante')).toBeVisible({
+            timeout: POLICY_BOUND_MS,
+          });
+          await expect(page.getByText(TEXTS.noConnection)).toHaveCount(0);
+        },
+        wayOut: async (page) => {
+          await page.getByRole('button', { name: 'IR AL INICIO', exact: true }).click();
+          await expect(bookButtons(page).first()).toBeVisible({ timeout: 15_000 });
+        },
+      },
       delay: recovers(photo),
     },
   },

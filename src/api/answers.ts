@@ -243,6 +243,8 @@ export interface BookableHour {
   menus: ServiceMenu[];
 }
 export interface ServiceShift {
+  /** The shift's name as the service writes it ("Comida", "Cena"); absent when it sends none. */
+  name?: string;
   hours: BookableHour[];
 }
 export interface AvailabilityEntry {
@@ -279,6 +281,7 @@ export function readMenusAnswer(answer: unknown): ReadResult<AvailabilityEntry[]
     if (day === undefined) throw new MissingFieldError('menus.availability.<day>');
     return collectionAt(days, [day]).map((entry) => ({
       shifts: collectionAt(entry, ['shifts']).map((shift) => ({
+        ...(isJsonObject(shift) && typeof shift.name === 'string' ? { name: shift.name } : {}),
         hours: collectionAt(shift, ['hours']).map((hour) => ({
           hour: textAt(hour, ['hour']),
           menus: collectionAt(hour, ['menus']).map(readMenu),

@@ -219,6 +219,8 @@ export const en: StringTable = {
     removeChoice: 'Remove',
     close: 'Close',
     closeList: 'Close the list',
+    listRefused: 'We could not load this list',
+    listRefusedHint: 'The service did not send it. Please try again.',
   },
   list: {
     clearFilters: 'Clear filters',
@@ -230,6 +232,12 @@ export const en: StringTable = {
     unreadable: "The service's answer could not be read",
     photo: 'Photo {n} of {total}',
     openMap: 'See the restaurant on the map',
+    notFound: 'We could not find this restaurant',
+    notFoundHint: 'It may no longer be on Mesavia. Look for others from the home screen.',
+    goHome: 'GO TO HOME',
+    reviewsCount: '{count} reviews',
+    reviewsCountOne: '1 review',
+    reviewsShownOf: '{shown} of {total} reviews',
   },
   booking: {
     notConfirmed:

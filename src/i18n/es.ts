@@ -218,6 +218,8 @@ export const es: StringTable = {
     removeChoice: 'Quitar',
     close: 'Cerrar',
     closeList: 'Cerrar la lista',
+    listRefused: 'No hemos podido cargar esta lista',
+    listRefusedHint: 'El servicio no la ha enviado. Inténtalo de nuevo.',
   },
   list: {
     clearFilters: 'Quitar filtros',
@@ -229,6 +231,12 @@ export const es: StringTable = {
     unreadable: 'No se ha podido leer la respuesta del servicio',
     photo: 'Foto {n} de {total}',
     openMap: 'Ver el restaurante en el mapa',
+    notFound: 'No hemos encontrado este restaurante',
+    notFoundHint: 'Puede que ya no esté en Mesavia. Busca otros desde el inicio.',
+    goHome: 'IR AL INICIO',
+    reviewsCount: '{count} opiniones',
+    reviewsCountOne: '1 opinión',
+    reviewsShownOf: '{shown} de {total} opiniones',
   },
   booking: {
     notConfirmed:

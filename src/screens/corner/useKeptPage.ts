@@ -49,7 +49,7 @@ export function useKeptPage(
         keptPage: (id) => keptPageSelector(id, store.getState()),
         isOffline: isKnownOffline,
         keepInfo: (id, info) => {
-          dispatch(keepPageInfo(id, restaurantName, info));
+          dispatch(keepPageInfo(id, info.restInfo.name || restaurantName, info));
           // The diner's own screens then open with no connection too.
           preloadCornerScreens();
         },

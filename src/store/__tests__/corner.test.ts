@@ -55,6 +55,7 @@ export const booking = (over: Partial<KeptBooking> = {}): KeptBooking => ({
 const detail = (id: number, description = 'Arroces') => ({
   restInfo: {
     id,
+    name: `R${id}`,
     reviewsRating: '9.1',
     totalReviews: 3,
     cuisine: 'Mediterránea',
