@@ -29,7 +29,7 @@ export const TEXTS = {
   suggestionsFailed: 'No hemos podido cargar las sugerencias. Sigue escribiendo para reintentar.',
   placesFailed: 'No hemos podido buscar lugares ahora. Elige una ciudad o inténtalo de nuevo.',
   placeDetailsFailed: 'No hemos podido obtener ese lugar. Inténtalo de nuevo.',
-  notConfirmed: 'No hemos podido confirmar la reserva',
+  mayHaveBeenMade: 'puede que la reserva se haya hecho',
   refusedBooking: 'No se pudo hacer la reserva. Motivo: Servicio no disponible temporalmente',
 } as const;
 
@@ -601,7 +601,7 @@ export const FAULT_TABLE: FaultRow[] = [
     },
     busy: (page) => page.getByRole('button', { name: 'PROCESANDO', exact: true }),
     // A reply held past the time limit still makes the booking on the service's side: the
-    // diner is told it is not confirmed and asked to check before sending it again.
+    // diner is told it may have been made, and that pressing again books no second one.
     bookings: { drop: 0, nonJson: 0, error: 0, delay: 1 },
   },
 ];
@@ -610,11 +610,11 @@ function termsText(page: Page): Locator {
   return termsWindow(page).getByText(/La reserva queda sujeta|Mesavia trata los datos/);
 }
 
-/** No answer to the booking: the form stays filled in, and the diner decides to send it again. */
+/** No answer to the booking: the diner is told it may have been made; the form stays filled in. */
 function bookingNotConfirmed(): Outcome {
-  const outcome = connectionAlert(formRestaurant, TEXTS.notConfirmed);
+  const outcome = connectionAlert(formRestaurant, TEXTS.mayHaveBeenMade);
   return {
-    what: 'the booking told as not confirmed',
+    what: 'the booking told as perhaps made',
     holdsScreen: true,
     shows: outcome.shows,
     wayOut: async (page) => {

@@ -248,6 +248,8 @@ export interface ReservationRestaurant {
   img: string;
   lat: number;
   long: number;
+  /** The street address; empty when the answer has none. */
+  address: string;
 }
 
 /** `getrestaurantapp` without features, for the reservation form. */
@@ -259,5 +261,17 @@ export function reservationRestaurantFrom(
     img: textAt(restaurant, ['images', 'main-image', 'path']),
     lat: coordinateAt(restaurant, ['location', 'coordinates', 'latitude']),
     long: coordinateAt(restaurant, ['location', 'coordinates', 'longitude']),
+    // Shown on the confirmation when there is one; its absence does not fail the form.
+    address: optionalText(restaurant, ['location', 'address']),
   }));
+}
+
+function optionalText(source: unknown, path: readonly string[]): string {
+  try {
+    const value = field(source, path);
+    return typeof value === 'string' ? value.trim() : '';
+  } catch (error) {
+    if (error instanceof MissingFieldError) return '';
+    throw error;
+  }
 }

@@ -246,6 +246,16 @@ export const en: StringTable = {
     closeWindow: 'Close the window',
     termsLoading: 'Loading…',
   },
+  bookingOutcome: {
+    mayHaveBeenMade:
+      'The answer did not arrive, and the booking may have been made. If you press "FINISH RESERVATION" again within the next 10 minutes, we will tell you how it went without making a second booking.',
+    requestSent: 'Your booking request has been sent',
+    requestNote: 'The restaurant has to confirm it. Until it does, the table is not booked yet.',
+    reference: 'Booking reference: {reference}',
+    address: 'Address: {address}',
+    nothingToShow: 'There is no booking to show',
+    nothingToShowNote: 'This page shows the booking you have just made in the app.',
+  },
   mapScreen: {
     myLocation: 'My location',
     mapLabel: 'Map of restaurants',

@@ -245,6 +245,17 @@ export const es: StringTable = {
     closeWindow: 'Cerrar la ventana',
     termsLoading: 'Cargando…',
   },
+  bookingOutcome: {
+    mayHaveBeenMade:
+      'La respuesta no ha llegado y puede que la reserva se haya hecho. Si vuelves a pulsar «FINALIZAR RESERVA» en los próximos 10 minutos, te diremos cómo ha quedado sin hacer una segunda reserva.',
+    requestSent: 'Hemos enviado tu solicitud de reserva',
+    requestNote:
+      'El restaurante tiene que confirmarla. Hasta que lo haga, la mesa todavía no está reservada.',
+    reference: 'Localizador: {reference}',
+    address: 'Dirección: {address}',
+    nothingToShow: 'No hay ninguna reserva que mostrar',
+    nothingToShowNote: 'Aquí se muestra la reserva que acabas de hacer en la app.',
+  },
   mapScreen: {
     myLocation: 'Mi ubicación',
     mapLabel: 'Mapa de restaurantes',

@@ -262,6 +262,21 @@ export interface StringTable {
     /** The terms window while its text is on its way. */
     termsLoading: string;
   };
+  /** What the diner is told of a booking once it has left the form. */
+  bookingOutcome: {
+    /** The connection alert's message when the booking's reply was lost or came too late. */
+    mayHaveBeenMade: string;
+    /** The confirmation's heading for a booking the restaurant still has to confirm. */
+    requestSent: string;
+    requestNote: string;
+    /** Template with `{reference}`. */
+    reference: string;
+    /** Template with `{address}`. */
+    address: string;
+    /** The confirmation opened without a booking made in this run. */
+    nothingToShow: string;
+    nothingToShowNote: string;
+  };
   /** The map screen's own controls. */
   mapScreen: {
     myLocation: string;

@@ -248,7 +248,13 @@ describe('records from a restaurant answer', () => {
   test('the reservation restaurant keeps the main picture as a path', () => {
     expect(reservationRestaurantFrom(restaurant())).toEqual({
       ok: true,
-      value: { name: 'Ginos', img: '/photos/2276.jpg', lat: 40.4168, long: -3.7038 },
+      value: {
+        name: 'Ginos',
+        img: '/photos/2276.jpg',
+        lat: 40.4168,
+        long: -3.7038,
+        address: 'Calle Mayor 1',
+      },
     });
   });
 
@@ -268,6 +274,14 @@ describe('records from a restaurant answer', () => {
     const read = reservationRestaurantFrom({ ...restaurant(), ...overrides });
     expect(read.ok).toBe(false);
     expect(!read.ok && read.missing.startsWith(missing)).toBe(true);
+  });
+
+  test('a restaurant without a street address still reads, with an empty address', () => {
+    const read = reservationRestaurantFrom({
+      ...restaurant(),
+      location: { coordinates: { latitude: 40.4168, longitude: -3.7038 } },
+    });
+    expect(read).toMatchObject({ ok: true, value: { address: '' } });
   });
 
   test('a gallery entry without a path fails the detail read', () => {

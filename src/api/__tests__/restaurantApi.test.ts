@@ -110,7 +110,7 @@ describe('sending', () => {
     answerWith('{"ok":1}');
     await expect(api('android').createReservation(booking)).resolves.toEqual({
       ok: true,
-      value: undefined,
+      value: {},
     });
     expect(new URL(fetchMock.mock.calls[0][0]).searchParams.get('cc')).toBe('440');
   });
