@@ -1,11 +1,17 @@
 /** A booking as the device keeps it, from what the reservation form knew when its answer came. */
-import { mainPictureUrl, type ReservationRestaurant, type RestaurantId } from '../../api';
+import {
+  mainPictureUrl,
+  type ReservationAnswer,
+  type ReservationRestaurant,
+  type RestaurantId,
+} from '../../api';
 import {
   recordBooking,
   type AppDispatch,
   type BookingOutcome,
   type KeptBooking,
 } from '../../store';
+import { bookingKind } from '../reservation/confirmation';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -58,29 +64,43 @@ export function keptBookingFrom(
   };
 }
 
-/** What the form's answer means for the device's list; a refusal made no booking. */
-export function keptOutcome(kind: string): BookingOutcome | null {
-  switch (kind) {
-    case 'confirmed':
-      return 'confirmed';
-    case 'requestSent':
-      return 'requestSent';
-    case 'connection':
-      return 'notConfirmed';
-    default:
-      return null;
-  }
-}
-
 /**
- * Keeps the booking a reservation answer tells of on the device (nothing for a refusal or a
- * press that sent nothing).
+ * Keeps the booking a reservation answer tells of on the device: as the service booked it (its
+ * day, hour, party, reference, and whether the restaurant still has to confirm it), or, when the
+ * reply was lost, as the form sent it. A refusal made no booking, and nothing is kept.
  */
 export function recordBookingOutcome(
   dispatch: AppDispatch,
   form: FormBooking,
-  outcome: { kind: string; reference?: string | null },
+  outcome: { kind: string; answer?: ReservationAnswer },
 ): void {
-  const kept = keptOutcome(outcome.kind);
-  if (kept) dispatch(recordBooking(keptBookingFrom(form, kept, outcome.reference ?? null)));
+  if (outcome.kind === 'connection') {
+    dispatch(recordBooking(keptBookingFrom(form, 'notConfirmed')));
+    return;
+  }
+  if (outcome.kind !== 'confirmed') return;
+  const answer = outcome.answer ?? {};
+  const booked: FormBooking = {
+    ...form,
+    booking: {
+      ...form.booking,
+      date: answer.date ?? form.booking.date,
+      hour: answer.hour ?? form.booking.hour,
+      diners: answer.diners ?? form.booking.diners,
+    },
+    data:
+      form.data && answer.restaurantName
+        ? { ...form.data, name: answer.restaurantName }
+        : form.data,
+  };
+  const kind = bookingKind(answer.pending, undefined);
+  dispatch(
+    recordBooking(
+      keptBookingFrom(
+        booked,
+        kind === 'request' ? 'requestSent' : 'confirmed',
+        answer.reference ?? null,
+      ),
+    ),
+  );
 }
