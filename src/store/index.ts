@@ -98,23 +98,15 @@ export type { StatusState } from './reducers/status';
 export type { ErrorState } from './reducers/error';
 export type { StoreThunk, ThunkExtra } from './thunk';
 
-export {
-  actionTypes as cornerActionTypes,
-  addFavourite,
-  clearCorner,
-  keepPageInfo,
-  keepPageReviews,
-  keepResults,
-  recordBooking,
-  removeBooking,
-  removeFavourite,
-  type CornerAction,
-} from './actions/corner';
-export * from './cornerRecords';
-export { CORNER_KEY, CORNER_VERSION, cornerMigrations, sanitizeCorner } from './cornerPersistence';
-export {
-  bookingsSelector,
-  favouritesSelector,
-  isFavouriteSelector,
-  keptPageSelector,
-} from './cornerSelectors';
+// The corner's creators, selectors and rules are imported from './corner' by the screens that
+// use them, so that the first screen's code does not carry them.
+export { actionTypes as cornerActionTypes, type CornerAction } from './actions/corner';
+export type {
+  BookingOutcome,
+  CornerState,
+  Favourite,
+  KeptBooking,
+  KeptPage,
+  KeptResults,
+  RestaurantKey,
+} from './cornerRecords';

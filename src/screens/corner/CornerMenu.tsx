@@ -1,17 +1,36 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { openRoute, type RootStackParamList } from '../../navigation';
+import { openRoute, type RootStackParamList, type RouteName } from '../../navigation';
+import { language } from '../../i18n';
 import { analytics } from '../../platform/analytics';
-import { useAppSelector, userSelector } from '../../store';
-import { colors, fonts } from '../../theme';
-import { FocusScope } from '../../theme/focus';
+import { colors, lazyComponent } from '../../theme';
 import { preloadCornerScreens } from './cornerChunks';
-import { menuEntries, type MenuEntry } from './cornerMenuEntries';
 import { menuOpenedEvent } from './cornerEvents';
-import { cornerTexts } from './cornerTexts';
+import type { MenuPanelProps } from './MenuPanel';
+
+const MenuPanelChunk = lazyComponent<MenuPanelProps>(
+  () => import('./MenuPanel').then((module) => module.MenuPanel),
+  { placeholder: 'none' },
+);
+const MenuPanel = MenuPanelChunk.Component;
+
+/** How long after the first screen the menu's code and the diner's screens are fetched ahead. */
+const PRELOAD_AFTER_MS = 3000;
+
+/** Fetches the menu's panel and the diner's own screens, so that they open with no connection. */
+export function preloadMenu(): void {
+  MenuPanelChunk.preload().catch(() => undefined);
+  preloadCornerScreens();
+}
+
+/** The opener's own texts; the menu's are fetched with its panel. */
+const openerTexts =
+  language === 'en'
+    ? { text: 'MENU', label: 'Open the menu' }
+    : { text: 'MENÚ', label: 'Abrir el menú' };
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -40,18 +59,23 @@ export function CornerMenu({
   }) => ReactNode;
 }) {
   const navigation = useNavigation<Navigation>();
-  const loggedIn = useAppSelector(userSelector) !== null;
   const [open, setOpen] = useState(false);
+
+  // Once the first screen has had its time, the menu's code is fetched ahead.
+  useEffect(() => {
+    const timer = setTimeout(preloadMenu, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const show = () => {
     setOpen(true);
-    preloadCornerScreens();
+    preloadMenu();
     analytics.logEvent(menuOpenedEvent);
   };
   const close = () => setOpen(false);
-  const go = (entry: MenuEntry) => {
+  const go = (route: RouteName) => {
     setOpen(false);
-    openRoute(navigation, entry.route);
+    openRoute(navigation, route);
   };
 
   return (
@@ -59,50 +83,11 @@ export function CornerMenu({
       {renderOpener({
         onPress: show,
         icon: <MenuIcon />,
-        text: cornerTexts.menuButton,
-        label: cornerTexts.menuLabel,
+        text: openerTexts.text,
+        label: openerTexts.label,
       })}
-      <Modal
-        visible={open}
-        transparent
-        animationType="none"
-        onRequestClose={close}
-        aria-label={cornerTexts.menuTitle}
-      >
-        <View style={styles.backdrop}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={close}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            {...({ tabIndex: -1, 'aria-hidden': true } as object)}
-          />
-          <FocusScope inModal style={styles.panel} testID="corner-menu">
-            <Text style={styles.title} accessibilityRole="header">
-              {cornerTexts.menuTitle}
-            </Text>
-            {menuEntries(loggedIn, cornerTexts).map((entry) => (
-              <Pressable
-                key={entry.route}
-                accessibilityRole="button"
-                accessibilityLabel={entry.text}
-                onPress={() => go(entry)}
-                style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-              >
-                <Text style={styles.entryText}>{entry.text}</Text>
-              </Pressable>
-            ))}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={cornerTexts.close}
-              onPress={close}
-              style={({ pressed }) => [styles.entry, styles.closeEntry, pressed && styles.pressed]}
-            >
-              <Text style={[styles.entryText, styles.closeText]}>{cornerTexts.close}</Text>
-            </Pressable>
-          </FocusScope>
-        </View>
-      </Modal>
+      {/* The panel's code is fetched when the menu first opens (or ahead, at the first screen). */}
+      {open ? <MenuPanel open onClose={close} onPick={go} /> : null}
     </>
   );
 }
@@ -110,24 +95,4 @@ export function CornerMenu({
 const styles = StyleSheet.create({
   icon: { width: 18, height: 14, justifyContent: 'space-between' },
   iconBar: { height: 2, borderRadius: 1, backgroundColor: colors.fontDefault },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  panel: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 14,
-    borderTopRightRadius: 14,
-    paddingTop: 16,
-    paddingBottom: 24,
-    paddingHorizontal: 20,
-  },
-  title: { fontFamily: fonts.bold, fontSize: 20, color: colors.fontDefault, marginBottom: 8 },
-  entry: {
-    minHeight: 48,
-    justifyContent: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: colors.gray,
-  },
-  closeEntry: { borderBottomWidth: 0, marginTop: 8 },
-  entryText: { fontFamily: fonts.font, fontSize: 18, color: colors.fontDefault },
-  closeText: { color: colors.blueText },
-  pressed: { opacity: 0.6 },
 });

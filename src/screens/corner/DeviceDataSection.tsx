@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { clearCorner, useAppDispatch } from '../../store';
+import { useAppDispatch } from '../../store';
+import { clearCorner } from '../../store/corner';
 import { colors, fonts, showAlert } from '../../theme';
-import { cornerTexts } from './cornerTexts';
+import { deviceDataTexts as texts } from './deviceDataTexts';
 
 /** The profile's offer to delete what the corner keeps on this device. */
 export function DeviceDataSection() {
@@ -11,13 +12,13 @@ export function DeviceDataSection() {
   const [deleted, setDeleted] = useState(false);
   const ask = () =>
     showAlert({
-      title: cornerTexts.deleteTitle,
-      message: cornerTexts.deleteMessage,
+      title: texts.confirmTitle,
+      message: texts.confirmMessage,
       dismissable: true,
       buttons: [
-        { text: cornerTexts.cancel, style: 'cancel' },
+        { text: texts.cancel, style: 'cancel' },
         {
-          text: cornerTexts.deleteConfirm,
+          text: texts.confirm,
           style: 'destructive',
           onPress: () => {
             dispatch(clearCorner());
@@ -29,20 +30,20 @@ export function DeviceDataSection() {
   return (
     <View style={styles.section}>
       <Text style={styles.title} accessibilityRole="header" aria-level={2}>
-        {cornerTexts.deviceData}
+        {texts.title}
       </Text>
-      <Text style={styles.text}>{cornerTexts.deviceDataNote}</Text>
+      <Text style={styles.text}>{texts.note}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={cornerTexts.deleteDeviceData}
+        accessibilityLabel={texts.delete}
         onPress={ask}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text style={styles.buttonText}>{cornerTexts.deleteDeviceData}</Text>
+        <Text style={styles.buttonText}>{texts.delete}</Text>
       </Pressable>
       {deleted ? (
         <Text style={styles.text} aria-live="polite" accessibilityLiveRegion="polite">
-          {cornerTexts.deleted}
+          {texts.deleted}
         </Text>
       ) : null}
     </View>

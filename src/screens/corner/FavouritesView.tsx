@@ -4,11 +4,12 @@ import { Button, FlatList, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '../../assets/images';
+import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
-import { favouritesSelector, useAppSelector, type Favourite } from '../../store';
+import { useAppSelector, type Favourite } from '../../store';
+import { favouritesSelector } from '../../store/corner';
 import { colors, fonts, RemoteImage, sizes } from '../../theme';
 import { fixedTexts } from './fixedTexts';
-import { cornerTexts } from './cornerTexts';
 import { FavouriteHeart } from './FavouriteHeart';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -70,7 +71,7 @@ export default function FavouritesView() {
           contentContainerStyle={styles.list}
           ListHeaderComponent={
             <Text style={styles.title} accessibilityRole="header" aria-level={1}>
-              {cornerTexts.favourites}
+              {Strings.screenTitles.favourites}
             </Text>
           }
           renderItem={({ item }) => <FavouriteRow favourite={item} />}

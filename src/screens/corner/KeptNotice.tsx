@@ -1,14 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../theme';
-import { fetchedTime } from './bookingList';
-import { cornerTexts } from './cornerTexts';
+import { keptTexts } from './keptTexts';
 
 /** Over a kept copy: there is no connection, and what shows was fetched then. */
 export function KeptPageNotice({ fetchedAt }: { fetchedAt: number }) {
   return (
     <View style={styles.notice} accessibilityRole="alert" testID="kept-page-notice">
-      <Text style={styles.text}>{cornerTexts.keptNotice(fetchedTime(fetchedAt))}</Text>
+      <Text style={styles.text}>{keptTexts.notice(fetchedAt)}</Text>
     </View>
   );
 }
@@ -17,7 +16,7 @@ export function KeptPageNotice({ fetchedAt }: { fetchedAt: number }) {
 export function NeedsConnectionNotice() {
   return (
     <View style={[styles.notice, styles.panel]} testID="needs-connection-notice">
-      <Text style={styles.text}>{cornerTexts.needsConnection}</Text>
+      <Text style={styles.text}>{keptTexts.needsConnection}</Text>
     </View>
   );
 }

@@ -5,18 +5,12 @@ import { Button, FlatList, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '../../assets/images';
-import { language } from '../../i18n';
+import { language, Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { analytics } from '../../platform/analytics';
 import { deviceCalendar } from '../../platform/calendar';
-import {
-  bookingKey,
-  bookingsSelector,
-  removeBooking,
-  useAppDispatch,
-  useAppSelector,
-  type KeptBooking,
-} from '../../store';
+import { useAppDispatch, useAppSelector, type KeptBooking } from '../../store';
+import { bookingKey, bookingsSelector, removeBooking } from '../../store/corner';
 import { colors, fonts, RemoteImage, showAlert, sizes } from '../../theme';
 import { fixedTexts } from './fixedTexts';
 import { bookingDay, sortBookings } from './bookingList';
@@ -195,7 +189,7 @@ export default function MyBookingsView() {
           contentContainerStyle={styles.list}
           ListHeaderComponent={
             <Text style={styles.title} accessibilityRole="header" aria-level={1}>
-              {cornerTexts.myBookings}
+              {Strings.screenTitles.myReservations}
             </Text>
           }
           renderItem={({ item }) =>

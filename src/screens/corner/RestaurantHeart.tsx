@@ -1,5 +1,6 @@
 import { galleryPictureUrl } from '../../api';
-import { keptPageSelector, useAppSelector, type RestaurantKey } from '../../store';
+import { useAppSelector, type RestaurantKey } from '../../store';
+import { keptPageSelector } from '../../store/corner';
 import { FavouriteHeart } from './FavouriteHeart';
 
 /** The restaurant page's heart; the photo and the place come from the page as last read. */

@@ -88,12 +88,6 @@ export function bookingDay(date: string, lang: Language, now: Date = new Date())
   return `${weekday} ${d} de ${month}${withYear ? ` de ${y}` : ''}`;
 }
 
-/** "05/06/2027 14:30" of an instant on the restaurants' clock: when a kept page was fetched. */
-export function fetchedTime(at: number): string {
-  const c = restaurantClock(new Date(at));
-  return `${two(c.day)}/${two(c.month)}/${c.year} ${two(c.hour)}:${two(c.minute)}`;
-}
-
 /**
  * The instant at which the restaurants' clock reads the booking's day and hour (their time zone
  * may be another than the device's).

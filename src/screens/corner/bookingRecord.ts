@@ -5,12 +5,8 @@ import {
   type ReservationRestaurant,
   type RestaurantId,
 } from '../../api';
-import {
-  recordBooking,
-  type AppDispatch,
-  type BookingOutcome,
-  type KeptBooking,
-} from '../../store';
+import { type AppDispatch, type BookingOutcome, type KeptBooking } from '../../store';
+import { recordBooking } from '../../store/corner';
 import { bookingKind } from '../reservation/confirmation';
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -1,15 +1,12 @@
 import type { RouteName } from '../../navigation';
-import type { cornerTexts } from './cornerTexts';
+import type { menuTexts } from './menuTexts';
 
 export interface MenuEntry {
   text: string;
   route: RouteName;
 }
 
-type Texts = Pick<
-  typeof cornerTexts,
-  'myBookings' | 'favourites' | 'contact' | 'profile' | 'login'
->;
+type Texts = Pick<typeof menuTexts, 'myBookings' | 'favourites' | 'contact' | 'profile' | 'login'>;
 
 /** The menu's entries, in order; the last one follows the login state. */
 export function menuEntries(loggedIn: boolean, texts: Texts): MenuEntry[] {

@@ -2,15 +2,6 @@
 import { language, type Language } from '../../i18n';
 
 const es = {
-  menuButton: 'MENÚ',
-  menuLabel: 'Abrir el menú',
-  menuTitle: 'Menú',
-  myBookings: 'Mis reservas',
-  favourites: 'Favoritos',
-  contact: 'Contacto',
-  profile: 'Mi perfil',
-  login: 'Iniciar sesión',
-  close: 'Cerrar el menú',
   upcoming: 'Próximas',
   past: 'Pasadas',
   party: (n: number) => (n === 1 ? '1 persona' : `${n} personas`),
@@ -32,36 +23,12 @@ const es = {
     'Solo se borra de este dispositivo: no cancela la reserva, que sigue en pie en el restaurante.',
   cancel: 'Cancelar',
   removeConfirm: 'Quitar',
-  addFavourite: 'Añadir a favoritos',
-  removeFavourite: 'Quitar de favoritos',
-  keptNotice: (time: string) => `Sin conexión: estás viendo la información guardada el ${time}.`,
-  needsConnection:
-    'La disponibilidad y la reserva necesitan conexión. Vuelve a intentarlo cuando tengas conexión.',
-  keptResults: (time: string) => `Sin conexión: resultados guardados el ${time}.`,
-  deviceData: 'Datos guardados en este dispositivo',
-  deviceDataNote:
-    'Tus reservas, favoritos y páginas guardadas solo se guardan en este dispositivo.',
-  deleteDeviceData: 'Borrar los datos de este dispositivo',
-  deleteTitle: '¿Borrar los datos de este dispositivo?',
-  deleteMessage:
-    'Se borran la lista de reservas, los favoritos y las páginas guardadas. Las reservas no se cancelan.',
-  deleteConfirm: 'Borrar',
-  deleted: 'Datos borrados',
   calendarTitle: (name: string) => `Reserva en ${name}`,
 };
 
 type CornerTexts = typeof es;
 
 const en: CornerTexts = {
-  menuButton: 'MENU',
-  menuLabel: 'Open the menu',
-  menuTitle: 'Menu',
-  myBookings: 'My bookings',
-  favourites: 'Favourites',
-  contact: 'Contact',
-  profile: 'My profile',
-  login: 'Log in',
-  close: 'Close the menu',
   upcoming: 'Upcoming',
   past: 'Past',
   party: (n: number) => (n === 1 ? '1 person' : `${n} people`),
@@ -83,19 +50,6 @@ const en: CornerTexts = {
     'It is only deleted from this device: the booking is not cancelled and still stands at the restaurant.',
   cancel: 'Cancel',
   removeConfirm: 'Remove',
-  addFavourite: 'Add to favourites',
-  removeFavourite: 'Remove from favourites',
-  keptNotice: (time: string) => `Offline: you are seeing the information saved on ${time}.`,
-  needsConnection: 'Availability and booking need a connection. Try again once you are online.',
-  keptResults: (time: string) => `Offline: results saved on ${time}.`,
-  deviceData: 'Data kept on this device',
-  deviceDataNote: 'Your bookings, favourites and saved pages are kept on this device only.',
-  deleteDeviceData: 'Delete the data on this device',
-  deleteTitle: 'Delete the data on this device?',
-  deleteMessage:
-    'The list of bookings, the favourites and the saved pages are deleted. No booking is cancelled.',
-  deleteConfirm: 'Delete',
-  deleted: 'Data deleted',
   calendarTitle: (name: string) => `Booking at ${name}`,
 };
 

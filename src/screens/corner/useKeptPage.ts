@@ -1,16 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { isKnownOffline, subscribeToConnectivity } from '../../platform/connectivity';
-import {
-  keepPageInfo,
-  keepPageReviews,
-  keptPageSelector,
-  useAppDispatch,
-  useAppStore,
-  type RestaurantKey,
-} from '../../store';
+import { useAppDispatch, useAppStore, type RestaurantKey } from '../../store';
+import { keepPageInfo, keepPageReviews, keptPageSelector } from '../../store/corner';
 import type { RestaurantClient } from '../restaurant/restaurantClient';
-import { preloadCornerScreens } from './cornerChunks';
+import { preloadMenu } from './CornerMenu';
 import { keepingClient } from './keptPages';
 
 export interface KeptPageState {
@@ -51,7 +45,7 @@ export function useKeptPage(
         keepInfo: (id, info) => {
           dispatch(keepPageInfo(id, info.restInfo.name || restaurantName, info));
           // The diner's own screens then open with no connection too.
-          preloadCornerScreens();
+          preloadMenu();
         },
         keepReviews: (id, answer) =>
           dispatch(

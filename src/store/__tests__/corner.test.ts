@@ -1,5 +1,6 @@
 import { createMemoryStorage } from '../../platform/fakes/storage';
 import type { KeyValueStorage } from '../../platform/storage';
+import { login, logout, type KeptBooking, type KeptPage } from '..';
 import {
   addFavourite,
   bookingKey,
@@ -9,14 +10,10 @@ import {
   keepPageInfo,
   keepPageReviews,
   KEPT_PAGES_LIMIT,
-  login,
-  logout,
   recordBooking,
   removeBooking,
   removeFavourite,
-  type KeptBooking,
-  type KeptPage,
-} from '..';
+} from '../corner';
 import { createAuthService } from '../authService';
 import { boundPages, pagesSize } from '../cornerRecords';
 import { sanitizeCorner } from '../cornerPersistence';

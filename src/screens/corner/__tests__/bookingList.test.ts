@@ -1,4 +1,5 @@
-import { bookingDay, bookingInstant, fetchedTime, sortBookings } from '../bookingList';
+import { bookingDay, bookingInstant, sortBookings } from '../bookingList';
+import { fetchedTime } from '../keptTexts';
 import { keptBooking } from './cornerFixtures';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES' }] }));

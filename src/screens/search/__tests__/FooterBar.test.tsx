@@ -76,11 +76,12 @@ describe('the menu between the two halves', () => {
     [true, 'Mi perfil', 'ProfileView'],
   ])(
     'logged in %p: the last entry is "%s"; each entry opens its screen',
-    (loggedIn, last, route) => {
+    async (loggedIn, last, route) => {
       const { store } = renderBar();
       if (loggedIn) act(() => store.dispatch({ type: 'LOGIN_SUCCESS', user: { name: 'Ana' } }));
       fireEvent.press(screen.getByRole('button', { name: 'Abrir el menú' }));
       expect(analytics.events).toEqual([{ name: 'MenuOpened', params: undefined }]);
+      await screen.findByRole('button', { name: 'Mis reservas' });
       const entries = ['Mis reservas', 'Favoritos', 'Contacto', last];
       entries.forEach((name) => expect(screen.getByRole('button', { name })).toBeOnTheScreen());
       fireEvent.press(screen.getByRole('button', { name: last }));
@@ -89,10 +90,10 @@ describe('the menu between the two halves', () => {
     },
   );
 
-  test('"Cerrar el menú" closes it and opens nothing', () => {
+  test('"Cerrar el menú" closes it and opens nothing', async () => {
     renderBar();
     fireEvent.press(screen.getByRole('button', { name: 'Abrir el menú' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Cerrar el menú' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Cerrar el menú' }));
     expect(screen.queryByRole('button', { name: 'Favoritos' })).toBeNull();
     expect(mockNavigate).not.toHaveBeenCalled();
   });
