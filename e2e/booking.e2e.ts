@@ -228,6 +228,7 @@ test.describe('the confirmation without a booking made in this run', () => {
         timeout: 20_000,
       });
       await expect(page.getByText(THANKS)).toHaveCount(0);
+      await expect(page).toHaveTitle('Ninguna reserva · Mesavia');
       for (const text of ['Gracias Ana', 'Mesa gratis', 'Restaurante']) {
         await expect(page.getByText(text, { exact: true }).filter({ visible: true })).toHaveCount(
           0,
@@ -308,6 +309,7 @@ test('a booking the restaurant must confirm is told as a request', async ({ page
     timeout: 15_000,
   });
   await expect(page.getByText(/El restaurante tiene que confirmarla/)).toBeVisible();
+  await expect(page).toHaveTitle('Solicitud de reserva enviada · Mesavia');
   await expect(page.getByText(THANKS)).toHaveCount(0);
   const [booked] = await reservations();
   expect(booked.status).toBe('pending');

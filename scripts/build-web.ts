@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { demoServiceSettings, webBuildFlags } from './lib/demoAddresses';
+import { finishWebBuild } from './lib/webBuildOutput';
 
 const demoPort = Number(process.env.DEMO_PORT ?? 8088);
 const outDir = process.env.WEB_DIR ?? 'dist';
@@ -15,4 +16,9 @@ const result = spawnSync(
   ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
   { stdio: 'inherit', env },
 );
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+// The server's headers for these settings, and the compressed copies it sends.
+finishWebBuild(outDir, env).catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

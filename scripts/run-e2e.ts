@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 
 import { e2eEnv } from '../e2e/env';
 import { webBuildFlags } from './lib/demoAddresses';
+import { finishWebBuild } from './lib/webBuildOutput';
 
 function run(cmd: string, args: string[], env: NodeJS.ProcessEnv) {
   const result = spawnSync(cmd, args, { stdio: 'inherit', env });
@@ -30,6 +31,16 @@ run(
   ],
   env,
 );
-// The start-up weight is checked on the same build the browser tests use.
-run('npx', ['tsx', 'scripts/entry-budget.ts', e2eEnv.WEB_DIR], env);
-run('npx', ['playwright', 'test', ...process.argv.slice(2)], env);
+
+async function main() {
+  // The server's headers and compressed copies, made as `npm run build:web` makes them.
+  await finishWebBuild(e2eEnv.WEB_DIR, env);
+  // The start-up weight is checked on the same build the browser tests use.
+  run('npx', ['tsx', 'scripts/entry-budget.ts', e2eEnv.WEB_DIR], env);
+  run('npx', ['playwright', 'test', ...process.argv.slice(2)], env);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -21,6 +21,7 @@ import { appSettings } from '../../platform/appSettings';
 import { debugLog } from '../../platform/debugLog';
 import { subscribeToConnectivity } from '../../platform/connectivity';
 import { location } from '../../platform/location';
+import { keyValueStorage } from '../../platform/storage';
 import { dialogStyle } from '../../platform/platformKind';
 import {
   selectCoordinates,
@@ -49,7 +50,7 @@ import { SearchHeader } from '../search/SearchHeader';
 import { SearchModal } from '../search/SearchModal';
 import { ShiftLabel } from '../search/ShiftLabel';
 import { createHomeController, type HomeController } from './homeController';
-import { carouselContent, showsSplash } from './homeState';
+import { carouselContent, showsSplash, splashWaitsForSearch } from './homeState';
 import { linkKeyProps } from '../../theme/focus';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InitialView'>;
@@ -67,6 +68,7 @@ function useHomeController(store: AppStore): HomeController {
       strings: Strings,
       log: debugLog,
       subscribeToConnectivity,
+      storage: keyValueStorage,
       store: {
         criteria: () => store.getState().search,
         setIcons: (table) => dispatch(setIcons(table)),
@@ -124,7 +126,16 @@ export default function InitialView({ navigation }: Props) {
   if (showsSplash(state)) {
     return (
       <View style={styles.fill}>
-        <SplashView />
+        <SplashView
+          actions={
+            splashWaitsForSearch(state)
+              ? {
+                  onGoOn: () => controller.skipSplash(),
+                  onRetry: () => controller.retryFromSplash(),
+                }
+              : undefined
+          }
+        />
         {connectionAlert}
         {servicesDialog}
       </View>

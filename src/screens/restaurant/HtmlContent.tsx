@@ -8,13 +8,16 @@ import RenderHtml, {
 import { useScreenSize } from '../../platform/screenSize';
 import { outsideLinks } from '../../platform/outsideLinks';
 import { colors, fonts } from '../../theme';
-import { cleanElement, IGNORED_TAGS, isIgnoredNode, openDescriptionLink } from './htmlSafety';
+import {
+  cleanElement,
+  isIgnoredNode,
+  openDescriptionLink,
+  PARSER_IGNORED_TAGS,
+} from './htmlSafety';
 
-export interface HtmlContentProps {
-  html: string;
-  /** Width available to the text; the window's by default. */
-  contentWidth?: number;
-}
+import type { HtmlContentProps } from './HtmlContent.types';
+
+export type { HtmlContentProps };
 
 const baseStyle: MixedStyleDeclaration = {
   color: colors.fontDefault,
@@ -38,14 +41,15 @@ const renderersProps: Partial<RenderersProps> = {
 };
 
 const domVisitors = { onElement: cleanElement };
-const ignoredDomTags = [...IGNORED_TAGS];
+const ignoredDomTags = [...PARSER_IGNORED_TAGS];
 const noStyles = {};
 const noIgnoredStyles: never[] = [];
 const parserOptions = { decodeEntities: true };
 const noModels = {};
 
 /**
- * The service's HTML, drawn as native text and views. Scripts never run: nothing is injected
+ * The service's HTML, drawn as native text and views (the browser has a renderer of its own).
+ * Scripts never run: nothing is injected
  * into a page, event attributes are dropped, and links open only through the platform after it
  * says they can be opened.
  */
