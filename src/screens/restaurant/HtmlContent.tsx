@@ -14,7 +14,6 @@ import {
   openDescriptionLink,
   PARSER_IGNORED_TAGS,
 } from './htmlSafety';
-
 import type { HtmlContentProps } from './HtmlContent.types';
 
 export type { HtmlContentProps };
@@ -48,10 +47,10 @@ const parserOptions = { decodeEntities: true };
 const noModels = {};
 
 /**
- * The service's HTML, drawn as native text and views (the browser has a renderer of its own).
- * Scripts never run: nothing is injected
- * into a page, event attributes are dropped, and links open only through the platform after it
- * says they can be opened.
+ * The service's HTML on phones, drawn as native text and views (the browser has a renderer of
+ * its own). Scripts never run: nothing is injected into a page, scripts, styles and embedded
+ * content are left out with their text, event attributes are dropped, and links open only
+ * through the platform after it says they can be opened.
  */
 export function HtmlContent({ html, contentWidth }: HtmlContentProps) {
   const { width } = useScreenSize();

@@ -48,8 +48,8 @@ export const HOSTILE_HTML: HostileCase[] = [
   },
   {
     what: 'an embed',
-    html: '<p>Tapas.</p><embed src="https://elsewhere.example/x.swf">EMBED-AFTER</embed>',
-    hidden: [],
+    html: '<p>Tapas.</p><embed src="https://elsewhere.example/x.swf" title="EMBED-TITLE">',
+    hidden: ['EMBED-TITLE', 'elsewhere.example'],
     shown: 'Tapas.',
   },
   {
