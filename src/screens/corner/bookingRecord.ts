@@ -33,6 +33,8 @@ export interface FormBooking {
   /** The menu's name and its offer, when the form had them. */
   menu?: string;
   offer?: string;
+  /** The form's check of the day: the menu booked, and whether the restaurant confirms it. */
+  check?: { kind: string; menu?: { name: string; confirmationRequired: boolean } };
 }
 
 export function keptBookingFrom(
@@ -52,7 +54,7 @@ export function keptBookingFrom(
     hour: normalHour(booking.hour),
     diners: booking.diners,
     menuId: booking.menuId,
-    menu: form.menu ?? '',
+    menu: form.menu ?? form.check?.menu?.name ?? '',
     offer: form.offer ?? '',
     reference,
     outcome,
@@ -89,7 +91,7 @@ export function recordBookingOutcome(
         ? { ...form.data, name: answer.restaurantName }
         : form.data,
   };
-  const kind = bookingKind(answer.pending, undefined);
+  const kind = bookingKind(answer.pending, form.check?.menu?.confirmationRequired);
   dispatch(
     recordBooking(
       keptBookingFrom(

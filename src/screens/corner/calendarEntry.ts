@@ -77,7 +77,10 @@ export function calendarEntryFor(
     'END:VCALENDAR',
   ];
   const safeName =
-    booking.name.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-+|-+$/g, '') || 'reserva';
+    booking.name
+      .split(/[^\p{L}\p{N}]+/u)
+      .filter((part) => part !== '')
+      .join('-') || 'reserva';
   return {
     title,
     startsAt,

@@ -24,6 +24,7 @@ import { location } from '../../platform/location';
 import { keyValueStorage } from '../../platform/storage';
 import { dialogStyle } from '../../platform/platformKind';
 import {
+  distanceOrigin,
   selectCoordinates,
   selectRecommendedRestaurants,
   setIcons,
@@ -56,7 +57,7 @@ import { linkKeyProps } from '../../theme/focus';
 type Props = NativeStackScreenProps<RootStackParamList, 'InitialView'>;
 
 /** Makes the screen's controller once, wired to the store and the platform's services. */
-function useHomeController(store: AppStore): HomeController {
+function useHomeController(store: AppStore, inView: () => boolean): HomeController {
   const { dispatch } = store;
   const [controller] = useState(() =>
     createHomeController({
@@ -72,7 +73,11 @@ function useHomeController(store: AppStore): HomeController {
       store: {
         criteria: () => store.getState().search,
         setIcons: (table) => dispatch(setIcons(table)),
-        selectCoordinates: (lat, long) => dispatch(selectCoordinates(lat, long)),
+        // Under a screen opened by a link (`/list?lat=…`), the device's position does not
+        // replace the place that link chose.
+        selectCoordinates: (lat, long) => {
+          if (inView()) dispatch(selectCoordinates(lat, long));
+        },
         selectRecommendedRestaurants: (triple) => dispatch(selectRecommendedRestaurants(triple)),
       },
     }),
@@ -86,9 +91,12 @@ function useHomeController(store: AppStore): HomeController {
  */
 export default function InitialView({ navigation }: Props) {
   const store = useAppStore();
-  const controller = useHomeController(store);
+  const controller = useHomeController(store, () => navigation.isFocused());
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
-  const { shift, date, lat, long } = useAppSelector((s) => s.search);
+  const search = useAppSelector((s) => s.search);
+  const { shift, date } = search;
+  // Distances are measured from the diner, also after the map searched elsewhere.
+  const { lat, long } = distanceOrigin(search);
   const general = useAppSelector((s) => s.icons.icons.general);
   const { width } = useScreenSize();
 

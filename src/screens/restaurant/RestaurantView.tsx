@@ -12,6 +12,7 @@ import { ActionButton, colors, fonts, sizes } from '../../theme';
 import { RestaurantHeart } from '../corner/RestaurantHeart';
 import { KeptPageNotice, NeedsConnectionNotice } from '../corner/KeptNotice';
 import { useKeptPage } from '../corner/useKeptPage';
+import { readDate, readDiners } from '../results/addressChoices';
 import { SearchHeader } from '../search/SearchHeader';
 import { AvailabilityPanel } from './AvailabilityPanel';
 import { RestaurantClientContext, useRestaurantClient } from './restaurantClient';
@@ -52,6 +53,18 @@ export default function RestaurantView() {
   const { params } = useRoute<Route>();
   const navigation = useNavigation<Navigation>();
   const restaurantId = params?.restaurantId;
+  // The day and party size of the page's address, when sound; read when the page opens.
+  const [start] = useState(() => ({
+    date: readDate(params?.date),
+    guests: readDiners(params?.diners),
+  }));
+  const writeDayAndParty = useCallback(
+    (date: string, guests: number) => {
+      if (params?.date === date && params?.diners === String(guests)) return;
+      navigation.setParams({ date, diners: String(guests) } as never);
+    },
+    [navigation, params?.date, params?.diners],
+  );
   const icons = useAppSelector((state) => state.icons.icons);
   const [outcome, setOutcome] = useState<PageOutcome>({ kind: 'loading' });
   const restaurantName = pageTitle(outcome, params?.restaurantName, Strings);
@@ -120,7 +133,13 @@ export default function RestaurantView() {
               {kept.keptAt !== null ? (
                 <NeedsConnectionNotice />
               ) : (
-                <AvailabilityPanel key={kept.liveKey} restaurantId={restaurantId} />
+                <AvailabilityPanel
+                  key={kept.liveKey}
+                  restaurantId={restaurantId}
+                  startDate={start.date}
+                  startGuests={start.guests}
+                  onDayAndParty={writeDayAndParty}
+                />
               )}
             </View>
           </>
