@@ -100,8 +100,11 @@ export type { StatusState } from './reducers/status';
 export type { ErrorState } from './reducers/error';
 export type { StoreThunk, ThunkExtra } from './thunk';
 
-// The corner's creators, selectors and rules are imported from './corner' by the screens that
-// use them, so that the first screen's code does not carry them.
+// The corner's creators and selectors sit with the reducer in the first screen's code: several
+// screens' chunks use them, and shared code would be fetched at start-up all the same.
+export * from './cornerActions';
+export * from './cornerSelectors';
+export { bookingKey, sameRestaurant } from './cornerRecords';
 export { actionTypes as cornerActionTypes, type CornerAction } from './actions/corner';
 export type {
   BookingOutcome,

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch } from '../../store';
-import { clearCorner } from '../../store/corner';
+import { clearCorner, useAppDispatch } from '../../store';
 import { colors, fonts, showAlert } from '../../theme';
 import { deviceDataTexts as texts } from './deviceDataTexts';
 

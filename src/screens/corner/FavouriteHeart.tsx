@@ -1,8 +1,14 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { analytics } from '../../platform/analytics';
-import { useAppDispatch, useAppSelector, type Favourite } from '../../store';
-import { addFavourite, isFavouriteSelector, removeFavourite } from '../../store/corner';
+import {
+  addFavourite,
+  isFavouriteSelector,
+  removeFavourite,
+  useAppDispatch,
+  useAppSelector,
+  type Favourite,
+} from '../../store';
 import { colors, RemoteImage } from '../../theme';
 import { toggleState } from '../../theme/a11y/toggleState';
 import { favouriteEvents } from './cornerEvents';

@@ -6,11 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { images } from '../../assets/images';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
-import { useAppSelector, type Favourite } from '../../store';
-import { favouritesSelector } from '../../store/corner';
+import { favouritesSelector, useAppSelector, type Favourite } from '../../store';
 import { colors, fonts, RemoteImage, sizes } from '../../theme';
 import { fixedTexts } from './fixedTexts';
-import { FavouriteHeart } from './FavouriteHeart';
+import { LazyHeart as FavouriteHeart } from './LazyHeart';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 

@@ -9,8 +9,14 @@ import { language, Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { analytics } from '../../platform/analytics';
 import { deviceCalendar } from '../../platform/calendar';
-import { useAppDispatch, useAppSelector, type KeptBooking } from '../../store';
-import { bookingKey, bookingsSelector, removeBooking } from '../../store/corner';
+import {
+  bookingKey,
+  bookingsSelector,
+  removeBooking,
+  useAppDispatch,
+  useAppSelector,
+  type KeptBooking,
+} from '../../store';
 import { colors, fonts, RemoteImage, showAlert, sizes } from '../../theme';
 import { fixedTexts } from './fixedTexts';
 import { bookingDay, sortBookings } from './bookingList';

@@ -1,7 +1,6 @@
 import { galleryPictureUrl } from '../../api';
-import { useAppSelector, type RestaurantKey } from '../../store';
-import { keptPageSelector } from '../../store/corner';
-import { FavouriteHeart } from './FavouriteHeart';
+import { keptPageSelector, useAppSelector, type RestaurantKey } from '../../store';
+import { LazyHeart as FavouriteHeart } from './LazyHeart';
 
 /** The restaurant page's heart; the photo and the place come from the page as last read. */
 export function RestaurantHeart({

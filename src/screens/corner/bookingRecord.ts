@@ -5,8 +5,12 @@ import {
   type ReservationRestaurant,
   type RestaurantId,
 } from '../../api';
-import { type AppDispatch, type BookingOutcome, type KeptBooking } from '../../store';
-import { recordBooking } from '../../store/corner';
+import {
+  recordBooking,
+  type AppDispatch,
+  type BookingOutcome,
+  type KeptBooking,
+} from '../../store';
 import { bookingKind } from '../reservation/confirmation';
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -1,7 +1,6 @@
 /** A kept booking as a calendar event: the platform's calendar on phones, an .ics file in a browser. */
 import type { CalendarEntry } from '../../platform/calendar';
-import { type KeptBooking } from '../../store';
-import { bookingKey } from '../../store/corner';
+import { bookingKey, type KeptBooking } from '../../store';
 import { bookingInstant } from './bookingList';
 import type { cornerTexts } from './cornerTexts';
 

@@ -1,8 +1,14 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { isKnownOffline, subscribeToConnectivity } from '../../platform/connectivity';
-import { useAppDispatch, useAppStore, type RestaurantKey } from '../../store';
-import { keepPageInfo, keepPageReviews, keptPageSelector } from '../../store/corner';
+import {
+  keepPageInfo,
+  keepPageReviews,
+  keptPageSelector,
+  useAppDispatch,
+  useAppStore,
+  type RestaurantKey,
+} from '../../store';
 import type { RestaurantClient } from '../restaurant/restaurantClient';
 import { preloadMenu } from './CornerMenu';
 import { keepingClient } from './keptPages';

@@ -8,7 +8,7 @@ import { images } from '../../assets/images';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { colors, common, fonts, RemoteImage } from '../../theme';
-import { FavouriteHeart } from '../corner/FavouriteHeart';
+import { LazyHeart as FavouriteHeart } from '../corner/LazyHeart';
 import { BookButton } from './BookButton';
 import { cardName, ratingText, summaryLine } from './cardText';
 import { DistanceLabel } from './DistanceLabel';

@@ -5,18 +5,15 @@ import {
   addFavourite,
   bookingKey,
   clearCorner,
-  CORNER_VERSION,
-  cornerMigrations,
   keepPageInfo,
   keepPageReviews,
-  KEPT_PAGES_LIMIT,
   recordBooking,
   removeBooking,
   removeFavourite,
-} from '../corner';
+} from '..';
 import { createAuthService } from '../authService';
-import { boundPages, pagesSize } from '../cornerRecords';
-import { sanitizeCorner } from '../cornerPersistence';
+import { boundPages, KEPT_PAGES_LIMIT, pagesSize } from '../cornerRecords';
+import { CORNER_VERSION, cornerMigrations, sanitizeCorner } from '../cornerPersistence';
 import { createTestStore, restored } from './testStore';
 
 const instantAuth = createAuthService({

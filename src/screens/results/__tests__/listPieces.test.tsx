@@ -68,10 +68,10 @@ const renderRow = (
   return reloadAPI;
 };
 
-test('the heart adds the row to the favourites and takes it off again, with its pressed state', () => {
+test('the heart adds the row to the favourites and takes it off again, with its pressed state', async () => {
   const store = testStore();
   renderRow(restaurant(), false, store);
-  fireEvent.press(screen.getByRole('button', { name: 'Añadir a favoritos' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Añadir a favoritos' }));
   expect(store.getState().corner.favourites).toEqual([
     expect.objectContaining({
       id: 41,
