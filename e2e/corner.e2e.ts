@@ -49,7 +49,8 @@ test('a booking made here is listed in "Mis reservas" after a reload, with its d
   const entry = page.getByTestId('kept-booking');
   await expect(entry).toHaveCount(1);
   await expect(entry.getByRole('link', { name: 'Casa Mesavia', exact: true })).toBeVisible();
-  await expect(entry.getByText('martes 9 de marzo de 2027 a las 21:00')).toBeVisible();
+  // The year shows only when the booking's is not the restaurants' current one.
+  await expect(entry.getByText(/^martes 9 de marzo( de 2027)? a las 21:00$/)).toBeVisible();
   await expect(entry.getByText('4 personas', { exact: true })).toBeVisible();
   await expect(entry.getByText('Reserva confirmada', { exact: true })).toBeVisible();
   await expect(entry.getByRole('button', { name: 'VER EN EL MAPA' })).toBeVisible();
