@@ -5,6 +5,7 @@ import { AccountStrings } from '../../i18n/accountTexts';
 import { colors, fonts } from '../../theme';
 import { AccountAction } from './AccountControls';
 import { AccountPage } from './AccountPage';
+import { DeviceDataSection } from '../corner/DeviceDataSection';
 import { useLoggedOutCheck, useProfileState, useAccountNavigation } from './useAccount';
 
 const texts = AccountStrings;
@@ -32,6 +33,7 @@ export default function ProfileView() {
         )}
       </View>
       <AccountAction text={Strings.logout} onPress={logout} />
+      <DeviceDataSection />
     </AccountPage>
   );
 }

@@ -9,10 +9,14 @@ import { Strings } from '../../i18n';
 import type { RootStackParamList } from '../../navigation';
 import { useAppSelector } from '../../store';
 import { ActionButton, colors, fonts, sizes } from '../../theme';
+import { RestaurantHeart } from '../corner/RestaurantHeart';
+import { KeptPageNotice, NeedsConnectionNotice } from '../corner/KeptNotice';
+import { useKeptPage } from '../corner/useKeptPage';
 import { readDate, readDiners } from '../results/addressChoices';
 import { SearchHeader } from '../search/SearchHeader';
 import { AvailabilityPanel } from './AvailabilityPanel';
 import { useFocusAbovePanel } from './focusAbovePanel';
+import { RestaurantClientContext, useRestaurantClient } from './restaurantClient';
 import { RestaurantInfo } from './RestaurantInfo';
 import { ReviewsSection } from './ReviewsSection';
 import { pageTitle, type PageOutcome } from './pageTitle';
@@ -67,6 +71,9 @@ export default function RestaurantView() {
   const icons = useAppSelector((state) => state.icons.icons);
   const [outcome, setOutcome] = useState<PageOutcome>({ kind: 'loading' });
   const restaurantName = pageTitle(outcome, params?.restaurantName, Strings);
+  // Every answer is kept on the device; with no connection the kept copy shows, and nothing
+  // bookable is offered from it.
+  const kept = useKeptPage(useRestaurantClient(), restaurantId, restaurantName);
 
   // The browser tab follows the header (the navigator's title formatter reads it).
   useLayoutEffect(() => {
@@ -88,55 +95,71 @@ export default function RestaurantView() {
   const onNotFound = useCallback(() => setOutcome({ kind: 'notFound' }), []);
 
   return (
-    <SafeAreaView
-      style={styles.screen}
-      edges={['top', 'left', 'right']}
-      testID="screen-RestaurantView"
-    >
-      <View style={styles.header}>
-        <SearchHeader restaurantView restaurantName={restaurantName} />
-      </View>
-      {outcome.kind === 'notFound' ? (
-        <NotFound onHome={() => navigation.navigate('InitialView')} />
-      ) : (
-        <>
-          <ScrollView ref={scroll} style={styles.column}>
-            <View {...focusKeeper}>
-              <RestaurantInfo
-                restaurantId={restaurantId}
-                scrollToReviews={scrollToReviews}
-                icons={icons}
-                onLoaded={onLoaded}
-                onNotFound={onNotFound}
-              />
-              <View
-                onLayout={(event) => {
-                  reviewsTop.current = event.nativeEvent.layout.y;
-                }}
-                testID="reviews-section"
-              >
-                <ReviewsSection restaurantId={restaurantId} />
+    <RestaurantClientContext.Provider value={kept.client}>
+      <SafeAreaView
+        style={styles.screen}
+        edges={['top', 'left', 'right']}
+        testID="screen-RestaurantView"
+      >
+        <View style={styles.header}>
+          <SearchHeader
+            restaurantView
+            restaurantName={restaurantName}
+            titleAccessory={
+              outcome.kind === 'notFound' ? null : (
+                <RestaurantHeart restaurantId={restaurantId} name={restaurantName} />
+              )
+            }
+          />
+        </View>
+        {kept.keptAt !== null ? <KeptPageNotice fetchedAt={kept.keptAt} /> : null}
+        {outcome.kind === 'notFound' ? (
+          <NotFound onHome={() => navigation.navigate('InitialView')} />
+        ) : (
+          <>
+            <ScrollView ref={scroll} style={styles.column} key={kept.liveKey}>
+              <View {...focusKeeper}>
+                <RestaurantInfo
+                  restaurantId={restaurantId}
+                  scrollToReviews={scrollToReviews}
+                  icons={icons}
+                  onLoaded={onLoaded}
+                  onNotFound={onNotFound}
+                />
+                <View
+                  onLayout={(event) => {
+                    reviewsTop.current = event.nativeEvent.layout.y;
+                  }}
+                  testID="reviews-section"
+                >
+                  <ReviewsSection restaurantId={restaurantId} />
+                </View>
               </View>
+              {/* As high as the panel and its margin, so that the last text scrolls clear of it. */}
+              <View style={{ height: Math.max(PANEL_ROOM, panelHeight + PANEL_MARGIN * 2) }} />
+            </ScrollView>
+            <View
+              ref={panel}
+              style={styles.panelArea}
+              pointerEvents="box-none"
+              onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
+            >
+              {kept.keptAt !== null ? (
+                <NeedsConnectionNotice />
+              ) : (
+                <AvailabilityPanel
+                  key={kept.liveKey}
+                  restaurantId={restaurantId}
+                  startDate={start.date}
+                  startGuests={start.guests}
+                  onDayAndParty={writeDayAndParty}
+                />
+              )}
             </View>
-            {/* As high as the panel and its margin, so that the last text scrolls clear of it. */}
-            <View style={{ height: Math.max(PANEL_ROOM, panelHeight + PANEL_MARGIN * 2) }} />
-          </ScrollView>
-          <View
-            ref={panel}
-            style={styles.panelArea}
-            pointerEvents="box-none"
-            onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
-          >
-            <AvailabilityPanel
-              restaurantId={restaurantId}
-              startDate={start.date}
-              startGuests={start.guests}
-              onDayAndParty={writeDayAndParty}
-            />
-          </View>
-        </>
-      )}
-    </SafeAreaView>
+          </>
+        )}
+      </SafeAreaView>
+    </RestaurantClientContext.Provider>
   );
 }
 

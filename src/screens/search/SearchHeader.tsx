@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { language, Strings } from '../../i18n';
@@ -59,6 +59,8 @@ export interface SearchHeaderProps {
   restaurantName?: string;
   /** Run by the back button of the title form instead of going back. */
   ignoreFilterChanges?: () => void;
+  /** Drawn at the end of the title form's row (the restaurant page's favourite heart). */
+  titleAccessory?: ReactNode;
 }
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -101,6 +103,7 @@ export function SearchHeader({
   filterView,
   restaurantName,
   ignoreFilterChanges,
+  titleAccessory,
 }: SearchHeaderProps) {
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
@@ -263,6 +266,7 @@ export function SearchHeader({
             </ScreenHeading>
           ) : null}
         </ScrollView>
+        {titleAccessory}
       </View>
     );
   } else {
