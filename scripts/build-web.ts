@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { demoServiceSettings, webBuildFlags } from './lib/demoAddresses';
+import { addPreloads } from './lib/pagePreloads';
 
 const demoPort = Number(process.env.DEMO_PORT ?? 8088);
 const outDir = process.env.WEB_DIR ?? 'dist';
@@ -15,4 +16,6 @@ const result = spawnSync(
   ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
   { stdio: 'inherit', env },
 );
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+// The page asks for the icon table with its scripts.
+addPreloads(outDir, env);

@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 
 import { e2eEnv } from '../e2e/env';
 import { webBuildFlags } from './lib/demoAddresses';
+import { addPreloads } from './lib/pagePreloads';
 
 function run(cmd: string, args: string[], env: NodeJS.ProcessEnv) {
   const result = spawnSync(cmd, args, { stdio: 'inherit', env });
@@ -30,6 +31,8 @@ run(
   ],
   env,
 );
+// The page asks for the icon table with its scripts, as `npm run build:web` makes it.
+addPreloads(e2eEnv.WEB_DIR, env);
 // The start-up weight is checked on the same build the browser tests use.
 run('npx', ['tsx', 'scripts/entry-budget.ts', e2eEnv.WEB_DIR], env);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], env);

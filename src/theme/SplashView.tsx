@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../assets/images';
 import { Strings } from '../i18n';
 import { colors } from './colors';
 import { fonts } from './fonts';
+import { splashBackdrop, splashLogo } from './splashLook';
 
 /** How long the splash shows the logo alone before it says that it is working. */
 export const SPLASH_PROGRESS_AFTER_MS = 2000;
 
 /**
- * The splash shown while the app starts: background picture and logo; when the start takes
+ * The splash shown while the app starts: a soft ground and the logo; when the start takes
  * longer than a moment, a spinner and a short text under the logo say that it is working.
  */
 export function SplashView() {
@@ -21,15 +21,9 @@ export function SplashView() {
   }, []);
 
   return (
-    <ImageBackground
-      source={images.splashBackground}
-      resizeMode="cover"
-      style={styles.fill}
-      accessibilityLabel="Mesavia"
-      testID="splash"
-    >
+    <View style={[styles.fill, splashBackdrop]} accessibilityLabel="Mesavia" testID="splash">
       <View style={styles.logoArea}>
-        <Image source={images.logo} style={styles.logo} resizeMode="contain" accessible={false} />
+        <Image source={splashLogo} style={styles.logo} resizeMode="contain" accessible={false} />
       </View>
       <View style={styles.progress} accessibilityLiveRegion="polite">
         {slow ? (
@@ -39,7 +33,7 @@ export function SplashView() {
           </>
         ) : null}
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 

@@ -13,32 +13,11 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenSize } from '../../platform/screenSize';
-import { RestaurantApi } from '../../api';
 import { images } from '../../assets/images';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
-import { appSettings } from '../../platform/appSettings';
-import { debugLog } from '../../platform/debugLog';
-import { subscribeToConnectivity } from '../../platform/connectivity';
-import { location } from '../../platform/location';
-import { dialogStyle } from '../../platform/platformKind';
-import {
-  selectCoordinates,
-  selectRecommendedRestaurants,
-  setIcons,
-  useAppSelector,
-  useAppStore,
-  type AppStore,
-} from '../../store';
-import {
-  colors,
-  common,
-  ConnectionAlert,
-  fonts,
-  LoadFailure,
-  showAlert,
-  SplashView,
-} from '../../theme';
+import { useAppSelector, useAppStore } from '../../store';
+import { colors, common, ConnectionAlert, fonts, LoadFailure, SplashView } from '../../theme';
 import { HomeCarousel } from '../results/HomeCarousel';
 import { NotFoundNotice } from '../results/NotFoundNotice';
 import { DateLabel } from '../search/DateLabel';
@@ -48,35 +27,11 @@ import { LocationServicesDialog } from '../search/LocationServicesDialog';
 import { SearchHeader } from '../search/SearchHeader';
 import { SearchModal } from '../search/SearchModal';
 import { ShiftLabel } from '../search/ShiftLabel';
-import { createHomeController, type HomeController } from './homeController';
+import { homeControllerFor, releaseHomeController } from './homeStart';
 import { carouselContent, showsSplash } from './homeState';
 import { linkKeyProps } from '../../theme/focus';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InitialView'>;
-
-/** Makes the screen's controller once, wired to the store and the platform's services. */
-function useHomeController(store: AppStore): HomeController {
-  const { dispatch } = store;
-  const [controller] = useState(() =>
-    createHomeController({
-      api: RestaurantApi,
-      location,
-      appSettings,
-      showAlert: (options) => showAlert({ ...options, dismissable: false }),
-      dialogStyle,
-      strings: Strings,
-      log: debugLog,
-      subscribeToConnectivity,
-      store: {
-        criteria: () => store.getState().search,
-        setIcons: (table) => dispatch(setIcons(table)),
-        selectCoordinates: (lat, long) => dispatch(selectCoordinates(lat, long)),
-        selectRecommendedRestaurants: (triple) => dispatch(selectRecommendedRestaurants(triple)),
-      },
-    }),
-  );
-  return controller;
-}
 
 /**
  * The first screen: a splash while the icons, the location outcome and the first search settle,
@@ -84,7 +39,8 @@ function useHomeController(store: AppStore): HomeController {
  */
 export default function InitialView({ navigation }: Props) {
   const store = useAppStore();
-  const controller = useHomeController(store);
+  // The controller the app started with its first frame, or a new one for a later home screen.
+  const [controller] = useState(() => homeControllerFor(store));
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const { shift, date, lat, long } = useAppSelector((s) => s.search);
   const general = useAppSelector((s) => s.icons.icons.general);
@@ -101,6 +57,8 @@ export default function InitialView({ navigation }: Props) {
       controller.stop();
     };
   }, [controller, navigation]);
+  // Once this screen has it, a later home screen starts its own.
+  useEffect(() => () => releaseHomeController(store, controller), [store, controller]);
 
   const connectionAlert = (
     <ConnectionAlert visible={state.iconsFailed} onPress={() => controller.reload()} />

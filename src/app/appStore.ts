@@ -1,0 +1,12 @@
+import { startHomeEarly } from '../screens/home/homeStart';
+import { configureStore } from '../store';
+
+/**
+ * The app's one store, created when the entry starts and kept for the life of the process:
+ * every AppRoot the platform creates receives the same pair.
+ */
+export const { store, persistor } = configureStore();
+
+// The first screen's requests (position, icon table, first search) go out now, while the rest
+// of the entry still loads and the first frame is drawn, never after the fonts.
+startHomeEarly(store);
