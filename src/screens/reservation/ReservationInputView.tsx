@@ -24,7 +24,8 @@ import {
   colors,
   common,
   ConnectionAlert,
-  FlashMessageHost,
+  FlashHost,
+  type FlashHostHandle,
   fonts,
   LoadFailure,
   RemoteImage,
@@ -88,7 +89,7 @@ export default function ReservationInputView() {
   }, [state]);
 
   const [connectionFailed, setConnectionFailed] = useState(false);
-  const flash = useRef<FlashMessageHost>(null);
+  const flash = useRef<FlashHostHandle>(null);
   const [flow] = useState(() => createBookingFlow({ api: RestaurantApi, l: Strings.la_LA, log }));
   const mounted = useRef(true);
   const stillWanted = useCallback(() => mounted.current, []);
@@ -407,7 +408,7 @@ export default function ReservationInputView() {
           onRetry={() => openTerms(termsKind.current)}
           onClose={() => dispatch({ type: 'termsClosed' })}
         />
-        <FlashMessageHost ref={flash} position="top" floating canRegisterAsDefault={false} />
+        <FlashHost ref={flash} position="top" floating canRegisterAsDefault={false} />
         <ConnectionAlert
           visible={connectionFailed}
           message={Strings.booking.notConfirmed}
