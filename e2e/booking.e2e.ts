@@ -7,6 +7,7 @@ import {
   CASA_MESAVIA_DINNER,
   fillDiner,
   fixToday,
+  loseBookingAnswers,
   openBookingForm,
   refuseNextBooking,
   reservations,
@@ -81,6 +82,16 @@ test('the whole booking road: marks, the terms warning, one request and the conf
   const onView = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
   await expect(onView('Casa Mesavia')).toBeVisible();
   await expect(onView('4 personas, el 09/03 a las 21:00h.')).toBeVisible();
+  // The service's reference and the restaurant's address; no store address is set, so no rating.
+  await expect(onView('Localizador: MV-000001')).toBeVisible();
+  await expect(page.getByText(/^Dirección: \S/).filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'VALORA ESTA APP' })).toHaveCount(0);
+  // The address holds nothing the diner typed.
+  await expect(page).toHaveURL(/\/booking\/confirmed\?booking=\w+$/);
+  const address = decodeURIComponent(page.url());
+  for (const typed of [diner.name, diner.surname, diner.phone, diner.email, 'userName']) {
+    expect(address).not.toContain(typed);
+  }
 
   const sent = await demo.requests('createreservation');
   expect(sent).toHaveLength(1);
@@ -142,7 +153,7 @@ test('a dropped connection keeps the form filled in and sends nothing by itself'
 
   const alert = page.getByRole('alert', { name: /^No hay conexión a internet\. / });
   await expect(alert).toBeVisible();
-  await expect(alert).toContainText('No hemos podido confirmar la reserva');
+  await expect(alert).toContainText('puede que la reserva se haya hecho');
   await clearFaults();
   const restaurantAsks = (await demo.requests('getrestaurantapp')).length;
   await page.getByRole('button', { name: 'Recargar', exact: true }).click();
@@ -200,14 +211,106 @@ test('the terms window shows the service text and closes', async ({ page }) => {
   expect(await demo.requests('getpolicy')).toHaveLength(1);
 });
 
-test('the confirmation opened without parameters shows its fallbacks', async ({ page }) => {
-  await page.goto('/booking/confirmed');
-  await expect(page.getByText(THANKS)).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByText('Restaurante', { exact: true })).toBeVisible();
-  await expect(page.getByText('2 personas, el 01/01 a las 00:00h.')).toBeVisible();
-  await page.getByRole('button', { name: 'VER EN EL MAPA', exact: true }).click();
-  await expect(page).toHaveURL(/\/map\/?\?.*showOneRestaurant=true/);
-  await expect(page).toHaveURL(/restaurantId=89965/);
+test.describe('the confirmation without a booking made in this run', () => {
+  for (const [name, path] of [
+    ['no parameters', '/booking/confirmed'],
+    [
+      'an address made up outside',
+      '/booking/confirmed?restName=Gracias%20Ana&filters=Mesa%20gratis&userName=Ana&restId=2276',
+    ],
+    ['a key this run never made', '/booking/confirmed?booking=1abcdefgh'],
+  ] as const) {
+    test(`${name}: no thanks, none of the address, and the home screen offered`, async ({
+      page,
+    }) => {
+      await page.goto(path);
+      await expect(page.getByText('No hay ninguna reserva que mostrar')).toBeVisible({
+        timeout: 20_000,
+      });
+      await expect(page.getByText(THANKS)).toHaveCount(0);
+      for (const text of ['Gracias Ana', 'Mesa gratis', 'Restaurante']) {
+        await expect(page.getByText(text, { exact: true }).filter({ visible: true })).toHaveCount(
+          0,
+        );
+      }
+      await expect(page.getByRole('button', { name: 'VER EN EL MAPA' })).toHaveCount(0);
+      await page.getByRole('button', { name: 'INICIO', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'BUSCAR', exact: true })).toBeVisible({
+        timeout: 20_000,
+      });
+    });
+  }
+
+  test('a reload of a real confirmation shows no booking: it lives only in memory', async ({
+    page,
+  }) => {
+    await openBookingForm(page);
+    await fillDiner(page, { ...diner, name: 'Ana', surname: 'García' });
+    await termsSwitch(page).click();
+    await finishButton(page).click();
+    await expect(page.getByText(THANKS)).toBeVisible({ timeout: 15_000 });
+    await page.reload();
+    await expect(page.getByText('No hay ninguna reserva que mostrar')).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(page.getByText(THANKS)).toHaveCount(0);
+  });
+});
+
+test('a reply lost after the service booked: the diner is told, presses again, one reservation stands', async ({
+  page,
+}) => {
+  await openBookingForm(page);
+  await fillDiner(page, diner);
+  await termsSwitch(page).click();
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('a=createreservation')) sent.push(request.url());
+  });
+  // The service books, and every answer is lost on its way back, the browser's own resends too.
+  await loseBookingAnswers(5);
+  await finishButton(page).click();
+  const alert = page.getByRole('alert', { name: /^No hay conexión a internet\. / });
+  await expect(alert).toContainText('puede que la reserva se haya hecho');
+  await expect.poll(async () => (await reservations()).length).toBe(1);
+
+  await clearFaults();
+  await page.getByRole('button', { name: 'Recargar', exact: true }).click();
+  await expect(alert).toHaveCount(0);
+  await finishButton(page).click();
+  await expect(page.getByText(THANKS)).toBeVisible({ timeout: 15_000 });
+  // The service answered with the booking it had made: the same reference.
+  await expect(
+    page.getByText('Localizador: MV-000001', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+
+  // The page sent one request per press, the second the same as the first, byte for byte.
+  expect(sent).toHaveLength(2);
+  expect(sent[1]).toBe(sent[0]);
+  const booked = await reservations();
+  expect(booked).toHaveLength(1);
+  expect(booked[0].status).toBe('confirmed');
+  expect(booked[0].repeats.length).toBeGreaterThanOrEqual(1);
+});
+
+test('a booking the restaurant must confirm is told as a request', async ({ page }) => {
+  await openBookingForm(page, {
+    restId: 2204,
+    date: '2027-03-09',
+    guests: 2,
+    hour: '21:00',
+    menuId: 120030,
+  });
+  await fillDiner(page, { ...diner, name: 'Ana', surname: 'García' });
+  await termsSwitch(page).click();
+  await finishButton(page).click();
+  await expect(page.getByText('Hemos enviado tu solicitud de reserva')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByText(/El restaurante tiene que confirmarla/)).toBeVisible();
+  await expect(page.getByText(THANKS)).toHaveCount(0);
+  const [booked] = await reservations();
+  expect(booked.status).toBe('pending');
 });
 
 test('the reservation goes out once even with the two loading requests still under way', async ({
@@ -219,9 +322,11 @@ test('the reservation goes out once even with the two loading requests still und
   await fillDiner(page, { ...diner, name: 'Ana', surname: 'García' });
   await termsSwitch(page).click();
   await finishButton(page).click();
-  // The reply came before the restaurant: the confirmation opens with its fallbacks.
+  // The reply came before the restaurant: the confirmation opens with the name the service gave.
   await expect(page.getByText(THANKS)).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('Restaurante', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('Casa Mesavia', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
   expect(await demo.requests('createreservation')).toHaveLength(1);
 });
 

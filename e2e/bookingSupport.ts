@@ -44,6 +44,8 @@ export interface ReservationRecord {
   language: string;
   restaurantId: number | null;
   request: Record<string, unknown>;
+  /** When the same booking document came again and got the same answer. */
+  repeats: string[];
 }
 
 async function control(path: string, init?: RequestInit): Promise<unknown> {
@@ -101,6 +103,18 @@ export async function refuseNextBooking(details: string): Promise<void> {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ action: 'createreservation', kind: 'error', details }),
+  });
+}
+
+/**
+ * The service carries out the next `count` bookings and loses each answer on its way back
+ * (the browser resends a GET whose connection closed, so one press may take several).
+ */
+export async function loseBookingAnswers(count: number): Promise<void> {
+  await control('faults', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ action: 'createreservation', kind: 'dropAfter', count }),
   });
 }
 

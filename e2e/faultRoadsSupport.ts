@@ -29,7 +29,7 @@ export const TEXTS = {
   suggestionsFailed: 'No hemos podido cargar las sugerencias. Sigue escribiendo para reintentar.',
   placesFailed: 'No hemos podido buscar lugares ahora. Elige una ciudad o inténtalo de nuevo.',
   placeDetailsFailed: 'No hemos podido obtener ese lugar. Inténtalo de nuevo.',
-  notConfirmed: 'No hemos podido confirmar la reserva',
+  mayHaveBeenMade: 'puede que la reserva se haya hecho',
   refusedBooking: 'No se pudo hacer la reserva. Motivo: Servicio no disponible temporalmente',
 } as const;
 
@@ -329,7 +329,8 @@ export const FAULT_TABLE: FaultRow[] = [
       await page.goto('/filters');
     },
     // The cuisine list once (it waits for "Recargar"), best-for and services four times each.
-    // A refused list is an empty one: the squares and "APLICAR FILTROS" still work.
+    // A refused list is not resent: each picker says it could not be loaded and offers a retry,
+    // while the squares and "APLICAR FILTROS" still work.
     sends: { drop: 9, nonJson: 9, error: 3, delay: 4 },
     outcome: {
       drop: connectionAlert((page) =>
@@ -339,9 +340,14 @@ export const FAULT_TABLE: FaultRow[] = [
         page.getByTestId('filter-picker-cuisine').getByRole('button', { name: 'Más', exact: true }),
       ),
       error: {
-        what: 'the squares usable without the lists',
+        what: 'each list said to be missing, with a retry; the squares usable',
         shows: async (page) => {
           await expect(filterSquare(page, 'bestFor', 'Grupos')).toBeVisible({ timeout: 15_000 });
+          for (const group of ['cuisine', 'bestFor', 'services']) {
+            const picker = page.getByTestId(`filter-picker-${group}`);
+            await expect(picker.getByText('No hemos podido cargar esta lista')).toBeVisible();
+            await expect(picker.getByRole('button', { name: 'REINTENTAR' })).toBeVisible();
+          }
         },
         wayOut: async (page) => {
           await filterSquare(page, 'bestFor', 'Grupos').click();
@@ -452,11 +458,24 @@ export const FAULT_TABLE: FaultRow[] = [
     trigger: async (page) => {
       await page.goto(restaurantPath);
     },
-    sends: RETRIED,
+    // A refusal is the service saying it does not know the restaurant: it is not resent.
+    sends: { ...RETRIED, error: 1 },
     outcome: {
       drop: failureState(TEXTS.contentFailed, photo, undefined, TOLD.noAnswer),
       nonJson: failureState(TEXTS.contentFailed, photo, undefined, TOLD.unreadable),
-      error: failureState(TEXTS.contentFailed, photo, undefined, TOLD.unreadable),
+      error: {
+        what: 'the restaurant not found, with the way home',
+        shows: async (page) => {
+          await expect(page.getByText('No hemos encontrado este restaurante')).toBeVisible({
+            timeout: POLICY_BOUND_MS,
+          });
+          await expect(page.getByText(TEXTS.noConnection)).toHaveCount(0);
+        },
+        wayOut: async (page) => {
+          await page.getByRole('button', { name: 'IR AL INICIO', exact: true }).click();
+          await expect(bookButtons(page).first()).toBeVisible({ timeout: 15_000 });
+        },
+      },
       delay: recovers(photo),
     },
   },
@@ -582,7 +601,7 @@ export const FAULT_TABLE: FaultRow[] = [
     },
     busy: (page) => page.getByRole('button', { name: 'PROCESANDO', exact: true }),
     // A reply held past the time limit still makes the booking on the service's side: the
-    // diner is told it is not confirmed and asked to check before sending it again.
+    // diner is told it may have been made, and that pressing again books no second one.
     bookings: { drop: 0, nonJson: 0, error: 0, delay: 1 },
   },
 ];
@@ -591,11 +610,11 @@ function termsText(page: Page): Locator {
   return termsWindow(page).getByText(/La reserva queda sujeta|Mesavia trata los datos/);
 }
 
-/** No answer to the booking: the form stays filled in, and the diner decides to send it again. */
+/** No answer to the booking: the diner is told it may have been made; the form stays filled in. */
 function bookingNotConfirmed(): Outcome {
-  const outcome = connectionAlert(formRestaurant, TEXTS.notConfirmed);
+  const outcome = connectionAlert(formRestaurant, TEXTS.mayHaveBeenMade);
   return {
-    what: 'the booking told as not confirmed',
+    what: 'the booking told as perhaps made',
     holdsScreen: true,
     shows: outcome.shows,
     wayOut: async (page) => {

@@ -181,7 +181,7 @@ const ROADS: OfflineRoad[] = [
   },
   ...(
     [
-      ['confirmation', '/booking/confirmed', '¡Muchas gracias por tu reserva!'],
+      ['confirmation', '/booking/confirmed', 'No hay ninguna reserva que mostrar'],
       ['login', '/login', 'Login'],
       ['contact', '/contact', 'LLÁMANOS'],
       ['my reservations', '/my-reservations', 'No tiene reservas canceladas'],

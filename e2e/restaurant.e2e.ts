@@ -7,6 +7,7 @@ import {
   documentOf,
   expect,
   MADRID_CENTRE,
+  MADRID_SOL,
   openHome,
   param,
   SPANISH_MONTHS,
@@ -128,6 +129,51 @@ test('the rating tile scrolls to the reviews, and "Ver todas" lists up to a hund
   await expect(page.getByRole('button', { name: 'Ver todas', exact: true })).toHaveCount(0);
   // The review line: name, visit, day as DD/MM/YYYY and the reviewer's profile.
   await expect(page.getByText(/ fue .+ el \d\d\/\d\d\/\d{4} \| \d+ opini/).first()).toBeVisible();
+  // The count says how many are listed of how many, and the newest come first.
+  await expect(page.getByTestId('reviews-count')).toHaveText('100 de 150 opiniones');
+  const days = (
+    await page.getByTestId('review-row').evaluateAll((rows) => rows.map((r) => r.textContent))
+  ).map((text) => {
+    const [, day, month, year] = / el (\d\d)\/(\d\d)\/(\d{4}) \|/.exec(text ?? '') ?? [];
+    return `${year}-${month}-${day}`;
+  });
+  expect(days).toEqual([...days].sort().reverse());
+  expect(new Set(days).size).toBeGreaterThan(1);
+  await context.close();
+});
+
+test('the header and the tab title show the service’s name, not the address’s text', async ({
+  browser,
+}) => {
+  const context = await dinerContext(browser, { position: MADRID_CENTRE });
+  const page = await context.newPage();
+  await page.goto('/Restaurant/2276/Un%20nombre%20inventado');
+  await expect(page.getByRole('heading', { name: 'Casa Mesavia', exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page).toHaveTitle('Casa Mesavia · Mesavia');
+  await expect(page.getByText('Un nombre inventado')).toHaveCount(0);
+  await context.close();
+});
+
+test('a restaurant the service does not know says so and leads home', async ({ browser }) => {
+  const context = await dinerContext(browser, { position: MADRID_CENTRE });
+  const page = await context.newPage();
+  await page.goto('/Restaurant/999999/Inventado');
+  await expect(page.getByText('No hemos encontrado este restaurante', { exact: true })).toBeVisible(
+    {
+      timeout: 20_000,
+    },
+  );
+  await expect(page.getByRole('heading', { name: 'Restaurante', exact: true })).toBeVisible();
+  await expect(page).toHaveTitle('Restaurante · Mesavia');
+  await expect(page.getByText(NO_CONNECTION)).toHaveCount(0);
+  await expect(page.getByText(/Comprueba tu conexión/)).toHaveCount(0);
+  await expect(page.getByTestId('availability-panel')).toHaveCount(0);
+  await page.getByRole('button', { name: 'IR AL INICIO', exact: true }).click();
+  await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible({
+    timeout: 20_000,
+  });
   await context.close();
 });
 
@@ -193,6 +239,75 @@ test('a new day from the calendar and a new party size ask again for that day an
   });
   expect(url.searchParams.get('menuId')).toMatch(/^\d+$/);
   expect(url.searchParams.get('menuType')).toMatch(/^\d+$/);
+  await context.close();
+});
+
+test('with dinner searched, the page offers both shifts’ hours, grouped, and starts at dinner', async ({
+  browser,
+}) => {
+  const context = await dinerContext(browser, { position: MADRID_SOL });
+  const page = await context.newPage();
+  await openHome(page);
+
+  // Dinner tomorrow, chosen in the criteria panel; the list then opens with it.
+  const today = await browserClock(page);
+  const next = new Date(today.year, today.month - 1, today.day + 1);
+  const [year, month, day] = [next.getFullYear(), next.getMonth() + 1, next.getDate()];
+  await page.getByRole('button', { name: /^2 · (Comer|Cenar) \d\d\/\d\d$/ }).click();
+  const criteria = page.getByRole('dialog');
+  if (month !== today.month) {
+    await criteria.getByRole('button', { name: 'Siguiente', exact: true }).click();
+  }
+  await criteria
+    .getByRole('button', { name: `${day} ${SPANISH_MONTHS[month - 1]} ${year}`, exact: true })
+    .click();
+  await page.getByLabel(/^Turno: /).click();
+  await page.getByLabel('Cena', { exact: true }).click();
+  await criteria.getByRole('button', { name: 'BUSCAR', exact: true }).click();
+  await page
+    .getByTestId('restaurant-list')
+    .getByRole('button', { name: 'RESERVAR MESA La Taberna del Sol', exact: true })
+    .click();
+  await expect(
+    page.getByRole('heading', { name: 'La Taberna del Sol', exact: true }),
+  ).toBeVisible();
+
+  // The first dinner hour is chosen, with its offer.
+  await expect(panel(page).getByLabel('Hora: 20:00', { exact: true })).toBeVisible();
+  await expect(reservationButton(page)).toHaveText('RESERVAR MESA');
+  await expect(panel(page).getByRole('heading', { name: /^Menú oferta de la casa/ })).toBeVisible();
+
+  // The hour list holds both shifts, each under its name.
+  await panel(page)
+    .getByLabel(/^Hora: /)
+    .click();
+  const list = page.getByRole('listbox', { name: 'Hora' });
+  const lunch = list.getByRole('group', { name: 'Comida', exact: true });
+  const dinner = list.getByRole('group', { name: 'Cena', exact: true });
+  await expect(lunch.getByRole('option', { name: '13:00', exact: true })).toBeAttached();
+  await expect(dinner.getByRole('option', { name: '20:00', exact: true })).toBeAttached();
+  await expect(dinner.getByRole('option', { name: '13:00', exact: true })).toHaveCount(0);
+
+  // A lunch hour can be chosen as well.
+  await lunch.getByRole('option', { name: '13:30', exact: true }).click();
+  await expect(panel(page).getByLabel('Hora: 13:30', { exact: true })).toBeVisible();
+  await expect(reservationButton(page)).toHaveText('RESERVAR MESA');
+
+  await panel(page)
+    .getByLabel(/^Hora: /)
+    .click();
+  await page
+    .getByRole('listbox', { name: 'Hora' })
+    .getByRole('option', { name: '21:00', exact: true })
+    .click();
+  await expect(panel(page).getByLabel('Hora: 21:00', { exact: true })).toBeVisible();
+  await reservationButton(page).click();
+  await expect(page).toHaveURL(/\/booking\?/);
+  expect(Object.fromEntries(new URL(page.url()).searchParams)).toMatchObject({
+    restId: '2201',
+    date: `${year}-${month}-${day}`,
+    hour: '21:00',
+  });
   await context.close();
 });
 

@@ -4,10 +4,10 @@
  * pages, map moves and "Buscar aquí"). At the end the list keeps a bounded number of rows
  * mounted, and the JS heap has not grown without bound.
  *
- * The demo city runs out of restaurants after a few pages, so every list answer claims a
- * large total and the next pages are filled up to ten with copies of what the service sent
- * under new ids: a big city, where the list grows far past what a virtualised list keeps
- * mounted, and where every search has a fixed number of next pages to walk.
+ * The demo city runs out of restaurants after a few pages, so every list answer is filled up
+ * to ten with copies of what the service sent under new ids: a big city, where the list grows
+ * far past what a virtualised list keeps mounted, and where every search has a fixed number
+ * of next pages to walk.
  */
 import type { CDPSession, Page } from '@playwright/test';
 
@@ -17,8 +17,11 @@ import { panMap } from './mapSupport';
 import { dinerContext, expect, MADRID_CENTRE, test } from './support';
 
 const SEARCHES = 200;
-/** Rows the virtualised list may keep mounted, whatever it holds. */
-const MOUNTED_ROWS_BOUND = 40;
+/**
+ * Rows the virtualised list may keep mounted, whatever it holds: its window is seven screens
+ * of about seven rows each.
+ */
+const MOUNTED_ROWS_BOUND = 50;
 /** Next pages walked after each fresh search of the list. */
 const PAGES_PER_SEARCH = 9;
 
@@ -34,25 +37,30 @@ let copies = 0;
 const isSearch = (url: URL) => url.searchParams.get('a') === 'getavailablerestaurantsapp';
 
 /**
- * Makes every list answer claim a large total, and fills every next page up to ten
- * restaurants under ids of their own.
+ * Makes every list answer a full page of ten restaurants under ids of their own, with a large
+ * total, so that every page ends in "Ver más". The service knows none of those ids, so a next
+ * page it leaves empty is made of the restaurants it sent last.
  */
 async function bigCity(page: Page) {
+  let known: Entry[] = [];
   await page.route(isSearch, async (route) => {
     const response = await route.fetch();
-    const answer = (await response.json()) as { extras?: { restAv?: Entry[] }; ids?: unknown[] };
+    const answer = (await response.json()) as {
+      extras?: { restAv?: Entry[] };
+      ids?: unknown[];
+      total?: number;
+    };
     const entries = answer.extras?.restAv ?? [];
-    if (entries.length > 0 && answer.extras) {
-      if ((new URL(route.request().url()).searchParams.get('p') ?? '').includes('last_id')) {
-        const page10: Entry[] = [];
-        for (let i = 0; i < 10; i += 1) {
-          copies += 1;
-          page10.push({ ...entries[i % entries.length], id: 900_000 + copies });
-        }
-        answer.extras.restAv = page10;
-        answer.ids = page10.map((entry) => entry.id);
+    if (entries.length > 0) known = entries;
+    if (known.length > 0) {
+      const page10: Entry[] = [];
+      for (let i = 0; i < 10; i += 1) {
+        copies += 1;
+        page10.push({ ...known[i % known.length], id: 900_000 + copies });
       }
-      (answer as { total?: number }).total = 10_000;
+      answer.extras = { ...answer.extras, restAv: page10 };
+      answer.ids = page10.map((entry) => entry.id);
+      answer.total = 10_000;
     }
     await route.fulfill({ response, json: answer });
   });

@@ -131,16 +131,23 @@ export interface BrowserClock {
   hours: number;
 }
 
-/** The local date and hour as the page's own clock gives them (its time zone, not ours). */
+/**
+ * The date and hour in Madrid, the restaurants' time zone, at the page's own instant (its clock,
+ * which a test may have set): the day and shift the app searches for, whatever the zone of the
+ * browser or of this machine.
+ */
 export async function browserClock(page: Page): Promise<BrowserClock> {
   return page.evaluate(() => {
-    const now = new Date();
-    return {
-      year: now.getFullYear(),
-      month: now.getMonth() + 1,
-      day: now.getDate(),
-      hours: now.getHours(),
-    };
+    const parts = new Intl.DateTimeFormat('en-US', {
+      timeZone: 'Europe/Madrid',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      hourCycle: 'h23',
+    }).formatToParts(new Date());
+    const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+    return { year: part('year'), month: part('month'), day: part('day'), hours: part('hour') % 24 };
   });
 }
 
@@ -169,6 +176,8 @@ export interface DinerOptions {
    * a headless browser leaves its prompt unanswered.
    */
   locationRefusal?: 'blocked' | 'dismissed';
+  /** The browser's time zone; the machine's by default. */
+  timezoneId?: string;
 }
 
 /**
@@ -213,6 +222,7 @@ export async function dinerContext(browser: Browser, options: DinerOptions = {})
   const context: BrowserContext = await browser.newContext({
     locale: options.locale ?? 'es-ES',
     viewport: { width: 412, height: 860 },
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     ...(options.position
       ? { geolocation: options.position, permissions: ['geolocation'] }
       : { permissions: [] }),

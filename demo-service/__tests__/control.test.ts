@@ -69,6 +69,14 @@ describe('scripted faults', () => {
       { outcome: 'fault', fault: 'drop' },
     ],
     [
+      'dropAfter',
+      {},
+      async (url) => {
+        await expect(fetch(url)).rejects.toThrow();
+      },
+      { outcome: 'ok', fault: 'dropAfter' },
+    ],
+    [
       'nonJson',
       {},
       async (url) => {
@@ -401,13 +409,120 @@ describe('record of reservations', () => {
 
 // ---------------------------------------------------------------------------------------------
 
+describe('one booking per booking document', () => {
+  // Casa Mesavia (2276) seats 3 × 8 people at each hour.
+  const eight = (comment = '') => ({ request: booking({ diners: 8, comment }) });
+  const idOf = (answer: Answer) => (answer.json.reservation as { id: string }).id;
+
+  it('answers a repeat with the same reservation, books nothing more and records the repeat', async () => {
+    const first = await call(service, 'createreservation', eight());
+    const repeats = [
+      await call(service, 'createreservation', eight()),
+      // The language and the client code are not the booking: the same document is the same one.
+      await call(service, 'createreservation', { ...eight(), override: { cc: '439' } }),
+    ];
+    for (const repeat of repeats) expect(repeat.text).toBe(first.text);
+    const [record, ...others] = await reservations();
+    expect(others).toEqual([]);
+    expect(record).toEqual(expect.objectContaining({ id: idOf(first), status: 'confirmed' }));
+    expect(record.repeats).toHaveLength(2);
+
+    // The repeats took no seats: two more tables of eight still fit, a third does not.
+    for (const comment of ['otra', 'y otra']) {
+      expect((await call(service, 'createreservation', eight(comment))).firstKey).toBe(
+        'reservation',
+      );
+    }
+    const full = await call(service, 'createreservation', eight('una más'));
+    expect((full.json.error as { code: string }).code).toBe('no_table');
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['the comment', { comment: 'Otra mesa' }],
+    ['the phone', { 'user-mobile': '600123457' }],
+    ['the hour', { hour: '13:30' }],
+    ['the party', { diners: 3 }],
+  ])('a document that differs in %s is another booking', async (_what, change) => {
+    const first = await call(service, 'createreservation', { request: booking() });
+    const second = await call(service, 'createreservation', { request: booking(change) });
+    expect(idOf(second)).not.toBe(idOf(first));
+    expect((await reservations()).map((r) => r.repeats)).toEqual([[], []]);
+  });
+
+  it('answers a repeated refusal with the same refusal', async () => {
+    const request = { request: booking({ 'user-email': 'ana@example.info' }) };
+    const first = await call(service, 'createreservation', request);
+    const again = await call(service, 'createreservation', request);
+    expect(first.firstKey).toBe('error');
+    expect(again.text).toBe(first.text);
+    const records = await reservations();
+    expect(records).toHaveLength(1);
+    expect(records[0].repeats).toHaveLength(1);
+  });
+
+  it('books again once ten minutes have passed', async () => {
+    const start = Date.now();
+    const clock = service.state.now;
+    try {
+      service.state.now = () => start;
+      const first = await call(service, 'createreservation', eight());
+      service.state.now = () => start + 10 * 60 * 1000 - 1;
+      expect(idOf(await call(service, 'createreservation', eight()))).toBe(idOf(first));
+      service.state.now = () => start + 10 * 60 * 1000;
+      expect(idOf(await call(service, 'createreservation', eight()))).not.toBe(idOf(first));
+    } finally {
+      service.state.now = clock;
+    }
+    expect(await reservations()).toHaveLength(2);
+  });
+
+  it('books on GET only: HEAD is refused and books nothing', async () => {
+    const url = apiUrl(service.url, 'createreservation', eight());
+    const head = await fetch(url, { method: 'HEAD' });
+    expect(head.status).toBe(405);
+    expect(head.headers.get('allow')).toBe('GET');
+    expect(await head.text()).toBe('');
+    expect(await reservations()).toEqual([]);
+    const [recorded] = await requests('createreservation');
+    expect(recorded).toEqual(
+      expect.objectContaining({
+        method: 'HEAD',
+        outcome: 'error',
+        errorCode: 'method_not_allowed',
+      }),
+    );
+    for (const method of ['POST', 'PUT', 'DELETE']) {
+      expect((await fetch(url, { method })).status).toBe(405);
+    }
+    expect(await reservations()).toEqual([]);
+    expect((await get(url)).firstKey).toBe('reservation');
+  });
+
+  it('a booking whose answer was lost is answered when the same document comes again', async () => {
+    await postJson(service, 'faults', { action: 'createreservation', kind: 'dropAfter' });
+    const url = apiUrl(service.url, 'createreservation', eight());
+    await expect(fetch(url)).rejects.toThrow();
+    const [made] = await reservations();
+    expect(made.status).toBe('confirmed');
+    const again = await get(url);
+    expect(idOf(again)).toBe(made.id);
+    const records = await reservations();
+    expect(records).toHaveLength(1);
+    expect(records[0].repeats).toHaveLength(1);
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+
 describe('reset and today', () => {
   // Casa Mesavia (2276) is always open and seats 3 × 8 people at each hour.
   const eight = { request: booking({ diners: 8 }) };
+  // Different documents, so that each is a booking of its own.
+  const eightMore = (n: number) => ({ request: booking({ diners: 8, comment: `Mesa ${n}` }) });
 
   it('reset forgets requests, reservations, faults, seats taken and a changed today', async () => {
     for (let n = 0; n < 3; n++) {
-      expect((await call(service, 'createreservation', eight)).firstKey).toBe('reservation');
+      expect((await call(service, 'createreservation', eightMore(n))).firstKey).toBe('reservation');
     }
     const full = await call(service, 'createreservation', eight);
     expect((full.json.error as { code: string }).code).toBe('no_table');

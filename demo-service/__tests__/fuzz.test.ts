@@ -1173,6 +1173,16 @@ async function runCommand(command: Command, run: Run): Promise<void> {
 
   switch (command.type) {
     case 'api': {
+      // Only GET books: a HEAD naming the booking action is refused, with no body.
+      if (
+        command.method === 'HEAD' &&
+        outcome.status === 405 &&
+        new URLSearchParams(command.path.slice(command.path.indexOf('?') + 1)).get('a') ===
+          'createreservation'
+      ) {
+        if (outcome.text !== '') throw new Error(`${where}: ${describeOutcome(outcome)}`);
+        return;
+      }
       if (outcome.status >= 400) {
         if (command.expect !== 'malformed')
           throw new Error(`${where}: ${describeOutcome(outcome)}`);

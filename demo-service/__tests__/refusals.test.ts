@@ -353,7 +353,7 @@ describe('outside the API', () => {
   it('refuses other methods on the API', async () => {
     const response = await fetch(`${service.url}/api?a=geticons`, { method: 'POST' });
     expect(response.status).toBe(405);
-    expect(Object.keys(await response.json())[0]).toBe('error');
+    expect(Object.keys((await response.json()) as object)[0]).toBe('error');
   });
 
   it('answers CORS preflights for GET', async () => {

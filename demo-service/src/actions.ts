@@ -25,7 +25,7 @@ import { obj, Ordered, type JsonValue, type Writable } from './json';
 import { parseCoordinate, ProtocolError, shiftKey, type ActionName, type Fields } from './protocol';
 import { iconTable } from './static/icons';
 import { galleryPath, mainImagePath, mapPath, thumbnailPath } from './static/pictures';
-import type { ServiceState } from './state';
+import type { ReservationRecord, ServiceState } from './state';
 
 export interface ActionContext {
   state: ServiceState;
@@ -438,12 +438,27 @@ const DAY_REASONS: Record<Exclude<DayCheck, 'ok'>, Record<Language, string>> = {
   },
 };
 
+/**
+ * A booking document that comes again within the repeat window is the same booking: it gets the
+ * answer the first one got, reservation and all, and books nothing more. Browsers and phone HTTP
+ * stacks resend a GET whose connection closed before the answer, and a diner who got no answer
+ * presses again.
+ */
 function createReservation(ctx: ActionContext): Writable {
+  const key = JSON.stringify([...ctx.fields.entries()]);
+  const repeated = ctx.state.repeatOf(key);
+  if (repeated !== undefined) return repeated as Writable;
+  const { record, answer } = book(ctx);
+  ctx.state.rememberBooking(key, record, answer);
+  return answer;
+}
+
+function book(ctx: ActionContext): { record: ReservationRecord; answer: Writable } {
   const { fields, state, language } = ctx;
   const es = language === 'es';
   const request = Object.fromEntries([...fields.entries()]);
   const refuse = (code: string, reason: string, restaurantId: number | null = null) => {
-    state.addReservation({
+    const record = state.addReservation({
       status: 'refused',
       reason,
       clientCode: ctx.clientCode ?? '',
@@ -451,7 +466,7 @@ function createReservation(ctx: ActionContext): Writable {
       restaurantId,
       request,
     });
-    return errorAnswer(code, reason);
+    return { record, answer: errorAnswer(code, reason) };
   };
 
   const date = parseDate(text(fields, 'date')) as CalendarDate;
@@ -534,7 +549,7 @@ function createReservation(ctx: ActionContext): Writable {
     },
     { restaurantId: restaurant.id, date, hour, diners },
   );
-  return obj([
+  const answer = obj([
     'reservation',
     obj(
       ['id', record.id],
@@ -547,4 +562,5 @@ function createReservation(ctx: ActionContext): Writable {
       ['menu-id', String(menu.id)],
     ),
   ]);
+  return { record, answer };
 }

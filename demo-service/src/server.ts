@@ -45,7 +45,7 @@ export interface DemoService {
 
 const LOOPBACK_HOSTS = ['127.0.0.1', '::1', 'localhost'];
 const LOOPBACK_REMOTES = ['127.0.0.1', '::1', '::ffff:127.0.0.1'];
-const FAULT_KINDS: FaultKind[] = ['drop', 'nonJson', 'error', 'delay'];
+const FAULT_KINDS: FaultKind[] = ['drop', 'dropAfter', 'nonJson', 'error', 'delay'];
 const PLACES_ACTIONS = ['places/autocomplete', 'places/details'];
 
 export async function startDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
@@ -190,12 +190,34 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     };
 
     const fault = action ? state.takeFault(action) : undefined;
-    if (fault && fault.kind !== 'delay') {
+    // A fault that lets the request be carried out and loses only its answer.
+    const afterwards = fault?.kind === 'delay' || fault?.kind === 'dropAfter';
+    if (fault && !afterwards) {
       state.record({ ...recordBase, outcome: 'fault', errorCode: null, fault: fault.kind });
       log(`api ${action} → fault ${fault.kind}`);
       return applyFault(res, fault);
     }
-    if (fault && !(await heldFor(res, fault.delayMs))) return;
+    if (fault?.kind === 'delay' && !(await heldFor(res, fault.delayMs))) return;
+
+    // Only GET books: a HEAD would make a booking whose answer nobody reads.
+    if (action === 'createreservation' && req.method !== 'GET') {
+      state.record({
+        ...recordBase,
+        outcome: 'error',
+        errorCode: 'method_not_allowed',
+        fault: fault?.kind ?? null,
+      });
+      log(`api ${action} → method_not_allowed`);
+      if (fault?.kind === 'dropAfter') return void res.socket?.destroy();
+      return sendJson(
+        res,
+        405,
+        errorAnswer('method_not_allowed', 'createreservation answers GET requests only'),
+        true,
+        true,
+        { Allow: 'GET' },
+      );
+    }
 
     let answer: Writable;
     let errorCode: string | null = null;
@@ -227,9 +249,13 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       ...recordBase,
       outcome: errorCode ? 'error' : 'ok',
       errorCode,
-      fault: fault ? 'delay' : null,
+      fault: fault?.kind ?? null,
     });
     log(`api ${action ?? '(no action)'} → ${errorCode ?? 'ok'}`);
+    if (fault?.kind === 'dropAfter') {
+      res.socket?.destroy();
+      return;
+    }
     sendJson(res, 200, answer, req.method === 'HEAD');
   }
 
@@ -291,7 +317,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
         : null,
     };
     const fault = state.takeFault(action);
-    if (fault && fault.kind !== 'delay') {
+    if (fault && fault.kind !== 'delay' && fault.kind !== 'dropAfter') {
       state.record({ ...recordBase, outcome: 'fault', errorCode: null, fault: fault.kind });
       if (fault.kind === 'error') {
         return sendJson(res, 200, {
@@ -302,7 +328,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       }
       return applyFault(res, fault);
     }
-    if (fault && !(await heldFor(res, fault.delayMs))) return;
+    if (fault?.kind === 'delay' && !(await heldFor(res, fault.delayMs))) return;
     const answer: PlacesAnswer =
       action === 'places/autocomplete'
         ? autocomplete(params, credentials.placesKey)
@@ -311,9 +337,13 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       ...recordBase,
       outcome: answer.errorCode ? 'error' : 'ok',
       errorCode: answer.errorCode,
-      fault: fault ? 'delay' : null,
+      fault: fault?.kind ?? null,
     });
     log(`${action} → ${answer.errorCode ?? 'ok'}`);
+    if (fault?.kind === 'dropAfter') {
+      res.socket?.destroy();
+      return;
+    }
     sendJson(res, 200, answer.body as Writable);
   }
 
@@ -562,12 +592,14 @@ function sendJson(
   body: Writable,
   headOnly = false,
   cors = true,
+  extraHeaders: Record<string, string> = {},
 ): void {
   const text = toJson(body);
   const headers = {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': String(Buffer.byteLength(text)),
     'Cache-Control': 'no-store',
+    ...extraHeaders,
   };
   res.writeHead(status, cors ? corsHeaders(headers) : headers);
   res.end(headOnly ? undefined : text);

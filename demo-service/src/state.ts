@@ -5,7 +5,7 @@
 import type { SeatBook } from './availability';
 import { formatDate, localToday, type CalendarDate } from './dates';
 
-export type FaultKind = 'drop' | 'nonJson' | 'error' | 'delay';
+export type FaultKind = 'drop' | 'dropAfter' | 'nonJson' | 'error' | 'delay';
 
 export interface Fault {
   id: number;
@@ -47,7 +47,25 @@ export interface ReservationRecord {
   language: string;
   restaurantId: number | null;
   request: unknown;
+  /** When the same booking document came again within the repeat window, as ISO times. */
+  repeats: string[];
 }
+
+/** A booking document seen lately, with the answer it got, so that a repeat gets it again. */
+interface SeenBooking {
+  /** The document's fields, in the order received, as JSON: the booking's identity. */
+  key: string;
+  at: number;
+  record: ReservationRecord;
+  answer: unknown;
+}
+
+/**
+ * How long a booking document counts as the same booking when it comes again. Browsers and
+ * phone HTTP stacks resend a GET whose connection closed before the answer, and a diner who got
+ * no answer presses again: neither must book a second table.
+ */
+export const REPEAT_WINDOW_MS = 10 * 60 * 1000;
 
 interface Booking {
   restaurantId: number;
@@ -57,6 +75,8 @@ interface Booking {
 }
 
 const MAX_RECORDED = 5000;
+/** Repeat times kept on one reservation's record. */
+const MAX_REPEATS_KEPT = 100;
 
 export class ServiceState implements SeatBook {
   requests: RecordedRequest[] = [];
@@ -67,6 +87,9 @@ export class ServiceState implements SeatBook {
   private faultSeq = 0;
   private reservationSeq = 0;
   fixedToday: CalendarDate | null = null;
+  private seenBookings: SeenBooking[] = [];
+  /** The service's clock in milliseconds; tests move it to pass the repeat window. */
+  now: () => number = () => Date.now();
   /**
    * Counts resets. A request held by a delay fault remembers the count it arrived in; when a
    * reset has come meanwhile it belongs to a test that is over, and is neither answered nor
@@ -84,6 +107,7 @@ export class ServiceState implements SeatBook {
     this.reservations = [];
     this.faults = [];
     this.bookings = [];
+    this.seenBookings = [];
     this.seq = 0;
     this.reservationSeq = 0;
     this.fixedToday = null;
@@ -119,14 +143,35 @@ export class ServiceState implements SeatBook {
   }
 
   addReservation(
-    record: Omit<ReservationRecord, 'id' | 'receivedAt'>,
+    record: Omit<ReservationRecord, 'id' | 'receivedAt' | 'repeats'>,
     booking?: Omit<Booking, 'date'> & { date: CalendarDate },
   ): ReservationRecord {
     const id = `MV-${String(++this.reservationSeq).padStart(6, '0')}`;
-    const full = { id, receivedAt: new Date().toISOString(), ...record };
+    const full = { id, receivedAt: new Date(this.now()).toISOString(), ...record, repeats: [] };
     this.reservations.push(full);
     if (this.reservations.length > MAX_RECORDED) this.reservations.shift();
     if (booking) this.bookings.push({ ...booking, date: formatDate(booking.date) });
     return full;
+  }
+
+  /**
+   * The answer an identical booking document got within the repeat window, if any; the repeat
+   * is written on that reservation's record. Nothing is booked again.
+   */
+  repeatOf(key: string): unknown {
+    const now = this.now();
+    this.seenBookings = this.seenBookings.filter((seen) => now - seen.at < REPEAT_WINDOW_MS);
+    const seen = this.seenBookings.find((entry) => entry.key === key);
+    if (!seen) return undefined;
+    if (seen.record.repeats.length < MAX_REPEATS_KEPT) {
+      seen.record.repeats.push(new Date(now).toISOString());
+    }
+    return seen.answer;
+  }
+
+  /** Remembers the answer a booking document got, for its repeats within the window. */
+  rememberBooking(key: string, record: ReservationRecord, answer: unknown): void {
+    this.seenBookings.push({ key, at: this.now(), record, answer });
+    if (this.seenBookings.length > MAX_RECORDED) this.seenBookings.shift();
   }
 }

@@ -49,6 +49,20 @@ export function textAt(source: unknown, path: readonly string[]): string {
   return value;
 }
 
+/** Text that may be missing or null: empty then. Any other kind is still a failed read. */
+export function optionalTextAt(source: unknown, path: readonly string[]): string {
+  let value: unknown;
+  try {
+    value = field(source, path);
+  } catch (error) {
+    if (error instanceof MissingFieldError) return '';
+    throw error;
+  }
+  if (value === null) return '';
+  if (typeof value !== 'string') throw new MissingFieldError(path.join('.'));
+  return value;
+}
+
 export function numberAt(source: unknown, path: readonly string[]): number {
   const value = field(source, path);
   if (typeof value !== 'number') throw new MissingFieldError(path.join('.'));

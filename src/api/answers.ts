@@ -243,6 +243,8 @@ export interface BookableHour {
   menus: ServiceMenu[];
 }
 export interface ServiceShift {
+  /** The shift's name as the service writes it ("Comida", "Cena"); absent when it sends none. */
+  name?: string;
   hours: BookableHour[];
 }
 export interface AvailabilityEntry {
@@ -279,6 +281,7 @@ export function readMenusAnswer(answer: unknown): ReadResult<AvailabilityEntry[]
     if (day === undefined) throw new MissingFieldError('menus.availability.<day>');
     return collectionAt(days, [day]).map((entry) => ({
       shifts: collectionAt(entry, ['shifts']).map((shift) => ({
+        ...(isJsonObject(shift) && typeof shift.name === 'string' ? { name: shift.name } : {}),
         hours: collectionAt(shift, ['hours']).map((hour) => ({
           hour: textAt(hour, ['hour']),
           menus: collectionAt(hour, ['menus']).map(readMenu),
@@ -314,6 +317,46 @@ export function readTextAnswer(answer: unknown): ReadResult<string> {
 }
 
 /** Any answer that is not a refusal means the booking was made; nothing in it is read. */
-export function readReservationAnswer(): ReadResult<void> {
-  return { ok: true, value: undefined };
+/**
+ * What the service says it booked, where its answer says so. Any answer that is not a refusal
+ * is an accepted booking, so nothing here can fail the read: a field that is missing, or of
+ * another type, is simply not known.
+ */
+export interface ReservationAnswer {
+  /** The service's booking reference. */
+  reference?: string;
+  /** True when the service says the restaurant still has to confirm it, false when it says it is firm. */
+  pending?: boolean;
+  restaurantName?: string;
+  /** Year-month-day. */
+  date?: string;
+  /** HH:MM. */
+  hour?: string;
+  diners?: number;
+}
+
+export function readReservationAnswer(answer: unknown): ReadResult<ReservationAnswer> {
+  const reservation = optional(answer, 'reservation');
+  const read: ReservationAnswer = {};
+  if (!isJsonObject(reservation)) return { ok: true, value: read };
+  const text = (key: string): string | undefined => {
+    const value = optional(reservation, key);
+    if (typeof value === 'string' && value.trim() !== '') return value.trim();
+    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+    return undefined;
+  };
+  const reference = text('id');
+  if (reference !== undefined) read.reference = reference;
+  const status = text('status')?.toLowerCase();
+  if (status === 'pending') read.pending = true;
+  if (status === 'confirmed') read.pending = false;
+  const name = text('restaurant-name');
+  if (name !== undefined) read.restaurantName = name;
+  const date = text('date');
+  if (date !== undefined && /^\d{4}-\d{1,2}-\d{1,2}$/.test(date)) read.date = date;
+  const hour = text('hour');
+  if (hour !== undefined && /^\d{1,2}:\d{2}$/.test(hour)) read.hour = hour;
+  const diners = Number(text('diners'));
+  if (Number.isInteger(diners) && diners > 0) read.diners = diners;
+  return { ok: true, value: read };
 }

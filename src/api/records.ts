@@ -4,6 +4,7 @@ import {
   field,
   MissingFieldError,
   objectAt,
+  optionalTextAt,
   readSafely,
   textAt,
   textOrNumberAt,
@@ -184,7 +185,7 @@ export function summaryFromRestaurant(
       priceSymbol: optionalPriceLevel(restaurant, ['price_symbol']),
       reviewRating: textOrNumberAt(restaurant, ['reviews', 'rating', 'total']),
       reviewTotal: textOrNumberAt(restaurant, ['reviews', 'total']),
-      district: textAt(restaurant, ['location', 'district']),
+      district: optionalTextAt(restaurant, ['location', 'district']),
       location: textAt(restaurant, ['location', 'location', 'name']),
       cuisineOne: cuisine,
       cuisineTwo: '',
@@ -196,6 +197,8 @@ export function summaryFromRestaurant(
 
 export interface RestaurantDetail {
   id: RestaurantId;
+  /** The restaurant's name as the service writes it. */
+  name: string;
   reviewsRating: number | string;
   totalReviews: number | string;
   cuisine: string;
@@ -223,12 +226,13 @@ export function restaurantDetailFrom(
     const images = gallery.map((entry) => ({ thumbnail: textAt(entry, ['path']) }));
     const restInfo: RestaurantDetail = {
       id: textOrNumberAt(restaurant, ['id']),
+      name: optionalTextAt(restaurant, ['name']),
       reviewsRating: textOrNumberAt(restaurant, ['reviews', 'rating', 'total']),
       totalReviews: textOrNumberAt(restaurant, ['reviews', 'total']),
       cuisine: textAt(restaurant, ['features', 'cuisine']),
       services: textAt(restaurant, ['features', 'service']),
       mapImg: textAt(restaurant, ['googlemap', 'url_cdn']),
-      district: textAt(restaurant, ['location', 'district']),
+      district: optionalTextAt(restaurant, ['location', 'district']),
       location: textAt(restaurant, ['location', 'location', 'name']),
       description: textAt(restaurant, ['description']),
       address: textAt(restaurant, ['location', 'address']),
@@ -244,6 +248,8 @@ export interface ReservationRestaurant {
   img: string;
   lat: number;
   long: number;
+  /** The street address; empty when the answer has none. */
+  address: string;
 }
 
 /** `getrestaurantapp` without features, for the reservation form. */
@@ -255,5 +261,17 @@ export function reservationRestaurantFrom(
     img: textAt(restaurant, ['images', 'main-image', 'path']),
     lat: coordinateAt(restaurant, ['location', 'coordinates', 'latitude']),
     long: coordinateAt(restaurant, ['location', 'coordinates', 'longitude']),
+    // Shown on the confirmation when there is one; its absence does not fail the form.
+    address: optionalText(restaurant, ['location', 'address']),
   }));
+}
+
+function optionalText(source: unknown, path: readonly string[]): string {
+  try {
+    const value = field(source, path);
+    return typeof value === 'string' ? value.trim() : '';
+  } catch (error) {
+    if (error instanceof MissingFieldError) return '';
+    throw error;
+  }
 }

@@ -183,7 +183,7 @@ export function createRestaurantApi(options: RestaurantApiOptions) {
 
     /** `getfeatures` (name search, filter pickers; `l` = `la_LA`). */
     getFeatures: (request: { l: string; categoryId: FeatureCategory }) =>
-      send(() => featuresUrl(options, request), readFeaturesAnswer, 'read as an answer'),
+      send(() => featuresUrl(options, request), readFeaturesAnswer, 'recognised'),
 
     /** `getautocompletesuggestions` (name search; `l` "es_ES"). */
     getAutocompleteSuggestions: (request: { l: string; query: string }) =>
@@ -198,7 +198,8 @@ export function createRestaurantApi(options: RestaurantApiOptions) {
       send(
         restaurant(l, restaurantId, true),
         andThen(readRestaurantAnswer, restaurantDetailFrom),
-        'read as an answer',
+        // A refusal is the service saying it does not know the restaurant.
+        'recognised',
       ),
 
     /** `getrestaurantapp` without features, for the map's one-restaurant view (`l` "es_ES"). */

@@ -219,6 +219,8 @@ export const en: StringTable = {
     removeChoice: 'Remove',
     close: 'Close',
     closeList: 'Close the list',
+    listRefused: 'We could not load this list',
+    listRefusedHint: 'The service did not send it. Please try again.',
   },
   list: {
     clearFilters: 'Clear filters',
@@ -230,6 +232,12 @@ export const en: StringTable = {
     unreadable: "The service's answer could not be read",
     photo: 'Photo {n} of {total}',
     openMap: 'See the restaurant on the map',
+    notFound: 'We could not find this restaurant',
+    notFoundHint: 'It may no longer be on Mesavia. Look for others from the home screen.',
+    goHome: 'GO TO HOME',
+    reviewsCount: '{count} reviews',
+    reviewsCountOne: '1 review',
+    reviewsShownOf: '{shown} of {total} reviews',
   },
   booking: {
     notConfirmed:
@@ -237,6 +245,16 @@ export const en: StringTable = {
     termsSwitch: 'I accept the legal terms and the privacy policy',
     closeWindow: 'Close the window',
     termsLoading: 'Loading…',
+  },
+  bookingOutcome: {
+    mayHaveBeenMade:
+      'The answer did not arrive, and the booking may have been made. If you press "FINISH RESERVATION" again within the next 10 minutes, we will tell you how it went without making a second booking.',
+    requestSent: 'Your booking request has been sent',
+    requestNote: 'The restaurant has to confirm it. Until it does, the table is not booked yet.',
+    reference: 'Booking reference: {reference}',
+    address: 'Address: {address}',
+    nothingToShow: 'There is no booking to show',
+    nothingToShowNote: 'This page shows the booking you have just made in the app.',
   },
   mapScreen: {
     myLocation: 'My location',

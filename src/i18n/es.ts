@@ -218,6 +218,8 @@ export const es: StringTable = {
     removeChoice: 'Quitar',
     close: 'Cerrar',
     closeList: 'Cerrar la lista',
+    listRefused: 'No hemos podido cargar esta lista',
+    listRefusedHint: 'El servicio no la ha enviado. Inténtalo de nuevo.',
   },
   list: {
     clearFilters: 'Quitar filtros',
@@ -229,6 +231,12 @@ export const es: StringTable = {
     unreadable: 'No se ha podido leer la respuesta del servicio',
     photo: 'Foto {n} de {total}',
     openMap: 'Ver el restaurante en el mapa',
+    notFound: 'No hemos encontrado este restaurante',
+    notFoundHint: 'Puede que ya no esté en Mesavia. Busca otros desde el inicio.',
+    goHome: 'IR AL INICIO',
+    reviewsCount: '{count} opiniones',
+    reviewsCountOne: '1 opinión',
+    reviewsShownOf: '{shown} de {total} opiniones',
   },
   booking: {
     notConfirmed:
@@ -236,6 +244,17 @@ export const es: StringTable = {
     termsSwitch: 'Acepto los términos legales y la política de privacidad',
     closeWindow: 'Cerrar la ventana',
     termsLoading: 'Cargando…',
+  },
+  bookingOutcome: {
+    mayHaveBeenMade:
+      'La respuesta no ha llegado y puede que la reserva se haya hecho. Si vuelves a pulsar «FINALIZAR RESERVA» en los próximos 10 minutos, te diremos cómo ha quedado sin hacer una segunda reserva.',
+    requestSent: 'Hemos enviado tu solicitud de reserva',
+    requestNote:
+      'El restaurante tiene que confirmarla. Hasta que lo haga, la mesa todavía no está reservada.',
+    reference: 'Localizador: {reference}',
+    address: 'Dirección: {address}',
+    nothingToShow: 'No hay ninguna reserva que mostrar',
+    nothingToShowNote: 'Aquí se muestra la reserva que acabas de hacer en la app.',
   },
   mapScreen: {
     myLocation: 'Mi ubicación',

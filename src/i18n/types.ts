@@ -220,6 +220,9 @@ export interface StringTable {
     removeChoice: string;
     close: string;
     closeList: string;
+    /** Under a picker whose full list the service refused. */
+    listRefused: string;
+    listRefusedHint: string;
   };
   list: {
     /** The label of the bar's X, which clears every filter and the name. */
@@ -239,6 +242,16 @@ export interface StringTable {
     photo: string;
     /** Accessible name of the map picture. */
     openMap: string;
+    /** The service does not know the restaurant of the page. */
+    notFound: string;
+    notFoundHint: string;
+    /** The button that leaves a page without a restaurant for the home screen. */
+    goHome: string;
+    /** The reviews' count when every review is listed: "3 opiniones", "1 opinión". */
+    reviewsCount: string;
+    reviewsCountOne: string;
+    /** The reviews' count when fewer are listed than the service counts: "100 de 150 opiniones". */
+    reviewsShownOf: string;
   };
   /** The booking form's own texts beside those of `reservation`. */
   booking: {
@@ -248,6 +261,21 @@ export interface StringTable {
     closeWindow: string;
     /** The terms window while its text is on its way. */
     termsLoading: string;
+  };
+  /** What the diner is told of a booking once it has left the form. */
+  bookingOutcome: {
+    /** The connection alert's message when the booking's reply was lost or came too late. */
+    mayHaveBeenMade: string;
+    /** The confirmation's heading for a booking the restaurant still has to confirm. */
+    requestSent: string;
+    requestNote: string;
+    /** Template with `{reference}`. */
+    reference: string;
+    /** Template with `{address}`. */
+    address: string;
+    /** The confirmation opened without a booking made in this run. */
+    nothingToShow: string;
+    nothingToShowNote: string;
   };
   /** The map screen's own controls. */
   mapScreen: {

@@ -25,7 +25,9 @@ export function RootNavigator({ onReady }: { onReady?: () => void }) {
     <NavigationContainer
       linking={linking}
       onReady={onReady}
-      documentTitle={{ formatter: (_, route) => documentTitle(route, Strings.screenTitles) }}
+      documentTitle={{
+        formatter: (options, route) => documentTitle(route, Strings.screenTitles, options?.title),
+      }}
     >
       <Stack.Navigator initialRouteName="InitialView" screenOptions={defaultScreenOptions}>
         {routeNames.map((name) =>

@@ -22,12 +22,17 @@ const titleKeys: Record<string, keyof Titles> = {
 /**
  * The browser tab's title: the screen in the diner's language (a restaurant's page by the
  * restaurant's name), then the app's name. Screens without a title of their own show the name.
+ * A title the screen has set (the restaurant's name from the service) wins over its address.
  */
 export function documentTitle(
   route: { name: string; params?: object } | undefined,
   titles: Titles,
+  screenTitle?: unknown,
 ): string {
   if (!route) return 'Mesavia';
+  if (route.name === 'RestaurantView' && typeof screenTitle === 'string' && screenTitle !== '') {
+    return `${screenTitle} · Mesavia`;
+  }
   const params = (route.params ?? {}) as { restaurantName?: unknown };
   if (route.name === 'RestaurantView' && typeof params.restaurantName === 'string') {
     const name = params.restaurantName.trim();

@@ -20,15 +20,8 @@ export type RootStackParamList = {
     guests: number;
     hour: string;
   };
-  ReservationConfirmedView: {
-    img?: string;
-    restName?: string;
-    filters?: string;
-    lat?: number;
-    long?: number;
-    userName?: string;
-    restId?: string | number;
-  };
+  /** The key of a booking the app made in this run; the booking itself stays in memory. */
+  ReservationConfirmedView: { booking?: string } | undefined;
   ContactView: undefined;
   MyReservationsNavigator: undefined;
   MyFavouritesView: undefined;

@@ -175,7 +175,7 @@ describe('reading the menus of a day', () => {
       '{"menus":{"availability":{"2024-03-05":{"b":{"shifts":{"1":{"hours":{' +
         '"10":{"hour":"14:00","menus":{"2":{"type":"103","id":2,"name":"B"},"1":{"type":7,"id":1,"name":"A"}}},' +
         '"9":{"hour":"13:30","menus":[]}}}}},' +
-        '"a":{"shifts":[{"hours":[{"hour":"21:00","menus":[{"type":"1","id":3,"name":"C","discount":"20.00","confirmation-required":"1"}]}]}]}}}}}',
+        '"a":{"shifts":[{"name":"Cena","hours":[{"hour":"21:00","menus":[{"type":"1","id":3,"name":"C","discount":"20.00","confirmation-required":"1"}]}]}]}}}}}',
     );
     const read = readMenusAnswer(answer);
     expect(read).toEqual({
@@ -212,6 +212,7 @@ describe('reading the menus of a day', () => {
         {
           shifts: [
             {
+              name: 'Cena',
               hours: [
                 {
                   hour: '21:00',

@@ -111,15 +111,26 @@ describe('the demo service answers every action the app sends', () => {
         userMobile: '600000000',
         userName: 'Ana "la" O\'Neil',
         userSurname: 'Pérez & Cía #1',
-        comment: 'Mesa junto a la ventana\n100% sin gluten 🍝',
+        // One comment per platform: the same document twice would be the same booking.
+        comment: `Mesa junto a la ventana\n100% sin gluten 🍝 (${platform})`,
       });
-      expect(booked).toEqual({ ok: true, value: undefined });
+      expect(booked).toEqual({
+        ok: true,
+        value: {
+          reference: expect.stringMatching(/^MV-\d{6}$/),
+          pending: false,
+          restaurantName: expect.any(String),
+          date: '2027-03-12',
+          hour: hour.hour,
+          diners: 2,
+        },
+      });
     }
     // The typed texts arrive as they were typed, and each platform sends its own client code.
     const received = service.state.reservations.slice(-2);
     expect(received.map((r) => r.clientCode)).toEqual(['440', '439']);
     expect(JSON.stringify(received[1].request)).toContain(
-      JSON.stringify('Mesa junto a la ventana\n100% sin gluten 🍝'),
+      JSON.stringify('Mesa junto a la ventana\n100% sin gluten 🍝 (ios)'),
     );
     expect(JSON.stringify(received[1].request)).toContain(JSON.stringify('Ana "la" O\'Neil'));
   });

@@ -207,6 +207,7 @@ describe('records from a restaurant answer', () => {
       value: {
         restInfo: {
           id: '2276',
+          name: 'Ginos',
           reviewsRating: '8.5',
           totalReviews: '35',
           cuisine: 'Italiana',
@@ -223,10 +224,37 @@ describe('records from a restaurant answer', () => {
     });
   });
 
+  const withoutDistrict = (location: Record<string, unknown>) => ({
+    location: { ...location, location: { name: 'Toledo' }, address: 'Calle Ancha 2' },
+  });
+  test.each([
+    ['no district at all', withoutDistrict({ coordinates: { latitude: 39.8, longitude: -4 } })],
+    [
+      'a null district',
+      withoutDistrict({ district: null, coordinates: { latitude: 39.8, longitude: -4 } }),
+    ],
+  ])('a restaurant with %s reads with an empty district, for its page and its map', (_c, o) => {
+    const detail = restaurantDetailFrom(restaurant(o));
+    expect(detail.ok && detail.value.restInfo).toMatchObject({ district: '', location: 'Toledo' });
+    const summary = summaryFromRestaurant(restaurant(o), BASE);
+    expect(summary.ok && summary.value).toMatchObject({ district: '', location: 'Toledo' });
+  });
+
+  test('a district that is not text still fails the read', () => {
+    const read = restaurantDetailFrom(restaurant(withoutDistrict({ district: 7 })));
+    expect(read).toEqual({ ok: false, missing: 'location.district' });
+  });
+
   test('the reservation restaurant keeps the main picture as a path', () => {
     expect(reservationRestaurantFrom(restaurant())).toEqual({
       ok: true,
-      value: { name: 'Ginos', img: '/photos/2276.jpg', lat: 40.4168, long: -3.7038 },
+      value: {
+        name: 'Ginos',
+        img: '/photos/2276.jpg',
+        lat: 40.4168,
+        long: -3.7038,
+        address: 'Calle Mayor 1',
+      },
     });
   });
 
@@ -246,6 +274,14 @@ describe('records from a restaurant answer', () => {
     const read = reservationRestaurantFrom({ ...restaurant(), ...overrides });
     expect(read.ok).toBe(false);
     expect(!read.ok && read.missing.startsWith(missing)).toBe(true);
+  });
+
+  test('a restaurant without a street address still reads, with an empty address', () => {
+    const read = reservationRestaurantFrom({
+      ...restaurant(),
+      location: { coordinates: { latitude: 40.4168, longitude: -3.7038 } },
+    });
+    expect(read).toMatchObject({ ok: true, value: { address: '' } });
   });
 
   test('a gallery entry without a path fails the detail read', () => {

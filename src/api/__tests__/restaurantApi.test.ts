@@ -110,7 +110,7 @@ describe('sending', () => {
     answerWith('{"ok":1}');
     await expect(api('android').createReservation(booking)).resolves.toEqual({
       ok: true,
-      value: undefined,
+      value: {},
     });
     expect(new URL(fetchMock.mock.calls[0][0]).searchParams.get('cc')).toBe('440');
   });
@@ -176,13 +176,21 @@ describe('failures are values, never exceptions', () => {
 
   test.each([
     ['the one-restaurant map view', 'getRestaurantSummary', 'refused'],
-    ['the information panel', 'getRestaurantDetail', 'unreadable'],
+    ['the information panel', 'getRestaurantDetail', 'refused'],
     ['the reservation form', 'getReservationRestaurant', 'unreadable'],
   ] as const)('an error answer to the restaurant for %s is %s', async (_caller, action, kind) => {
     answerWith('{"error":{"details":"Restaurante no encontrado"}}');
     await expect(api()[action]({ l: 'es_ES', restaurantId: 9 })).resolves.toMatchObject({
       ok: false,
       kind,
+    });
+  });
+
+  test('a refused feature list is a refusal, not a list without features', async () => {
+    answerWith('{"error":{"details":"category unknown"}}');
+    await expect(api().getFeatures({ l: 'es_ES', categoryId: 5 })).resolves.toMatchObject({
+      ok: false,
+      kind: 'refused',
     });
   });
 

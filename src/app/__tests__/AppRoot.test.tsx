@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
+import { Platform } from 'react-native';
 
 import { RestaurantApi, type ApiResult, type AvailabilityAnswer, type IconTable } from '../../api';
 import { stringsFor } from '../../i18n';
@@ -126,9 +127,10 @@ test('in strict mode, where every effect runs twice, one start sends one icon re
 });
 
 describe('push set-up', () => {
-  test('on a platform without push nothing is asked of the push service', async () => {
+  test('push exists on Android only; without it nothing is asked of the push service', async () => {
     const platformPush: PushService = jest.requireActual('../../platform/push').push;
-    expect(platformPush.available).toBe(false);
+    expect(platformPush.available).toBe(Platform.OS === 'android');
+    if (platformPush.available) return;
     const methods = (Object.keys(platformPush) as (keyof PushService)[]).filter(
       (name): name is PushMethod => name !== 'available',
     );

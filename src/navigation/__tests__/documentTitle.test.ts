@@ -20,4 +20,10 @@ describe("the browser tab's title", () => {
   ])('%j in its language', (route, titles, title) => {
     expect(documentTitle(route, titles)).toBe(title);
   });
+
+  it('a restaurant page takes the title its screen set, from the service, over its address', () => {
+    const route = { name: 'RestaurantView', params: { restaurantId: 7, restaurantName: 'Fake' } };
+    expect(documentTitle(route, es, 'Casa Pepe')).toBe('Casa Pepe · Mesavia');
+    expect(documentTitle(route, es, undefined)).toBe('Fake · Mesavia');
+  });
 });

@@ -67,6 +67,15 @@ export function FilterPicker({ group }: { group: FilterGroup }) {
         </View>
       ) : null}
       {mode === 'alert' ? <ConnectionAlert visible={failed} onPress={reload} /> : null}
+      {list.status === 'refused' ? (
+        <View style={styles.failure}>
+          <LoadFailure
+            message={Strings.filterPicker.listRefused}
+            hint={Strings.filterPicker.listRefusedHint}
+            onRetry={reload}
+          />
+        </View>
+      ) : null}
       {showList && list.status === 'loaded' ? (
         <OptionListModal
           title={groupTitle(group, Strings)}

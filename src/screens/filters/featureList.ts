@@ -1,9 +1,12 @@
 import { withRetry, type ApiResult, type Feature, type RetryOptions } from '../../api';
 import type { FilterGroup, ListOption } from './filterGroups';
 
-/** A picker's full list: on its way, arrived, or given up on. */
+/** A picker's full list: on its way, arrived, refused by the service, or given up on. */
 export type FeatureListState =
-  { status: 'loading' } | { status: 'loaded'; options: ListOption[] } | { status: 'failed' };
+  | { status: 'loading' }
+  | { status: 'loaded'; options: ListOption[] }
+  | { status: 'refused' }
+  | { status: 'failed' };
 
 /**
  * How a picker meets a list request that got no readable answer: the cuisine picker raises the
@@ -32,7 +35,7 @@ export async function fetchFeatureList(
   retry: Pick<RetryOptions<ApiResult<Feature[]>>, 'stillWanted' | 'wait'> = {},
 ): Promise<FeatureListState> {
   const result = mode === 'retry' ? await withRetry(send, retry) : await send();
-  return result.ok
-    ? { status: 'loaded', options: optionsFromFeatures(result.value) }
-    : { status: 'failed' };
+  if (result.ok) return { status: 'loaded', options: optionsFromFeatures(result.value) };
+  // The service answered with a refusal: not a connection fault, and not an empty list.
+  return result.kind === 'refused' ? { status: 'refused' } : { status: 'failed' };
 }

@@ -5,54 +5,48 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { mainPictureUrl } from '../../api';
+import { images } from '../../assets/images';
 import { settings } from '../../config/settings';
-import { Strings } from '../../i18n';
+import { fillTemplate, Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { analytics } from '../../platform/analytics';
 import { debugLog } from '../../platform/debugLog';
 import { outsideLinks } from '../../platform/outsideLinks';
 import { clientPlatform } from '../../platform/platformKind';
-import { ActionButton, colors, common, fonts } from '../../theme';
+import { ActionButton, colors, common, fonts, RemoteImage, sizes } from '../../theme';
 import { BlurredHeader } from './BlurredHeader';
 import {
-  confirmedFromRoute,
   homeAction,
   openStorePage,
   reportConfirmation,
   storeAddress,
   type ConfirmedRouteParams,
+  type MadeBooking,
 } from './confirmation';
+import { madeBookingFor } from './madeBookings';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
-/** The end of a booking: the restaurant, the thanks, and three ways on. */
+/**
+ * The end of a booking: the restaurant, the thanks (or, for a request, that the restaurant will
+ * confirm it), the reference and address, and the ways on. It shows only a booking the app made
+ * in this run; an address with none behind it says so and offers the home screen.
+ */
 export default function ReservationConfirmedView() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<RootStackParamList, 'ReservationConfirmedView'>>();
   // Read once, when the screen is created.
-  const [view] = useState(() => confirmedFromRoute(route.params as ConfirmedRouteParams));
+  const [made] = useState(() =>
+    madeBookingFor((route.params as ConfirmedRouteParams | undefined)?.booking),
+  );
 
-  // Reported once per screen, even when effects run twice in development.
+  // Reported once per screen, even when effects run twice in development; nothing without a booking.
   const reported = useRef(false);
   useEffect(() => {
-    if (reported.current) return;
+    if (reported.current || !made) return;
     reported.current = true;
-    reportConfirmation(analytics, clientPlatform);
-  }, []);
-
-  const goToMap = () => {
-    if (view.restId === '' || view.restId === undefined) return;
-    openRoute(navigation, 'MapSearchView', {
-      showOneRestaurant: true,
-      restaurantId: view.restId,
-    });
-  };
-
-  const rateApp = () => {
-    void openStorePage(storeAddress(clientPlatform, settings), outsideLinks, (...parts) =>
-      debugLog('[confirmation]', ...parts),
-    );
-  };
+    reportConfirmation(analytics, clientPlatform, made.kind);
+  }, [made]);
 
   // Home with nothing above it: going back from there does not return to the booking.
   const backToMenu = () => navigation.dispatch(homeAction(navigation.getState()));
@@ -60,27 +54,17 @@ export default function ReservationConfirmedView() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <ScrollView bounces={false}>
-        <BlurredHeader
-          name={view.restName}
-          route={mainPictureUrl(view.img)}
-          filters={view.filters}
-        />
-        <Text style={styles.thanks} accessibilityRole="header">
-          {Strings.reservationConfirmed.thankYou}
-        </Text>
+        {made ? (
+          <Booked made={made} navigation={navigation} />
+        ) : (
+          <View>
+            <Text style={styles.heading} accessibilityRole="header">
+              {Strings.bookingOutcome.nothingToShow}
+            </Text>
+            <Text style={styles.note}>{Strings.bookingOutcome.nothingToShowNote}</Text>
+          </View>
+        )}
         <View style={styles.buttons}>
-          <ActionButton
-            text={Strings.reservationConfirmed.showMap}
-            onPress={goToMap}
-            buttonColor={colors.graySurface}
-            textColor={colors.white}
-          />
-          <ActionButton
-            text={Strings.reservationConfirmed.rateApp}
-            onPress={rateApp}
-            buttonColor={colors.graySurface}
-            textColor={colors.white}
-          />
           <ActionButton
             text={Strings.reservationConfirmed.index}
             onPress={backToMenu}
@@ -93,9 +77,94 @@ export default function ReservationConfirmedView() {
   );
 }
 
+function Booked({ made, navigation }: { made: MadeBooking; navigation: Navigation }) {
+  const storeUrl = storeAddress(clientPlatform, settings);
+
+  const goToMap = () => {
+    openRoute(navigation, 'MapSearchView', { showOneRestaurant: true, restaurantId: made.restId });
+  };
+
+  const rateApp = () => {
+    void openStorePage(storeUrl, outsideLinks, (...parts) => debugLog('[confirmation]', ...parts));
+  };
+
+  const request = made.kind === 'request';
+  return (
+    <View>
+      {made.img !== null ? (
+        <BlurredHeader
+          name={made.restName}
+          route={mainPictureUrl(made.img)}
+          filters={made.filters}
+        />
+      ) : (
+        <View>
+          <RemoteImage
+            uri={undefined}
+            fallback={images.placeholder}
+            style={styles.placeholder}
+            fit="cover"
+            label={made.restName}
+          />
+          <Text style={styles.name}>{made.restName}</Text>
+          <Text style={styles.line} numberOfLines={1} adjustsFontSizeToFit>
+            {`${made.filters}.`}
+          </Text>
+        </View>
+      )}
+      <Text style={styles.heading} accessibilityRole="header">
+        {request ? Strings.bookingOutcome.requestSent : Strings.reservationConfirmed.thankYou}
+      </Text>
+      {request ? <Text style={styles.note}>{Strings.bookingOutcome.requestNote}</Text> : null}
+      {made.reference !== null ? (
+        <Text style={styles.detail}>
+          {fillTemplate(Strings.bookingOutcome.reference, { reference: made.reference })}
+        </Text>
+      ) : null}
+      {made.address !== '' ? (
+        <Text style={styles.detail}>
+          {fillTemplate(Strings.bookingOutcome.address, { address: made.address })}
+        </Text>
+      ) : null}
+      <View style={[styles.buttons, styles.upperButtons]}>
+        <ActionButton
+          text={Strings.reservationConfirmed.showMap}
+          onPress={goToMap}
+          buttonColor={colors.graySurface}
+          textColor={colors.white}
+        />
+        {/* Without a store address the button would do nothing, so it is not drawn. */}
+        {storeUrl !== '' ? (
+          <ActionButton
+            text={Strings.reservationConfirmed.rateApp}
+            onPress={rateApp}
+            buttonColor={colors.graySurface}
+            textColor={colors.white}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  thanks: {
+  placeholder: { width: '100%', height: sizes.blurredHeight },
+  name: {
+    fontFamily: fonts.bold,
+    fontSize: 18,
+    color: colors.fontDefault,
+    textAlign: 'center',
+    marginTop: 12,
+  },
+  line: {
+    fontFamily: fonts.bold,
+    fontSize: 15,
+    color: colors.fontDefault,
+    textAlign: 'center',
+    ...common.sidePadding,
+  },
+  heading: {
     fontFamily: fonts.font,
     fontSize: 25,
     color: colors.fontDefault,
@@ -104,5 +173,23 @@ const styles = StyleSheet.create({
     marginBottom: 50,
     ...common.sidePadding,
   },
+  note: {
+    fontFamily: fonts.font,
+    fontSize: 16,
+    color: colors.fontDefault,
+    textAlign: 'center',
+    marginTop: -30,
+    marginBottom: 30,
+    ...common.sidePadding,
+  },
+  detail: {
+    fontFamily: fonts.font,
+    fontSize: 15,
+    color: colors.fontDefault,
+    textAlign: 'center',
+    marginBottom: 12,
+    ...common.sidePadding,
+  },
+  upperButtons: { marginTop: 12 },
   buttons: { ...common.sidePadding },
 });

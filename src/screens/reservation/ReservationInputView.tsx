@@ -35,7 +35,8 @@ import {
 import { SearchHeader } from '../search/SearchHeader';
 import { BlurredHeader } from './BlurredHeader';
 import { createBookingFlow, fetchTerms, loadFormData } from './bookingFlow';
-import { confirmedParams } from './confirmation';
+import { madeBookingFrom } from './confirmation';
+import { keepMadeBooking } from './madeBookings';
 import { FormKeyboardArea } from './FormKeyboardArea';
 import { PrefixPicker } from './PrefixPicker';
 import {
@@ -191,11 +192,16 @@ export default function ReservationInputView() {
     if (!mounted.current) return;
     dispatch({ type: 'sent' });
     if (outcome.kind === 'confirmed') {
-      const { booking, filters, data, userName } = latest.current;
-      navigation.navigate(
-        'ReservationConfirmedView',
-        confirmedParams(booking, filters, data, userName),
-      );
+      // Handed over in memory: the confirmation's address holds only the key.
+      const { booking, data } = latest.current;
+      const made = madeBookingFrom({
+        booking,
+        answer: outcome.answer,
+        data,
+        menuNeedsConfirmation: undefined,
+        lineTemplate: Strings.reservation.filtersOnImage,
+      });
+      navigation.navigate('ReservationConfirmedView', { booking: keepMadeBooking(made) });
     } else if (outcome.kind === 'refused') {
       showAlert({
         title: Strings.reservation.couldntMakeReservation,
@@ -411,7 +417,7 @@ export default function ReservationInputView() {
         <FlashHost ref={flash} position="top" floating canRegisterAsDefault={false} />
         <ConnectionAlert
           visible={connectionFailed}
-          message={Strings.booking.notConfirmed}
+          message={Strings.bookingOutcome.mayHaveBeenMade}
           onPress={reload}
         />
       </View>

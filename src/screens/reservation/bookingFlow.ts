@@ -6,13 +6,16 @@
  * - `fetchTerms`: the terms or the policy text, sent again under the same policy.
  * - `createBookingFlow().confirmReservation`: checks, then exactly one reservation request.
  *   The booking itself is never sent again by the retry policy: a lost reply may hide a booking
- *   that was made, so the diner decides whether to send it again.
+ *   that was made, so the diner decides whether to send it again. A second press sends the very
+ *   same request (nothing in it varies between presses), which the service recognises as the
+ *   same booking for ten minutes.
  */
 import {
   serviceLanguage,
   withRetry,
   type ApiResult,
   type Country,
+  type ReservationAnswer,
   type RestaurantApiClient,
   type ReservationRestaurant,
   type RetryOptions,
@@ -105,9 +108,13 @@ export type ConfirmOutcome =
   | { kind: 'termsMissing'; marks: FieldMarks }
   /** A reservation request is already under way: nothing is done. */
   | { kind: 'busy' }
-  | { kind: 'confirmed'; marks: FieldMarks }
+  /** Accepted; what the service's answer says it booked. */
+  | { kind: 'confirmed'; marks: FieldMarks; answer: ReservationAnswer }
   | { kind: 'refused'; marks: FieldMarks; details: string }
-  /** No answer within the time limit, a dropped connection or an unreadable reply. */
+  /**
+   * No answer within the time limit, a dropped connection or an unreadable reply: the booking
+   * may have been made.
+   */
   | { kind: 'connection'; marks: FieldMarks };
 
 export interface BookingFlowDeps {
@@ -147,7 +154,7 @@ export function createBookingFlow(deps: BookingFlowDeps) {
       );
       // Only the outcome is written: the reply may repeat the diner's details.
       deps.log('response', result.ok ? 'accepted' : result.kind);
-      if (result.ok) return { kind: 'confirmed', marks };
+      if (result.ok) return { kind: 'confirmed', marks, answer: result.value };
       if (result.kind === 'refused') {
         return { kind: 'refused', marks, details: result.error.error.details };
       }

@@ -1,66 +1,77 @@
 /**
- * The confirmation screen's rules: its parameters with their fallbacks, what it hands the map,
- * the analytics it reports once, and opening the app's store page only when the platform can.
+ * The confirmation screen's rules: what it shows of a booking the app made (handed over in
+ * memory, never through the page address), what it hands the map, the analytics it reports
+ * once, and opening the app's store page only when the platform can.
  */
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import type { ReservationRestaurant, RestaurantId } from '../../api';
+import type { ReservationAnswer, ReservationRestaurant, RestaurantId } from '../../api';
 import type { Analytics } from '../../platform/analytics';
-import type { Booking } from './reservationForm';
+import { bookingLine, type Booking } from './reservationForm';
 
-export interface ConfirmedRouteParams {
-  img?: string;
-  restName?: string;
-  filters?: string;
-  lat?: number | string;
-  long?: number | string;
-  userName?: string;
-  restId?: RestaurantId;
-}
+/** A firm booking, or a request the restaurant still has to confirm. */
+export type BookingKind = 'firm' | 'request';
 
-export interface ConfirmedView {
-  img: string;
-  restName: string;
-  filters: string;
+/** What the confirmation shows of a booking the app made in this run. */
+export interface MadeBooking {
+  kind: BookingKind;
   restId: RestaurantId;
+  restName: string;
+  /** Path of the restaurant's main picture; null when it had not arrived (a placeholder shows). */
+  img: string | null;
+  /** The booking line: party, day and hour, as the service booked them where it says so. */
+  filters: string;
+  /** The service's booking reference, when its answer holds one. */
+  reference: string | null;
+  /** The restaurant's street address; empty when unknown. */
+  address: string;
 }
 
-export const FALLBACK_IMAGE = '/img/restaurants/227/2276/2276_4081.gl.jpg';
+/** The confirmation's address names a booking kept in memory by an opaque key, nothing more. */
+export interface ConfirmedRouteParams {
+  booking?: string;
+}
+
 export const FALLBACK_NAME = 'Restaurante';
-export const FALLBACK_FILTERS = '2 personas, el 01/01 a las 00:00h';
-export const FALLBACK_CONFIRMED_ID = 89965;
 
-const given = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
-
-export function confirmedFromRoute(params: ConfirmedRouteParams | undefined): ConfirmedView {
-  const p = params ?? {};
-  const restId = p.restId;
-  return {
-    img: given(p.img) ? p.img : FALLBACK_IMAGE,
-    restName: given(p.restName) ? p.restName : FALLBACK_NAME,
-    filters: given(p.filters) ? p.filters : FALLBACK_FILTERS,
-    restId:
-      (typeof restId === 'number' && Number.isFinite(restId)) || given(restId)
-        ? restId
-        : FALLBACK_CONFIRMED_ID,
-  };
+/**
+ * The service's answer says whether the restaurant must still confirm it; where it does not,
+ * the menu's own flag decides, and a booking whose kind nobody knows is taken as firm.
+ */
+export function bookingKind(
+  answerSaysPending: boolean | undefined,
+  menuNeedsConfirmation: boolean | undefined,
+): BookingKind {
+  if (answerSaysPending !== undefined) return answerSaysPending ? 'request' : 'firm';
+  return menuNeedsConfirmation ? 'request' : 'firm';
 }
 
 /**
- * What the form hands over once the booking is made. The reply may come before the
- * restaurant: its picture and name are then left out, and the screen shows its fallbacks.
+ * What the form hands over once the service has accepted the booking. The service's answer
+ * names what it booked where it says so; the form's values fill the rest. The reply may come
+ * before the restaurant: its picture and address are then unknown, and the name is the
+ * service's or the fallback.
  */
-export function confirmedParams(
-  booking: Booking,
-  filters: string,
-  data: ReservationRestaurant | null,
-  userName: string,
-): ConfirmedRouteParams & { lat?: number; long?: number } {
+export function madeBookingFrom(input: {
+  booking: Booking;
+  answer: ReservationAnswer;
+  data: ReservationRestaurant | null;
+  menuNeedsConfirmation: boolean | undefined;
+  lineTemplate: string;
+}): MadeBooking {
+  const { booking, answer, data } = input;
   return {
-    ...(data ? { img: data.img, restName: data.name, lat: data.lat, long: data.long } : {}),
-    filters,
-    userName,
+    kind: bookingKind(answer.pending, input.menuNeedsConfirmation),
     restId: booking.restId,
+    restName: answer.restaurantName ?? data?.name ?? FALLBACK_NAME,
+    img: data ? data.img : null,
+    filters: bookingLine(input.lineTemplate, {
+      diners: answer.diners ?? booking.diners,
+      date: answer.date ?? booking.date,
+      hour: answer.hour ?? booking.hour,
+    }),
+    reference: answer.reference ?? null,
+    address: data?.address ?? '',
   };
 }
 
@@ -71,14 +82,20 @@ export const CONFIRMED_SCREEN = {
   className: 'ReservationConfirmed',
 };
 
-export function confirmedEventName(platform: StorePlatform): string {
-  return platform === 'ios' ? 'ReservationConfirmediOS' : 'ReservationConfirmedAndroid';
+/** The event of a firm booking, or of a request sent to the restaurant, on each platform. */
+export function confirmedEventName(platform: StorePlatform, kind: BookingKind = 'firm'): string {
+  const name = kind === 'request' ? 'ReservationRequested' : 'ReservationConfirmed';
+  return `${name}${platform === 'ios' ? 'iOS' : 'Android'}`;
 }
 
 /** The screen and the platform's event, reported once when the screen is created. */
-export function reportConfirmation(analytics: Analytics, platform: StorePlatform): void {
+export function reportConfirmation(
+  analytics: Analytics,
+  platform: StorePlatform,
+  kind: BookingKind = 'firm',
+): void {
   analytics.setCurrentScreen(CONFIRMED_SCREEN.name, CONFIRMED_SCREEN.className);
-  analytics.logEvent(confirmedEventName(platform));
+  analytics.logEvent(confirmedEventName(platform, kind));
 }
 
 export function storeAddress(

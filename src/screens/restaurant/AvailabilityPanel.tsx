@@ -57,9 +57,10 @@ export function AvailabilityPanel({ restaurantId }: AvailabilityPanelProps) {
   const navigation = useNavigation<Navigation>();
   const searchDate = useAppSelector((state) => state.search.date);
   const searchDiners = useAppSelector((state) => state.search.diners);
+  const searchShift = useAppSelector((state) => state.search.shift);
   const reducer = useMemo(() => availabilityReducer(Strings), []);
   const [state, dispatch] = useReducer(reducer, undefined, () =>
-    initialAvailability(restaurantId, searchDate, searchDiners, Strings),
+    initialAvailability(restaurantId, searchDate, searchDiners, Strings, searchShift),
   );
   const [alertVisible, setAlertVisible] = useState(false);
   const lastSeq = useRef(0);

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Image as PlainImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenSize } from '../../platform/screenSize';
-import type { RestaurantId } from '../../api';
+import type { RestaurantDetail, RestaurantId } from '../../api';
 import { images as appImages } from '../../assets/images';
 import { Strings } from '../../i18n';
 import type { RootStackParamList } from '../../navigation';
@@ -24,6 +24,10 @@ export interface RestaurantInfoProps {
   restaurantId: RestaurantId;
   scrollToReviews: () => void;
   icons: IconTable;
+  /** Told once the service has answered with the restaurant. */
+  onLoaded?: (restInfo: RestaurantDetail) => void;
+  /** Told when the service refuses the restaurant: it does not know it. */
+  onNotFound?: () => void;
 }
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -51,7 +55,13 @@ function Placeholders({ width }: { width: number }) {
 }
 
 /** Photos, address, key facts, map picture, description and services of one restaurant. */
-export function RestaurantInfo({ restaurantId, scrollToReviews, icons }: RestaurantInfoProps) {
+export function RestaurantInfo({
+  restaurantId,
+  scrollToReviews,
+  icons,
+  onLoaded,
+  onNotFound,
+}: RestaurantInfoProps) {
   const api = useRestaurantClient();
   const navigation = useNavigation<Navigation>();
   const { width } = useScreenSize();
@@ -64,10 +74,15 @@ export function RestaurantInfo({ restaurantId, scrollToReviews, icons }: Restaur
     void loadDetail(api, { l: Strings.la_LA, restaurantId }, { stillWanted: isMounted }).then(
       (result) => {
         if (!isMounted()) return;
-        setState((current) => infoAfter(current, result));
-        if (!result.ok) {
-          showAlert({ title: failureDescription(result, Strings), dismissable: true });
+        if (!result.ok && (result.kind === 'refused' || result.kind === 'invalid')) {
+          // The service has no such restaurant (or the id cannot even be asked for): no
+          // retry can change that.
+          onNotFound?.();
+          return;
         }
+        setState((current) => infoAfter(current, result));
+        if (result.ok) onLoaded?.(result.value.restInfo);
+        else showAlert({ title: failureDescription(result, Strings), dismissable: true });
       },
     );
   };

@@ -1,37 +1,72 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { RestaurantDetail } from '../../api';
 import { Strings } from '../../i18n';
 import type { RootStackParamList } from '../../navigation';
 import { useAppSelector } from '../../store';
-import { colors, sizes } from '../../theme';
+import { ActionButton, colors, fonts, sizes } from '../../theme';
 import { SearchHeader } from '../search/SearchHeader';
 import { AvailabilityPanel } from './AvailabilityPanel';
 import { RestaurantInfo } from './RestaurantInfo';
 import { ReviewsSection } from './ReviewsSection';
+import { pageTitle, type PageOutcome } from './pageTitle';
 
 type Route = RouteProp<RootStackParamList, 'RestaurantView'>;
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** Room under the content so that its end can be scrolled above the floating panel. */
 const PANEL_ROOM = 180;
 
+/** The page of a restaurant the service does not know: it says so and leads home. */
+function NotFound({ onHome }: { onHome: () => void }) {
+  return (
+    <View style={styles.notFound} accessibilityRole="alert" testID="restaurant-not-found">
+      <Text style={styles.notFoundTitle}>{Strings.restaurantPage.notFound}</Text>
+      <Text style={styles.notFoundHint}>{Strings.restaurantPage.notFoundHint}</Text>
+      <View style={styles.notFoundButton}>
+        <ActionButton
+          text={Strings.restaurantPage.goHome}
+          onPress={onHome}
+          buttonColor={colors.orangeSurface}
+          textColor={colors.white}
+        />
+      </View>
+    </View>
+  );
+}
+
 /**
  * One restaurant's page: the title header, a scrolling column with the information and the
- * reviews, and the availability panel floating over the lower part of the screen.
+ * reviews, and the availability panel floating over the lower part of the screen. The name in
+ * the address stands in the header only until the service has answered with its own.
  */
 export default function RestaurantView() {
   const { params } = useRoute<Route>();
+  const navigation = useNavigation<Navigation>();
   const restaurantId = params?.restaurantId;
-  const restaurantName = params?.restaurantName || Strings.restaurantPage.defaultName;
   const icons = useAppSelector((state) => state.icons.icons);
+  const [outcome, setOutcome] = useState<PageOutcome>({ kind: 'loading' });
+  const restaurantName = pageTitle(outcome, params?.restaurantName, Strings);
+
+  // The browser tab follows the header (the navigator's title formatter reads it).
+  useLayoutEffect(() => {
+    if (outcome.kind !== 'loading') navigation.setOptions({ title: restaurantName });
+  }, [navigation, outcome.kind, restaurantName]);
 
   const scroll = useRef<ScrollView>(null);
   const reviewsTop = useRef(0);
   const scrollToReviews = useCallback(() => {
     scroll.current?.scrollTo({ y: reviewsTop.current, animated: true });
   }, []);
+  const onLoaded = useCallback(
+    (restInfo: RestaurantDetail) => setOutcome({ kind: 'loaded', name: restInfo.name }),
+    [],
+  );
+  const onNotFound = useCallback(() => setOutcome({ kind: 'notFound' }), []);
 
   return (
     <SafeAreaView
@@ -42,25 +77,33 @@ export default function RestaurantView() {
       <View style={styles.header}>
         <SearchHeader restaurantView restaurantName={restaurantName} />
       </View>
-      <ScrollView ref={scroll} style={styles.column}>
-        <RestaurantInfo
-          restaurantId={restaurantId}
-          scrollToReviews={scrollToReviews}
-          icons={icons}
-        />
-        <View
-          onLayout={(event) => {
-            reviewsTop.current = event.nativeEvent.layout.y;
-          }}
-          testID="reviews-section"
-        >
-          <ReviewsSection restaurantId={restaurantId} />
-        </View>
-        <View style={styles.panelRoom} />
-      </ScrollView>
-      <View style={styles.panelArea} pointerEvents="box-none">
-        <AvailabilityPanel restaurantId={restaurantId} />
-      </View>
+      {outcome.kind === 'notFound' ? (
+        <NotFound onHome={() => navigation.navigate('InitialView')} />
+      ) : (
+        <>
+          <ScrollView ref={scroll} style={styles.column}>
+            <RestaurantInfo
+              restaurantId={restaurantId}
+              scrollToReviews={scrollToReviews}
+              icons={icons}
+              onLoaded={onLoaded}
+              onNotFound={onNotFound}
+            />
+            <View
+              onLayout={(event) => {
+                reviewsTop.current = event.nativeEvent.layout.y;
+              }}
+              testID="reviews-section"
+            >
+              <ReviewsSection restaurantId={restaurantId} />
+            </View>
+            <View style={styles.panelRoom} />
+          </ScrollView>
+          <View style={styles.panelArea} pointerEvents="box-none">
+            <AvailabilityPanel restaurantId={restaurantId} />
+          </View>
+        </>
+      )}
     </SafeAreaView>
   );
 }
@@ -71,4 +114,19 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   panelRoom: { height: PANEL_ROOM },
   panelArea: { position: 'absolute', left: 20, right: 20, bottom: 20 },
+  notFound: { alignItems: 'center', paddingHorizontal: 30, paddingTop: 60 },
+  notFoundTitle: {
+    fontFamily: fonts.bold,
+    fontSize: 18,
+    color: colors.fontDefault,
+    textAlign: 'center',
+  },
+  notFoundHint: {
+    fontFamily: fonts.font,
+    fontSize: 14,
+    color: colors.fontMiddle,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  notFoundButton: { alignSelf: 'stretch', marginTop: 20 },
 });

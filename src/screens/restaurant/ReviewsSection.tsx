@@ -11,6 +11,7 @@ import {
   initialReviews,
   reviewLine,
   reviewRating,
+  reviewsCountText,
   reviewsView,
   type ReviewsState,
 } from './reviews';
@@ -76,6 +77,9 @@ export function ReviewsSection({ restaurantId }: ReviewsSectionProps) {
     <View>
       <SectionTitle title={Strings.restaurant.opinions} />
       <View style={styles.area}>
+        <Text style={styles.count} testID="reviews-count">
+          {reviewsCountText(view.listed, state.totalReviews ?? view.listed, Strings)}
+        </Text>
         {view.reviews.map((review, index) => (
           <ReviewRow key={`${String(review.id)}-${index}`} review={review} />
         ))}
@@ -97,6 +101,7 @@ export function ReviewsSection({ restaurantId }: ReviewsSectionProps) {
 const styles = StyleSheet.create({
   area: { paddingLeft: sizes.sidePadding, paddingRight: sizes.sidePadding },
   failure: { paddingVertical: 20 },
+  count: { fontFamily: fonts.font, fontSize: 13, color: colors.captionText, paddingTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20, width: '100%' },
   circle: {
     width: 50,

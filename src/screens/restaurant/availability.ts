@@ -3,7 +3,7 @@
  * hours of a `getrestaurantmenus` answer, the choice of the offer shown for an hour, the
  * discount text, the panel's title and its reservation button.
  */
-import type { AvailabilityEntry, RestaurantId, ServiceMenu } from '../../api';
+import type { AvailabilityEntry, RestaurantId, ServiceMenu, ServiceShift } from '../../api';
 import type { StringTable } from '../../i18n';
 
 /** One offer of an hour, as the panel keeps it. */
@@ -11,7 +11,11 @@ export type MenuEntry = ServiceMenu;
 
 export interface HourOption {
   value: string;
+  /** The name of the shift the hour belongs to, under which the hour drop-down groups it. */
+  group?: string;
 }
+
+export type ShiftKind = 'lunch' | 'dinner';
 
 export interface AvailabilityState {
   restId: RestaurantId;
@@ -31,13 +35,15 @@ export interface AvailabilityState {
   loading: boolean;
   firstLoaded: boolean;
   isModalVisible: boolean;
+  /** The shift of the search criteria: its first hour is the one chosen when an answer comes. */
+  preferredShift: ShiftKind;
   /** The request whose answer the panel waits for; answers to earlier ones are dropped. */
   requestSeq: number;
   /** The same request has failed this many times in a row; the alert shows from the fifth. */
   failures: number;
 }
 
-export type PanelStrings = Pick<StringTable, 'loading' | 'restaurant'>;
+export type PanelStrings = Pick<StringTable, 'loading' | 'restaurant' | 'lunch' | 'dinner'>;
 
 /** The attempt at which the connection alert is raised. */
 export const ALERT_AT_FAILURE = 5;
@@ -49,6 +55,7 @@ export function initialAvailability(
   date: string,
   guests: number,
   strings: PanelStrings,
+  searchShift = '',
 ): AvailabilityState {
   return {
     restId: restaurantId,
@@ -66,45 +73,87 @@ export function initialAvailability(
     loading: true,
     firstLoaded: false,
     isModalVisible: false,
+    preferredShift: shiftKindOfWord(searchShift) ?? 'lunch',
     requestSeq: 0,
     failures: 0,
   };
 }
 
+/** Lower case without accents, so that names compare as words. */
+function folded(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .trim()
+    .toLowerCase();
+}
+
+const SHIFT_WORDS: Record<string, ShiftKind> = {
+  comida: 'lunch',
+  almuerzo: 'lunch',
+  lunch: 'lunch',
+  cena: 'dinner',
+  dinner: 'dinner',
+};
+
+/** The shift a word names ("Comida", "Cena", "Lunch", "Dinner"), if it names one. */
+export function shiftKindOfWord(word: string): ShiftKind | undefined {
+  return SHIFT_WORDS[folded(word)];
+}
+
+/** Hours from this one on belong to dinner when the service does not name the shift. */
+const DINNER_FROM = '17:00';
+
+/** Which meal a shift of the answer serves: by the name it carries, else by its first hour. */
+export function shiftKindOf(shift: ServiceShift): ShiftKind {
+  const named = shiftKindOfWord(shift.name ?? '');
+  if (named) return named;
+  const first = shift.hours[0]?.hour ?? '';
+  return first !== '' && first >= DINNER_FROM ? 'dinner' : 'lunch';
+}
+
 export interface DayOptions {
   hourAvailable: boolean;
-  /** The hours offered: those of the first shift of the first entry. */
+  /** The hours offered: those of every shift, in answer order, each with its shift's name. */
   hourList: HourOption[];
   menusByHour: [string, MenuEntry[]][];
+  /** The hour chosen first: the first of the preferred shift, else the first of the day. */
+  firstHour: string;
 }
 
 /**
- * Walks the day's entries, shifts and hours in order. Every hour's offers are kept, but only the
- * first shift's hours are offered. A day without entries, or whose first shift lists no hour, has
- * nothing to book.
+ * Walks the day's entries, shifts and hours in order. Every shift's hours are offered, grouped
+ * under the shift's name in the diner's language. A day without any hour has nothing to book.
  */
-export function walkDay(entries: readonly AvailabilityEntry[], strings: PanelStrings): DayOptions {
-  const hourLists: HourOption[][] = [];
+export function walkDay(
+  entries: readonly AvailabilityEntry[],
+  strings: PanelStrings,
+  preferredShift: ShiftKind = 'lunch',
+): DayOptions {
+  const hourList: HourOption[] = [];
   const menusByHour: [string, MenuEntry[]][] = [];
+  let preferredFirst: string | undefined;
   for (const entry of entries) {
     for (const shift of entry.shifts) {
-      const hours: HourOption[] = [];
+      const kind = shiftKindOf(shift);
+      const group = strings[kind];
       for (const { hour, menus } of shift.hours) {
-        hours.push({ value: hour });
+        hourList.push({ value: hour, group });
         menusByHour.push([hour, [...menus]]);
+        if (kind === preferredShift && preferredFirst === undefined) preferredFirst = hour;
       }
-      hourLists.push(hours);
     }
   }
-  const first = hourLists[0] ?? [];
-  if (first.length === 0) {
-    return {
-      hourAvailable: false,
-      hourList: [{ value: strings.restaurant.hourWithoutAvailability }],
-      menusByHour,
-    };
+  if (hourList.length === 0) {
+    const none = strings.restaurant.hourWithoutAvailability;
+    return { hourAvailable: false, hourList: [{ value: none }], menusByHour, firstHour: none };
   }
-  return { hourAvailable: true, hourList: first, menusByHour };
+  return {
+    hourAvailable: true,
+    hourList,
+    menusByHour,
+    firstHour: preferredFirst ?? hourList[0].value,
+  };
 }
 
 /** A discount is present unless it is missing, the number 0, "0.00" or "null". */
@@ -217,10 +266,7 @@ export function availabilityReducer(
       case 'answered': {
         // An answer to a request that a later day or party size replaced is not for this panel.
         if (action.seq !== state.requestSeq) return state;
-        const day = walkDay(action.entries, strings);
-        const hour = day.hourAvailable
-          ? day.hourList[0].value
-          : strings.restaurant.hourWithoutAvailability;
+        const { firstHour: hour, ...day } = walkDay(action.entries, strings, state.preferredShift);
         const next: AvailabilityState = {
           ...state,
           ...day,

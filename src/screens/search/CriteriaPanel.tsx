@@ -129,6 +129,8 @@ const MonthNavigationContext = createContext<MonthNavigation | null>(null);
 /** The keyboard's way through the days: one day takes Tab, the arrows move from it. */
 interface DayFocus {
   tabbableKey: string;
+  /** The restaurants' today: the calendar library's own "today" is the device's. */
+  todayKey: string;
   /** The day to take the focus once it is drawn (after a step into another month). */
   pendingKey: string | undefined;
   focused: () => void;
@@ -194,6 +196,7 @@ export function MonthCalendar({
   const dayFocus = useMemo<DayFocus>(
     () => ({
       tabbableKey: calendarKey(tabbableDay(visible, [movedTo, dayOfKey(pickedKey), today])),
+      todayKey: calendarKey(today),
       pendingKey,
       focused: () => setPendingKey(undefined),
       step: (from, days) => {
@@ -324,9 +327,11 @@ function DayButton({ date, state, marking, onPress }: DayCellProps & { date: Dat
     focus?.focused();
   }, [pending, focus]);
 
-  const disabled = state === 'disabled' || !!marking?.disabled;
+  // Days before the restaurants' today are disabled, and their today is marked. The library's
+  // own states follow the device's day and read `minDate` in UTC, so they are not used for these.
+  const disabled = focus ? key < focus.todayKey || !!marking?.disabled : state === 'disabled';
   const selected = !!marking?.selected;
-  const isToday = state === 'today';
+  const isToday = focus ? focus.todayKey === key : state === 'today';
   const keys = keyDownProps((pressed) => {
     const days = calendarKeyStep(pressed);
     if (days === null || !focus) return false;

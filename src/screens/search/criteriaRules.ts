@@ -53,10 +53,6 @@ export function restaurantToday(now: Date = new Date()): CalendarDay {
   return { year, month, day };
 }
 
-export function dayOf(date: Date): CalendarDay {
-  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
-}
-
 /** The month `count` months after (or before) the one given; its day is the 1st. */
 export function addMonths(month: CalendarDay, count: number): CalendarDay {
   const index = month.year * 12 + (month.month - 1) + count;
@@ -100,9 +96,13 @@ export function search(
   onSearchPress(criteria.diners, criteria.date, criteria.shift);
 }
 
-/** The day `count` days after (or before) the one given. */
+/**
+ * The day `count` days after (or before) the one given. Counted on the calendar alone (in UTC),
+ * so that the device's time zone and its daylight-saving changes play no part.
+ */
 export function addDays({ year, month, day }: CalendarDay, count: number): CalendarDay {
-  return dayOf(new Date(year, month - 1, day + count));
+  const date = new Date(Date.UTC(year, month - 1, day + count));
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
 }
 
 const dayIndex = ({ year, month, day }: CalendarDay) => (year * 12 + month) * 31 + day;

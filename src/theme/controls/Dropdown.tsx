@@ -11,6 +11,8 @@ export interface DropdownItem<V extends DropdownValue = DropdownValue> {
   value: V;
   /** The text shown for the entry; the value itself when absent. */
   label?: string;
+  /** The name of the group the entry is listed under; neighbouring entries of a group share it. */
+  group?: string;
 }
 
 export interface DropdownProps<V extends DropdownValue = DropdownValue> {
@@ -30,12 +32,17 @@ export interface DropdownProps<V extends DropdownValue = DropdownValue> {
 interface Entry<V extends DropdownValue> {
   value: V;
   label: string;
+  group?: string;
 }
 
 export function dropdownEntries<V extends DropdownValue>(
   items: readonly DropdownItem<V>[],
 ): Entry<V>[] {
-  return items.map((item) => ({ value: item.value, label: item.label ?? String(item.value) }));
+  return items.map((item) => ({
+    value: item.value,
+    label: item.label ?? String(item.value),
+    ...(item.group === undefined ? {} : { group: item.group }),
+  }));
 }
 
 export function pickerPosition(dropdownPosition: number | undefined): 'auto' | 'top' | 'bottom' {

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Dropdown as ElementDropdown } from 'react-native-element-dropdown';
 
 import { useScreenLeft } from '../../platform/screenSize';
@@ -26,6 +26,21 @@ export function DropdownField<V extends DropdownValue>({
   // screens' edge, which in a wide browser window is the app's column.
   const screenLeft = useScreenLeft();
   const selected = entries.find((entry) => entry.value === value);
+  // The first entry of a group carries the group's name above its own text.
+  const renderItem = (entry: Entry<V>, isSelected?: boolean) => {
+    const index = entries.indexOf(entry);
+    const opensGroup =
+      entry.group !== undefined && (index <= 0 || entries[index - 1].group !== entry.group);
+    return (
+      <View>
+        {opensGroup ? <Text style={styles.groupCaption}>{entry.group}</Text> : null}
+        <Text style={[styles.itemText, styles.item, isSelected && styles.itemSelected]}>
+          {entry.label}
+        </Text>
+      </View>
+    );
+  };
+  const grouped = entries.some((entry) => entry.group !== undefined);
   return (
     <ElementDropdown
       data={entries}
@@ -34,6 +49,7 @@ export function DropdownField<V extends DropdownValue>({
       value={selected ?? null}
       placeholder=""
       onChange={(entry: Entry<V>) => onChange(entry.value)}
+      renderItem={grouped ? renderItem : undefined}
       dropdownPosition={pickerPosition(dropdownPosition)}
       accessibilityLabel={selected ? `${label}: ${selected.label}` : label}
       fontFamily={fonts.font}
@@ -57,4 +73,14 @@ const styles = StyleSheet.create({
   list: { marginTop: 25, marginLeft: 0 },
   selectedText: { fontFamily: fonts.font, fontSize: 16, color: colors.fontDefault },
   itemText: { fontFamily: fonts.font, fontSize: 16, color: colors.fontDefault },
+  item: { padding: 17 },
+  itemSelected: { fontFamily: fonts.bold },
+  groupCaption: {
+    paddingHorizontal: 17,
+    paddingVertical: 6,
+    fontFamily: fonts.bold,
+    fontSize: 13,
+    color: colors.fontMiddle,
+    backgroundColor: colors.gray,
+  },
 });

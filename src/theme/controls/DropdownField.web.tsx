@@ -21,7 +21,17 @@ import {
   type DropdownProps,
   type DropdownValue,
 } from './Dropdown';
-import { firstShownIndex, listPlacement, OPTION_HEIGHT } from './dropdownPlacement';
+import {
+  entryOffset,
+  firstShownIndex,
+  listPlacement,
+  listRows,
+  GROUP_CAPTION_HEIGHT,
+  OPTION_HEIGHT,
+  rowOfEntry,
+  rowsHeight,
+  type ListRow,
+} from './dropdownPlacement';
 
 type Entry<V extends DropdownValue> = ReturnType<typeof dropdownEntries<V>>[number];
 
@@ -130,8 +140,9 @@ function OptionList<V extends DropdownValue>({
   const columnLeft = useScreenLeft();
   const [active, setActive] = useState(Math.max(selectedIndex, 0));
   const listBox = useRef<View>(null);
-  const list = useRef<FlatList<Entry<V>>>(null);
-  const place = listPlacement(field, windowHeight, entries.length, prefer);
+  const list = useRef<FlatList<ListRow>>(null);
+  const rows = listRows(entries.map((entry) => entry.group));
+  const place = listPlacement(field, windowHeight, entries.length, prefer, rowsHeight(rows));
   const width = Math.max(field.width, 64);
   const left = Math.max(0, Math.min(field.x - columnLeft, columnWidth - width));
   const optionId = (index: number) => `${id}-option-${index}`;
@@ -149,7 +160,8 @@ function OptionList<V extends DropdownValue>({
       const action = listKeyAction(key, active, entries.length);
       if (action.type === 'move') {
         setActive(action.index);
-        list.current?.scrollToIndex({ index: action.index, viewPosition: 0.5, animated: false });
+        const middle = entryOffset(rows, action.index) - (place.height - OPTION_HEIGHT) / 2;
+        list.current?.scrollToOffset({ offset: Math.max(0, middle), animated: false });
         return true;
       }
       if (action.type === 'choose') {
@@ -177,37 +189,58 @@ function OptionList<V extends DropdownValue>({
       >
         <FlatList
           ref={list}
-          data={entries}
-          keyExtractor={(entry) => String(entry.value)}
-          initialScrollIndex={firstShownIndex(selectedIndex, entries.length)}
+          data={rows}
+          keyExtractor={(row) =>
+            row.kind === 'group' ? `group-${row.first}` : String(entries[row.index].value)
+          }
+          initialScrollIndex={Math.max(
+            0,
+            rowOfEntry(rows, firstShownIndex(selectedIndex, entries.length)),
+          )}
           getItemLayout={(_, index) => ({
-            length: OPTION_HEIGHT,
-            offset: OPTION_HEIGHT * index,
+            length: rows[index]?.length ?? OPTION_HEIGHT,
+            offset: rows[index]?.offset ?? 0,
             index,
           })}
-          renderItem={({ item, index }) => (
-            <Pressable
-              nativeID={optionId(index)}
-              role="option"
-              aria-label={item.label}
-              aria-selected={index === selectedIndex}
-              tabIndex={-1}
-              onPress={() => onChoose(item)}
-              onHoverIn={() => setActive(index)}
-              style={[
-                styles.option,
-                index === selectedIndex && styles.optionSelected,
-                index === active && styles.optionActive,
-              ]}
-            >
-              <Text
-                style={[styles.itemText, index === selectedIndex && styles.itemTextSelected]}
-                numberOfLines={1}
-              >
-                {item.label}
-              </Text>
-            </Pressable>
-          )}
+          renderItem={({ item: row }) => {
+            const option = (index: number) => {
+              const item = entries[index];
+              return (
+                <Pressable
+                  key={String(item.value)}
+                  nativeID={optionId(index)}
+                  role="option"
+                  aria-label={item.label}
+                  aria-selected={index === selectedIndex}
+                  tabIndex={-1}
+                  onPress={() => onChoose(item)}
+                  onHoverIn={() => setActive(index)}
+                  style={[
+                    styles.option,
+                    index === selectedIndex && styles.optionSelected,
+                    index === active && styles.optionActive,
+                  ]}
+                >
+                  <Text
+                    style={[styles.itemText, index === selectedIndex && styles.itemTextSelected]}
+                    numberOfLines={1}
+                  >
+                    {item.label}
+                  </Text>
+                </Pressable>
+              );
+            };
+            if (row.kind === 'option') return option(row.index);
+            // A named group of options; its caption is the group's name, read once for it.
+            return (
+              <View role="group" aria-label={row.label}>
+                <Text style={styles.groupCaption} numberOfLines={1} aria-hidden>
+                  {row.label}
+                </Text>
+                {Array.from({ length: row.count }, (_, n) => option(row.first + n))}
+              </View>
+            );
+          }}
         />
       </View>
       {/* A tap beside the list closes it; it comes after the list so that the list is the
@@ -256,5 +289,14 @@ const styles = StyleSheet.create({
     outlineOffset: -2,
   },
   itemText: { fontFamily: fonts.font, fontSize: 16, color: colors.fontDefault },
+  groupCaption: {
+    height: GROUP_CAPTION_HEIGHT,
+    lineHeight: GROUP_CAPTION_HEIGHT,
+    paddingHorizontal: 10,
+    fontFamily: fonts.bold,
+    fontSize: 13,
+    color: colors.fontMiddle,
+    backgroundColor: colors.gray,
+  },
   itemTextSelected: { fontFamily: fonts.bold },
 });

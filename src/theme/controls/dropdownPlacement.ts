@@ -31,8 +31,9 @@ export function listPlacement(
   windowHeight: number,
   count: number,
   prefer: 'auto' | 'top' | 'bottom',
+  contentHeight = count * OPTION_HEIGHT,
 ): ListPlacement {
-  const wanted = Math.min(count, MAX_VISIBLE_OPTIONS) * OPTION_HEIGHT;
+  const wanted = Math.min(contentHeight, MAX_VISIBLE_OPTIONS * OPTION_HEIGHT);
   const below = windowHeight - BOTTOM_RESERVE - (field.y + field.height + LIST_GAP);
   const above = field.y - LIST_GAP - TOP_RESERVE;
   const fitsBelow = below >= wanted;
@@ -53,4 +54,66 @@ export function firstShownIndex(selected: number, count: number): number {
   if (selected < 0) return 0;
   const half = Math.floor(MAX_VISIBLE_OPTIONS / 2);
   return Math.max(0, Math.min(selected - half, count - MAX_VISIBLE_OPTIONS));
+}
+
+/** Height of the caption over a group of entries. */
+export const GROUP_CAPTION_HEIGHT = 30;
+
+/** One row of an opened list: a named group of entries, or an entry outside any group. */
+export type ListRow =
+  | { kind: 'group'; label: string; first: number; count: number; offset: number; length: number }
+  | { kind: 'option'; index: number; offset: number; length: number };
+
+/**
+ * The rows of a list whose entries carry these group names (none for an entry outside any
+ * group): neighbouring entries of one group form one row under its caption.
+ */
+export function listRows(groups: readonly (string | undefined)[]): ListRow[] {
+  const rows: ListRow[] = [];
+  let offset = 0;
+  groups.forEach((group, index) => {
+    const last = rows[rows.length - 1];
+    if (group !== undefined && last?.kind === 'group' && last.label === group) {
+      last.count += 1;
+      last.length += OPTION_HEIGHT;
+    } else if (group !== undefined) {
+      rows.push({
+        kind: 'group',
+        label: group,
+        first: index,
+        count: 1,
+        offset,
+        length: GROUP_CAPTION_HEIGHT + OPTION_HEIGHT,
+      });
+      offset += GROUP_CAPTION_HEIGHT;
+    } else {
+      rows.push({ kind: 'option', index, offset, length: OPTION_HEIGHT });
+    }
+    offset += OPTION_HEIGHT;
+  });
+  return rows;
+}
+
+/** The row that holds an entry. */
+export function rowOfEntry(rows: readonly ListRow[], index: number): number {
+  return rows.findIndex((row) =>
+    row.kind === 'group'
+      ? index >= row.first && index < row.first + row.count
+      : row.index === index,
+  );
+}
+
+/** Where an entry's own line starts in the list's content. */
+export function entryOffset(rows: readonly ListRow[], index: number): number {
+  const row = rows[rowOfEntry(rows, index)];
+  if (row === undefined) return 0;
+  return row.kind === 'group'
+    ? row.offset + GROUP_CAPTION_HEIGHT + (index - row.first) * OPTION_HEIGHT
+    : row.offset;
+}
+
+/** The height of the whole list's content. */
+export function rowsHeight(rows: readonly ListRow[]): number {
+  const last = rows[rows.length - 1];
+  return last === undefined ? 0 : last.offset + last.length;
 }

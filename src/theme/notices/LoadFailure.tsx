@@ -10,6 +10,8 @@ export interface LoadFailureProps {
   onRetry: () => void;
   /** What could not be loaded; the restaurants by default. */
   message?: string;
+  /** What the diner may do; checking the connection by default. */
+  hint?: string;
 }
 
 /**
@@ -17,11 +19,15 @@ export interface LoadFailureProps {
  * service could not be reached, which is not the same as "nothing found". It says so and
  * offers to send the request again.
  */
-export function LoadFailure({ onRetry, message = Strings.failure.restaurants }: LoadFailureProps) {
+export function LoadFailure({
+  onRetry,
+  message = Strings.failure.restaurants,
+  hint = Strings.failure.hint,
+}: LoadFailureProps) {
   return (
     <View style={styles.panel} accessibilityRole="alert" testID="load-failure">
       <Text style={styles.message}>{message}</Text>
-      <Text style={styles.hint}>{Strings.failure.hint}</Text>
+      <Text style={styles.hint}>{hint}</Text>
       <View style={styles.button}>
         <ActionButton
           text={Strings.failure.retry}

@@ -252,3 +252,39 @@ describe('a feature list that does not arrive', () => {
     expect(option('Familias')).toBeOnTheScreen();
   });
 });
+
+describe('a feature list the service refuses', () => {
+  const refused: ApiResult<Feature[]> = {
+    ok: false,
+    kind: 'refused',
+    error: { error: { details: 'category unknown' } },
+  };
+
+  test.each([
+    ['cuisine', 5, 'Asiática'],
+    ['services', 6, 'Aparcamiento'],
+  ] as const)(
+    'the %s picker says its list could not be loaded and offers a retry, not an empty list',
+    async (name, categoryId, listed) => {
+      getFeatures.mockImplementation((request) =>
+        Promise.resolve(
+          request.categoryId === categoryId ? refused : ok(featureLists[request.categoryId]),
+        ),
+      );
+      await renderFilterScreen();
+      expect(group(name).getByText('No hemos podido cargar esta lista')).toBeOnTheScreen();
+      expect(screen.queryByRole('alert', { name: 'No hay conexión a internet' })).toBeNull();
+      fireEvent.press(square(name, 'Más'));
+      expect(list()).toBeNull();
+
+      getFeatures.mockImplementation((request) =>
+        Promise.resolve(ok(featureLists[request.categoryId])),
+      );
+      fireEvent.press(group(name).getByRole('button', { name: 'REINTENTAR' }));
+      await act(async () => {});
+      expect(group(name).queryByText('No hemos podido cargar esta lista')).toBeNull();
+      fireEvent.press(square(name, 'Más'));
+      expect(option(listed)).toBeOnTheScreen();
+    },
+  );
+});

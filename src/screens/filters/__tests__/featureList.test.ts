@@ -64,3 +64,19 @@ describe('a picker’s full list', () => {
     expect(list).toEqual({ status: 'loaded', options: [] });
   });
 });
+
+describe('a refused list', () => {
+  const refused: ApiResult<Feature[]> = {
+    ok: false,
+    kind: 'refused',
+    error: { error: { details: 'category unknown' } },
+  };
+  it.each(['alert', 'retry'] as const)(
+    'is told apart from a failure and from an empty list, and is not resent (%s)',
+    async (mode) => {
+      const send = sender(refused, ok);
+      expect(await fetchFeatureList(send, mode, { wait: noWait })).toEqual({ status: 'refused' });
+      expect(send).toHaveBeenCalledTimes(1);
+    },
+  );
+});

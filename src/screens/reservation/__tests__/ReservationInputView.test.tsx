@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { RestaurantApi, type ApiResult } from '../../../api';
+import { RestaurantApi, type ApiResult, type ReservationAnswer } from '../../../api';
 import { createMemoryStorage } from '../../../platform/fakes/storage';
 import { configureStore } from '../../../store';
 import { AlertHost, colors } from '../../../theme';
 import { resetAlerts } from '../../../theme/alerts/alertStore';
+import { madeBookingFor } from '../madeBookings';
 import ReservationInputView from '../ReservationInputView';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES' }] }));
@@ -51,7 +52,13 @@ type Api = jest.Mocked<
 const api = RestaurantApi as unknown as Api;
 
 const ok = <T,>(value: T): ApiResult<T> => ({ ok: true, value });
-const restaurant = { name: 'Casa Mesavia', img: '/img/r/2276.jpg', lat: 40.41, long: -3.7 };
+const restaurant = {
+  name: 'Casa Mesavia',
+  img: '/img/r/2276.jpg',
+  lat: 40.41,
+  long: -3.7,
+  address: 'Calle Mayor 1',
+};
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -98,7 +105,7 @@ beforeEach(() => {
   api.getReservationRestaurant.mockResolvedValue(ok(restaurant));
   api.getCountries.mockResolvedValue(ok([{ id: 75, name: 'Francia', dialingCode: '33' }]));
   api.getConditions.mockResolvedValue(ok('Uno\nDos'));
-  api.createReservation.mockResolvedValue(ok(undefined));
+  api.createReservation.mockResolvedValue(ok({}));
 });
 
 it('loads the restaurant once and shows it with the booking line', async () => {
@@ -128,7 +135,7 @@ it('asks for the terms before sending, then sends once and opens the confirmatio
   expect(api.createReservation).not.toHaveBeenCalled();
   expect(border('Correo electrónico')).toBe(colors.inputCorrectBorder);
 
-  const reply = deferred<ApiResult<void>>();
+  const reply = deferred<ApiResult<ReservationAnswer>>();
   api.createReservation.mockReturnValueOnce(reply.promise);
   acceptTerms();
   finish();
@@ -143,15 +150,21 @@ it('asks for the terms before sending, then sends once and opens the confirmatio
     comment: '',
   });
 
-  await act(async () => reply.resolve(ok(undefined)));
-  expect(mockNavigation.navigate).toHaveBeenCalledWith('ReservationConfirmedView', {
-    img: '/img/r/2276.jpg',
-    restName: 'Casa Mesavia',
-    lat: 40.41,
-    long: -3.7,
-    filters: '4 personas, el 09/03 a las 21:00h',
-    userName: 'Ana',
+  await act(async () => reply.resolve(ok({ reference: 'MV-000007', pending: false })));
+  // The booking is handed over in memory; the route carries only its key, nothing typed.
+  expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+  const [route, params] = mockNavigation.navigate.mock.calls[0] as [string, { booking: string }];
+  expect(route).toBe('ReservationConfirmedView');
+  expect(Object.keys(params)).toEqual(['booking']);
+  expect(JSON.stringify(params)).not.toMatch(/Ana|García|600111222|example/);
+  expect(madeBookingFor(params.booking)).toEqual({
+    kind: 'firm',
     restId: 2276,
+    restName: 'Casa Mesavia',
+    img: '/img/r/2276.jpg',
+    filters: '4 personas, el 09/03 a las 21:00h',
+    reference: 'MV-000007',
+    address: 'Calle Mayor 1',
   });
 });
 
@@ -180,6 +193,8 @@ it('after a lost reply, "Recargar" reloads the form data but not the booking', a
   finish();
   await flush();
   expect(screen.getByText('No hay conexión a internet')).toBeTruthy();
+  // Told plainly that the booking may have been made, and that pressing again books no second one.
+  expect(screen.getByText(/puede que la reserva se haya hecho/)).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Recargar' }));
   await flush();
   expect(api.getReservationRestaurant).toHaveBeenCalledTimes(2);

@@ -1,4 +1,11 @@
-import type { ApiResult, Country, ReservationRequest, ReservationRestaurant } from '../../../api';
+import {
+  createRestaurantApi,
+  type ApiResult,
+  type Country,
+  type ReservationAnswer,
+  type ReservationRequest,
+  type ReservationRestaurant,
+} from '../../../api';
 import { createBookingFlow, fetchTerms, loadFormData, type FormApi } from '../bookingFlow';
 import { bookingFromRoute } from '../reservationForm';
 import { initialFormState, type ReservationFormState } from '../reservationState';
@@ -8,6 +15,7 @@ const restaurant: ReservationRestaurant = {
   img: '/img/restaurants/227/2276/2276_4081.gl.jpg',
   lat: 40.41,
   long: -3.7,
+  address: 'Calle Mayor 1',
 };
 const countries: Country[] = [{ id: 193, name: 'España', dialingCode: '34' }];
 const network = { ok: false, kind: 'network' } as const;
@@ -21,7 +29,7 @@ function scriptedApi(script: {
   restaurant?: Reply<ReservationRestaurant>[];
   countries?: Reply<Country[]>[];
   conditions?: Reply<string>[];
-  reservation?: (() => Promise<Reply<void>>)[];
+  reservation?: (() => Promise<Reply<ReservationAnswer>>)[];
 }) {
   const calls = {
     restaurant: [] as unknown[],
@@ -51,7 +59,7 @@ function scriptedApi(script: {
     createReservation: (request) => {
       calls.reservation.push(request);
       const reply = script.reservation?.shift();
-      return reply ? reply() : Promise.resolve({ ok: true, value: undefined });
+      return reply ? reply() : Promise.resolve({ ok: true, value: {} });
     },
   };
   return { api, calls };
@@ -236,8 +244,42 @@ describe('confirmReservation', () => {
     expect(calls.reservation).toHaveLength(1);
   });
 
+  it('after a lost reply, a second press sends the very same request, byte for byte', async () => {
+    const sent: string[] = [];
+    const replies = [
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      () => Promise.resolve({ text: async () => '{"reservation":{"id":"MV-000001"}}' }),
+    ];
+    const client = createRestaurantApi({
+      apiEndpoint: 'https://service.example/api',
+      generalApiToken: 'a'.repeat(40),
+      availabilityApiToken: 'b'.repeat(40),
+      staticContentBase: 'https://static.example',
+      platform: 'android',
+      log: () => undefined,
+      fetch: (url) => {
+        sent.push(url);
+        return (replies.shift() as () => Promise<{ text(): Promise<string> }>)();
+      },
+    });
+    const { api } = scriptedApi({});
+    const flow = createBookingFlow({
+      api: { ...api, createReservation: client.createReservation },
+      l: 'es_ES',
+      log,
+    });
+    const form = filledForm({ petition: 'Cerca de la "ventana" & #2\nGracias' });
+    await expect(flow.confirmReservation(form)).resolves.toMatchObject({ kind: 'connection' });
+    await expect(flow.confirmReservation(form)).resolves.toMatchObject({
+      kind: 'confirmed',
+      answer: { reference: 'MV-000001' },
+    });
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toBe(sent[0]);
+  });
+
   it('sends nothing for a second press while the first booking is under way', async () => {
-    let answer: (reply: Reply<void>) => void = () => undefined;
+    let answer: (reply: Reply<ReservationAnswer>) => void = () => undefined;
     const { api, calls } = scriptedApi({
       reservation: [() => new Promise((resolve) => (answer = resolve))],
     });
@@ -245,7 +287,7 @@ describe('confirmReservation', () => {
     const first = flow.confirmReservation(filledForm());
     await expect(flow.confirmReservation(filledForm())).resolves.toEqual({ kind: 'busy' });
     expect(calls.reservation).toHaveLength(1);
-    answer({ ok: true, value: undefined });
+    answer({ ok: true, value: {} });
     await expect(first).resolves.toMatchObject({ kind: 'confirmed' });
     // Once answered, the diner may book again.
     await expect(flow.confirmReservation(filledForm())).resolves.toMatchObject({

@@ -5,15 +5,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createFakeAnalytics } from '../../../platform/fakes/analytics';
 import { installAnalytics } from '../../../platform/analytics';
 import { clientPlatform } from '../../../platform/platformKind';
+import { settings } from '../../../config/settings';
 import {
-  confirmedFromRoute,
-  confirmedParams,
+  bookingKind,
   confirmedEventName,
   homeAction,
   openStorePage,
   reportConfirmation,
+  madeBookingFrom,
   storeAddress,
+  type BookingKind,
+  type MadeBooking,
 } from '../confirmation';
+import { keepMadeBooking, madeBookingFor } from '../madeBookings';
 import ReservationConfirmedView from '../ReservationConfirmedView';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES' }] }));
@@ -33,21 +37,85 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const booking = { restId: 2276, date: '2027-03-09', diners: 4, hour: '21:00', menuId: 115517 };
+const TEMPLATE = '{diners} personas, el {date} a las {hour}h';
+const restaurant = {
+  name: 'Casa Mesavia',
+  img: '/img/r/2276.jpg',
+  lat: 40.41,
+  long: -3.7,
+  address: 'Calle Mayor 1',
+};
 
-describe('parameters', () => {
-  it('takes every fallback when opened without parameters', () => {
-    expect(confirmedFromRoute(undefined)).toEqual({
-      img: '/img/restaurants/227/2276/2276_4081.gl.jpg',
-      restName: 'Restaurante',
-      filters: '2 personas, el 01/01 a las 00:00h',
-      restId: 89965,
+describe('what the confirmation shows of a booking', () => {
+  it.each<[string, boolean | undefined, boolean | undefined, BookingKind]>([
+    ['the service says pending', true, undefined, 'request'],
+    ['the service says confirmed, whatever the menu', false, true, 'firm'],
+    ['the service does not say and the menu needs confirmation', undefined, true, 'request'],
+    ['nobody says', undefined, undefined, 'firm'],
+  ])('%s: %s', (_name, pending, menuFlag, kind) => {
+    expect(bookingKind(pending, menuFlag)).toBe(kind);
+  });
+
+  it('names what the service booked where its answer says so', () => {
+    const made = madeBookingFrom({
+      booking,
+      answer: {
+        reference: 'MV-000042',
+        pending: true,
+        restaurantName: 'Casa Mesavia Centro',
+        diners: 5,
+        date: '2027-03-10',
+        hour: '21:30',
+      },
+      data: restaurant,
+      menuNeedsConfirmation: undefined,
+      lineTemplate: TEMPLATE,
+    });
+    expect(made).toEqual({
+      kind: 'request',
+      restId: 2276,
+      restName: 'Casa Mesavia Centro',
+      img: '/img/r/2276.jpg',
+      filters: '5 personas, el 10/03 a las 21:30h',
+      reference: 'MV-000042',
+      address: 'Calle Mayor 1',
     });
   });
 
-  it('leaves picture and name to the fallbacks when the booking was made before they arrived', () => {
-    const params = confirmedParams(booking, 'line', null, 'Ana');
-    expect(params).toEqual({ filters: 'line', userName: 'Ana', restId: 2276 });
-    expect(confirmedFromRoute(params)).toMatchObject({ restName: 'Restaurante', restId: 2276 });
+  it('falls back to the form when the answer says nothing and the restaurant had not arrived', () => {
+    expect(
+      madeBookingFrom({
+        booking,
+        answer: {},
+        data: null,
+        menuNeedsConfirmation: undefined,
+        lineTemplate: TEMPLATE,
+      }),
+    ).toEqual({
+      kind: 'firm',
+      restId: 2276,
+      restName: 'Restaurante',
+      img: null,
+      filters: '4 personas, el 09/03 a las 21:00h',
+      reference: null,
+      address: '',
+    });
+  });
+
+  it('finds only a booking kept in this run, by its key', () => {
+    const made = madeBookingFrom({
+      booking,
+      answer: {},
+      data: restaurant,
+      menuNeedsConfirmation: undefined,
+      lineTemplate: TEMPLATE,
+    });
+    const key = keepMadeBooking(made);
+    expect(madeBookingFor(key)).toBe(made);
+    expect(keepMadeBooking(made)).not.toBe(key);
+    for (const other of [undefined, '', '1', { key }, 'Ana']) {
+      expect(madeBookingFor(other)).toBeUndefined();
+    }
   });
 });
 
@@ -102,18 +170,23 @@ describe('back to the home screen', () => {
 
 describe('analytics and the store page', () => {
   it.each([
-    ['android', 'ReservationConfirmedAndroid'],
-    ['ios', 'ReservationConfirmediOS'],
-  ] as const)('on %s reports the screen and exactly one event, %s', (platform, event) => {
-    const analytics = { setCurrentScreen: jest.fn(), logEvent: jest.fn() };
-    reportConfirmation(analytics, platform);
-    expect(analytics.setCurrentScreen).toHaveBeenCalledWith(
-      'ReservationConfirmedView',
-      'ReservationConfirmed',
-    );
-    expect(analytics.logEvent.mock.calls).toEqual([[event]]);
-    expect(confirmedEventName(platform)).toBe(event);
-  });
+    ['android', 'firm', 'ReservationConfirmedAndroid'],
+    ['ios', 'firm', 'ReservationConfirmediOS'],
+    ['android', 'request', 'ReservationRequestedAndroid'],
+    ['ios', 'request', 'ReservationRequestediOS'],
+  ] as const)(
+    'on %s a %s booking reports the screen and exactly one event, %s',
+    (platform, kind, event) => {
+      const analytics = { setCurrentScreen: jest.fn(), logEvent: jest.fn() };
+      reportConfirmation(analytics, platform, kind);
+      expect(analytics.setCurrentScreen).toHaveBeenCalledWith(
+        'ReservationConfirmedView',
+        'ReservationConfirmed',
+      );
+      expect(analytics.logEvent.mock.calls).toEqual([[event]]);
+      expect(confirmedEventName(platform, kind)).toBe(event);
+    },
+  );
 
   const addresses = { appStoreUrlAndroid: 'market://a', appStoreUrlIos: 'itms://i' };
 
@@ -172,15 +245,26 @@ describe('the screen', () => {
     );
   }
 
-  it('thanks the diner, reports once and offers the map and home', () => {
-    mockParams = {
-      restName: 'Casa Mesavia',
-      filters: '4 personas, el 09/03 a las 21:00h',
+  const keep = (changes: Partial<MadeBooking> = {}) =>
+    keepMadeBooking({
+      kind: 'firm',
       restId: 2276,
-    };
+      restName: 'Casa Mesavia',
+      img: '/img/r/2276.jpg',
+      filters: '4 personas, el 09/03 a las 21:00h',
+      reference: 'MV-000007',
+      address: 'Calle Mayor 1',
+      ...changes,
+    });
+
+  it('thanks the diner for a firm booking, with its reference and address, reports once and offers the map and home', () => {
+    mockParams = { booking: keep() };
     renderScreen();
     expect(screen.getByText('¡Muchas gracias por tu reserva!')).toBeTruthy();
     expect(screen.getByText('4 personas, el 09/03 a las 21:00h.')).toBeTruthy();
+    expect(screen.getByText('Localizador: MV-000007')).toBeTruthy();
+    expect(screen.getByText('Dirección: Calle Mayor 1')).toBeTruthy();
+    expect(screen.queryByText(/solicitud/)).toBeNull();
     // The event of the platform the tests run as.
     expect(analytics.events.map((e) => e.name)).toEqual([confirmedEventName(clientPlatform)]);
     expect(analytics.screens).toEqual(['ReservationConfirmedView']);
@@ -195,10 +279,55 @@ describe('the screen', () => {
     expect(mockNavigation.dispatch).toHaveBeenCalledWith(homeAction(mockNavigation.getState()));
   });
 
-  it('shows the fallbacks when opened without parameters', () => {
-    mockParams = undefined;
+  it('tells a request as a request, with its own event', () => {
+    mockParams = { booking: keep({ kind: 'request', reference: null, address: '' }) };
     renderScreen();
-    expect(screen.getByText('Restaurante')).toBeTruthy();
-    expect(screen.getByText('2 personas, el 01/01 a las 00:00h.')).toBeTruthy();
+    expect(screen.getByText('Hemos enviado tu solicitud de reserva')).toBeTruthy();
+    expect(screen.getByText(/El restaurante tiene que confirmarla/)).toBeTruthy();
+    expect(screen.queryByText('¡Muchas gracias por tu reserva!')).toBeNull();
+    expect(screen.queryByText(/Localizador/)).toBeNull();
+    expect(screen.queryByText(/Dirección/)).toBeNull();
+    expect(analytics.events.map((e) => e.name)).toEqual([
+      confirmedEventName(clientPlatform, 'request'),
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown> | undefined]>([
+    ['no parameters', undefined],
+    ['a key this run never made', { booking: '1abcdefgh' }],
+    [
+      'an address made up outside',
+      { restName: 'Gracias, Ana', filters: 'texto cualquiera', userName: 'Ana', restId: 2276 },
+    ],
+  ])('with %s shows no thanks and none of the address, and offers home', (_name, params) => {
+    mockParams = params;
+    renderScreen();
+    expect(screen.getByText('No hay ninguna reserva que mostrar')).toBeTruthy();
+    expect(screen.queryByText('¡Muchas gracias por tu reserva!')).toBeNull();
+    expect(screen.queryByText(/Ana|texto cualquiera|Restaurante/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'VER EN EL MAPA' })).toBeNull();
+    expect(analytics.events).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'INICIO' }));
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(homeAction(mockNavigation.getState()));
+  });
+
+  it.each([
+    ['no store address is set', '', false],
+    ['a store address is set', 'market://details?id=app', true],
+  ])('draws "VALORA ESTA APP" only when %s', (_name, url, drawn) => {
+    const before = settings.appStoreUrlAndroid;
+    const beforeIos = settings.appStoreUrlIos;
+    settings.appStoreUrlAndroid = url;
+    settings.appStoreUrlIos = url;
+    try {
+      mockParams = { booking: keep() };
+      renderScreen();
+      expect(screen.queryAllByRole('button', { name: 'VALORA ESTA APP' })).toHaveLength(
+        drawn ? 1 : 0,
+      );
+    } finally {
+      settings.appStoreUrlAndroid = before;
+      settings.appStoreUrlIos = beforeIos;
+    }
   });
 });

@@ -23,10 +23,11 @@ import RestaurantView from '../RestaurantView';
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES' }] }));
 
 const mockNavigate = jest.fn();
+const mockSetOptions = jest.fn();
 let mockParams: Record<string, unknown> = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn(), setOptions: mockSetOptions }),
   useRoute: () => ({ key: 'RestaurantView-1', name: 'RestaurantView', params: mockParams }),
 }));
 
@@ -62,6 +63,7 @@ const MORNING = new Date(2019, 4, 7, 10, 0);
 
 const detail = (overrides: Partial<RestaurantDetail> = {}): RestaurantDetail => ({
   id: 41,
+  name: 'Casa Pepe',
   reviewsRating: '8.5',
   totalReviews: '12',
   cuisine: 'Castellana',
@@ -176,6 +178,7 @@ const button = () => screen.getByTestId('reservation-button');
 
 beforeEach(() => {
   mockNavigate.mockReset();
+  mockSetOptions.mockReset();
   resetAlerts();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
@@ -208,6 +211,44 @@ describe('before the answers', () => {
   it('a page opened without a name is titled "Restaurante"', async () => {
     await renderPage({ restaurantId: 41 });
     expect(screen.getByRole('header', { name: 'Restaurante' })).toBeTruthy();
+  });
+});
+
+describe('the page’s name and a restaurant the service does not know', () => {
+  it('the header and the tab take the service’s name once it has answered', async () => {
+    const { held } = await renderPage({ restaurantId: 41, restaurantName: 'Texto cualquiera' });
+    expect(screen.getByRole('header', { name: 'Texto cualquiera' })).toBeTruthy();
+    expect(mockSetOptions).not.toHaveBeenCalled();
+    await answer(held.detail[0], ok({ restInfo: detail(), images: [] }));
+    expect(screen.getByRole('header', { name: 'Casa Pepe' })).toBeTruthy();
+    expect(screen.queryByText('Texto cualquiera')).toBeNull();
+    expect(mockSetOptions).toHaveBeenLastCalledWith({ title: 'Casa Pepe' });
+  });
+
+  it('a refused restaurant says it was not found and leads home, with nothing else failing', async () => {
+    const { held } = await renderPage({ restaurantId: 999999, restaurantName: 'Inventado' });
+    await answer(held.detail[0], {
+      ok: false,
+      kind: 'refused',
+      error: { error: { details: 'there is no restaurant with id 999999' } },
+    });
+    expect(screen.getByText('No hemos encontrado este restaurante')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Restaurante' })).toBeTruthy();
+    expect(mockSetOptions).toHaveBeenLastCalledWith({ title: 'Restaurante' });
+    expect(screen.queryByTestId('availability-panel')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'REINTENTAR' })).toBeNull();
+    expect(screen.queryByText(/conexión/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'IR AL INICIO' }));
+    expect(mockNavigate).toHaveBeenCalledWith('InitialView');
+    // The sections' late answers change nothing.
+    await answer(held.reviews[0], { ok: false, kind: 'network' });
+    expect(screen.queryByRole('button', { name: 'REINTENTAR' })).toBeNull();
+  });
+
+  it('a restaurant without a district shows its town in the place row', async () => {
+    const { held } = await renderPage();
+    await answer(held.detail[0], ok({ restInfo: detail({ district: '' }), images: [] }));
+    expect(within(screen.getByTestId('key-facts')).getByText('Madrid')).toBeTruthy();
   });
 });
 
@@ -313,13 +354,13 @@ describe('the reviews', () => {
 });
 
 describe('the availability panel', () => {
-  it('offers the first shift’s hours and books the chosen offer', async () => {
+  it('offers every shift’s hours and books the chosen offer', async () => {
     const { api, held } = await renderPage();
     await answer(held.menus[0], ok(day));
     const panel = within(screen.getByTestId('availability-panel'));
     expect(panel.getByText('Menú oferta 8 (20% dto.)')).toBeTruthy();
     expect(panel.getByText('Hora: 13:00')).toBeTruthy();
-    expect(panel.queryByLabelText('Hora 20:00')).toBeNull();
+    expect(panel.getByRole('button', { name: 'Hora 20:00' })).toBeTruthy();
     expect(panel.getByRole('button', { name: 'Fecha: 07/05' })).toBeTruthy();
 
     // Another hour picks its own offer, and its first menu asks for confirmation.

@@ -1,4 +1,4 @@
-import type { AvailabilityEntry, ServiceMenu } from '../../../api';
+import type { AvailabilityEntry, ServiceMenu, ServiceShift } from '../../../api';
 import { stringsFor } from '../../../i18n';
 import {
   availabilityReducer,
@@ -8,9 +8,11 @@ import {
   panelTitle,
   reservationButton,
   reservationParams,
+  shiftKindOf,
   walkDay,
   type AvailabilityAction,
   type AvailabilityState,
+  type ShiftKind,
 } from '../availability';
 
 const es = stringsFor('es');
@@ -119,22 +121,76 @@ describe('the walk of days, shifts and hours', () => {
   const twoShifts: AvailabilityEntry[] = [
     {
       shifts: [
-        { hours: [hour('13:00'), hour('13:30')] },
-        { hours: [hour('20:00'), hour('21:00')] },
+        { name: 'Comida', hours: [hour('13:00'), hour('13:30')] },
+        { name: 'Cena', hours: [hour('20:00'), hour('21:00')] },
       ],
     },
   ];
 
-  it('offers only the first shift’s hours but keeps every hour’s menus', () => {
+  it('offers every shift’s hours, each under its shift’s name, and keeps every hour’s menus', () => {
     const day = walkDay(twoShifts, es);
     expect(day.hourAvailable).toBe(true);
-    expect(day.hourList).toEqual([{ value: '13:00' }, { value: '13:30' }]);
+    expect(day.hourList).toEqual([
+      { value: '13:00', group: 'Comida' },
+      { value: '13:30', group: 'Comida' },
+      { value: '20:00', group: 'Cena' },
+      { value: '21:00', group: 'Cena' },
+    ]);
     expect(day.menusByHour.map(([text]) => text)).toEqual(['13:00', '13:30', '20:00', '21:00']);
+    expect(walkDay(twoShifts, en).hourList.map((h) => h.group)).toEqual([
+      'Lunch',
+      'Lunch',
+      'Dinner',
+      'Dinner',
+    ]);
+  });
+
+  it.each<[string, AvailabilityEntry[], string]>([
+    ['lunch', twoShifts, '13:00'],
+    ['dinner', twoShifts, '20:00'],
+    ['dinner, with only lunch hours that day', [{ shifts: [twoShifts[0].shifts[0]] }], '13:00'],
+    ['lunch, with only dinner hours that day', [{ shifts: [twoShifts[0].shifts[1]] }], '20:00'],
+  ])(
+    'with %s searched, the first hour chosen is the first of that shift, else of the day',
+    (kind, entries, first) => {
+      const preferred = kind.startsWith('dinner') ? 'dinner' : 'lunch';
+      expect(walkDay(entries, es, preferred).firstHour).toBe(first);
+    },
+  );
+
+  it.each<[string, ServiceShift, ShiftKind]>([
+    [
+      'its name, in either language and any case',
+      { name: 'CENA', hours: [hour('13:00')] },
+      'dinner',
+    ],
+    ['its name in English', { name: 'Lunch', hours: [hour('21:00')] }, 'lunch'],
+    ['its first hour, without a name', { hours: [hour('20:30')] }, 'dinner'],
+    [
+      'its first hour, with a name it does not know',
+      { name: 'Turno 1', hours: [hour('12:30')] },
+      'lunch',
+    ],
+  ])('a shift’s meal is told by %s', (_case, shift, kind) => {
+    expect(shiftKindOf(shift)).toBe(kind);
+  });
+
+  it.each([
+    ['the search’s shift word', 'Cena', 'dinner'],
+    ['the English word', 'Dinner', 'dinner'],
+    ['the lunch word', 'Comida', 'lunch'],
+  ] as const)('the panel prefers the shift of %s', (_case, word, kind) => {
+    expect(initialAvailability(1, '2019-05-07', 2, es, word).preferredShift).toBe(kind);
+  });
+
+  it('a day whose first shift lists no hour still offers the later shift', () => {
+    const day = walkDay([{ shifts: [{ hours: [] }, { hours: [hour('20:00')] }] }], es);
+    expect(day).toMatchObject({ hourAvailable: true, firstHour: '20:00' });
   });
 
   it.each([
     ['no entries', []],
-    ['a first shift without hours', [{ shifts: [{ hours: [] }, { hours: [hour('20:00')] }] }]],
+    ['shifts without hours', [{ shifts: [{ hours: [] }, { hours: [] }] }]],
   ])('a day with %s has nothing to book', (_case, entries: AvailabilityEntry[]) => {
     const day = walkDay(entries, es);
     expect(day.hourAvailable).toBe(false);
@@ -192,6 +248,24 @@ describe('the panel’s state', () => {
       guests: 2,
       hour: '13:00',
     });
+  });
+
+  it('with dinner searched, an answer chooses the first dinner hour and its offer', () => {
+    const dinner = menu('1', '10.00');
+    const day: AvailabilityEntry[] = [
+      { shifts: [lunchDay[0].shifts[0], { hours: [hour('21:00', [dinner])] }] },
+    ];
+    const state = reduce(
+      initialAvailability(2276, '2019-05-07', 2, es, 'Cena'),
+      { type: 'requested', seq: 1, date: '2019-05-07', guests: 2, newCount: true },
+      { type: 'answered', seq: 1, entries: day },
+    );
+    expect(state).toMatchObject({ hour: '21:00', menuId: dinner.id, menuType: '1' });
+    expect(panelTitle(state, es)).toBe(`Menú ${dinner.name.toLowerCase()} (10% dto.)`);
+    expect(reservationParams(state).hour).toBe('21:00');
+    // Choosing a lunch hour then follows that hour's menus.
+    const lunch = reduce(state, { type: 'hourChosen', hour: '13:00' });
+    expect(lunch).toMatchObject({ hour: '13:00', menuType: '1', discount: '20.00' });
   });
 
   it('an hour needing confirmation turns the button into a request', () => {

@@ -1,6 +1,14 @@
 import type { Review } from '../../../api';
 import { stringsFor } from '../../../i18n';
-import { initialReviews, reviewDate, reviewLine, reviewRating, reviewsView } from '../reviews';
+import {
+  initialReviews,
+  newestFirst,
+  reviewDate,
+  reviewLine,
+  reviewRating,
+  reviewsCountText,
+  reviewsView,
+} from '../reviews';
 
 const es = stringsFor('es');
 const en = stringsFor('en');
@@ -61,9 +69,40 @@ describe('what the section shows', () => {
 
   it('the first review collapsed, then at most a hundred', () => {
     const loaded = { ...initialReviews, apiLoaded: true, totalReviews: 150, reviews: many };
-    expect(reviewsView(loaded)).toEqual({ kind: 'list', reviews: [many[0]], collapsed: true });
+    expect(reviewsView(loaded)).toEqual({
+      kind: 'list',
+      reviews: [many[0]],
+      collapsed: true,
+      listed: 100,
+    });
     const expanded = reviewsView({ ...loaded, showAllReviews: true });
     expect(expanded.kind === 'list' && expanded.reviews.length).toBe(100);
     expect(expanded.kind === 'list' && expanded.collapsed).toBe(false);
+  });
+});
+
+describe('the order and the count of the reviews', () => {
+  it('lists the newest first; one day keeps the service’s order, undated ones come last', () => {
+    const reviews = [
+      review({ id: 1, date: '2019-03-05' }),
+      review({ id: 2, date: '' }),
+      review({ id: 3, date: '2021-01-10 12:00:00' }),
+      review({ id: 4, date: '2019-03-05' }),
+      review({ id: 5, date: '2020-07-01' }),
+    ];
+    expect(newestFirst(reviews).map((r) => r.id)).toEqual([3, 5, 1, 4, 2]);
+    const loaded = { ...initialReviews, apiLoaded: true, totalReviews: 5, reviews };
+    const view = reviewsView(loaded);
+    expect(view.kind === 'list' && view.reviews[0].id).toBe(3);
+  });
+
+  it.each([
+    [100, 150, es, '100 de 150 opiniones'],
+    [100, 150, en, '100 of 150 reviews'],
+    [3, 3, es, '3 opiniones'],
+    [1, 1, es, '1 opinión'],
+    [1, 1, en, '1 review'],
+  ])('%p listed of %p reads as expected', (listed, total, strings, text) => {
+    expect(reviewsCountText(listed, total, strings)).toBe(text);
   });
 });

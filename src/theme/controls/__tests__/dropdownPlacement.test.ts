@@ -1,4 +1,8 @@
 import {
+  entryOffset,
+  listRows,
+  rowOfEntry,
+  rowsHeight,
   BOTTOM_RESERVE,
   firstShownIndex,
   listPlacement,
@@ -62,5 +66,23 @@ describe('firstShownIndex', () => {
     [1, 2, 0],
   ])('chosen %i of %i: the list starts at %i', (selected, count, first) => {
     expect(firstShownIndex(selected, count)).toBe(first);
+  });
+});
+
+describe('the rows of a grouped list', () => {
+  it('puts neighbouring entries of a group under one caption and leaves the rest alone', () => {
+    const rows = listRows(['Comida', 'Comida', 'Cena', undefined]);
+    expect(rows).toEqual([
+      { kind: 'group', label: 'Comida', first: 0, count: 2, offset: 0, length: 30 + 80 },
+      { kind: 'group', label: 'Cena', first: 2, count: 1, offset: 110, length: 70 },
+      { kind: 'option', index: 3, offset: 180, length: 40 },
+    ]);
+    expect(rowsHeight(rows)).toBe(220);
+    expect([0, 1, 2, 3].map((i) => entryOffset(rows, i))).toEqual([30, 70, 140, 180]);
+    expect([0, 1, 2, 3].map((i) => rowOfEntry(rows, i))).toEqual([0, 0, 1, 2]);
+  });
+
+  it('lists ungrouped entries one row each', () => {
+    expect(listRows([undefined, undefined]).map((row) => row.offset)).toEqual([0, 40]);
   });
 });
