@@ -10,8 +10,11 @@ export interface FlashHostHandle {
   hideMessage(): void;
 }
 
-/** How long after a host is drawn its code is fetched: after the first screen's own needs. */
-export const FLASH_HOST_LOAD_DELAY_MS = 1500;
+/**
+ * How long after a host is drawn its code is fetched: at once, after that first frame, so that
+ * it is in before the connection can be lost (a lost connection could not fetch it any more).
+ */
+export const FLASH_HOST_LOAD_DELAY_MS = 0;
 
 type HostClass = typeof FlashMessageHost;
 let loaded: HostClass | undefined;
@@ -35,8 +38,8 @@ export function loadFlashHost(): Promise<HostClass> {
 }
 
 /**
- * A flash-message host whose library is not part of the start-up code: it is fetched a moment
- * after the host is drawn (so it is at hand before any notice, even one about a lost
+ * A flash-message host whose library is not part of the start-up code: it is fetched just
+ * after the host is first drawn (so it is at hand before any notice, even one about a lost
  * connection), or at once by the first notice. A notice given before the code is in is shown
  * as soon as it is.
  */
