@@ -31,7 +31,17 @@ export function RemoteImage({
   const source = uri && near ? { uri } : fallback;
   // Without a picture its place is kept, as on phones.
   if (source === undefined) {
-    return <View ref={place as never} style={style as StyleProp<ViewStyle>} testID={testID} />;
+    // A picture still to come is already there for screen readers, under its label.
+    return (
+      <View
+        ref={place as never}
+        style={style as StyleProp<ViewStyle>}
+        testID={testID}
+        role={label ? 'img' : undefined}
+        accessible={!!label}
+        accessibilityLabel={label}
+      />
+    );
   }
   return (
     <Image
