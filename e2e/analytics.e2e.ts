@@ -2,8 +2,8 @@ import type { ConsoleMessage, Page } from '@playwright/test';
 
 import {
   buildWithFirebaseSettings,
+  firebaseContext,
   gtagEvents,
-  serveFirebaseBuild,
   standInForFirebase,
 } from './analyticsSupport';
 import { dinerContext, expect, MADRID_CENTRE, openHome, test } from './support';
@@ -56,14 +56,13 @@ test.describe('with Firebase web settings', () => {
   test.beforeAll(async ({ browser: _browser }, testInfo) => {
     // A web build of its own, with the settings: about a minute on a busy machine.
     testInfo.setTimeout(300_000);
-    buildWithFirebaseSettings();
+    await buildWithFirebaseSettings();
   });
 
   test('the SDK arrives after the first screen, and screens raised before it are handed over', async ({
     browser,
   }) => {
-    const context = await dinerContext(browser, { position: MADRID_CENTRE });
-    await serveFirebaseBuild(context);
+    const context = await firebaseContext(browser);
     const firebase = await standInForFirebase(context);
     const page = await context.newPage();
     const errors = recordPageErrors(page);
@@ -114,8 +113,7 @@ test.describe('with Firebase web settings', () => {
   test('a tap on a home card reaches Firebase as "InitialCarouselClicked" with the restaurant', async ({
     browser,
   }) => {
-    const context = await dinerContext(browser, { position: MADRID_CENTRE });
-    await serveFirebaseBuild(context);
+    const context = await firebaseContext(browser);
     await standInForFirebase(context);
     const page = await context.newPage();
     const sdk = watchSdkChunk(page);
@@ -134,8 +132,7 @@ test.describe('with Firebase web settings', () => {
   });
 
   test('an SDK that cannot be fetched leaves the app working', async ({ browser }) => {
-    const context = await dinerContext(browser, { position: MADRID_CENTRE });
-    await serveFirebaseBuild(context);
+    const context = await firebaseContext(browser);
     await standInForFirebase(context);
     let refused = 0;
     await context.route(SDK_CHUNK, (route) => {

@@ -1,16 +1,12 @@
 /**
- * A second web build with (fake) Firebase web settings, served to the page in place of the
- * main test build, and stand-ins for the Firebase hosts the SDK talks to: the machine has no
+ * A second web build with (fake) Firebase web settings, served by a server of its own, and stand-ins for the Firebase hosts the SDK talks to: the machine has no
  * way out, and the test must see what the SDK would send.
  */
-import type { BrowserContext, Page, Route } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import path from 'node:path';
+import type { Browser, BrowserContext, Page, Route } from '@playwright/test';
 
-import { webBuildFlags } from '../scripts/lib/demoAddresses';
-import { scriptSources } from '../scripts/lib/entryChunks';
 import { e2eEnv } from './env';
+import { buildWithSettings, serverOf } from './settingsBuild';
+import { dinerContext, MADRID_CENTRE } from './support';
 
 export const FIREBASE_SETTINGS = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'test-web-api-key',
@@ -24,53 +20,19 @@ export const FIREBASE_SETTINGS = {
 
 export const ANALYTICS_WEB_DIR = `${e2eEnv.WEB_DIR}-analytics`;
 
-/** When a build's page was written; 0 when there is none or it was left half made. */
-function builtAt(dir: string): number {
-  const page = `${dir}/index.html`;
-  if (!existsSync(page)) return 0;
-  const scripts = scriptSources(readFileSync(page, 'utf8'));
-  const whole = scripts.length > 0 && scripts.every((src) => existsSync(path.join(dir, src)));
-  return whole ? statSync(page).mtimeMs : 0;
+/** Builds the app with the Firebase settings, the way the test build is made otherwise. */
+export function buildWithFirebaseSettings(): Promise<void> {
+  return buildWithSettings(ANALYTICS_WEB_DIR, FIREBASE_SETTINGS);
 }
 
 /**
- * Builds the app with the Firebase settings, the way the test build is made otherwise. A
- * build made after the main test build is kept: it is of the same code (a worker that starts
- * again after a failure does not build it twice).
+ * A diner's browser on the Firebase build, served by a server of its own with that build's
+ * content security policy, which lets the analytics hosts in.
  */
-export function buildWithFirebaseSettings(): void {
-  const built = builtAt(ANALYTICS_WEB_DIR);
-  if (built > 0 && built >= builtAt(e2eEnv.WEB_DIR)) return;
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', ANALYTICS_WEB_DIR, '--clear'],
-    {
-      stdio: 'inherit',
-      env: { ...process.env, ...e2eEnv, ...webBuildFlags, ...FIREBASE_SETTINGS },
-    },
-  );
-  if (result.status !== 0) throw new Error('the web build with Firebase settings failed');
-}
-
-/**
- * Serves the Firebase build's scripts to the page. The page itself still comes from the test
- * server (a page made up by the test would count as a public one, and the browser would keep
- * it from the demo service on this machine): its start-up scripts are answered with the
- * Firebase build's, in the same order, and every later chunk from the Firebase build.
- */
-export async function serveFirebaseBuild(context: BrowserContext): Promise<void> {
-  const root = path.resolve(ANALYTICS_WEB_DIR);
-  const mainScripts = scriptSources(readFileSync(`${e2eEnv.WEB_DIR}/index.html`, 'utf8'));
-  const firebaseScripts = scriptSources(readFileSync(`${root}/index.html`, 'utf8'));
-  if (mainScripts.length !== firebaseScripts.length) {
-    throw new Error('the two web builds start with different numbers of scripts');
-  }
-  await context.route(`${e2eEnv.WEB_URL}/_expo/static/js/web/**`, (route: Route) => {
-    const { pathname } = new URL(route.request().url());
-    const startUp = mainScripts.indexOf(pathname);
-    const file = path.join(root, startUp >= 0 ? firebaseScripts[startUp] : pathname);
-    if (!file.startsWith(root) || !existsSync(file)) return route.fulfill({ status: 404 });
-    return route.fulfill({ path: file, contentType: 'application/javascript' });
+export async function firebaseContext(browser: Browser): Promise<BrowserContext> {
+  return dinerContext(browser, {
+    position: MADRID_CENTRE,
+    baseURL: await serverOf(ANALYTICS_WEB_DIR),
   });
 }
 

@@ -228,6 +228,7 @@ test.describe('the confirmation without a booking made in this run', () => {
         timeout: 20_000,
       });
       await expect(page.getByText(THANKS)).toHaveCount(0);
+      await expect(page).toHaveTitle('Ninguna reserva · Mesavia');
       for (const text of ['Gracias Ana', 'Mesa gratis', 'Restaurante']) {
         await expect(page.getByText(text, { exact: true }).filter({ visible: true })).toHaveCount(
           0,
@@ -293,6 +294,39 @@ test('a reply lost after the service booked: the diner is told, presses again, o
   expect(booked[0].repeats.length).toBeGreaterThanOrEqual(1);
 });
 
+test('a reply later than the time limit: the diner is told, presses again, one reservation stands', async ({
+  page,
+}) => {
+  await openBookingForm(page);
+  await fillDiner(page, diner);
+  await termsSwitch(page).click();
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('a=createreservation')) sent.push(request.url());
+  });
+  // The service holds the first booking past the app's time limit (5 s in these builds).
+  await demo.fault({ action: 'createreservation', kind: 'delay', delayMs: 8000 });
+  await finishButton(page).click();
+  const alert = page.getByRole('alert', { name: /^No hay conexión a internet\. / });
+  await expect(alert).toContainText('puede que la reserva se haya hecho', { timeout: 15_000 });
+
+  // The diner presses again while the first is still held: the second books, and the first,
+  // when the service gets to it, is the same booking.
+  await page.getByRole('button', { name: 'Recargar', exact: true }).click();
+  await finishButton(page).click();
+  await expect(page.getByText(THANKS)).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(async () => (await demo.requests('createreservation')).map((r) => r.outcome), {
+      timeout: 15_000,
+    })
+    .toEqual(['ok', 'ok']);
+  expect(sent).toHaveLength(2);
+  expect(sent[1]).toBe(sent[0]);
+  const booked = await reservations();
+  expect(booked).toHaveLength(1);
+  expect(booked[0].repeats).toHaveLength(1);
+});
+
 test('a booking the restaurant must confirm is told as a request', async ({ page }) => {
   await openBookingForm(page, {
     restId: 2204,
@@ -308,6 +342,7 @@ test('a booking the restaurant must confirm is told as a request', async ({ page
     timeout: 15_000,
   });
   await expect(page.getByText(/El restaurante tiene que confirmarla/)).toBeVisible();
+  await expect(page).toHaveTitle('Solicitud de reserva enviada · Mesavia');
   await expect(page.getByText(THANKS)).toHaveCount(0);
   const [booked] = await reservations();
   expect(booked.status).toBe('pending');

@@ -196,3 +196,51 @@ test("with the location refused, the forced place panel is left by the browser's
   await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
   await context.close();
 });
+
+test.describe('a slow first search holds no one on the splash', () => {
+  const goOn = (page: Page) => page.getByRole('button', { name: 'IR AL INICIO', exact: true });
+  const retry = (page: Page) =>
+    page.getByTestId('splash-actions').getByRole('button', { name: 'REINTENTAR', exact: true });
+
+  test('"IR AL INICIO" shows the home screen while the search goes on to its failure state', async ({
+    browser,
+  }) => {
+    test.setTimeout(60_000);
+    await demo.fault({
+      action: 'getavailablerestaurantsapp',
+      kind: 'delay',
+      count: 10,
+      delayMs: 20_000,
+    });
+    const context = await dinerContext(browser, { position: MADRID_CENTRE });
+    const page = await context.newPage();
+    await page.goto('/');
+    await expect(page.getByText('Buscando mesas libres cerca de ti…')).toBeVisible();
+    await goOn(page).click();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'BUSCAR', exact: true })).toBeVisible();
+    // The search's attempts share one budget; then the failure state offers to try again.
+    await expect(page.getByText(FAILED)).toBeVisible({ timeout: 30_000 });
+    await clearFaults();
+    await page.getByRole('button', { name: 'REINTENTAR', exact: true }).click();
+    await expect(cards(page).first()).toBeVisible();
+    await context.close();
+  });
+
+  test('"REINTENTAR" on the splash sends the search anew', async ({ browser }) => {
+    await demo.fault({
+      action: 'getavailablerestaurantsapp',
+      kind: 'delay',
+      count: 1,
+      delayMs: 20_000,
+    });
+    const context = await dinerContext(browser, { position: MADRID_CENTRE });
+    const page = await context.newPage();
+    await page.goto('/');
+    await retry(page).click();
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    expect((await availabilitySearches()).length).toBeGreaterThanOrEqual(2);
+    await context.close();
+  });
+});

@@ -99,9 +99,18 @@ test.describe('first search around the diner', () => {
       );
 
       await placeButton.click();
-      // The place search tries the position too, and says it could not read it.
-      await expect(page.getByRole('alert', { name: /^Error en geolocalización/ })).toBeVisible();
-      await page.getByRole('button', { name: 'Ok', exact: true }).click();
+      if (refusal === 'dismissed') {
+        // Not refused for good: the place search tries the position too, and says it could not
+        // read it.
+        await expect(page.getByRole('alert', { name: /^Error en geolocalización/ })).toBeVisible();
+        await page.getByRole('button', { name: 'Ok', exact: true }).click();
+      } else {
+        // Refused for good: the panel asks nothing and raises no alert; typing is answered.
+        await page.getByRole('textbox', { name: 'Ciudad, zona o calle' }).fill('Gra');
+        await expect(page.getByRole('button', { name: 'Granada, España' })).toBeVisible();
+        await expect(page.getByRole('alert', { name: /^Error en geolocalización/ })).toHaveCount(0);
+        await page.getByRole('textbox', { name: 'Ciudad, zona o calle' }).fill('');
+      }
       await expect(page.getByText(FORCED_MESSAGE)).toBeVisible();
       await expect(page.getByRole('textbox', { name: 'Ciudad, zona o calle' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'CANCELAR' })).toHaveCount(0);
@@ -113,6 +122,28 @@ test.describe('first search around the diner', () => {
       await context.close();
     });
   }
+
+  test('"EN OTRO MOMENTO" is remembered: the next visit goes on without the alert', async ({
+    browser,
+  }) => {
+    const context = await dinerContext(browser, { locationRefusal: 'blocked' });
+    const page = await context.newPage();
+    await page.goto('/');
+    await expect(page.getByRole('alert', { name: /^Ubicación desactivada/ })).toBeVisible({
+      timeout: 20_000,
+    });
+    await page.getByRole('button', { name: 'EN OTRO MOMENTO', exact: true }).click();
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
+
+    await page.reload();
+    // The splash waits for the location outcome: once it has gone, no alert was left to answer.
+    await expect(page.getByRole('button', { name: 'Madrid', exact: true })).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await expect(page.getByRole('alert', { name: /^Ubicación desactivada/ })).toHaveCount(0);
+    await context.close();
+  });
 
   test('the place search says when it cannot read the position, and that can be answered', async ({
     browser,

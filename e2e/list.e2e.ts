@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import {
   availabilitySearches,
   browserClock,
@@ -248,5 +250,108 @@ test('a next page without an answer keeps the rows and the "more" card, which as
       return (await listNames(page)).some((name) => !held.includes(name));
     })
     .toBe(true);
+  await context.close();
+});
+
+test.describe('a next page that brings nothing keeps the rows shown', () => {
+  const endings: [string, (page: Page) => Promise<unknown>][] = [
+    [
+      'a total of 0',
+      (page) =>
+        page.route(
+          (url) =>
+            url.searchParams.get('a') === 'getavailablerestaurantsapp' &&
+            (url.searchParams.get('p') ?? '').includes('last_id'),
+          async (route) => {
+            const response = await route.fetch();
+            await route.fulfill({
+              response,
+              json: { total: 0, ids: [], extras: { restAv: [] } },
+            });
+          },
+        ),
+    ],
+    [
+      'a refusal',
+      async () => {
+        await demo.fault({ action: 'getavailablerestaurantsapp', kind: 'error', count: 1 });
+      },
+    ],
+  ];
+
+  for (const [ending, arrange] of endings) {
+    test(`answered with ${ending}, "Ver más" ends the list without a wider search`, async ({
+      browser,
+    }) => {
+      const context = await dinerContext(browser, { position: MADRID_CENTRE });
+      const page = await context.newPage();
+      // The searches the page sends: a wider one would go out before the answer is drawn.
+      let sent = 0;
+      page.on('request', (request) => {
+        if (new URL(request.url()).searchParams.get('a') === 'getavailablerestaurantsapp') {
+          sent += 1;
+        }
+      });
+      await openListFromHome(page);
+      await nthSearch(2);
+      await scrollListToEnd(page);
+      const seeMore = page.getByRole('button', { name: 'Ver más', exact: true });
+      await expect(seeMore).toBeVisible();
+      const held = await listNames(page);
+      const before = sent;
+
+      await arrange(page);
+      await seeMore.click();
+      await expect(seeMore).toHaveCount(0);
+      const continuation = await nthSearch(3);
+      expect(documentOf(continuation)).toHaveProperty('last_id');
+      expect(await listNames(page)).toEqual(held);
+      await expect(page.getByText(NOT_FOUND)).toHaveCount(0);
+      // The continuation alone went out: no wider search followed it to replace the rows.
+      expect(sent - before).toBe(1);
+      await context.close();
+    });
+  }
+});
+
+test('while the wider retry of a fresh search is under way, the earlier rows are out of sight', async ({
+  browser,
+}) => {
+  const context = await dinerContext(browser, { position: MADRID_CENTRE });
+  const page = await context.newPage();
+  await openListFromHome(page);
+  await nthSearch(2);
+  const held = await listNames(page);
+  expect(held.length).toBeGreaterThan(0);
+
+  // The next fresh search finds nothing, and its wider retry waits until the test lets it go.
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const radiusOf = (url: URL) =>
+    (JSON.parse(url.searchParams.get('p') ?? '{}') as { request?: { circleradius?: number } })
+      .request?.circleradius;
+  await page.route(
+    (url) => url.searchParams.get('a') === 'getavailablerestaurantsapp',
+    async (route) => {
+      const url = new URL(route.request().url());
+      if (radiusOf(url) === 10) {
+        await released;
+        await route.continue();
+        return;
+      }
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { total: 0, ids: [], extras: { restAv: [] } } });
+    },
+  );
+  await page.getByRole('button', { name: /^2 · (Comer|Cenar) \d\d\/\d\d$/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'BUSCAR', exact: true }).click();
+
+  await expect.poll(async () => (await availabilitySearches()).length).toBeGreaterThanOrEqual(3);
+  await expect(page.getByRole('img', { name: 'Cargando', exact: true })).toBeVisible();
+  await expect(page.getByTestId('restaurant-list')).toHaveCount(0);
+
+  release();
+  await expect(page.getByTestId('restaurant-list')).toBeVisible();
+  await expect.poll(async () => (await listNames(page)).length).toBeGreaterThan(0);
   await context.close();
 });

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { bytesByPackage, entryScripts } from '../scripts/lib/entryChunks';
+import { e2eEnv } from './env';
 import {
   browserClock,
   demo,
@@ -16,6 +18,17 @@ import {
 } from './support';
 
 const NO_CONNECTION = 'No hay conexión a internet';
+
+/** The texts inside the demo's unsafe description's scripts, style and embedded content. */
+const HIDDEN_DESCRIPTION_TEXTS = [
+  'demo-hidden-script',
+  'demo-hidden-style',
+  'demo-hidden-noscript',
+  'demo-hidden-template',
+  'demo-hidden-iframe',
+  'demo-hidden-object',
+  'demo-hidden-embed',
+];
 
 /** Opens a restaurant's page through its link path and waits for its information. */
 async function openRestaurant(page: Page, id: number, name: string) {
@@ -411,5 +424,38 @@ test('the description is drawn without running its scripts, and expands on reque
   );
   await expect(html.locator('script')).toHaveCount(0);
   expect(popups).toHaveLength(0);
+  // Nothing of its scripts, style or embedded content reaches the page, not even as text.
+  await expect(
+    html.locator('script, style, noscript, template, iframe, object, embed'),
+  ).toHaveCount(0);
+  for (const hidden of HIDDEN_DESCRIPTION_TEXTS) {
+    await expect(page.locator('body')).not.toContainText(hidden);
+  }
+  await expect(html).toContainText('para ver la carta.');
+  await context.close();
+});
+
+test('the description’s renderer comes with the first description, not with the start-up scripts', async ({
+  browser,
+}) => {
+  const context = await dinerContext(browser, { position: MADRID_CENTRE });
+  const page = await context.newPage();
+  const renderers: string[] = [];
+  page.on('request', (request) => {
+    if (/\/HtmlContent-[0-9a-f]{32}\.js$/.test(request.url())) renderers.push(request.url());
+  });
+  await openHome(page);
+  await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible();
+  expect(renderers).toEqual([]);
+  const startUp = new Set<string>();
+  for (const script of entryScripts(e2eEnv.WEB_DIR)) {
+    for (const name of bytesByPackage(script.file).keys()) startUp.add(name);
+  }
+  expect(startUp.has('app')).toBe(true);
+  expect([...startUp].filter((name) => /dompurify|render-html/.test(name))).toEqual([]);
+
+  await openRestaurant(page, 2209, 'Casa Lucio Pequeño');
+  await expect(page.getByTestId('description-html')).toContainText('para ver la carta.');
+  expect(renderers).toHaveLength(1);
   await context.close();
 });

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import {
   availabilitySearches,
   browserClock,
@@ -165,4 +167,64 @@ test('a restaurant found by name in the search modal opens its page', async ({ b
   expect(documentOf(detail)['restaurant-id']).toBe(String(id));
   expect(decodeURIComponent(new URL(page.url()).pathname)).toBe(`/Restaurant/${id}/${name}`);
   await context.close();
+});
+
+test.describe('a name searched with the keyboard’s search key', () => {
+  /** Opens the name search from the home screen and types `text` into it. */
+  async function typeName(page: Page, text: string) {
+    await openHome(page);
+    await page.getByRole('button', { name: 'BUSCAR', exact: true }).click();
+    await page
+      .getByRole('button', { name: 'Buscar por Restaurante / Tipo de Cocina', exact: true })
+      .click();
+    const input = page.getByRole('dialog').getByRole('textbox', { name: 'p.e: Ginos o Asiática' });
+    await input.fill(text);
+    return input;
+  }
+
+  /** The first list search that carries a name filter. */
+  async function namedSearch() {
+    let named: Record<string, unknown> | undefined;
+    await expect
+      .poll(async () => {
+        const searches = await availabilitySearches();
+        const found = searches.find((request) => 'filterquery' in documentOf(request));
+        named = found && { ...documentOf(found), outcome: found.outcome };
+        return named !== undefined;
+      })
+      .toBe(true);
+    return named!;
+  }
+
+  test('pressed right after typing, it searches the name in the field, trimmed', async ({
+    browser,
+  }) => {
+    const context = await dinerContext(browser, { position: MADRID_CENTRE });
+    const page = await context.newPage();
+    const input = await typeName(page, '  Nakama ');
+    await input.press('Enter');
+    await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
+    expect(await namedSearch()).toMatchObject({
+      filterquery: 'Nakama',
+      circleradius: 1500,
+      outcome: 'ok',
+    });
+    await expect(page.getByTestId('active-filter-name')).toHaveText('Nakama');
+    await context.close();
+  });
+
+  test('a long paste sends no more than the service accepts, and is not refused', async ({
+    browser,
+  }) => {
+    const context = await dinerContext(browser, { position: MADRID_CENTRE });
+    const page = await context.newPage();
+    const input = await typeName(page, `Taberna ${'x'.repeat(312)}`);
+    await input.press('Enter');
+    await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
+    const named = await namedSearch();
+    expect(String(named.filterquery).length).toBeLessThanOrEqual(200);
+    expect(String(named.filterquery)).toMatch(/^Taberna x+$/);
+    expect(named.outcome).toBe('ok');
+    await context.close();
+  });
 });

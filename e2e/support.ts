@@ -176,6 +176,8 @@ export interface DinerOptions {
    * a headless browser leaves its prompt unanswered.
    */
   locationRefusal?: 'blocked' | 'dismissed';
+  /** Another server of the app to open relative addresses on (a build with other settings). */
+  baseURL?: string;
   /** The browser's time zone; the machine's by default. */
   timezoneId?: string;
 }
@@ -220,6 +222,7 @@ function refuseLocation(mode: 'blocked' | 'dismissed') {
 
 export async function dinerContext(browser: Browser, options: DinerOptions = {}) {
   const context: BrowserContext = await browser.newContext({
+    ...(options.baseURL ? { baseURL: options.baseURL } : {}),
     locale: options.locale ?? 'es-ES',
     viewport: { width: 412, height: 860 },
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),

@@ -20,6 +20,7 @@ import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { startDemoService } from '../demo-service/src/server';
 import { demoServiceSettings, webBuildFlags } from './lib/demoAddresses';
+import { finishWebBuild } from './lib/webBuildOutput';
 import { startStaticServer } from './staticServer';
 
 const HOST = '127.0.0.1';
@@ -211,6 +212,9 @@ async function main() {
   console.log('Building the app and an empty Expo app…');
   exportWeb(root, appDist, { ...webBuildFlags, ...demoServiceSettings({}, DEMO_PORT) });
   const empty = buildEmptyApp(root);
+  // Both served as `npm start` serves a build: with the copies compressed at build time.
+  await finishWebBuild(appDist, { ...webBuildFlags, ...demoServiceSettings({}, DEMO_PORT) });
+  await finishWebBuild(empty.dist, {});
 
   const demo = await startDemoService({ port: DEMO_PORT, host: HOST });
   const servers: Server[] = [

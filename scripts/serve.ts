@@ -1,6 +1,7 @@
 /**
  * Starts the demo restaurant service and the static web build on 127.0.0.1.
- * WEB_PORT (8080), DEMO_PORT (8088) and WEB_DIR (dist) choose where.
+ * WEB_PORT (8080), DEMO_PORT (8088) and WEB_DIR (dist) choose where. SERVE_SOURCE_MAPS=1 also
+ * serves the build's source maps, which hold the whole source: for debugging only.
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -18,7 +19,9 @@ async function main() {
     process.exit(1);
   }
   const demo = await startDemoService({ port: demoPort, host });
-  const web = await startStaticServer(webDir, webPort, host);
+  const web = await startStaticServer(webDir, webPort, host, {
+    sourceMaps: process.env.SERVE_SOURCE_MAPS === '1',
+  });
   console.log(`Demo restaurant service: ${demo.url}`);
   console.log(`Mesavia web app: http://${host}:${webPort}/`);
   const stop = () => {

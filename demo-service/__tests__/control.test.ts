@@ -1,6 +1,13 @@
 /** The control surface: scripted faults, the record of requests and reservations, reset, today. */
+import { request as httpRequest } from 'node:http';
+
 import type { DemoService } from '../src/server';
-import type { Fault, RecordedRequest, ReservationRecord } from '../src/state';
+import {
+  MAX_RECORDED_BYTES,
+  type Fault,
+  type RecordedRequest,
+  type ReservationRecord,
+} from '../src/state';
 import {
   apiUrl,
   availabilityRequest,
@@ -596,5 +603,85 @@ describe('other control routes', () => {
     const answer = await control(service, path, { method });
     expect(answer.status).toBe(status);
     check(answer.json);
+  });
+});
+
+describe('who the control surface answers', () => {
+  /** A control request with the Host and Origin headers a browser elsewhere would send. */
+  function ask(
+    method: string,
+    path: string,
+    headers: Record<string, string>,
+  ): Promise<{ status: number; text: string }> {
+    const { port } = new URL(service.url);
+    return new Promise((resolve, reject) => {
+      const req = httpRequest(
+        { host: '127.0.0.1', port, method, path: `/__control/${path}`, headers, setHost: false },
+        (res) => {
+          let text = '';
+          res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  const own = () => new URL(service.url).host;
+  const port = () => new URL(service.url).port;
+
+  it.each<[string, number, () => Record<string, string>]>([
+    ['its own address', 200, () => ({ host: own() })],
+    ['localhost on its port', 200, () => ({ host: `localhost:${port()}` })],
+    ['its own address, from its own origin', 200, () => ({ host: own(), origin: service.url })],
+    ['a foreign host name (DNS rebinding)', 403, () => ({ host: `rebind.example:${port()}` })],
+    ['its address on another port', 403, () => ({ host: '127.0.0.1:1' })],
+    ['a page of another site', 403, () => ({ host: own(), origin: 'https://attacker.example' })],
+    ['a page of another local port', 403, () => ({ host: own(), origin: 'http://127.0.0.1:1' })],
+    ['a sandboxed page', 403, () => ({ host: own(), origin: 'null' })],
+  ])('%s: %i', async (_who, status, headers) => {
+    await call(service, 'geticons');
+    const read = await ask('GET', 'requests', headers());
+    expect(read.status).toBe(status);
+    if (status === 403) expect(read.text).not.toContain('geticons');
+  });
+
+  it('keeps its state when a page of another site posts a reset', async () => {
+    await call(service, 'geticons');
+    const reset = await ask('POST', 'reset', {
+      host: own(),
+      origin: 'https://attacker.example',
+      'content-type': 'text/plain',
+    });
+    expect(reset.status).toBe(403);
+    expect(await requests('geticons')).toHaveLength(1);
+  });
+});
+
+describe('the size of the record of requests', () => {
+  it('stays within its bytes however large the documents are', async () => {
+    const big = 'x'.repeat(6000);
+    const sent = 1600;
+    for (let i = 0; i < sent; i += 1) {
+      service.state.record({
+        method: 'GET',
+        path: '/api',
+        action: 'getfeatures',
+        params: [['p', big]],
+        document: { text: big },
+        rawDocument: big,
+        token: 'general',
+        outcome: 'error',
+        errorCode: 'bad_document',
+        fault: null,
+      });
+    }
+    const { text } = await get(`${service.url}/__control/requests`);
+    expect(Buffer.byteLength(text)).toBeLessThanOrEqual(MAX_RECORDED_BYTES * 1.1);
+    const list = (JSON.parse(text) as { requests: RecordedRequest[] }).requests;
+    expect(list.length).toBeLessThan(sent);
+    // The newest are the ones kept.
+    expect(list[list.length - 1].seq).toBe(sent);
   });
 });

@@ -398,6 +398,27 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
         false,
       );
     }
+    // Only requests sent to this service's own loopback address, from no page of another site:
+    // a page elsewhere must not read the record (DNS rebinding) nor reset the state (CSRF).
+    if (!isOwnHost(req.headers.host)) {
+      return sendJson(
+        res,
+        403,
+        { error: 'the control surface answers requests to its own loopback address only' },
+        false,
+        false,
+      );
+    }
+    const origin = req.headers.origin;
+    if (origin !== undefined && !isOwnHost(hostOfOrigin(origin))) {
+      return sendJson(
+        res,
+        403,
+        { error: 'the control surface answers no request from another origin' },
+        false,
+        false,
+      );
+    }
     const method = req.method ?? 'GET';
     const route = `${method} ${path.replace(/\/+$/, '')}`;
     const params = new URLSearchParams(rawQuery);
@@ -422,7 +443,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
         return reply(200, { requests: list });
       }
       case 'DELETE /__control/requests':
-        state.requests = [];
+        state.clearRequests();
         return reply(200, { ok: true });
       case 'GET /__control/reservations':
         return reply(200, { reservations: state.reservations });
@@ -479,6 +500,13 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     }
   }
 
+  /** Whether a Host header names this service: its listening address or localhost, its port. */
+  function isOwnHost(hostHeader: string | undefined): boolean {
+    if (!hostHeader) return false;
+    const own = new URL(listeningBase);
+    return [own.host, `localhost:${own.port}`].includes(hostHeader.toLowerCase());
+  }
+
   function formatToday(): string {
     const t = state.today();
     return `${t.year}-${String(t.month).padStart(2, '0')}-${String(t.day).padStart(2, '0')}`;
@@ -505,6 +533,16 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
         server.close(() => resolve());
       }),
   };
+}
+
+/** The host (with its port) of an http Origin header, or undefined for anything else. */
+function hostOfOrigin(origin: string): string | undefined {
+  try {
+    const url = new URL(origin);
+    return url.protocol === 'http:' && url.origin === origin ? url.host : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 function readFault(body: unknown): Omit<Fault, 'id'> | string {

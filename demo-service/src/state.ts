@@ -75,11 +75,16 @@ interface Booking {
 }
 
 const MAX_RECORDED = 5000;
+/** The record of requests is also bounded by its size as JSON, so one read stays small. */
+export const MAX_RECORDED_BYTES = 8 * 1024 * 1024;
 /** Repeat times kept on one reservation's record. */
 const MAX_REPEATS_KEPT = 100;
 
 export class ServiceState implements SeatBook {
   requests: RecordedRequest[] = [];
+  /** The size as JSON of each recorded request, in step with `requests`. */
+  private requestBytes: number[] = [];
+  private recordedBytes = 0;
   reservations: ReservationRecord[] = [];
   faults: Fault[] = [];
   private bookings: Booking[] = [];
@@ -103,7 +108,7 @@ export class ServiceState implements SeatBook {
 
   reset(): void {
     this.generation += 1;
-    this.requests = [];
+    this.clearRequests();
     this.reservations = [];
     this.faults = [];
     this.bookings = [];
@@ -115,9 +120,25 @@ export class ServiceState implements SeatBook {
 
   record(entry: Omit<RecordedRequest, 'seq' | 'time'>): RecordedRequest {
     const full = { seq: ++this.seq, time: new Date().toISOString(), ...entry };
+    const bytes = Buffer.byteLength(JSON.stringify(full));
     this.requests.push(full);
-    if (this.requests.length > MAX_RECORDED) this.requests.shift();
+    this.requestBytes.push(bytes);
+    this.recordedBytes += bytes;
+    // The oldest go first; the newest is always kept.
+    while (
+      this.requests.length > 1 &&
+      (this.requests.length > MAX_RECORDED || this.recordedBytes > MAX_RECORDED_BYTES)
+    ) {
+      this.requests.shift();
+      this.recordedBytes -= this.requestBytes.shift() ?? 0;
+    }
     return full;
+  }
+
+  clearRequests(): void {
+    this.requests = [];
+    this.requestBytes = [];
+    this.recordedBytes = 0;
   }
 
   addFault(fault: Omit<Fault, 'id'>): Fault {

@@ -31,6 +31,7 @@ import {
   readTextAnswer,
 } from './answers';
 import { readErrorResponse, type ErrorResponse } from './errorResponse';
+import { keepOutOfCrashReports } from '../platform/crashReporting';
 import { clientPlatform, type ClientPlatform } from './platformClient';
 import { reservationRestaurantFrom, restaurantDetailFrom, summaryFromRestaurant } from './records';
 import {
@@ -80,14 +81,14 @@ export function createRestaurantApi(options: RestaurantApiOptions) {
   const secrets = [options.generalApiToken, options.availabilityApiToken];
   const timeoutMs = options.timeoutMs ?? requestTimeoutMs;
   /** The body of the answer, or a rejection when there is none within the time limit. */
-  const fetchText = async (url: string): Promise<string> => {
+  const fetchText = async (url: string, limitMs = timeoutMs): Promise<string> => {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const expired = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         controller.abort();
-        reject(new Error(`no answer within ${timeoutMs} ms`));
-      }, timeoutMs);
+        reject(new Error(`no answer within ${limitMs} ms`));
+      }, limitMs);
     });
     try {
       const init = { signal: controller.signal };
@@ -110,6 +111,8 @@ export function createRestaurantApi(options: RestaurantApiOptions) {
     refusals: Refusals,
     /** Parameters left out of the debug log besides the tokens. */
     hidden: readonly string[] = [],
+    /** A shorter time limit for this request than the usual one. */
+    limitMs?: number,
   ): Promise<ApiResult<T>> {
     const redactUrl = (url: string) => redactAddress(url, hidden);
     let url: string;
@@ -124,7 +127,10 @@ export function createRestaurantApi(options: RestaurantApiOptions) {
 
     let body: string;
     try {
-      body = await fetchText(url);
+      body = await fetchText(
+        url,
+        limitMs === undefined ? timeoutMs : Math.max(1, Math.min(timeoutMs, limitMs)),
+      );
     } catch (error) {
       const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
       log('no answer', redactUrl(url), redactSecrets(reason, secrets));
@@ -167,7 +173,7 @@ export function createRestaurantApi(options: RestaurantApiOptions) {
       send(() => iconsUrl(options, { l }), readIconsAnswer, 'read as an answer'),
 
     /** `getavailablerestaurantsapp` (home, map, list). A refusal is "nothing found". */
-    getAvailableRestaurants: (request: AvailabilityRequest) =>
+    getAvailableRestaurants: (request: AvailabilityRequest, limits: { timeoutMs?: number } = {}) =>
       send(
         () => availabilityUrl(options, request),
         (answer) => {
@@ -179,6 +185,8 @@ export function createRestaurantApi(options: RestaurantApiOptions) {
           return read;
         },
         'recognised',
+        [],
+        limits.timeoutMs,
       ),
 
     /** `getfeatures` (name search, filter pickers; `l` = `la_LA`). */
@@ -236,13 +244,15 @@ export function createRestaurantApi(options: RestaurantApiOptions) {
      * `createreservation` (`l` = `la_LA`; client code by platform). Refused → `error.details`.
      * Its document holds the diner's name, phone and e-mail, so it is kept out of the log.
      */
-    createReservation: (request: ReservationRequest) =>
-      send(
+    createReservation: (request: ReservationRequest) => {
+      keepOutOfCrashReports(dinerDetailsOf(request));
+      return send(
         () => reservationUrl(options, options.platform, request),
         readReservationAnswer,
         'recognised',
         ['p'],
-      ),
+      );
+    },
 
     /** `getpolicy` (`l` "es_ES"): the HTML text. */
     getPolicy: ({ l }: { l: string }) =>
@@ -255,6 +265,17 @@ export function createRestaurantApi(options: RestaurantApiOptions) {
 }
 
 export type RestaurantApiClient = ReturnType<typeof createRestaurantApi>;
+
+/** What the diner typed into a booking: never in a crash report. */
+export function dinerDetailsOf(request: ReservationRequest): string[] {
+  return [
+    request.userName,
+    request.userSurname,
+    request.userMobile,
+    request.userEmail,
+    request.comment,
+  ];
+}
 
 /** The app's client, on the configured service, with this device's platform. */
 export const RestaurantApi: RestaurantApiClient = createRestaurantApi({

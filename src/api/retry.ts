@@ -40,7 +40,22 @@ export interface RetryOptions<R> {
   shouldRetry?: (result: R) => boolean;
   /** Injected in tests; defaults to `setTimeout`. */
   wait?: (ms: number) => Promise<void>;
+  /**
+   * A total time for all the attempts together, their pauses included: no attempt starts once
+   * it is spent, and each attempt is told how much of it is left (its own time limit).
+   */
+  budgetMs?: number;
+  /** Injected in tests; defaults to `Date.now`. */
+  now?: () => number;
 }
+
+/** What an attempt is told: the part of the budget still left, when there is a budget. */
+export interface Attempt {
+  remainingMs?: number;
+}
+
+/** An attempt is not started with less of the budget than this left. */
+export const MIN_ATTEMPT_MS = 1000;
 
 const waitWithTimer = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -49,24 +64,30 @@ const waitWithTimer = (ms: number) => new Promise<void>((resolve) => setTimeout(
  * the last result. `send` is expected not to reject (the api's senders never do).
  */
 export async function withRetry<R extends Outcome>(
-  send: () => Promise<R>,
+  send: (attempt: Attempt) => Promise<R>,
   options: RetryOptions<R> = {},
 ): Promise<R> {
   const policy = options.policy ?? retryPolicy;
   const attempts = Math.max(1, options.attempts ?? policy.attempts);
   const shouldRetry = options.shouldRetry ?? isRetryableFailure;
   const wait = options.wait ?? waitWithTimer;
+  const now = options.now ?? Date.now;
+  const started = now();
+  const { budgetMs } = options;
+  const attempt = (): Attempt =>
+    budgetMs === undefined ? {} : { remainingMs: Math.max(0, budgetMs - (now() - started)) };
 
-  let result = await send();
+  let result = await send(attempt());
   for (let failures = 1; shouldRetry(result); failures += 1) {
-    if (failures >= attempts) {
+    const pause = delayFor(failures, policy);
+    const left = attempt().remainingMs;
+    if (failures >= attempts || (left !== undefined && left - pause < MIN_ATTEMPT_MS)) {
       options.onGiveUp?.(result);
       return result;
     }
-    const pause = delayFor(failures, policy);
     if (pause > 0) await wait(pause);
     if (options.stillWanted && !options.stillWanted()) return result;
-    result = await send();
+    result = await send(attempt());
   }
   return result;
 }

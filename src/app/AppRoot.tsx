@@ -1,12 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
-import type { Store } from 'redux';
 
 import { RootNavigator } from '../navigation/RootNavigator';
+import { keepSearchDayCurrent, type AppStore } from '../store';
 import { debugLog } from '../platform/debugLog';
 import { push } from '../platform/push';
 import { statusBarSpacerHeight } from '../platform/statusBar';
@@ -14,7 +14,7 @@ import { AlertHost, FlashHost, SplashView, useAppFonts } from '../theme';
 import { releasePush, setUpPush } from './pushSetup';
 
 export interface AppRootProps {
-  store: Store;
+  store: AppStore;
   persistor: Persistor;
 }
 
@@ -25,6 +25,20 @@ function FontGate({ children }: { children: ReactNode }) {
 }
 
 export function AppRoot({ store, persistor }: AppRootProps) {
+  // A search day that is over on the restaurants' clock moves on to their today: checked when
+  // the app comes back to the front, and once a minute while it stays there.
+  useEffect(() => {
+    const check = () => store.dispatch(keepSearchDayCurrent());
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') check();
+    });
+    const timer = setInterval(check, DAY_CHECK_MS);
+    return () => {
+      subscription.remove();
+      clearInterval(timer);
+    };
+  }, [store]);
+
   useEffect(() => {
     if (!push.available) return;
     const subscriptions = setUpPush(push, debugLog);
@@ -48,5 +62,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
     </Provider>
   );
 }
+
+const DAY_CHECK_MS = 60_000;
 
 const styles = StyleSheet.create({ navigator: { flex: 1 } });

@@ -210,6 +210,7 @@ export const es: StringTable = {
   },
   progress: {
     splashSlow: 'Buscando mesas libres cerca de ti…',
+    splashGoOn: 'IR AL INICIO',
     placesFailed: 'No hemos podido buscar lugares ahora. Elige una ciudad o inténtalo de nuevo.',
     placeDetailsFailed: 'No hemos podido obtener ese lugar. Inténtalo de nuevo.',
     suggestionsFailed: 'No hemos podido cargar las sugerencias. Sigue escribiendo para reintentar.',
@@ -239,8 +240,6 @@ export const es: StringTable = {
     reviewsShownOf: '{shown} de {total} opiniones',
   },
   booking: {
-    notConfirmed:
-      'No hemos podido confirmar la reserva. Antes de enviarla de nuevo, comprueba si has recibido su confirmación.',
     termsSwitch: 'Acepto los términos legales y la política de privacidad',
     closeWindow: 'Cerrar la ventana',
     termsLoading: 'Cargando…',
@@ -255,6 +254,8 @@ export const es: StringTable = {
     address: 'Dirección: {address}',
     nothingToShow: 'No hay ninguna reserva que mostrar',
     nothingToShowNote: 'Aquí se muestra la reserva que acabas de hacer en la app.',
+    requestTitle: 'Solicitud de reserva enviada',
+    nothingTitle: 'Ninguna reserva',
   },
   mapScreen: {
     myLocation: 'Mi ubicación',

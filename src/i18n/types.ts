@@ -208,6 +208,8 @@ export interface StringTable {
   progress: {
     /** Under the splash's logo when the start takes more than a moment. */
     splashSlow: string;
+    /** The splash's button that goes on to the home screen while the search goes on. */
+    splashGoOn: string;
     /** The place search got no answer from the places service. */
     placesFailed: string;
     /** A chosen place's details could not be had. */
@@ -255,8 +257,6 @@ export interface StringTable {
   };
   /** The booking form's own texts beside those of `reservation`. */
   booking: {
-    /** The connection alert's message when the booking's reply was lost. */
-    notConfirmed: string;
     termsSwitch: string;
     closeWindow: string;
     /** The terms window while its text is on its way. */
@@ -276,6 +276,9 @@ export interface StringTable {
     /** The confirmation opened without a booking made in this run. */
     nothingToShow: string;
     nothingToShowNote: string;
+    /** The browser tab's title for a request, and for no booking. */
+    requestTitle: string;
+    nothingTitle: string;
   };
   /** The map screen's own controls. */
   mapScreen: {

@@ -22,7 +22,8 @@ const titleKeys: Record<string, keyof Titles> = {
 /**
  * The browser tab's title: the screen in the diner's language (a restaurant's page by the
  * restaurant's name), then the app's name. Screens without a title of their own show the name.
- * A title the screen has set (the restaurant's name from the service) wins over its address.
+ * A title the screen has set (the restaurant's name from the service; what became of a booking
+ * on the confirmation) wins over its address and its route's title.
  */
 export function documentTitle(
   route: { name: string; params?: object } | undefined,
@@ -30,7 +31,8 @@ export function documentTitle(
   screenTitle?: unknown,
 ): string {
   if (!route) return 'Mesavia';
-  if (route.name === 'RestaurantView' && typeof screenTitle === 'string' && screenTitle !== '') {
+  const ownTitle = route.name === 'RestaurantView' || route.name === 'ReservationConfirmedView';
+  if (ownTitle && typeof screenTitle === 'string' && screenTitle !== '') {
     return `${screenTitle} · Mesavia`;
   }
   const params = (route.params ?? {}) as { restaurantName?: unknown };

@@ -9,3 +9,8 @@ export function importChunk<T>(load: () => Promise<T>): Promise<T> {
     return Promise.reject(error);
   }
 }
+
+/** What to do when the diner asks again for code that could not be had: on phones, fetch again. */
+export async function recoverFromFailedChunk(_error: unknown): Promise<'reloading' | 'retry'> {
+  return 'retry';
+}

@@ -15,6 +15,7 @@ export {
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 
 export {
+  keepSearchDayCurrent,
   selectAddress,
   selectCoordinates,
   selectDate,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Strings } from '../i18n';
-import { importChunk } from '../platform/chunkImport';
+import { importChunk, recoverFromFailedChunk } from '../platform/chunkImport';
 import { colors } from './colors';
 import { ConnectionAlert } from './notices/ConnectionAlert';
 
@@ -17,7 +17,8 @@ export interface LazyComponent<P extends object> {
  * A component whose code is fetched by `import()` when it is first drawn: its own chunk on
  * the web, at once from the one bundle on phones. While the code arrives a light placeholder
  * shows; when the fetch fails (a dropped connection) the connection alert offers "Recargar",
- * which fetches it again. Once loaded it is kept, so later draws are immediate.
+ * which fetches it again, or, when a new build has replaced the page's, loads the page anew.
+ * Once loaded it is kept, so later draws are immediate.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -45,15 +46,16 @@ export function lazyComponent<P extends object>(
 
   function Component(props: P) {
     const [found, setFound] = useState<ComponentType<P> | undefined>(() => loaded);
-    const [failed, setFailed] = useState(false);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     const [attempt, setAttempt] = useState(0);
+    const failed = failure !== null;
 
     useEffect(() => {
       if (found) return undefined;
       let current = true;
       preload().then(
         (component) => current && setFound(() => component),
-        () => current && setFailed(true),
+        (error: unknown) => current && setFailure({ error }),
       );
       return () => {
         current = false;
@@ -61,9 +63,12 @@ export function lazyComponent<P extends object>(
     }, [found, attempt]);
 
     const retry = useCallback(() => {
-      setFailed(false);
-      setAttempt((n) => n + 1);
-    }, []);
+      const error = failure?.error;
+      setFailure(null);
+      void recoverFromFailedChunk(error).then((outcome) => {
+        if (outcome === 'retry') setAttempt((n) => n + 1);
+      });
+    }, [failure]);
 
     if (found) {
       const Loaded = found;

@@ -2,6 +2,27 @@
 import { featureById, featureName, type Language } from './features';
 import type { Restaurant } from './restaurants';
 
+/**
+ * Texts inside the unsafe description's scripts, styles and embedded content: none of them may
+ * ever be drawn.
+ */
+export const HIDDEN_MARKERS = {
+  script: 'demo-hidden-script',
+  style: 'demo-hidden-style',
+  noscript: 'demo-hidden-noscript',
+  template: 'demo-hidden-template',
+  iframe: 'demo-hidden-iframe',
+  object: 'demo-hidden-object',
+  embed: 'demo-hidden-embed',
+} as const;
+
+const hiddenBlocks =
+  `<noscript><p>${HIDDEN_MARKERS.noscript}</p></noscript>` +
+  `<template><p>${HIDDEN_MARKERS.template}</p></template>` +
+  `<iframe srcdoc="<p>${HIDDEN_MARKERS.iframe}</p>">${HIDDEN_MARKERS.iframe}</iframe>` +
+  `<object data="x.swf"><p>${HIDDEN_MARKERS.object}</p></object>` +
+  `<embed src="x.swf" title="${HIDDEN_MARKERS.embed}">`;
+
 export function descriptionOf(restaurant: Restaurant, language: Language): string {
   const cuisines = restaurant.cuisines.map((id) => featureName(featureById(id), language));
   const cuisineText = cuisines.length > 0 ? cuisines.join(', ').toLowerCase() : '';
@@ -12,8 +33,8 @@ export function descriptionOf(restaurant: Restaurant, language: Language): strin
       return '';
     case 'unsafe':
       return es
-        ? `<p>Cocina de siempre en ${place}.</p><script>window.__demoInjected = true;</script><p onclick="window.__demoInjected = true">Pulse <a href="javascript:window.__demoInjected=true">aquí</a> para ver la carta.</p><img src="x" onerror="window.__demoInjected = true">`
-        : `<p>Classic cooking in ${place}.</p><script>window.__demoInjected = true;</script><p onclick="window.__demoInjected = true">Press <a href="javascript:window.__demoInjected=true">here</a> to see the menu.</p><img src="x" onerror="window.__demoInjected = true">`;
+        ? `<p>Cocina de siempre en ${place}.<style>.x { content: "${HIDDEN_MARKERS.style}" }</style></p><script>window.__demoInjected = true;</script><p onclick="window.__demoInjected = true">Pulse <a href="javascript:window.__demoInjected=true">aquí</a> para ver la carta.<script>window.__demoInjected = "${HIDDEN_MARKERS.script}";</script></p><img src="x" onerror="window.__demoInjected = true">${hiddenBlocks}`
+        : `<p>Classic cooking in ${place}.<style>.x { content: "${HIDDEN_MARKERS.style}" }</style></p><script>window.__demoInjected = true;</script><p onclick="window.__demoInjected = true">Press <a href="javascript:window.__demoInjected=true">here</a> to see the menu.<script>window.__demoInjected = "${HIDDEN_MARKERS.script}";</script></p><img src="x" onerror="window.__demoInjected = true">${hiddenBlocks}`;
     case 'long': {
       const paragraphs = es
         ? [

@@ -102,3 +102,41 @@ describe('withRetry', () => {
     expect(waits).toEqual([250, 500]);
   });
 });
+
+describe('a total budget for the attempts', () => {
+  /** A sender whose every attempt fails after taking `takes` ms, or its time limit if shorter. */
+  function slow(takes: number) {
+    const limits: (number | undefined)[] = [];
+    const send = jest.fn(async ({ remainingMs }: { remainingMs?: number }) => {
+      limits.push(remainingMs);
+      await new Promise((resolve) => setTimeout(resolve, Math.min(takes, remainingMs ?? takes)));
+      return failure;
+    });
+    return { send, limits };
+  }
+
+  test('each attempt is limited to what is left, and none starts once it is spent', async () => {
+    const { send, limits } = slow(15_000);
+    const onGiveUp = jest.fn();
+    const outcome = withRetry(send, { budgetMs: 20_000, onGiveUp });
+    await jest.advanceTimersByTimeAsync(25_000);
+    await expect(outcome).resolves.toEqual(failure);
+    // 15 s for the first, the 5 s left for the second; no third.
+    expect(limits).toEqual([20_000, 5_000]);
+    expect(onGiveUp).toHaveBeenCalledTimes(1);
+  });
+
+  test('without a budget the attempts are told nothing and the policy alone bounds them', async () => {
+    const { send, limits } = slow(10);
+    const outcome = withRetry(send);
+    await jest.advanceTimersByTimeAsync(10_000);
+    await expect(outcome).resolves.toEqual(failure);
+    expect(limits).toEqual([undefined, undefined, undefined, undefined]);
+  });
+
+  test('an answer within the budget ends the attempts', async () => {
+    let calls = 0;
+    const send = jest.fn(async () => (++calls === 2 ? success : failure));
+    await expect(withRetry(send, { budgetMs: 20_000 })).resolves.toEqual(success);
+  });
+});

@@ -26,4 +26,12 @@ describe("the browser tab's title", () => {
     expect(documentTitle(route, es, 'Casa Pepe')).toBe('Casa Pepe · Mesavia');
     expect(documentTitle(route, es, undefined)).toBe('Fake · Mesavia');
   });
+
+  it('the confirmation takes the title its screen set: a request, or no booking at all', () => {
+    const route = { name: 'ReservationConfirmedView', params: { booking: 'x' } };
+    expect(documentTitle(route, es, 'Solicitud de reserva enviada')).toBe(
+      'Solicitud de reserva enviada · Mesavia',
+    );
+    expect(documentTitle(route, es)).toBe('Reserva confirmada · Mesavia');
+  });
 });

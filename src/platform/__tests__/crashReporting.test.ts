@@ -1,7 +1,10 @@
+import { settings } from '../../config/settings';
 import {
+  keepOutOfCrashReports,
   startCrashReporting,
   withoutUnusedIntegrations,
   type CrashReporter,
+  type CrashReporterOptions,
 } from '../crashReporting';
 
 function fakeSdk() {
@@ -70,5 +73,75 @@ describe('crash reporting', () => {
       'InboundFilters',
       'HttpContext',
     ]);
+  });
+});
+
+describe('what a report may carry', () => {
+  async function startedOptions() {
+    let options: CrashReporterOptions | undefined;
+    const sdk: CrashReporter = {
+      init: (given) => {
+        options = given;
+      },
+      captureException: () => undefined,
+    };
+    await startCrashReporting(
+      'https://key@reports.example/1',
+      async () => sdk,
+      () => ({ release: () => [] }),
+    );
+    return options!;
+  }
+
+  const booking = `http://127.0.0.1:8088/api?a=createreservation&m=440&p=${encodeURIComponent(
+    JSON.stringify({ 'user-name': 'Maite', 'user-email': 'maite@correo.example' }),
+  )}&t=${settings.generalApiToken}`;
+
+  it('keeps only the path and the action of a request in its breadcrumb', async () => {
+    const { beforeBreadcrumb } = await startedOptions();
+    expect(
+      beforeBreadcrumb({
+        category: 'fetch',
+        data: { method: 'GET', url: booking, status_code: 200 },
+      }),
+    ).toEqual({
+      category: 'fetch',
+      data: {
+        method: 'GET',
+        url: 'http://127.0.0.1:8088/api?a=createreservation',
+        status_code: 200,
+      },
+    });
+    expect(
+      beforeBreadcrumb({
+        category: 'navigation',
+        data: { from: '/booking?hour=21%3A00', to: '/booking/confirmed?userName=Maite' },
+      }),
+    ).toEqual({ category: 'navigation', data: { from: '/booking', to: '/booking/confirmed' } });
+  });
+
+  it('replaces the tokens and the typed details of a booking wherever they are', async () => {
+    const { beforeSend } = await startedOptions();
+    keepOutOfCrashReports(['Maite', 'Zubiri Etxeberria', '612 345 678', 'maite@correo.example']);
+    const event = beforeSend({
+      message: `Mesa para Maite Zubiri Etxeberria (612345678), token ${settings.availabilityApiToken}`,
+      request: { url: 'http://127.0.0.1:8080/booking/confirmed?userName=Maite' },
+      breadcrumbs: [{ category: 'console', message: `sent ${booking}` }],
+      extra: { email: 'maite@correo.example', key: settings.placesApiKey },
+    });
+    const text = JSON.stringify(event);
+    for (const secret of [
+      'Maite',
+      'Zubiri',
+      '612345678',
+      'maite@correo',
+      settings.generalApiToken,
+      settings.availabilityApiToken,
+      settings.placesApiKey,
+      'userName',
+    ]) {
+      expect(text).not.toContain(secret);
+    }
+    expect(event.request.url).toBe('http://127.0.0.1:8080/booking/confirmed');
   });
 });

@@ -28,7 +28,7 @@ import { SearchHeader } from '../search/SearchHeader';
 import { SearchModal } from '../search/SearchModal';
 import { ShiftLabel } from '../search/ShiftLabel';
 import { homeControllerFor, releaseHomeController } from './homeStart';
-import { carouselContent, showsSplash } from './homeState';
+import { carouselContent, showsSplash, splashWaitsForSearch } from './homeState';
 import { linkKeyProps } from '../../theme/focus';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InitialView'>;
@@ -82,7 +82,16 @@ export default function InitialView({ navigation }: Props) {
   if (showsSplash(state)) {
     return (
       <View style={styles.fill}>
-        <SplashView />
+        <SplashView
+          actions={
+            splashWaitsForSearch(state)
+              ? {
+                  onGoOn: () => controller.skipSplash(),
+                  onRetry: () => controller.retryFromSplash(),
+                }
+              : undefined
+          }
+        />
         {connectionAlert}
         {servicesDialog}
       </View>

@@ -35,8 +35,16 @@ import type {
   LocationPermissionStatus,
   LocationService,
 } from '../../platform/location.types';
+import type { KeyValueStorage } from '../../platform/storage';
 import type { AlertOptions } from '../../theme';
-import { homeReducer, initialHomeState, type HomeAction, type HomeState } from './homeState';
+import { LOCATION_NAG_KEY, locationNagIsQuiet } from './locationNag';
+import {
+  homeReducer,
+  initialHomeState,
+  showsSplash,
+  type HomeAction,
+  type HomeState,
+} from './homeState';
 import {
   homeAnswerOutcome,
   homeAvailabilityRequest,
@@ -48,6 +56,11 @@ import {
 export const POSITION_TIMEOUT_MS = 3000;
 /** Failed position reads in a row after which Android goes on without a position. */
 export const MAX_POSITION_ATTEMPTS = 3;
+/**
+ * The time the searches behind the splash may take in all, their retries included, before the
+ * failure state with its retry button takes the splash's place.
+ */
+export const SPLASH_SEARCH_BUDGET_MS = 20_000;
 
 export type HomeStrings = Pick<StringTable, 'ok' | 'initial'>;
 
@@ -74,6 +87,10 @@ export interface HomeServices {
   subscribeToConnectivity?: (listener: (connected: boolean) => void) => () => void;
   /** The pause between availability retries; tests give one that does not wait. */
   wait?: RetryOptions<unknown>['wait'];
+  /** The clock the splash's search budget is measured on; tests give their own. */
+  now?: () => number;
+  /** Where a declined location alert is remembered; without one it is asked each visit. */
+  storage?: KeyValueStorage;
   log?: (...parts: unknown[]) => void;
 }
 
@@ -94,6 +111,10 @@ export interface HomeController {
   onBlur(): void;
   /** The failure state's button: the search again. */
   retrySearch(): void;
+  /** The splash's way on: the home screen without waiting for the first answer. */
+  skipSplash(): void;
+  /** The splash's retry: the first search sent anew; answers to the earlier one are dropped. */
+  retryFromSplash(): void;
   /** Stops listening to connectivity (the screen is gone). */
   stop(): void;
   /** The footer's search button. */
@@ -122,6 +143,8 @@ export function createHomeController(services: HomeServices): HomeController {
   let positionFailures = 0;
   let inView = true;
   let stopListening: (() => void) | undefined;
+  // Searches started before the splash's retry are not waited for any more.
+  let generation = 0;
 
   function apply(action: HomeAction): void {
     const next = homeReducer(state, action);
@@ -146,10 +169,20 @@ export function createHomeController(services: HomeServices): HomeController {
 
   async function fetchRestaurants(widened: boolean): Promise<void> {
     const request = homeAvailabilityRequest(store.criteria(), widened);
+    const sentIn = generation;
+    // Behind the splash the attempts share one budget, so that the diner is not held there.
+    const budgetMs = state.hideSplash ? undefined : SPLASH_SEARCH_BUDGET_MS;
     const result: ApiResult<AvailabilityAnswer> = await withRetry(
-      () => api.getAvailableRestaurants(request),
-      { wait: services.wait },
+      ({ remainingMs }) =>
+        remainingMs === undefined
+          ? api.getAvailableRestaurants(request)
+          : api.getAvailableRestaurants(request, { timeoutMs: remainingMs }),
+      { wait: services.wait, now: services.now, budgetMs },
     );
+    if (sentIn !== generation) {
+      log('home: dropped the answer to a search sent before a retry');
+      return;
+    }
     if (!result.ok) log('home: availability search gave no restaurants', result.kind);
     const outcome = homeAnswerOutcome(result, widened);
     if (outcome.recommended) store.selectRecommendedRestaurants(outcome.recommended);
@@ -297,6 +330,26 @@ export function createHomeController(services: HomeServices): HomeController {
   }
 
   const request = () => ask(() => location.requestPermission());
+  const now = services.now ?? Date.now;
+
+  /** The diner declined the location alert a short while ago. */
+  async function declinedRecently(): Promise<boolean> {
+    try {
+      return locationNagIsQuiet(await services.storage?.getItem(LOCATION_NAG_KEY), now());
+    } catch (error) {
+      log('home: declined location alert not read', error instanceof Error ? error.message : error);
+      return false;
+    }
+  }
+
+  function rememberDecline(declined: boolean): void {
+    const storage = services.storage;
+    if (!storage) return;
+    const kept = declined
+      ? storage.setItem(LOCATION_NAG_KEY, String(now()))
+      : storage.removeItem(LOCATION_NAG_KEY);
+    kept.catch((error: unknown) => log('home: declined location alert not kept', error));
+  }
 
   async function checkPermissions(): Promise<void> {
     positionFailures = 0;
@@ -316,12 +369,29 @@ export function createHomeController(services: HomeServices): HomeController {
         return;
       case 'denied':
         if (dialogStyle === 'ios') {
+          // Declined a short while ago: go on as "EN OTRO MOMENTO" would, without asking.
+          if (await declinedRecently()) {
+            permissionDenied();
+            return;
+          }
           services.showAlert({
             title: texts.alertRequestTitle,
             message: texts.alertRequestBody,
             buttons: [
-              { text: texts.alertRequestNo, onPress: permissionDenied },
-              { text: texts.alertRequestOk, onPress: () => void openSettings() },
+              {
+                text: texts.alertRequestNo,
+                onPress: () => {
+                  rememberDecline(true);
+                  permissionDenied();
+                },
+              },
+              {
+                text: texts.alertRequestOk,
+                onPress: () => {
+                  rememberDecline(false);
+                  void openSettings();
+                },
+              },
             ],
           });
           return;
@@ -375,6 +445,12 @@ export function createHomeController(services: HomeServices): HomeController {
       inView = false;
     },
     retrySearch,
+    skipSplash: () => apply({ type: 'splashSkipped' }),
+    retryFromSplash() {
+      if (!showsSplash(state)) return;
+      generation += 1;
+      void fetchRestaurants(false);
+    },
     stop() {
       stopListening?.();
       stopListening = undefined;

@@ -11,6 +11,7 @@ import { subscribeToConnectivity } from '../../platform/connectivity';
 import { debugLog } from '../../platform/debugLog';
 import { location } from '../../platform/location';
 import { dialogStyle } from '../../platform/platformKind';
+import { keyValueStorage } from '../../platform/storage';
 import {
   selectCoordinates,
   selectRecommendedRestaurants,
@@ -33,6 +34,7 @@ export function homeServices(store: AppStore): HomeServices {
     strings: Strings,
     log: debugLog,
     subscribeToConnectivity,
+    storage: keyValueStorage,
     store: {
       criteria: () => store.getState().search,
       setIcons: (table) => dispatch(setIcons(table)),

@@ -62,6 +62,8 @@ export type HomeAction =
   | { type: 'restaurantsFailed' }
   /** The screen came back into view after an answer: start over with a fresh search. */
   | { type: 'refresh' }
+  /** The diner goes on from the splash before the first answer; the search goes on. */
+  | { type: 'splashSkipped' }
   | { type: 'toggleSearchInput' }
   | { type: 'closeSearchInput' }
   | { type: 'locationServicesDialog'; visible: boolean };
@@ -112,6 +114,8 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
         restaurantList: undefined,
         showSearchInput: false,
       };
+    case 'splashSkipped':
+      return state.hideSplash ? state : { ...state, hideSplash: true };
     case 'toggleSearchInput':
       return { ...state, showSearchInput: !state.showSearchInput };
     case 'closeSearchInput':
@@ -124,6 +128,14 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
 /** The splash stays until the first answer, the location outcome and the icons have all settled. */
 export function showsSplash(state: HomeState): boolean {
   return !state.hideSplash || state.locationPermission === undefined || state.icons === undefined;
+}
+
+/**
+ * The splash offers to go on or to try again once only the first search holds it: the icons
+ * and the location outcome are in, and the home screen has something to show meanwhile.
+ */
+export function splashWaitsForSearch(state: HomeState): boolean {
+  return !state.hideSplash && state.locationPermission !== undefined && state.icons !== undefined;
 }
 
 export type CarouselContent =

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -47,6 +47,14 @@ export default function ReservationConfirmedView() {
     reported.current = true;
     reportConfirmation(analytics, clientPlatform, made.kind);
   }, [made]);
+
+  // The tab's title says what became of the booking when it is not a firm one.
+  useLayoutEffect(() => {
+    if (made?.kind === 'firm') return;
+    navigation.setOptions({
+      title: made ? Strings.bookingOutcome.requestTitle : Strings.bookingOutcome.nothingTitle,
+    });
+  }, [made, navigation]);
 
   // Home with nothing above it: going back from there does not return to the booking.
   const backToMenu = () => navigation.dispatch(homeAction(navigation.getState()));

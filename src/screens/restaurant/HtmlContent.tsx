@@ -8,13 +8,15 @@ import RenderHtml, {
 import { useScreenSize } from '../../platform/screenSize';
 import { outsideLinks } from '../../platform/outsideLinks';
 import { colors, fonts } from '../../theme';
-import { cleanElement, IGNORED_TAGS, isIgnoredNode, openDescriptionLink } from './htmlSafety';
+import {
+  cleanElement,
+  isIgnoredNode,
+  openDescriptionLink,
+  PARSER_IGNORED_TAGS,
+} from './htmlSafety';
+import type { HtmlContentProps } from './HtmlContent.types';
 
-export interface HtmlContentProps {
-  html: string;
-  /** Width available to the text; the window's by default. */
-  contentWidth?: number;
-}
+export type { HtmlContentProps };
 
 const baseStyle: MixedStyleDeclaration = {
   color: colors.fontDefault,
@@ -38,16 +40,17 @@ const renderersProps: Partial<RenderersProps> = {
 };
 
 const domVisitors = { onElement: cleanElement };
-const ignoredDomTags = [...IGNORED_TAGS];
+const ignoredDomTags = [...PARSER_IGNORED_TAGS];
 const noStyles = {};
 const noIgnoredStyles: never[] = [];
 const parserOptions = { decodeEntities: true };
 const noModels = {};
 
 /**
- * The service's HTML, drawn as native text and views. Scripts never run: nothing is injected
- * into a page, event attributes are dropped, and links open only through the platform after it
- * says they can be opened.
+ * The service's HTML on phones, drawn as native text and views (the browser has a renderer of
+ * its own). Scripts never run: nothing is injected into a page, scripts, styles and embedded
+ * content are left out with their text, event attributes are dropped, and links open only
+ * through the platform after it says they can be opened.
  */
 export function HtmlContent({ html, contentWidth }: HtmlContentProps) {
   const { width } = useScreenSize();

@@ -28,6 +28,15 @@ export const IGNORED_TAGS: readonly string[] = [
   'template',
 ];
 
+/**
+ * The never-drawn tags the renderer's parser may skip itself. Scripts and styles are parsed as
+ * node types of their own, which the parser's skipping does not count: skipped there, their text
+ * would join the text before them. They are parsed like any element and removed once read.
+ */
+export const PARSER_IGNORED_TAGS: readonly string[] = IGNORED_TAGS.filter(
+  (tag) => tag !== 'script' && tag !== 'style',
+);
+
 /** Link addresses that may be opened, by scheme. */
 const OPENABLE_SCHEMES: readonly string[] = ['http', 'https', 'mailto', 'tel'];
 
@@ -47,22 +56,46 @@ export function isOpenableLink(address: string | undefined): address is string {
   return scheme !== null && OPENABLE_SCHEMES.includes(scheme);
 }
 
-const isPictureAddress = (address: string): boolean => {
+export const isPictureAddress = (address: string): boolean => {
   const scheme = schemeOf(address);
   return scheme !== null && PICTURE_SCHEMES.includes(scheme);
 };
 
+/** A node of the parsed document, linked to its parent and siblings. */
+interface ParsedNode {
+  parent?: { children: unknown[] } | null;
+  prev?: ParsedNode | null;
+  next?: ParsedNode | null;
+}
+
 /** An element as the HTML parser gives it to the renderer's visitors. */
-export interface ParsedElement {
+export interface ParsedElement extends ParsedNode {
   name?: string;
   attribs: Record<string, string>;
 }
 
+/** Takes a node, with everything inside it, out of the parsed document. */
+function detach(node: ParsedNode): void {
+  const siblings = node.parent?.children;
+  const at = siblings ? siblings.indexOf(node) : -1;
+  if (siblings && at >= 0) siblings.splice(at, 1);
+  if (node.prev) node.prev.next = node.next ?? null;
+  if (node.next) node.next.prev = node.prev ?? null;
+  node.parent = null;
+  node.prev = null;
+  node.next = null;
+}
+
 /**
- * Drops event attributes (`onclick`, `onerror`, …), links that may not be opened and pictures
- * from any address but http(s). Changes the element in place, as the renderer's visitors do.
+ * Removes the never-drawn elements with their content, and drops event attributes (`onclick`,
+ * `onerror`, …), links that may not be opened and pictures from any address but http(s).
+ * Changes the parsed document in place, as the renderer's visitors do once an element is read.
  */
 export function cleanElement(element: ParsedElement): void {
+  if (typeof element.name === 'string' && IGNORED_TAGS.includes(element.name.toLowerCase())) {
+    detach(element);
+    return;
+  }
   const { attribs } = element;
   for (const name of Object.keys(attribs)) {
     const lower = name.toLowerCase();
@@ -76,7 +109,7 @@ export function cleanElement(element: ParsedElement): void {
 
 /**
  * Nodes left out of the drawing: pictures without an http(s) address, which would only show a
- * broken picture (and make the web renderer load a blank page in their place).
+ * broken picture.
  */
 export function isIgnoredNode(node: object): boolean {
   const { name, attribs } = node as { name?: unknown; attribs?: Record<string, unknown> };

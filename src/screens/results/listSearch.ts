@@ -124,12 +124,15 @@ export function lastRestaurantId(state: Pick<ListState, 'restaurantList' | 'list
   return row && isRestaurantItem(row) ? row.id : undefined;
 }
 
-/** Whether an answer, as it stands, asks for the wider retry to be sent. */
+/**
+ * Whether an answer, as it stands, asks for the wider retry to be sent: only an empty answer to
+ * a fresh search does. A continuation that brings nothing ends the list it continues.
+ */
 export function needsWiderRetry(
   search: ListSearch,
   result: ApiResult<AvailabilityAnswer>,
 ): boolean {
-  return result.ok && result.value.total <= 0 && search.kind !== 'wider';
+  return result.ok && result.value.total <= 0 && search.kind !== 'wider' && search.kind !== 'more';
 }
 
 /** The rows a continuation builds on: the list without its "more" card. */
@@ -151,6 +154,15 @@ function answered(
   result: ApiResult<AvailabilityAnswer>,
 ): ListState {
   const settled = { ...state, scrollToIndex: false, firstLoaded: true, isLoading: false };
+  // A continuation refused or answered with nothing keeps the rows shown, without the "more"
+  // card: the service has nothing further to give.
+  if (
+    search.kind === 'more' &&
+    ((!result.ok && result.kind === 'refused') || (result.ok && result.value.total <= 0))
+  ) {
+    const rows = keptRows(state.restaurantList);
+    return { ...settled, restaurantList: rows, listLength: rows.length, moreFailed: false };
+  }
   if (!result.ok) {
     if (result.kind === 'refused') return { ...settled, notFound: true, failed: false };
     // No readable answer once the retries were spent: not "nothing found". A continuation keeps
@@ -161,8 +173,8 @@ function answered(
   }
   const answer = result.value;
   if (answer.total <= 0) {
-    // The wider retry keeps the screen loading until it answers.
-    if (search.kind !== 'wider') return { ...state, scrollToIndex: false };
+    // The wider retry keeps the screen loading until it answers, the earlier rows out of sight.
+    if (search.kind !== 'wider') return state;
     return { ...settled, notFound: true, failed: false, moreFailed: false };
   }
   const rows = search.kind === 'more' ? keptRows(state.restaurantList) : [];

@@ -96,6 +96,13 @@ export function LocationSearch({ toggleModal, refreshAPI, forced }: LocationSear
   }, [services]);
 
   const getCurrentLocation = useCallback(async () => {
+    // A diner who refused the location has said so already: no position is asked for, and no
+    // alert says it could not be read. The panel offers the cities and typed places.
+    const permission = await services.location.checkPermission?.().catch(() => undefined);
+    if (permission === 'denied' || permission === 'restricted') {
+      debugLog('place search: the location is refused; the position is not asked for');
+      return;
+    }
     try {
       const read = await services.location.getCurrentPosition(POSITION_TIMEOUT_MS);
       positionReadAgain();

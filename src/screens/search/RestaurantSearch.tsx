@@ -25,6 +25,7 @@ import {
   filterPlan,
   isLongText,
   isRestaurant,
+  nameSearchText,
   recommendationName,
   recommendations,
   seeAllEnabled,
@@ -32,7 +33,7 @@ import {
   type FilterByType,
   type SuggestionEntry,
 } from './nameSearch';
-import { SuggestionList } from './SuggestionList';
+import { SuggestionList, type SuggestionListHandle } from './SuggestionList';
 
 export interface RestaurantSearchProps {
   /** Closes the panel. */
@@ -62,6 +63,10 @@ export function RestaurantSearch({ toggleModal, filterByType }: RestaurantSearch
   const [showLastVisited, setShowLastVisited] = useState(true);
   const [noResults, setNoResults] = useState(false);
   const [suggestionsFailed, setSuggestionsFailed] = useState(false);
+  // The field's text as it is now, and the text the last suggestion answer was for.
+  const [typed, setTyped] = useState('');
+  const [answeredText, setAnsweredText] = useState('');
+  const suggestionList = useRef<SuggestionListHandle>(null);
   // The text of the latest suggestion request: answers to older texts are dropped.
   const latestQuery = useRef('');
 
@@ -90,7 +95,8 @@ export function RestaurantSearch({ toggleModal, filterByType }: RestaurantSearch
     void fetchTypes();
   }, []);
 
-  const fetchRestaurants = async (text: string) => {
+  const fetchRestaurants = async (typedText: string) => {
+    const text = nameSearchText(typedText);
     latestQuery.current = text;
     setFilterByName(text);
     if (isLongText(text)) setShowLastVisited(false);
@@ -110,6 +116,7 @@ export function RestaurantSearch({ toggleModal, filterByType }: RestaurantSearch
       return;
     }
     const answer = applySuggestionAnswer(result.value, categoriesRef.current, text);
+    setAnsweredText(text);
     setSuggestionsFailed(false);
     setItems(answer.items);
     setNoResults(answer.noResults);
@@ -123,8 +130,13 @@ export function RestaurantSearch({ toggleModal, filterByType }: RestaurantSearch
     toggleModal();
   };
 
-  const filter = (name: string, slug: string | null | undefined, byName: boolean) => {
-    const plan = filterPlan({ name, slug }, byName, filterByName, filterByType !== undefined);
+  const filter = (
+    name: string,
+    slug: string | null | undefined,
+    byName: boolean,
+    searchedName = filterByName,
+  ) => {
+    const plan = filterPlan({ name, slug }, byName, searchedName, filterByType !== undefined);
     if (plan.store.store === 'name') {
       dispatch(selectName(plan.store.value));
     } else {
@@ -143,7 +155,14 @@ export function RestaurantSearch({ toggleModal, filterByType }: RestaurantSearch
     else filter(entry.name, entry.slug, false);
   };
 
-  const filterByNameNow = () => filter(filterByName, null, true);
+  // The search key and "VER TODOS" search the field's text as it is now; a suggestion call
+  // still waiting would only search again for a panel about to close.
+  const filterByNameNow = (fieldText: string) => {
+    suggestionList.current?.cancelPending();
+    latestQuery.current = '';
+    const text = nameSearchText(fieldText);
+    filter(text, null, true, text);
+  };
 
   const renderRecommendationsName = (entry: SuggestionEntry) =>
     recommendationName(entry, Strings.la_LA, Strings);
@@ -182,7 +201,7 @@ export function RestaurantSearch({ toggleModal, filterByType }: RestaurantSearch
       </Text>
     ) : null;
 
-  const canSeeAll = seeAllEnabled(noResults, filterByName);
+  const canSeeAll = seeAllEnabled(typed, { text: answeredText, noResults });
 
   return (
     <KeyboardAvoidingView
@@ -203,6 +222,8 @@ export function RestaurantSearch({ toggleModal, filterByType }: RestaurantSearch
             onTextChange={(text) => void fetchRestaurants(text)}
             onItemSelect={choose}
             onIntroPress={filterByNameNow}
+            onTyped={setTyped}
+            ref={suggestionList}
           />
         </View>
         <View style={styles.buttons}>
@@ -220,7 +241,7 @@ export function RestaurantSearch({ toggleModal, filterByType }: RestaurantSearch
               buttonColor={canSeeAll ? colors.orangeSurface : SEE_ALL_DISABLED}
               textColor={colors.white}
               disabled={!canSeeAll}
-              onPress={filterByNameNow}
+              onPress={() => filterByNameNow(typed)}
             />
           </View>
         </View>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -11,7 +11,12 @@ import {
 } from 'react-native';
 
 import { colors, common, fonts } from '../../theme';
-import { isLongText, SUGGESTION_DELAY_MS, type SuggestionEntry } from './nameSearch';
+import {
+  isLongText,
+  NAME_SEARCH_MAX_LENGTH,
+  SUGGESTION_DELAY_MS,
+  type SuggestionEntry,
+} from './nameSearch';
 import { createDelayedCalls, suggestionKey, type DelayedCalls } from './delayedCalls';
 
 export interface SuggestionListProps {
@@ -22,8 +27,16 @@ export interface SuggestionListProps {
   /** Runs 1000 ms after each change of the text, with the text of that change. */
   onTextChange: (text: string) => void;
   onItemSelect: (item: SuggestionEntry) => void;
-  /** The keyboard's search key. */
-  onIntroPress: () => void;
+  /** The keyboard's search key, with the text in the field then; pending calls are dropped. */
+  onIntroPress: (text: string) => void;
+  /** Told of the field's text at once, on every change. */
+  onTyped?: (text: string) => void;
+  ref?: Ref<SuggestionListHandle>;
+}
+
+export interface SuggestionListHandle {
+  /** Drops the suggestion calls still waiting for their delay. */
+  cancelPending: () => void;
 }
 
 /** A text input with the suggestions for what is typed listed under it. */
@@ -34,6 +47,8 @@ export function SuggestionList({
   onTextChange,
   onItemSelect,
   onIntroPress,
+  onTyped,
+  ref,
 }: SuggestionListProps) {
   const [text, setText] = useState('');
   const inputRef = useRef<TextInput>(null);
@@ -42,14 +57,26 @@ export function SuggestionList({
 
   // Calls still waiting when the panel closes would search for a panel that is gone.
   useEffect(() => () => delayed.current?.clearAll(), []);
+  useImperativeHandle(ref, () => ({ cancelPending: () => delayed.current?.clearAll() }), []);
+
+  const show = (next: string) => {
+    setText(next);
+    onTyped?.(next);
+  };
 
   const searchedItems = (changed: string) => {
-    setText(changed);
+    show(changed);
     delayed.current?.schedule(() => onTextChange(changed));
   };
 
+  // The search key searches what the field holds now, not what the last suggestion call saw.
+  const submit = () => {
+    delayed.current?.clearAll();
+    onIntroPress(text);
+  };
+
   const choose = (entry: SuggestionEntry) => {
-    setText(entry.name);
+    show(entry.name);
     inputRef.current?.blur();
     Keyboard.dismiss();
     onItemSelect(entry);
@@ -88,8 +115,9 @@ export function SuggestionList({
         placeholderTextColor={colors.fontClear}
         accessibilityLabel={placeholder}
         onChangeText={searchedItems}
-        onFocus={() => setText('')}
-        onSubmitEditing={onIntroPress}
+        onFocus={() => show('')}
+        onSubmitEditing={submit}
+        maxLength={NAME_SEARCH_MAX_LENGTH}
         returnKeyType="search"
         enterKeyHint="search"
         // The keyboard stays open on submit; `submitBehavior` on phones, `blurOnSubmit` on the web.

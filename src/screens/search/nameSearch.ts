@@ -22,6 +22,22 @@ export const SHORT_TEXT_LENGTH = 2;
 /** Delay between a change of the typed text and its suggestion request. */
 export const SUGGESTION_DELAY_MS = 1000;
 
+/** The longest name the service accepts as a name filter or a suggestion query. */
+export const NAME_SEARCH_MAX_LENGTH = 200;
+
+/**
+ * The text a name search sends: without spaces around it and no longer than the service
+ * accepts, never cutting a character written with two code units in half.
+ */
+export function nameSearchText(typed: string): string {
+  let text = typed.trim();
+  if (text.length <= NAME_SEARCH_MAX_LENGTH) return text;
+  text = text.slice(0, NAME_SEARCH_MAX_LENGTH);
+  const last = text.charCodeAt(text.length - 1);
+  if (last >= 0xd800 && last <= 0xdbff) text = text.slice(0, -1);
+  return text.trimEnd();
+}
+
 export function isRestaurant(entry: SuggestionEntry): boolean {
   return entry.type === 'restaurants';
 }
@@ -123,9 +139,16 @@ export function recommendationName(
   return isRestaurant(entry) ? entry.name : getCuisineText(entry.name, laLA, strings);
 }
 
-/** "VER TODOS" searches by name only for a text long enough that found restaurants. */
-export function seeAllEnabled(noResults: boolean, filterByName: string): boolean {
-  return !noResults && isLongText(filterByName);
+/**
+ * "VER TODOS" searches by the text in the field, once it is long enough, unless the answer
+ * for that very text found no restaurant.
+ */
+export function seeAllEnabled(
+  typed: string,
+  answered: { text: string; noResults: boolean },
+): boolean {
+  const text = nameSearchText(typed);
+  return isLongText(text) && !(answered.noResults && answered.text === text);
 }
 
 export interface NotFoundInputs {

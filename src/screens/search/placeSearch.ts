@@ -2,7 +2,11 @@ import { createContext } from 'react';
 
 import { settings } from '../../config/settings';
 import type { StringTable } from '../../i18n';
-import { location as deviceLocation, type DevicePosition } from '../../platform/location';
+import {
+  location as deviceLocation,
+  type DevicePosition,
+  type LocationPermissionStatus,
+} from '../../platform/location';
 import {
   placeDetails,
   placesAutocomplete,
@@ -249,6 +253,8 @@ export function createPlacesClient(
 export interface LocationSearchServices {
   location: {
     getCurrentPosition(timeoutMs: number): Promise<DevicePosition>;
+    /** The permission as it stands; when absent, the position is simply asked for. */
+    checkPermission?(): Promise<LocationPermissionStatus>;
     servicesEnabled(): Promise<boolean>;
     enableServices(): Promise<boolean>;
   };

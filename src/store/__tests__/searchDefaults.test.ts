@@ -1,5 +1,12 @@
+/** @jest-environment ./jest.deviceZoneEnv.js */
+import { configureStore as configureReduxStore } from '@reduxjs/toolkit';
+
 import { stringsFor } from '../../i18n';
-import { searchDefaults } from '../reducers/search';
+import { keepSearchDayCurrent } from '../actions/search';
+import { createSearchReducer, searchDefaults } from '../reducers/search';
+import type { ThunkExtra } from '../thunk';
+
+declare const setDeviceTimeZone: (zone: string) => void;
 
 const es = stringsFor('es');
 const en = stringsFor('en');
@@ -8,12 +15,10 @@ const en = stringsFor('en');
 const deviceZones = ['UTC', 'Europe/Madrid', 'America/Los_Angeles', 'Pacific/Kiritimati'];
 
 describe.each(deviceZones)('search defaults on a device in %s', (zone) => {
-  const savedZone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    process.env.TZ = savedZone;
+  beforeAll(() => setDeviceTimeZone(zone));
+
+  test('the device runs in that zone', () => {
+    expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(zone);
   });
 
   test.each([
@@ -34,6 +39,29 @@ describe.each(deviceZones)('search defaults on a device in %s', (zone) => {
     ['01:00 in Kiritimati', '2024-03-05T11:00:00Z', '2024-03-05'],
   ])('%s is the day %s in Madrid', (_name, instant, date) => {
     expect(searchDefaults(new Date(instant), es).date).toBe(date);
+  });
+
+  // The app was opened on 5 March; the day held moves on once Madrid's 5 March is over.
+  test.each([
+    [
+      'a day that is over moves to Madrid’s today',
+      '2024-3-5',
+      '2024-03-05T23:00:00Z',
+      '2024-03-06',
+    ],
+    ['written with leading zeros', '2024-03-05', '2024-03-06T07:45:00Z', '2024-03-06'],
+    ['the day itself stays', '2024-3-5', '2024-03-05T22:59:00Z', '2024-3-5'],
+    ['a day still ahead stays', '2024-3-9', '2024-03-06T07:45:00Z', '2024-3-9'],
+    ['over the year end', '2024-12-31', '2024-12-31T23:00:00Z', '2025-01-01'],
+  ])('%s', (_name, held, instant, expected) => {
+    const store = configureReduxStore({
+      reducer: {
+        search: createSearchReducer({ ...searchDefaults(new Date(instant), es), date: held }),
+      },
+    });
+    // Called as the store calls it; this action needs nothing of the thunk's extra.
+    keepSearchDayCurrent(new Date(instant))(store.dispatch, store.getState, {} as ThunkExtra);
+    expect(store.getState().search.date).toBe(expected);
   });
 });
 

@@ -1,3 +1,4 @@
+import { restaurantDateText } from '../../config/restaurantClock';
 import type { StoreThunk } from '../thunk';
 
 export const actionTypes = {
@@ -48,4 +49,28 @@ export const selectAddress =
   (value: string): StoreThunk =>
   (dispatch) => {
     dispatch({ type: actionTypes.SEARCH_ADDRESS, payload: { value } } satisfies SearchAction);
+  };
+
+/** Year, month and day of a date text, with or without leading zeros; null when it is not one. */
+function dayParts(text: string): [number, number, number] | null {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
+  return match ? [Number(match[1]), Number(match[2]), Number(match[3])] : null;
+}
+
+/**
+ * Moves the search day to the restaurants' today once the day held is over on their clock: an
+ * app left open past midnight would otherwise search for a day that has gone. A later day, or
+ * one that is not a date, is left as it is.
+ */
+export const keepSearchDayCurrent =
+  (now: Date = new Date()): StoreThunk =>
+  (dispatch, getState) => {
+    const held = dayParts((getState() as { search: { date: string } }).search.date);
+    const today = restaurantDateText(now);
+    const current = dayParts(today);
+    if (!held || !current) return;
+    const index = ([year, month, day]: [number, number, number]) => (year * 12 + month) * 31 + day;
+    if (index(held) < index(current)) {
+      dispatch({ type: actionTypes.SEARCH_DATE, payload: { value: today } } satisfies SearchAction);
+    }
   };

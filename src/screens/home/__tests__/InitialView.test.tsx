@@ -219,6 +219,8 @@ describe('splash', () => {
     expect(api.getAvailableRestaurants).toHaveBeenCalledTimes(1);
     expect(api.getAvailableRestaurants).toHaveBeenCalledWith(
       expect.objectContaining({ circleradius: 5, lat: 41.3874, long: 2.1686, shift: 'comida' }),
+      // Behind the splash its attempts share one budget, which limits the first one.
+      { timeoutMs: 20_000 },
     );
 
     expect(screen.getByLabelText('Cerca de mí')).toBeOnTheScreen();

@@ -123,6 +123,9 @@ export interface HarnessOptions {
   criteria?: Partial<HomeCriteria>;
   /** Leave permission requests unanswered until `answerPermissionRequest`. */
   holdPermissionRequests?: boolean;
+  /** The device's key-value storage and clock. */
+  storage?: HomeServices['storage'];
+  now?: () => number;
 }
 
 export const AVAILABILITY = 'getavailablerestaurantsapp';
@@ -198,6 +201,8 @@ export function createHarness(options: HarnessOptions = {}) {
     dialogStyle: options.dialogStyle ?? 'ios',
     strings: es,
     wait: () => Promise.resolve(),
+    storage: options.storage,
+    now: options.now,
   });
 
   const requestsOf = (action: string) => service.sent.filter((r) => r.action === action);

@@ -1,4 +1,6 @@
+import { createMemoryStorage } from '../../../platform/fakes/storage';
 import type { LocationPermission } from '../homeState';
+import { LOCATION_NAG_KEY, LOCATION_NAG_QUIET_MS, locationNagIsQuiet } from '../locationNag';
 import { MAX_POSITION_ATTEMPTS, POSITION_TIMEOUT_MS } from '../homeController';
 import {
   BARCELONA,
@@ -198,6 +200,77 @@ describe('checkPermissions', () => {
     ]);
     expect(home.searches()).toHaveLength(0);
     expect(home.state().locationPermission).toBeUndefined();
+  });
+
+  test('"EN OTRO MOMENTO" is remembered: the next visits within a day go on without the alert', async () => {
+    const storage = createMemoryStorage();
+    let clock = Date.UTC(2026, 11, 24, 10);
+    const visit = async () => {
+      const home = createHarness({
+        dialogStyle: 'ios',
+        location: { check: ['denied'] },
+        storage,
+        now: () => clock,
+      });
+      void home.controller.checkPermissions();
+      await settle();
+      return home;
+    };
+    const first = await visit();
+    first.press('Ubicación desactivada', 'EN OTRO MOMENTO');
+    await settle();
+    expect(storage.data.get(LOCATION_NAG_KEY)).toBe(String(clock));
+
+    clock += LOCATION_NAG_QUIET_MS - 60_000;
+    const soon = await visit();
+    expect(soon.alerts).toHaveLength(0);
+    expect(soon.state().locationPermission).toBe('denied');
+    expect(soon.searchPoints()).toEqual([STORED_POINT]);
+
+    clock += 120_000;
+    const later = await visit();
+    expect(later.alerts.map((alert) => alert.title)).toEqual(['Ubicación desactivada']);
+  });
+
+  test('"ACTIVAR" forgets an earlier decline; a storage that cannot be read still asks', async () => {
+    const storage = createMemoryStorage({ [LOCATION_NAG_KEY]: String(Date.now()) });
+    const home = createHarness({
+      dialogStyle: 'ios',
+      location: { check: ['denied', 'denied'] },
+      storage,
+    });
+    void home.controller.checkPermissions();
+    await settle();
+    expect(home.alerts).toHaveLength(0);
+    storage.data.delete(LOCATION_NAG_KEY);
+    void home.controller.checkPermissions();
+    await settle();
+    home.press('Ubicación desactivada', 'ACTIVAR');
+    await settle();
+    expect(storage.data.has(LOCATION_NAG_KEY)).toBe(false);
+
+    const broken = createMemoryStorage(
+      { [LOCATION_NAG_KEY]: String(Date.now()) },
+      { failReads: true },
+    );
+    const asked = createHarness({
+      dialogStyle: 'ios',
+      location: { check: ['denied'] },
+      storage: broken,
+    });
+    void asked.controller.checkPermissions();
+    await settle();
+    expect(asked.alerts.map((alert) => alert.title)).toEqual(['Ubicación desactivada']);
+  });
+
+  test.each([
+    [null, 0, false],
+    ['1000', 1000 + LOCATION_NAG_QUIET_MS - 1, true],
+    ['1000', 1000 + LOCATION_NAG_QUIET_MS, false],
+    ['5000', 1000, false],
+    ['soon', 1000, false],
+  ])('a decline kept as %p is quiet at %p: %p', (stored, now, quiet) => {
+    expect(locationNagIsQuiet(stored, now)).toBe(quiet);
   });
 
   test('"ACTIVAR" with openable settings opens them and leaves the reload alert waiting', async () => {

@@ -1,6 +1,6 @@
 import { retryPolicy } from '../../../api';
 import { emptyRecommendedRestaurants } from '../../../store';
-import { carouselContent, showsSplash } from '../homeState';
+import { carouselContent, showsSplash, splashWaitsForSearch } from '../homeState';
 import {
   AVAILABILITY,
   availability,
@@ -458,5 +458,66 @@ describe('two searches in flight', () => {
     expect(carouselContent(home.state())).toEqual({ kind: 'notFound' });
     // The refusal leaves the triple of the answer before it.
     expect(home.triples.at(-1)?.[0]).toMatchObject({ id: 22 });
+  });
+});
+
+describe('behind the splash', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 0 }));
+  afterEach(() => jest.useRealTimers());
+
+  test('searches that get no answer share a budget of 20 s, then the failure state shows', async () => {
+    const home = createHarness({ searches: HOLD });
+    home.controller.start();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(home.searches()).toHaveLength(1);
+    expect(splashWaitsForSearch(home.state())).toBe(true);
+
+    await jest.advanceTimersByTimeAsync(19_000);
+    expect(showsSplash(home.state())).toBe(true);
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(showsSplash(home.state())).toBe(false);
+    expect(carouselContent(home.state())).toEqual({ kind: 'failed' });
+    // The first attempt had its usual 15 s, the second the 5 s left; no third went out.
+    expect(home.searches()).toHaveLength(2);
+  });
+
+  test('once the splash has gone, a search keeps the usual attempts without the budget', async () => {
+    const home = createHarness();
+    home.controller.start();
+    await jest.advanceTimersByTimeAsync(0);
+    home.controller.onBlur();
+    home.service.script(AVAILABILITY, HOLD, HOLD, HOLD, HOLD);
+    home.controller.onFocus();
+    await jest.advanceTimersByTimeAsync(45_000);
+    expect(carouselContent(home.state())).toEqual({ kind: 'loading' });
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(carouselContent(home.state())).toEqual({ kind: 'failed' });
+    expect(home.searches()).toHaveLength(1 + retryPolicy.attempts);
+  });
+
+  test('going on shows the home screen with the carousel loading; the answer then fills it', async () => {
+    const home = createHarness({ searches: HOLD });
+    home.controller.start();
+    await jest.advanceTimersByTimeAsync(0);
+    home.controller.skipSplash();
+    expect(showsSplash(home.state())).toBe(false);
+    expect(carouselContent(home.state())).toEqual({ kind: 'loading' });
+    home.searches()[0].reply(availability(7));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ids(home.state().restaurantList)).toEqual([7, 'more']);
+  });
+
+  test('trying again sends the search anew and drops the answer to the earlier one', async () => {
+    const home = createHarness({ searches: HOLD });
+    home.controller.start();
+    await jest.advanceTimersByTimeAsync(0);
+    home.controller.retryFromSplash();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(home.searches()).toHaveLength(2);
+    home.searches()[1].reply(availability(8));
+    await jest.advanceTimersByTimeAsync(0);
+    home.searches()[0].reply(availability(9));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ids(home.state().restaurantList)).toEqual([8, 'more']);
   });
 });

@@ -24,6 +24,7 @@ jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES
 
 const mockNavigation = {
   navigate: jest.fn(),
+  setOptions: jest.fn(),
   dispatch: jest.fn(),
   getState: jest.fn(() => ({
     routes: [{ name: 'InitialView' }, { name: 'ReservationConfirmedView' }],
@@ -290,6 +291,9 @@ describe('the screen', () => {
     expect(analytics.events.map((e) => e.name)).toEqual([
       confirmedEventName(clientPlatform, 'request'),
     ]);
+    expect(mockNavigation.setOptions).toHaveBeenCalledWith({
+      title: 'Solicitud de reserva enviada',
+    });
   });
 
   it.each<[string, Record<string, unknown> | undefined]>([
@@ -307,6 +311,7 @@ describe('the screen', () => {
     expect(screen.queryByText(/Ana|texto cualquiera|Restaurante/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'VER EN EL MAPA' })).toBeNull();
     expect(analytics.events).toEqual([]);
+    expect(mockNavigation.setOptions).toHaveBeenCalledWith({ title: 'Ninguna reserva' });
     fireEvent.press(screen.getByRole('button', { name: 'INICIO' }));
     expect(mockNavigation.dispatch).toHaveBeenCalledWith(homeAction(mockNavigation.getState()));
   });

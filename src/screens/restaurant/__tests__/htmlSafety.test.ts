@@ -79,3 +79,14 @@ it.each([
 ])('node %p is left out: %p', (node, ignored) => {
   expect(isIgnoredNode(node)).toBe(ignored);
 });
+
+it('takes a never-drawn element out of its parent, content and all', () => {
+  const parent: { children: unknown[] } = { children: [] };
+  const before: ParsedElement = { name: 'b', attribs: {}, parent, next: null };
+  const script: ParsedElement = { name: 'SCRIPT', attribs: {}, parent, prev: before, next: null };
+  before.next = script;
+  parent.children.push(before, script);
+  cleanElement(script);
+  expect(parent.children).toEqual([before]);
+  expect(before.next).toBeNull();
+});

@@ -11,6 +11,7 @@ import {
   listArea,
   listAvailabilityRequest,
   listReducer,
+  needsWiderRetry,
   type ListAction,
   type ListCriteria,
   type ListFilters,
@@ -197,6 +198,41 @@ describe('handling an answer', () => {
     const state = run(answer(wider, ok(0, [], [])), empty);
     expect(state).toMatchObject({ notFound: true, isLoading: false, firstLoaded: true });
     expect(listArea(state)).toBe('notFound');
+  });
+
+  test.each([
+    ['total 0', ok(0, [], [])],
+    ['a refusal', { ok: false, kind: 'refused', error: { error: { details: 'x' } } } as const],
+  ])(
+    'a continuation answered with %s keeps the rows, ends the list, sends no wider search',
+    (_c, result: ApiResult<AvailabilityAnswer>) => {
+      const first = run(answer(fresh, ok(42, range(1, 10))));
+      const more: ListSearch = { kind: 'more', lastId: 10 };
+      expect(needsWiderRetry(more, result)).toBe(false);
+      const state = run(answer(more, result), first);
+      expect(listArea(state)).toBe('rows');
+      expect(names(state.restaurantList)).toEqual(range(1, 10).map((i) => `R${i}`));
+      expect(state).toMatchObject({ listLength: 10, isLoading: false, notFound: false });
+    },
+  );
+
+  test('while the wider retry of a fresh search is under way, the earlier rows stay hidden', () => {
+    const first = run(answer(fresh, ok(42, range(1, 10))));
+    const wider: ListSearch = { kind: 'wider' };
+    expect(needsWiderRetry(fresh, ok(0, [], []))).toBe(true);
+    // The wider retry goes out before the empty answer is applied.
+    const waiting = run(
+      [
+        { type: 'requestSent', search: fresh },
+        { type: 'requestSent', search: wider },
+        { type: 'answered', search: fresh, result: ok(0, [], []) },
+      ],
+      first,
+    );
+    expect(listArea(waiting)).toBe('loading');
+    const found = run([{ type: 'answered', search: wider, result: ok(2, [7, 8]) }], waiting);
+    expect(names(found.restaurantList)).toEqual(['R7', 'R8']);
+    expect(listArea(found)).toBe('rows');
   });
 
   test('an empty answer after earlier rows keeps their count in step with the rows held', () => {

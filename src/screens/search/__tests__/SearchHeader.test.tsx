@@ -6,6 +6,9 @@ import { Provider } from 'react-redux';
 import { language, stringsFor, Strings } from '../../../i18n';
 import { builtInIcons, searchActionTypes, searchDefaults } from '../../../store';
 import { createRootReducer } from '../../../store/rootReducer';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import HeaderView from '../HeaderView';
 import { SearchHeader, type SearchHeaderProps } from '../SearchHeader';
 import { backButtonLabel } from '../headerRules';
 
@@ -208,5 +211,42 @@ describe('title form', () => {
     expect(screen.queryByText(' 2 · Comer 05/03')).toBeNull();
     fireEvent.press(screen.getByLabelText(BACK));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the header as a screen of its own', () => {
+  const inSafeArea = (element: ReactElement) => (
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 412, height: 860 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      {element}
+    </SafeAreaProvider>
+  );
+
+  test('draws the criteria and place buttons, not its route, and new criteria open the list', async () => {
+    const { store } = recordingStore();
+    render(
+      inSafeArea(
+        <Provider store={store}>
+          <HeaderView />
+        </Provider>,
+      ),
+    );
+    expect(screen.getByText(' 2 · Comer 05/03')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Cerca de mí')).toBeOnTheScreen();
+    expect(screen.queryByText('Header')).toBeNull();
+    // Not the home screen: no place is forced on the diner.
+    expect(store.getState().search.address).toBe('Cerca de mí');
+
+    fireEvent.press(screen.getByLabelText('2 · Comer 05/03'));
+    fireEvent.press(await screen.findByLabelText('panel search'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith(
+      'ListSearchView',
+      undefined,
+      expect.anything(),
+    );
   });
 });

@@ -56,10 +56,19 @@ describe('SuggestionList', () => {
     expect(screen.getByRole('button', { name: 'Ginos Castellana' })).toBeOnTheScreen();
   });
 
-  test('the search key runs the name search', () => {
-    const { onIntroPress, input } = renderList();
+  test('the search key searches the field’s text at once and drops the waiting call', () => {
+    const { onIntroPress, onTextChange, input } = renderList();
+    fireEvent.changeText(input(), 'Nakama');
+    act(() => jest.advanceTimersByTime(300));
     fireEvent(input(), 'submitEditing');
-    expect(onIntroPress).toHaveBeenCalledTimes(1);
+    expect(onIntroPress).toHaveBeenCalledWith('Nakama');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onTextChange).not.toHaveBeenCalled();
+  });
+
+  test('the field takes no more characters than the service accepts', () => {
+    const { input } = renderList();
+    expect(input().props.maxLength).toBe(200);
   });
 
   test('choosing a row shows its name, closes the keyboard and hands over the entry', () => {

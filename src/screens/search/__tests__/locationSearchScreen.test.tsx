@@ -52,6 +52,8 @@ interface Setup {
   enableServices?: boolean;
   props?: Partial<LocationSearchProps>;
   withRefresh?: boolean;
+  /** What the permission check answers; without it the panel has no check to make. */
+  permission?: 'authorized' | 'denied' | 'restricted' | 'undetermined';
 }
 
 /** Everything the panel touches, each step written to one log so that order can be checked. */
@@ -71,6 +73,7 @@ async function renderPanel(setup: Setup = {}) {
   const services: LocationSearchServices = {
     location: {
       getCurrentPosition,
+      ...(setup.permission ? { checkPermission: async () => setup.permission! } : {}),
       servicesEnabled: jest.fn(async () => setup.servicesEnabled ?? true),
       enableServices: jest.fn(async () => {
         log.push('enableServices');
@@ -343,6 +346,16 @@ describe('forced and cancel', () => {
 });
 
 describe('position not read', () => {
+  test.each(['denied', 'restricted'] as const)(
+    'with the location %s, the position is not asked for and no alert is raised',
+    async (permission) => {
+      const { showAlert, services } = await renderPanel({ permission });
+      expect(services.location.getCurrentPosition).not.toHaveBeenCalled();
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(rowLabels()).toEqual(['Madrid', 'Barcelona']);
+    },
+  );
+
   test('iOS style: an alert that only has "Ok", and the panel stays usable', async () => {
     const { showAlert } = await renderPanel({ positions: [new Error('timed out')] });
     expect(showAlert).toHaveBeenCalledTimes(1);

@@ -11,6 +11,8 @@ import {
   recommendationName,
   recommendations,
   seeAllEnabled,
+  nameSearchText,
+  NAME_SEARCH_MAX_LENGTH,
   showNotFound,
   type SuggestionEntry,
 } from '../nameSearch';
@@ -103,12 +105,25 @@ describe('recommendations', () => {
 
 describe('see all and not found', () => {
   test.each([
-    [false, 'jap', true],
-    [true, 'jap', false],
-    [false, 'ja', false],
-    [false, '', false],
-  ])('noResults %s, text "%s": see all enabled %s', (noResults, text, expected) => {
-    expect(seeAllEnabled(noResults, text)).toBe(expected);
+    ['a long text with restaurants found', 'jap', { text: 'jap', noResults: false }, true],
+    ['a text whose answer found none', 'jap', { text: 'jap', noResults: true }, false],
+    ['a text typed since an empty answer', 'japo', { text: 'jap', noResults: true }, true],
+    ['a long text not yet searched', 'Nakama', { text: '', noResults: false }, true],
+    ['a short text', 'ja', { text: 'ja', noResults: false }, false],
+    ['a short text between spaces', '  ja  ', { text: '', noResults: false }, false],
+    ['no text', '', { text: '', noResults: false }, false],
+  ])('%s: see all enabled %s', (_case, typed, answered, expected) => {
+    expect(seeAllEnabled(typed, answered)).toBe(expected);
+  });
+
+  test.each([
+    ['spaces around', '  Nakama ', 'Nakama'],
+    ['a paste longer than the service takes', 'a'.repeat(320), 'a'.repeat(200)],
+    ['a cut that would end in a space', `${'a'.repeat(199)} b`, 'a'.repeat(199)],
+    ['a cut through a two-unit character', `${'a'.repeat(199)}😀`, 'a'.repeat(199)],
+  ])('the text sent after %s', (_case, typed, sent) => {
+    expect(nameSearchText(typed)).toBe(sent);
+    expect(nameSearchText(typed).length).toBeLessThanOrEqual(NAME_SEARCH_MAX_LENGTH);
   });
 
   test.each([

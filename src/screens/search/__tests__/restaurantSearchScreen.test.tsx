@@ -211,6 +211,31 @@ describe('RestaurantSearch', () => {
     expect(toggleModal).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['the search key', () => fireEvent(screen.getByLabelText(PLACEHOLDER), 'submitEditing')],
+    ['"VER TODOS"', () => fireEvent.press(seeAll())],
+  ])(
+    '%s right after typing searches the field’s text, trimmed, and sends no suggestion call',
+    async (_case, press) => {
+      const filterByType = jest.fn();
+      const { store } = await renderSearch({ filterByType });
+      type('  Nakama ');
+      await wait(300);
+      press();
+      expect(store.getState().filter.filterByName).toBe('Nakama');
+      expect(filterByType).toHaveBeenCalledWith('Nakama', undefined);
+      await wait(1000);
+      expect(api.getAutocompleteSuggestions).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a suggestion query is sent trimmed', async () => {
+    await renderSearch();
+    type(' jap  ');
+    await wait(1000);
+    expect(api.getAutocompleteSuggestions).toHaveBeenCalledWith({ l: 'es_ES', query: 'jap' });
+  });
+
   test('see all on the map or the list hands the name to its follow-up', async () => {
     const filterByType = jest.fn();
     const { store, toggleModal } = await renderSearch({ filterByType });
