@@ -10,6 +10,7 @@ import {
   loseBookingAnswers,
   openBookingForm,
   refuseNextBooking,
+  setBrowserToday,
   reservations,
   type Diner,
 } from './bookingSupport';
@@ -44,11 +45,14 @@ test('the whole booking road: marks, the terms warning, one request and the conf
   const context = await dinerContext(browser, { position: MADRID_CENTRE });
   const page = await context.newPage();
   await openBookingForm(page);
-  await expect(page.getByText('Casa Mesavia', { exact: true })).toBeVisible();
+  // The home screen may lie below a form opened by its address: only the form counts.
+  await expect(
+    page.getByText('Casa Mesavia', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
   await expect(page.getByText('4 personas, el 09/03 a las 21:00h.')).toBeVisible();
 
-  // Invalid fields are marked, and nothing is said or sent.
-  await page.getByLabel('Nombre', { exact: true }).fill('Al');
+  // Invalid fields are marked and say why, and nothing is sent.
+  await page.getByLabel('Nombre', { exact: true }).fill('   ');
   await page.getByLabel('Correo electrónico', { exact: true }).fill('ana@example');
   await finishButton(page).click();
   await expect.poll(() => borderColor(page, 'Nombre')).toBe(RED);
@@ -184,7 +188,10 @@ test('the form loads again after failed loading requests, without a message', as
   await demo.fault({ action: 'getrestaurantapp', kind: 'nonJson' });
   await demo.fault({ action: 'getcountriesbyname', kind: 'drop' });
   await openBookingForm(page);
-  await expect(page.getByText('Casa Mesavia', { exact: true })).toBeVisible();
+  // The home screen may lie below a form opened by its address: only the form counts.
+  await expect(
+    page.getByText('Casa Mesavia', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
   const restaurantAsks = await demo.requests('getrestaurantapp');
   expect(restaurantAsks.map((r) => r.outcome)).toEqual(['fault', 'ok']);
@@ -370,11 +377,12 @@ test('in English the form speaks English and the booking goes out with "en_EN"',
 }) => {
   const context = await dinerContext(browser, { locale: 'en-US', position: MADRID_CENTRE });
   const page = await context.newPage();
+  await setBrowserToday(page);
   await page.goto('/booking?restId=2276&date=2027-03-09&guests=2&hour=13:30&menuId=115518');
   const finish = page.getByRole('button', { name: 'FINISH RESERVATION', exact: true });
   await expect(finish).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('BOOKING INFORMATION')).toBeVisible();
-  await expect(page.getByText('2 personas, el 09/03 a las 13:30h.')).toBeVisible();
+  await expect(page.getByText('2 people, on 09/03 at 13:30.')).toBeVisible();
   await page.getByLabel('Name', { exact: true }).fill('Ann');
   await page.getByLabel('Surname', { exact: true }).fill('Smith');
   await page.getByLabel('Phone', { exact: true }).fill('7700900123');

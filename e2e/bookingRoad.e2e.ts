@@ -82,7 +82,9 @@ test('the whole booking road from the home screen to the map and back home', asy
   // The form's booking line repeats what the panel chose.
   await expect(finishButton(page)).toBeVisible({ timeout: 20_000 });
   await expect(onView(page, name)).toBeVisible();
-  await expect(onView(page, `${guests} personas, el ${day.label} a las ${hour}h.`)).toBeVisible();
+  await expect(
+    onView(page, `${guests} personas, el ${day.lineLabel} a las ${hour}h.`),
+  ).toBeVisible();
   const formUrl = new URL(page.url());
   expect(Object.fromEntries(formUrl.searchParams)).toMatchObject({
     restId: String(restaurant.id),
@@ -95,10 +97,10 @@ test('the whole booking road from the home screen to the map and back home', asy
   expect(menu, `menu ${menuId} belongs to ${name}`).toBeDefined();
   expect(title.toLowerCase()).toContain(menu!.es.toLowerCase());
 
-  // Invalid fields are marked, nothing said, nothing sent.
-  await page.getByLabel('Nombre', { exact: true }).fill('Jo');
+  // Invalid fields are marked and say why; nothing is sent.
+  await page.getByLabel('Nombre', { exact: true }).fill('  ');
   await page.getByLabel('Teléfono', { exact: true }).fill('  12345  ');
-  await page.getByLabel('Correo electrónico', { exact: true }).fill('jose@example.info');
+  await page.getByLabel('Correo electrónico', { exact: true }).fill('jose@example.i');
   await finishButton(page).click();
   for (const field of FIELDS) await expect.poll(() => borderColor(page, field)).toBe(RED);
   await expect(page.getByText(WARNING)).toHaveCount(0);
@@ -121,7 +123,9 @@ test('the whole booking road from the home screen to the map and back home', asy
   await processing.click();
   await expect(page.getByText(THANKS)).toBeVisible({ timeout: 15_000 });
   await expect(onView(page, name)).toBeVisible();
-  await expect(onView(page, `${guests} personas, el ${day.label} a las ${hour}h.`)).toBeVisible();
+  await expect(
+    onView(page, `${guests} personas, el ${day.lineLabel} a las ${hour}h.`),
+  ).toBeVisible();
 
   // Exactly one reservation, with what was typed and what the panel chose.
   expect(await demo.requests('createreservation')).toHaveLength(1);
@@ -212,11 +216,13 @@ test('a refusal tells the reason, and "Ok" returns to the restaurant it was for'
   expect(await demo.requests('createreservation')).toHaveLength(1);
   expect(await reservations()).toHaveLength(0);
 
-  // The page is the one left: its panel still holds the hour, and a new form starts empty.
+  // The page is the one left: its panel still holds the hour, and a new form starts with the
+  // details typed before (the terms switch is this booking's own).
   await expect(availabilityPanel(page).getByLabel(`Hora: ${hour}`, { exact: true })).toBeVisible();
   await reservationButton(page).click();
   await expect(finishButton(page)).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByLabel('Nombre', { exact: true })).toHaveValue('');
+  await expect(page.getByLabel('Nombre', { exact: true })).toHaveValue(diner.name);
+  await expect(page.getByLabel('Correo electrónico', { exact: true })).toHaveValue(diner.email);
   await expect(termsSwitch(page)).not.toBeChecked();
   await context.close();
 });

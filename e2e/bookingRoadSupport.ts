@@ -91,6 +91,8 @@ export interface PickedDay {
   date: string;
   /** As the app shows it: "07/01". */
   label: string;
+  /** As the booking line shows it: with its year when that is not this year ("07/01/2028"). */
+  lineLabel: string;
 }
 
 /**
@@ -123,7 +125,10 @@ export async function pickBookableDay(page: Page, from: Date, tries = 4): Promis
       /^(RESERVAR MESA|SOLICITAR RESERVA|RESERVA NO DISPONIBLE)$/,
       { timeout: 15_000 },
     );
-    if (await reservationButton(page).isEnabled()) return { date: `${y}-${m}-${d}`, label };
+    const lineLabel = y === from.getFullYear() ? label : `${label}/${y}`;
+    if (await reservationButton(page).isEnabled()) {
+      return { date: `${y}-${m}-${d}`, label, lineLabel };
+    }
   }
   throw new Error(`no bookable day in the ${tries} weeks after ${from.toDateString()}`);
 }

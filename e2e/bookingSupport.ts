@@ -75,8 +75,18 @@ export interface Diner {
   email: string;
 }
 
-/** Opens the booking form and waits until the restaurant's picture band has replaced the placeholder. */
+/**
+ * The page's clock at noon in Madrid on `date`, running from there, so that the app's "today"
+ * is the demo's: the booking line shows no year for a day of that year, and no booked day lies
+ * in the app's past, whatever the machine's date.
+ */
+export async function setBrowserToday(page: Page, date: string = BOOKING_TODAY): Promise<void> {
+  await page.clock.setSystemTime(new Date(`${date}T12:00:00+01:00`));
+}
+
+/** Opens the booking form and waits until the booking has been checked and can be sent. */
 export async function openBookingForm(page: Page, params: BookingParams = CASA_MESAVIA_DINNER) {
+  await setBrowserToday(page);
   await page.goto(bookingPath(params));
   await expect(page.getByRole('button', { name: 'FINALIZAR RESERVA' })).toBeVisible({
     timeout: 20_000,

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   addressOf,
+  screenOf,
   cardNames,
   crossPage,
   filtersOf,
@@ -70,7 +71,7 @@ async function applyJapaneseFromList(page: Page, texts: Texts = TEXTS.es) {
   expect(await searchCount()).toBe(before);
   await applyButton(page, texts.apply).click();
   await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
-  expect(addressOf(page)).toBe('/list');
+  expect(screenOf(page)).toBe('/list');
   return onlySearchAfter(before);
 }
 
@@ -124,7 +125,7 @@ test.describe('from the list to the filter screen and back', () => {
     await expect(price).toHaveAttribute('aria-pressed', 'true');
     await headerBack(page).click();
     await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
-    expect(addressOf(page)).toBe('/list');
+    expect(screenOf(page)).toBe('/list');
 
     const again = await onlySearchAfter(before);
     expect(documentOf(again)).not.toHaveProperty('filterPriceRank');
@@ -198,7 +199,7 @@ test.describe('between the map, the filters and the list', () => {
     await pickCuisine(page, 'Japonesa');
     await applyButton(page).click();
     await expect(page.getByTestId('screen-MapSearchView')).toBeVisible();
-    expect(addressOf(page)).toBe('/map');
+    expect(screenOf(page)).toBe('/map');
 
     const filtered = await onlySearchAfter(before);
     expect(filtered.outcome).toBe('ok');
@@ -229,7 +230,7 @@ test.describe('between the map, the filters and the list', () => {
     let before = await searchCount();
     await page.getByRole('button', { name: TEXTS.es.seeMap, exact: true }).click();
     await expect(page.getByTestId('screen-MapSearchView')).toBeVisible();
-    expect(addressOf(page)).toBe('/map');
+    expect(screenOf(page)).toBe('/map');
     const mapped = await onlySearchAfter(before);
     // The map searches by the same rules: same point, criteria and filter.
     expect(documentOf(mapped)).toEqual(documentOf(listed));
@@ -238,7 +239,7 @@ test.describe('between the map, the filters and the list', () => {
     before = await searchCount();
     await page.getByRole('button', { name: TEXTS.es.seeList, exact: true }).click();
     await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
-    expect(addressOf(page)).toBe('/list');
+    expect(screenOf(page)).toBe('/list');
     const relisted = await onlySearchAfter(before);
     expect(documentOf(relisted)).toEqual(documentOf(listed));
     await listSettled(page);
@@ -250,7 +251,7 @@ test.describe('between the map, the filters and the list', () => {
     await context.close();
   });
 
-  test('"Buscar aquí" after panning, then the list: the list searches around the new point', async ({
+  test('"Buscar aquí" after panning, then the list: it searches there, distances from the diner', async ({
     browser,
   }) => {
     const { context, page } = await crossPage(browser);
@@ -275,19 +276,23 @@ test.describe('between the map, the filters and the list', () => {
     const listed: RecordedRequest = await onlySearchAfter(before);
     expect(documentOf(listed)).toMatchObject({ coordinate: point, circleradius: 5 });
     expect(documentOf(listed)).toEqual(documentOf(here));
-    // The cards measure their distances from the new point too.
+    // The cards still measure their distances from the diner, not from the searched point.
     await listSettled(page);
     const [nearest] = await cardNames(page);
     const restaurant = (await demo.restaurants()).find((r) => r.name === nearest);
     expect(restaurant, `${nearest} among the demo's restaurants`).toBeDefined();
     const [latitude, longitude] = point.split(',').map(Number);
-    const distance = spanishDistance(distanceKm({ latitude, longitude }, restaurant!));
-    const [oldLatitude, oldLongitude] = String(documentOf(first).coordinate).split(',').map(Number);
-    const fromOld = distanceKm({ latitude: oldLatitude, longitude: oldLongitude }, restaurant!);
+    const fromHere = spanishDistance(distanceKm({ latitude, longitude }, restaurant!));
+    const [dinerLatitude, dinerLongitude] = String(documentOf(first).coordinate)
+      .split(',')
+      .map(Number);
+    const fromDiner = spanishDistance(
+      distanceKm({ latitude: dinerLatitude, longitude: dinerLongitude }, restaurant!),
+    );
     // The pan moves far enough for the two points to give different texts.
-    expect(spanishDistance(fromOld)).not.toBe(distance);
+    expect(fromDiner).not.toBe(fromHere);
     await expect(
-      page.getByTestId('restaurant-list').getByText(distance, { exact: true }).first(),
+      page.getByTestId('restaurant-list').getByText(fromDiner, { exact: true }).first(),
     ).toBeVisible();
 
     // Back on the map beneath, its fresh search is around the stored point as well.
@@ -308,7 +313,7 @@ test.describe('other ways in and out of the filter screen', () => {
     await pickCuisine(page, 'Japonesa');
     await page.goBack();
     await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
-    expect(addressOf(page)).toBe('/list');
+    expect(screenOf(page)).toBe('/list');
 
     const kept = await onlySearchAfter(before);
     expect(documentOf(kept)).toEqual({
@@ -376,7 +381,7 @@ test.describe('other ways in and out of the filter screen', () => {
     await pickCuisine(page, 'Japonesa');
     await applyButton(page).click();
     await expect(page.getByTestId('screen-MapSearchView')).toBeVisible();
-    expect(addressOf(page)).toBe('/map');
+    expect(screenOf(page)).toBe('/map');
 
     const filtered = await onlySearchAfter(before);
     expect(filtered.outcome).toBe('ok');
@@ -416,7 +421,7 @@ test.describe('other ways in and out of the filter screen', () => {
     before = await searchCount();
     await headerBack(page).click();
     await expect(page.getByTestId('screen-MapSearchView')).toBeVisible();
-    expect(addressOf(page)).toBe('/map');
+    expect(screenOf(page)).toBe('/map');
     const mapped = await onlySearchAfter(before);
     // The map always sends the filter fields, empty once cleared.
     expect(documentOf(mapped)).toEqual(documentOf(first));
@@ -446,14 +451,14 @@ test.describe('deeper stacks', () => {
     // Without the list's mark the filters go back to the map, even with a list further down.
     await applyButton(page).click();
     await expect(page.getByTestId('screen-MapSearchView')).toBeVisible();
-    expect(addressOf(page)).toBe('/map');
+    expect(screenOf(page)).toBe('/map');
     const mapped = await onlySearchAfter(before);
     expect(filtersOf(mapped)).toEqual({ features: NO_FEATURES, priceRank: '20,29' });
 
     before = await searchCount();
     await headerBack(page).click();
     await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
-    expect(addressOf(page)).toBe('/list');
+    expect(screenOf(page)).toBe('/list');
     const relisted = await onlySearchAfter(before);
     expect(documentOf(relisted)).toEqual({ ...documentOf(listed), filterPriceRank: '20,29' });
     await expect(
@@ -478,7 +483,7 @@ test.describe('deeper stacks', () => {
     await pickCuisine(page, 'Japonesa');
     await applyButton(page).click();
     await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
-    expect(addressOf(page)).toBe('/list');
+    expect(screenOf(page)).toBe('/list');
 
     const filtered = await onlySearchAfter(before);
     expect(filtered.outcome).toBe('ok');

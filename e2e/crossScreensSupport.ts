@@ -48,6 +48,13 @@ export const addressOf = (page: Page): string => {
   return url.pathname + url.search;
 };
 
+/**
+ * Which screen the address names: its path without the choices it carries (the query, and the
+ * map's point as the two segments after "/map").
+ */
+export const screenOf = (page: Page): string =>
+  new URL(page.url()).pathname.replace(/^\/map\/[^/]+\/[^/]+$/, '/map');
+
 /** How many availability searches the demo has received so far. */
 export async function searchCount(): Promise<number> {
   return (await availabilitySearches()).length;

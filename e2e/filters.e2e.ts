@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { screenOf } from './crossScreensSupport';
 import {
   applyButton,
   expectFeatureRequests,
@@ -188,14 +189,14 @@ test.describe('leaving the filter screen', () => {
     await pickerButton(page, 'cuisine', 'Japonesa').click();
     await applyButton(page).click();
     await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
-    expect(addressOf(page)).toBe('/list');
+    expect(screenOf(page)).toBe('/list');
   });
 
   test('apply without a list beneath opens the map', async ({ diner: page }) => {
     await openFilters(page);
     await applyButton(page).click();
     await expect(page.getByTestId('screen-MapSearchView')).toBeVisible();
-    expect(addressOf(page)).toBe('/map');
+    expect(screenOf(page)).toBe('/map');
   });
 
   test('from the home notice: back restores the old picks, apply and the browser back keep them', async ({
@@ -229,7 +230,7 @@ test.describe('leaving the filter screen', () => {
     await japanese.click();
     await applyButton(page).click();
     await expect(page.getByTestId('screen-MapSearchView')).toBeVisible();
-    expect(addressOf(page)).toBe('/map');
+    expect(screenOf(page)).toBe('/map');
     await page.goBack();
     await expect(japanese).toHaveAttribute('aria-pressed', 'true');
     expect(addressOf(page)).toBe('/filters');

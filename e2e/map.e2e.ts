@@ -78,6 +78,18 @@ async function openMapFromHome(page: import('@playwright/test').Page, atLeast = 
   return waitForMarkers(page, atLeast);
 }
 
+/** How far, in pixels, a marker stands from the middle of the map. */
+async function markerOffCentre(page: import('@playwright/test').Page, position: number) {
+  const map = await page.getByTestId('map').boundingBox();
+  const marker = await markers(page).nth(position).boundingBox();
+  if (!map || !marker) return Infinity;
+  return Math.hypot(
+    marker.x + marker.width / 2 - (map.x + map.width / 2),
+    // A marker stands on its point by the middle of its lower edge.
+    marker.y + marker.height - (map.y + map.height / 2),
+  );
+}
+
 /** The map's own searches (the home screen's carry no filter fragment), oldest first. */
 async function mapSearches() {
   return (await availabilitySearches()).filter((r) => 'filterFeatures' in documentOf(r));
@@ -93,6 +105,12 @@ test.describe('searching on the map', () => {
     await expect(page.getByRole('button', { name: 'Buscar aquí' })).toBeEnabled();
     const before = await mapSearches();
     expect(before).toHaveLength(1);
+    // The map first shows all its restaurants; a tap on the first one centres the map on it.
+    await tapMarker(page, 0);
+    const name = await cardAt(page, 0).getByRole('button').first().getAttribute('aria-label');
+    const first = (await demo.restaurants()).find((r) => r.name === name);
+    expect(first, `${name} is a demo restaurant`).toBeDefined();
+    await expect.poll(() => markerOffCentre(page, 0)).toBeLessThan(2);
 
     await panMap(page, -150, 120);
     await page.waitForTimeout(400);
@@ -102,7 +120,7 @@ test.describe('searching on the map', () => {
       .toBe(2)
       .then(() => mapSearches());
     const [lat, long] = String(documentOf(after[1]).coordinate).split(',').map(Number);
-    const [startLat, startLong] = String(documentOf(before[0]).coordinate).split(',').map(Number);
+    const [startLat, startLong] = [first!.lat, first!.lng];
     // Dragging the map left and down shows what lies east and north.
     expect(long).toBeGreaterThan(startLong);
     expect(lat).toBeGreaterThan(startLat);

@@ -382,7 +382,7 @@ describe('record of reservations', () => {
     ],
     [
       'a refused booking',
-      { 'user-email': 'ana@example.info' },
+      { 'user-email': 'ana@example.c' },
       {},
       { status: 'refused', reason: 'El correo electrónico no es válido', restaurantId: 2276 },
     ],
@@ -457,7 +457,7 @@ describe('one booking per booking document', () => {
   });
 
   it('answers a repeated refusal with the same refusal', async () => {
-    const request = { request: booking({ 'user-email': 'ana@example.info' }) };
+    const request = { request: booking({ 'user-email': 'ana@example.c' }) };
     const first = await call(service, 'createreservation', request);
     const again = await call(service, 'createreservation', request);
     expect(first.firstKey).toBe('error');

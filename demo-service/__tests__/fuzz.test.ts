@@ -24,7 +24,7 @@ import { request as httpRequest } from 'node:http';
 
 import * as fc from 'fast-check';
 
-import { EMAIL } from '../src/actions';
+import { isEmailAddress } from '../src/actions';
 import { PLACES } from '../src/data/places';
 import { RESTAURANTS } from '../src/data/restaurants';
 import { startDemoService, type DemoService } from '../src/server';
@@ -1323,8 +1323,9 @@ describe('fuzzing the service', () => {
 });
 
 describe('the e-mail check of createreservation', () => {
-  /** The reservation form's usual form of the pattern (backtracks exponentially on long inputs). */
-  const BACKTRACKING_PATTERN = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
+  /** The same language as one pattern, for short texts only. */
+  const REFERENCE =
+    /^[\w+-]+(?:\.[\w+-]+)*@(?:[A-Za-z\d](?:[A-Za-z\d-]{0,61}[A-Za-z\d])?\.)+[A-Za-z]{2,63}$/;
   const piece = fc.constantFrom(
     'a',
     'Z',
@@ -1332,30 +1333,49 @@ describe('the e-mail check of createreservation', () => {
     '7',
     '.',
     '-',
+    '+',
     '@',
     '.es',
     '.com',
     '.info',
+    '.online',
     '!',
     'ñ',
     ' ',
-    '+',
   );
 
-  it('accepts exactly what the backtracking form accepts', () => {
+  it('accepts exactly what the reference pattern accepts', () => {
     fc.assert(
       fc.property(fc.array(piece, { maxLength: 12 }), (pieces) => {
         const text = pieces.join('').slice(0, 18);
-        expect(EMAIL.test(text)).toBe(BACKTRACKING_PATTERN.test(text));
+        expect(isEmailAddress(text)).toBe(REFERENCE.test(text));
       }),
       { numRuns: 3000 },
     );
   });
 
-  it('answers at once for the longest addresses the service takes', () => {
+  it.each([
+    ['ana+mesa@example.com', true],
+    ['maria.garcia@restaurantes.online', true],
+    ['ana@mail.example.info', true],
+    ['ana@example.c', false],
+    ['ana..b@example.com', false],
+    ['ana@-example.com', false],
+    [`${'a'.repeat(65)}@example.com`, false],
+  ])('%s is an address: %s', (address, valid) => {
+    expect(isEmailAddress(address)).toBe(valid);
+  });
+
+  it('answers at once for the longest addresses the service takes, and longer ones', () => {
     const started = Date.now();
-    for (const text of ['ab_9'.repeat(63), `a@${'b'.repeat(252)}`, `${'a-'.repeat(120)}a@b`]) {
-      EMAIL.test(text);
+    for (const text of [
+      'ab_9'.repeat(63),
+      `a@${'b'.repeat(252)}`,
+      `${'a-'.repeat(120)}a@b`,
+      `maria.garcia@${'restaurantesdemadridcentro'.repeat(400)}.c`,
+      `a@${'b.'.repeat(20000)}c`,
+    ]) {
+      isEmailAddress(text);
     }
     expect(Date.now() - started).toBeLessThan(100);
   });

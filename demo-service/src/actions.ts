@@ -409,14 +409,32 @@ function countries(ctx: ActionContext): Writable {
 }
 
 /**
- * The address check the app's reservation form applies before sending, so the service refuses
- * what the form would. Its usual form, /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/,
- * backtracks exponentially on a long run of word characters that does not match (40 of them
- * block the process for minutes), so this is the same language written without nested
- * quantifiers: runs of word characters joined by single "." or "-", an at sign, then the same
- * shape with at least two runs, the last one of two or three characters after a ".".
+ * The address check of a booking, as strict as a mail service: a local part of at most 64
+ * characters made of runs of letters, digits, "_", "-" and "+" joined by single dots; one at
+ * sign; a domain of labels (letters and digits, hyphens inside, at most 63 characters) and an
+ * ending of two or more letters; 254 characters in all. Each piece is checked on its own, so the
+ * time grows with the length of the address and never more.
  */
-export const EMAIL = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,3}$/;
+const LOCAL_RUN = /^[\w+-]+$/;
+const DOMAIN_LABEL = /^[A-Za-z\d](?:[A-Za-z\d-]*[A-Za-z\d])?$/;
+const ENDING = /^[A-Za-z]{2,63}$/;
+
+export function isEmailAddress(address: string): boolean {
+  if (address.length > 254) return false;
+  const at = address.indexOf('@');
+  if (at < 1 || at > 64 || at !== address.lastIndexOf('@')) return false;
+  const labels = address.slice(at + 1).split('.');
+  const ending = labels.pop() ?? '';
+  return (
+    address
+      .slice(0, at)
+      .split('.')
+      .every((run) => LOCAL_RUN.test(run)) &&
+    labels.length > 0 &&
+    labels.every((label) => label.length <= 63 && DOMAIN_LABEL.test(label)) &&
+    ENDING.test(ending)
+  );
+}
 
 const DAY_REASONS: Record<Exclude<DayCheck, 'ok'>, Record<Language, string>> = {
   past: {
@@ -483,7 +501,7 @@ function book(ctx: ActionContext): { record: ReservationRecord; answer: Writable
   }
   const { restaurant, menu } = found;
   const email = text(fields, 'user-email');
-  if (!EMAIL.test(email)) {
+  if (!isEmailAddress(email)) {
     return refuse(
       'invalid_email',
       es ? 'El correo electrónico no es válido' : 'The e-mail address is not valid',

@@ -64,7 +64,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   let listeningBase = '';
 
   const baseFor = (req: IncomingMessage): string => {
-    if (options.publicBase) return options.publicBase.replace(/\/+$/, '');
+    if (options.publicBase) return withoutTrailingSlashes(options.publicBase);
     const hostHeader = req.headers.host ?? '';
     if (/^(127\.0\.0\.1|localhost|\[::1\]):\d{1,5}$/.test(hostHeader))
       return `http://${hostHeader}`;
@@ -420,7 +420,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       );
     }
     const method = req.method ?? 'GET';
-    const route = `${method} ${path.replace(/\/+$/, '')}`;
+    const route = `${method} ${withoutTrailingSlashes(path)}`;
     const params = new URLSearchParams(rawQuery);
     const reply = (status: number, body: unknown) =>
       sendJson(res, status, body as Writable, false, false);
@@ -670,6 +670,13 @@ function nestedWithin(value: unknown, max: number): boolean {
     for (const child of Object.values(item)) stack.push([child, depth + 1]);
   }
   return true;
+}
+
+/** The text without the slashes at its end, in one pass (a `/\/+$/` search is quadratic). */
+function withoutTrailingSlashes(text: string): string {
+  let end = text.length;
+  while (end > 0 && text[end - 1] === '/') end -= 1;
+  return text.slice(0, end);
 }
 
 function sleep(ms: number): Promise<void> {

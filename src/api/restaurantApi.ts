@@ -236,6 +236,13 @@ export function createRestaurantApi(options: RestaurantApiOptions) {
     getRestaurantMenus: (request: MenusRequest) =>
       send(() => menusUrl(options, request), readMenusAnswer, 'read as an answer'),
 
+    /**
+     * `getrestaurantmenus` for the booking form's check of what it books: a refusal (a
+     * restaurant the service does not know) is told apart from an unreadable answer.
+     */
+    getOfferedMenus: (request: MenusRequest) =>
+      send(() => menusUrl(options, request), readMenusAnswer, 'recognised'),
+
     /** `getcountriesbyname` (`l` = `la_LA`). */
     getCountries: ({ l }: { l: string }) =>
       send(() => countriesUrl(options, { l }), readCountriesAnswer, 'read as an answer'),

@@ -2,6 +2,9 @@ import { AppRegistry } from 'react-native';
 
 import { language } from '../i18n';
 import { appColumnCss } from '../platform/appColumn';
+// Listens to the browser's back button before the navigator does, so that an open panel can
+// take a back step for itself.
+import '../platform/browserBack';
 
 const COLUMN_STYLE_ID = 'app-column';
 

@@ -106,6 +106,13 @@ interface WebAddress {
 // scheme://host[:port][/path], with no user part, query or fragment.
 const WEB_ADDRESS = /^(https?):\/\/(\[[0-9a-fA-F:.]+\]|[^/?#@:[\]]+)(?::\d{1,5})?(\/[^?#]*)?$/;
 
+/** The text without the slashes at its end, in one pass (a `/\/+$/` search is quadratic). */
+export function withoutTrailingSlashes(text: string): string {
+  let end = text.length;
+  while (end > 0 && text[end - 1] === '/') end -= 1;
+  return text.slice(0, end);
+}
+
 function parseWebAddress(value: string): WebAddress | undefined {
   const match = WEB_ADDRESS.exec(value);
   if (!match) return undefined;
@@ -240,7 +247,7 @@ export function validateSettings(raw: RawSettings): Settings {
     );
   }
 
-  return { ...picked, staticContentBase: picked.staticContentBase.replace(/\/+$/, '') };
+  return { ...picked, staticContentBase: withoutTrailingSlashes(picked.staticContentBase) };
 }
 
 /**

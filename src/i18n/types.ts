@@ -314,6 +314,45 @@ export interface StringTable {
     previous: string;
     next: string;
   };
+  /** The booking form's checks: of the booking it was handed, and of each field. */
+  bookingForm: {
+    /** The booking line for one person, with `{date}` and `{hour}`. */
+    lineOne: string;
+    /** Heading of the notice shown instead of a form that cannot book. */
+    cannotBook: string;
+    /** What is wrong with the booking the form was handed. */
+    problems: {
+      restaurant: string;
+      unknownRestaurant: string;
+      date: string;
+      pastDay: string;
+      party: string;
+      hour: string;
+      menu: string;
+      dayUnavailable: string;
+      hourUnavailable: string;
+      menuNotOffered: string;
+    };
+    /** Under a problem that the restaurant's page can put right. */
+    chooseAgain: string;
+    toRestaurant: string;
+    toHome: string;
+    /** What a wrong field says under it. */
+    errors: {
+      nameMissing: string;
+      surnameMissing: string;
+      phoneMissing: string;
+      phoneDigitsOnly: string;
+      phoneLength: string;
+      phoneOtherPrefix: string;
+      emailMissing: string;
+      emailInvalid: string;
+    };
+    /** The comment's counter: `{count}/{max}`. */
+    counter: string;
+    /** Under a field filled up to its limit, with `{max}`. */
+    limitReached: string;
+  };
 }
 
 export type Language = 'es' | 'en';

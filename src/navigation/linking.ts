@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
 import { linkPaths, type RootStackParamList, type RouteName } from './routes';
 
@@ -50,4 +50,6 @@ export const linking: LinkingOptions<RootStackParamList> = {
     initialRouteName: 'InitialView',
     screens: screenPaths(),
   },
+  // A path whose last parameter is left out ends in "/"; before the query it is dropped too.
+  getPathFromState: (state, options) => getPathFromState(state, options).replace(/\/\?/, '?'),
 };

@@ -1,11 +1,47 @@
+/**
+ * The diner's choices a list's or a map's address carries, as texts (a link gives texts): party
+ * size, day, shift ("lunch" or "dinner"), place, the diner's own point when the search was moved
+ * away from it, the filter groups (value and shown name) and the restaurant-name filter.
+ */
+export type ChoiceParams = {
+  diners?: string;
+  date?: string;
+  shift?: string;
+  lat?: string;
+  long?: string;
+  address?: string;
+  originLat?: string;
+  originLong?: string;
+  name?: string;
+  cuisine?: string;
+  cuisineName?: string;
+  bestFor?: string;
+  bestForName?: string;
+  services?: string;
+  servicesName?: string;
+  price?: string;
+  priceName?: string;
+};
+
 /** Every route of the app's stack with the parameters its screen accepts. */
 export type RootStackParamList = {
   InitialView: { id?: string } | undefined;
   MapSearchView:
-    | { latA?: string; longA?: string; showOneRestaurant?: boolean; restaurantId?: string | number }
+    | (ChoiceParams & {
+        latA?: string;
+        longA?: string;
+        showOneRestaurant?: boolean | string;
+        restaurantId?: string | number;
+      })
     | undefined;
-  ListSearchView: { id?: string } | undefined;
-  RestaurantView: { restaurantId: string | number; restaurantName: string };
+  ListSearchView: (ChoiceParams & { id?: string }) | undefined;
+  /** `date` and `diners`: the day and party size the page's availability panel shows. */
+  RestaurantView: {
+    restaurantId: string | number;
+    restaurantName: string;
+    date?: string;
+    diners?: string;
+  };
   Auth: undefined;
   AuthHandler: undefined;
   CreateAccountView: undefined;

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import MapView, { Marker, PROVIDER_DEFAULT, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import {
+  FIT_MARGIN,
   MAP_MOVE_MS,
   mapStyleRules,
   type MapMarker,
@@ -12,7 +13,7 @@ import {
   type MapViewProps,
 } from './mapView.types';
 
-export type { MapMarker, MapRegion, MapViewHandle, MapViewProps } from './mapView.types';
+export type { MapMarker, MapPoint, MapRegion, MapViewHandle, MapViewProps } from './mapView.types';
 
 /**
  * Google Maps on Android, where the custom style rules and the my-location button live; Apple
@@ -32,6 +33,19 @@ export const PlatformMapView = forwardRef<MapViewHandle, MapViewProps>(function 
   useImperativeHandle(ref, () => ({
     animateToRegion: (region: MapRegion, durationMs = MAP_MOVE_MS) =>
       map.current?.animateToRegion(region, durationMs),
+    fitToPoints: (points) => {
+      if (points.length === 0) return;
+      const pad = mapPadding ?? { top: 0, right: 0, bottom: 0, left: 0 };
+      map.current?.fitToCoordinates([...points], {
+        edgePadding: {
+          top: pad.top + FIT_MARGIN,
+          right: pad.right + FIT_MARGIN,
+          bottom: pad.bottom + FIT_MARGIN,
+          left: pad.left + FIT_MARGIN,
+        },
+        animated: true,
+      });
+    },
   }));
 
   return (

@@ -24,9 +24,20 @@ export interface MapMarker {
   selected: boolean;
 }
 
+/** A point on the map. */
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+}
+
 export interface MapViewHandle {
   /** Animates the map to a region. */
   animateToRegion(region: MapRegion, durationMs?: number): void;
+  /**
+   * Moves the map so that every point is in view, clear of what floats over it (`mapPadding`)
+   * with a margin of `FIT_MARGIN` around them.
+   */
+  fitToPoints(points: readonly MapPoint[], durationMs?: number): void;
 }
 
 export interface MapViewProps {
@@ -49,6 +60,9 @@ export const mapStyleRules = [
   { featureType: 'poi.business', stylers: [{ visibility: 'off' }] },
   { featureType: 'poi.park', elementType: 'labels.text', stylers: [{ visibility: 'off' }] },
 ];
+
+/** Room kept around the points a fit brings into view, so that no marker touches an edge. */
+export const FIT_MARGIN = 40;
 
 /** Length of the map's animated moves. */
 export const MAP_MOVE_MS = 500;

@@ -5,14 +5,16 @@ import { settings } from '../config/settings';
 import { leafletCss } from './leafletCss.web';
 import { location } from './location';
 import {
+  FIT_MARGIN,
   MAP_MOVE_MS,
   type MapMarker,
+  type MapPoint,
   type MapRegion,
   type MapViewHandle,
   type MapViewProps,
 } from './mapView.types';
 
-export type { MapMarker, MapRegion, MapViewHandle, MapViewProps } from './mapView.types';
+export type { MapMarker, MapPoint, MapRegion, MapViewHandle, MapViewProps } from './mapView.types';
 
 /** Under the markers when no tile server is set: a plain land colour, never broken pictures. */
 const NEUTRAL_BACKGROUND = '#ebe7df';
@@ -133,6 +135,10 @@ export const PlatformMapView = forwardRef<MapViewHandle, MapViewProps>(function 
   useEffect(() => {
     callbacks.current = { onMarkerPress, onRegionChangeComplete };
   }, [onMarkerPress, onRegionChangeComplete]);
+  const padding = useRef(mapPadding);
+  useEffect(() => {
+    padding.current = mapPadding;
+  }, [mapPadding]);
   // Read once: the map is made with them and lives as long as the view.
   const [firstRegion] = useState(initialRegion);
   const [label] = useState(myLocationLabel);
@@ -254,6 +260,19 @@ export const PlatformMapView = forwardRef<MapViewHandle, MapViewProps>(function 
       // A pan (with a zoom step when the spans change); no fly-out arc, so a move cut short by
       // the next one never leaves the map zoomed out.
       map.setView([region.latitude, region.longitude], zoom, {
+        animate: true,
+        duration: durationMs / 1000,
+      });
+    },
+    fitToPoints(points: readonly MapPoint[], durationMs = MAP_MOVE_MS) {
+      const map = mapRef.current;
+      if (!map || points.length === 0) return;
+      const pad = padding.current ?? { top: 0, right: 0, bottom: 0, left: 0 };
+      map.fitBounds(L.latLngBounds(points.map((p) => [p.latitude, p.longitude] as L.LatLngTuple)), {
+        paddingTopLeft: [pad.left + FIT_MARGIN, pad.top + FIT_MARGIN],
+        paddingBottomRight: [pad.right + FIT_MARGIN, pad.bottom + FIT_MARGIN],
+        // Never closer than a street: a single point, or points a few metres apart.
+        maxZoom: 16,
         animate: true,
         duration: durationMs / 1000,
       });

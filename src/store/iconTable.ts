@@ -1,3 +1,5 @@
+import { withoutTrailingSlashes } from '../config/settings';
+
 /** Addresses of one icon's pictures on the static-content server. */
 export interface IconEntry {
   normal: string;
@@ -128,7 +130,7 @@ const builtInPaths = {
 };
 
 function group(paths: Record<string, Paths>, staticBase: string): IconGroup {
-  const base = staticBase.replace(/\/+$/, '');
+  const base = withoutTrailingSlashes(staticBase);
   const address = (path: string) => `${base}/static/${path}`;
   return Object.fromEntries(
     Object.entries(paths).map(([key, [normal, selected]]) => [

@@ -20,6 +20,7 @@ export {
   selectCoordinates,
   selectDate,
   selectDiners,
+  selectSearchArea,
   selectShift,
   type SearchAction,
 } from './actions/search';
@@ -89,7 +90,7 @@ export {
   type RecommendedRestaurantPlaceholder,
   type RecommendedRestaurants,
 } from './recommendedRestaurant';
-export { searchDefaults, type SearchState } from './reducers/search';
+export { distanceOrigin, searchDefaults, type SearchState } from './reducers/search';
 export { filterDefaults, type FilterState } from './reducers/filter';
 export type { IconsState } from './reducers/icons';
 export type { UserState } from './reducers/user';

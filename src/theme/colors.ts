@@ -51,6 +51,10 @@ export const colors = {
   captionOnGray: '#565656',
   /** A grey surface under off-white text: secondary buttons, the chosen filter. */
   graySurface: '#737373',
+  /** Red text on white and the light red of a wrong field: what a field says is wrong. */
+  redText: '#c62828',
+  /** A red surface under off-white text: the warning toasts. */
+  redSurface: '#c62828',
 } as const;
 
 export type ColorName = keyof typeof colors;

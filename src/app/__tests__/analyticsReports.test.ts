@@ -39,9 +39,11 @@ function openMap() {
         filterByName: null,
       }),
       selectCoordinates: () => undefined,
+      clearFilters: () => undefined,
     },
     language: 'es_ES',
     moveMap: () => undefined,
+    fitMap: () => undefined,
     analytics,
   });
 }

@@ -74,7 +74,6 @@ describe('the string tables', () => {
   });
 
   test('the English table keeps the Spanish texts it is meant to hold', () => {
-    expect(en.reservation.filtersOnImage).toBe('{diners} personas, el {date} a las {hour}h');
     expect(en.reservation.snackbarErrorMsg).toBe('No se ha podido realizar la reserva');
     expect(en.reservation.close).toBe('Cerrar');
     expect(en.inputs.oopsNoResults).toBe('¡Ooops! Búsqueda sin resultados');

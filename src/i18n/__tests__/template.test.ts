@@ -2,10 +2,10 @@ import { fillTemplate } from '../template';
 import { stringsFor } from '..';
 
 describe('fillTemplate', () => {
-  test('fills the booking line, which reads in Spanish in both languages', () => {
+  test('fills the booking line in each language', () => {
     const values = { diners: 4, date: '2024-3-5', hour: '21:30' };
     expect(fillTemplate(stringsFor('en').reservation.filtersOnImage, values)).toBe(
-      '4 personas, el 2024-3-5 a las 21:30h',
+      '4 people, on 2024-3-5 at 21:30',
     );
     expect(fillTemplate(stringsFor('es').reservation.filtersOnImage, values)).toBe(
       '4 personas, el 2024-3-5 a las 21:30h',

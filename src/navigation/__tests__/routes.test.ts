@@ -38,6 +38,28 @@ describe('link paths', () => {
   });
 });
 
+describe("links with the diner's choices", () => {
+  it.each([
+    [
+      'map/41.3874/2.1686?diners=4&shift=dinner',
+      'MapSearchView',
+      { latA: '41.3874', longA: '2.1686', diners: '4', shift: 'dinner' },
+    ],
+    [
+      'list?date=2027-03-09&lat=41.3874&long=2.1686&cuisine=japonesa',
+      'ListSearchView',
+      { date: '2027-03-09', lat: '41.3874', long: '2.1686', cuisine: 'japonesa' },
+    ],
+    [
+      'Restaurant/7/Casa%20Pepe?date=2027-03-09&diners=5',
+      'RestaurantView',
+      { restaurantId: '7', restaurantName: 'Casa Pepe', date: '2027-03-09', diners: '5' },
+    ],
+  ])('%s opens %s with its parameters', (path, name, params) => {
+    expect(leaf(path)).toMatchObject({ name, params });
+  });
+});
+
 describe('the booking addresses', () => {
   it('opens the form with its parameters from the query', () => {
     expect(
@@ -57,7 +79,13 @@ describe('addresses of screens opened by name', () => {
   it.each([
     ['ListSearchView', undefined, '/list'],
     ['MapSearchView', undefined, '/map'],
-    ['MapSearchView', { showOneRestaurant: true }, '/map/?showOneRestaurant=true'],
+    ['MapSearchView', { showOneRestaurant: true }, '/map?showOneRestaurant=true'],
+    ['ListSearchView', { diners: '4', shift: 'dinner' }, '/list?diners=4&shift=dinner'],
+    [
+      'MapSearchView',
+      { latA: '41.3874', longA: '2.1686', diners: '3' },
+      '/map/41.3874/2.1686?diners=3',
+    ],
     ['FilterView', undefined, '/filters'],
     ['FilterView', { comesFrom: 'ListSearchView' }, '/filters?comesFrom=ListSearchView'],
     [
@@ -67,7 +95,8 @@ describe('addresses of screens opened by name', () => {
     ],
   ])('%s with %j is %s', (name, params, path) => {
     const state = { index: 1, routes: [{ name: 'InitialView' }, { name, params }] };
-    expect(getPathFromState(state as Parameters<typeof getPathFromState>[0], config)).toBe(path);
+    const pathOf = linking.getPathFromState ?? getPathFromState;
+    expect(pathOf(state as Parameters<typeof getPathFromState>[0], config)).toBe(path);
   });
 });
 

@@ -1,12 +1,14 @@
 import { forwardRef, useImperativeHandle } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { MapRegion, MapViewHandle, MapViewProps } from '../mapView.types';
+import type { MapPoint, MapRegion, MapViewHandle, MapViewProps } from '../mapView.types';
 
-export type { MapMarker, MapRegion, MapViewHandle, MapViewProps } from '../mapView.types';
+export type { MapMarker, MapPoint, MapRegion, MapViewHandle, MapViewProps } from '../mapView.types';
 
 /** Every move asked of any fake map, oldest first. Tests clear it. */
 export const fakeMapMoves: MapRegion[] = [];
+/** Every fit asked of any fake map: the points each one was to bring into view. */
+export const fakeMapFits: MapPoint[][] = [];
 
 /**
  * A map for component tests: each marker a pressable labelled with its title (its test id is
@@ -19,6 +21,9 @@ export const PlatformMapView = forwardRef<MapViewHandle, MapViewProps>(function 
   useImperativeHandle(ref, () => ({
     animateToRegion: (region: MapRegion) => {
       fakeMapMoves.push(region);
+    },
+    fitToPoints: (points: readonly MapPoint[]) => {
+      fakeMapFits.push([...points]);
     },
   }));
   return (

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Strings } from '../../i18n';
+import { useBrowserBack } from '../../platform/useBrowserBack';
 import { colors, fonts } from '../../theme';
 import { FocusScope } from '../../theme/focus';
 import type { ListOption } from './filterGroups';
@@ -38,6 +39,9 @@ export function OptionListModal({
   closeIcon,
 }: OptionListModalProps) {
   const { height } = useWindowDimensions();
+
+  // In a browser, back closes the list before it leaves the filters.
+  useBrowserBack(true, toggle);
 
   const choose = (option: ListOption) => {
     toggle();

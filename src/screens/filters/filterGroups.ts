@@ -115,6 +115,16 @@ function fixedSpecs(group: FilterGroup, strings: StringTable, icons: IconTable):
   }
 }
 
+/** The button a stored value stands for: one of the three squares, else the full list's. */
+export function buttonForValue(group: FilterGroup, value: string, strings: StringTable): number {
+  const noIcons: IconTable = {
+    filter: { cuisine: {}, services: {}, bestFor: {}, priceRange: {} },
+    general: {},
+  };
+  const index = fixedSpecs(group, strings, noIcons).findIndex(([, fixed]) => fixed === value);
+  return index === -1 ? LIST_BUTTON : index;
+}
+
 /**
  * The four squares of a picker: three common options in the language in use, then "Más", whose
  * picture has no selected form.

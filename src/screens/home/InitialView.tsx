@@ -16,7 +16,7 @@ import { useScreenSize } from '../../platform/screenSize';
 import { images } from '../../assets/images';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
-import { useAppSelector, useAppStore } from '../../store';
+import { distanceOrigin, useAppSelector, useAppStore } from '../../store';
 import { colors, common, ConnectionAlert, fonts, LoadFailure, SplashView } from '../../theme';
 import { HomeCarousel } from '../results/HomeCarousel';
 import { NotFoundNotice } from '../results/NotFoundNotice';
@@ -40,9 +40,14 @@ type Props = NativeStackScreenProps<RootStackParamList, 'InitialView'>;
 export default function InitialView({ navigation }: Props) {
   const store = useAppStore();
   // The controller the app started with its first frame, or a new one for a later home screen.
-  const [controller] = useState(() => homeControllerFor(store));
+  // Under a screen opened by a link (`/list?lat=…`), the device's position does not replace the
+  // place that link chose: positions are kept only while this screen is in view.
+  const [controller] = useState(() => homeControllerFor(store, () => navigation.isFocused()));
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
-  const { shift, date, lat, long } = useAppSelector((s) => s.search);
+  const search = useAppSelector((s) => s.search);
+  const { shift, date } = search;
+  // Distances are measured from the diner, also after the map searched elsewhere.
+  const { lat, long } = distanceOrigin(search);
   const general = useAppSelector((s) => s.icons.icons.general);
   const { width } = useScreenSize();
 

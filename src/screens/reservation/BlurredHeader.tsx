@@ -7,7 +7,7 @@ export interface BlurredHeaderProps {
   route: string;
   /** The restaurant's name. */
   name: string;
-  /** The booking line. */
+  /** The booking line; none while the booking is being checked. */
   filters: string;
 }
 
@@ -25,9 +25,11 @@ export function BlurredHeader({ route, name, filters }: BlurredHeaderProps) {
         <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit accessibilityRole="header">
           {name}
         </Text>
-        <Text style={styles.line} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
-          {`${filters}.`}
-        </Text>
+        {filters ? (
+          <Text style={styles.line} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+            {`${filters}.`}
+          </Text>
+        ) : null}
       </View>
     </View>
   );

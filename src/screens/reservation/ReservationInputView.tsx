@@ -1,6 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useReducer, useRef, useState, type ComponentProps } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ComponentProps,
+  type RefObject,
+} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -14,11 +23,10 @@ import {
 
 import { mainPictureUrl, RestaurantApi } from '../../api';
 import { images } from '../../assets/images';
-import { Strings } from '../../i18n';
+import { fillTemplate, Strings } from '../../i18n';
 import type { RootStackParamList } from '../../navigation';
 import { debugLog } from '../../platform/debugLog';
 import { dialogStyle } from '../../platform/platformKind';
-import { useAppSelector } from '../../store';
 import {
   ActionButton,
   colors,
@@ -32,19 +40,33 @@ import {
   showAlert,
   sizes,
 } from '../../theme';
+import { fieldErrorProps } from '../../theme/a11y/fieldError';
+import { restaurantToday } from '../search/criteriaRules';
 import { SearchHeader } from '../search/SearchHeader';
 import { BlurredHeader } from './BlurredHeader';
+import {
+  problemWayOut,
+  readBookingRoute,
+  verifyBooking,
+  type BookingProblem,
+  type ReservationRouteParams,
+} from './bookingCheck';
 import { createBookingFlow, fetchTerms, loadFormData } from './bookingFlow';
-import { madeBookingFrom } from './confirmation';
+import { BookingProblemNotice } from './BookingProblemNotice';
+import { homeAction, madeBookingFrom } from './confirmation';
 import { keepMadeBooking } from './madeBookings';
 import { FormKeyboardArea } from './FormKeyboardArea';
+import { keepDetails, readKeptDetails } from './keptDetails';
 import { PrefixPicker } from './PrefixPicker';
 import {
-  bookingFromRoute,
   bookingLine,
+  DEFAULT_COUNTRY_ID,
+  DEFAULT_DIALING_CODE,
+  FIELD_LIMITS,
   PETITION_MAX_LENGTH,
+  type Booking,
   type FieldMark,
-  type ReservationRouteParams,
+  type FormField,
   type TermsKind,
 } from './reservationForm';
 import { initialFormState, reservationFormReducer, type TypedField } from './reservationState';
@@ -65,29 +87,89 @@ const markColors: Record<FieldMark, { borderColor: string; backgroundColor: stri
 
 const log = (...parts: unknown[]) => debugLog('[reservation]', ...parts);
 
-/** The booking form: the diner's details, the terms, and the one reservation request. */
-export default function ReservationInputView() {
+const bookingLineStrings = () => ({
+  many: Strings.reservation.filtersOnImage,
+  one: Strings.bookingForm.lineOne,
+});
+
+/**
+ * Back to the restaurant page the form was opened from; a form opened by its address has none
+ * below it, so the restaurant page takes its place.
+ */
+function useWaysOut(restId: Booking['restId'] | null, restaurantName: () => string) {
   const navigation = useNavigation<Navigation>();
+  const toRestaurant = () => {
+    const stack = navigation.getState();
+    if (stack.routes[stack.index - 1]?.name === 'RestaurantView') navigation.goBack();
+    else if (restId !== null) {
+      navigation.replace('RestaurantView', {
+        restaurantId: restId,
+        restaurantName: restaurantName(),
+      });
+    }
+  };
+  const toHome = () => navigation.dispatch(homeAction(navigation.getState()));
+  return { toRestaurant, toHome };
+}
+
+function ProblemView({
+  problem,
+  restId,
+}: {
+  problem: BookingProblem;
+  restId: Booking['restId'] | null;
+}) {
+  const wayOut = problemWayOut(problem, restId);
+  const ways = useWaysOut(restId, () => '');
+  return (
+    <BookingProblemNotice
+      problem={problem}
+      wayOut={wayOut}
+      onWayOut={wayOut === 'home' ? ways.toHome : ways.toRestaurant}
+    />
+  );
+}
+
+/**
+ * The booking form. What it was handed is read strictly first: a form with a value missing,
+ * malformed or in the past says so instead, and never books anything it made up.
+ */
+export default function ReservationInputView() {
   const route = useRoute<RouteProp<RootStackParamList, 'ReservationInputView'>>();
-  const searchDate = useAppSelector((state) => state.search.date);
+  const params = route.params as ReservationRouteParams | undefined;
+  const reading = useMemo(() => readBookingRoute(params, restaurantToday()), [params]);
+  if (!reading.ok) return <ProblemView problem={reading.problem} restId={reading.restId} />;
+  // New parameters make a new form, checked afresh (the diner's details are kept).
+  return <BookingForm key={JSON.stringify(reading.booking)} booking={reading.booking} />;
+}
+
+/** The diner's details, the terms, and the one reservation request for a well-formed booking. */
+function BookingForm({ booking }: { booking: Booking }) {
+  const navigation = useNavigation<Navigation>();
   const { height: windowHeight } = useWindowDimensions();
 
-  const [state, dispatch] = useReducer(reservationFormReducer, undefined, () => {
-    const booking = bookingFromRoute(
-      route.params as ReservationRouteParams | undefined,
-      searchDate,
-    );
-    return initialFormState(
+  const [state, dispatch] = useReducer(reservationFormReducer, undefined, () =>
+    initialFormState(
       booking,
-      bookingLine(Strings.reservation.filtersOnImage, booking),
       Strings.reservation.spain,
-    );
-  });
+      readKeptDetails({
+        prefix: DEFAULT_COUNTRY_ID,
+        showPrefix: Strings.reservation.spain,
+        dialingCode: DEFAULT_DIALING_CODE,
+      }),
+    ),
+  );
   // The latest state, for answers that arrive after the press that sent their request.
   const latest = useRef(state);
   useEffect(() => {
     latest.current = state;
   }, [state]);
+
+  // What the diner typed stays for the next form, for as long as the app runs.
+  const { userName, surname, phone, email, prefix, showPrefix, dialingCode } = state;
+  useEffect(() => {
+    keepDetails({ userName, surname, phone, email, prefix, showPrefix, dialingCode });
+  }, [userName, surname, phone, email, prefix, showPrefix, dialingCode]);
 
   const [connectionFailed, setConnectionFailed] = useState(false);
   const flash = useRef<FlashHostHandle>(null);
@@ -119,18 +201,36 @@ export default function ReservationInputView() {
     });
   }, [stillWanted]);
 
+  // The booking is asked of the restaurant's own availability: only a menu it offers at that
+  // hour, that day, for that party, can be booked, and only then is the booking line drawn.
+  const runBookingCheck = useCallback(() => {
+    dispatch({ type: 'bookingChecking' });
+    void verifyBooking(RestaurantApi, booking, { stillWanted }).then((check) => {
+      if (!mounted.current) return;
+      if (check.kind === 'ok') {
+        const line = bookingLine(bookingLineStrings(), booking, restaurantToday().year);
+        dispatch({ type: 'bookingOffered', menu: check.menu, filters: line });
+      } else if (check.kind === 'problem') {
+        dispatch({ type: 'bookingProblem', problem: check.problem });
+      } else {
+        dispatch({ type: 'bookingCheckFailed' });
+      }
+    });
+  }, [booking, stillWanted]);
+
   // The loading step runs once per form, even when effects run twice in development.
   const loadingStarted = useRef(false);
   useEffect(() => {
     mounted.current = true;
     if (!loadingStarted.current) {
       loadingStarted.current = true;
+      runBookingCheck();
       runLoadingStep();
     }
     return () => {
       mounted.current = false;
     };
-  }, [runLoadingStep]);
+  }, [runLoadingStep, runBookingCheck]);
 
   useEffect(() => {
     if (scrollRequest === 0 || !button || viewHeight === 0) return;
@@ -158,30 +258,36 @@ export default function ReservationInputView() {
     });
   };
 
-  // Back to the restaurant page the form was opened from; a form opened by its address has
-  // none below it, so the restaurant page takes its place.
-  const returnToRestaurant = () => {
-    const stack = navigation.getState();
-    if (stack.routes[stack.index - 1]?.name === 'RestaurantView') navigation.goBack();
-    else {
-      const { booking, data } = latest.current;
-      navigation.replace('RestaurantView', {
-        restaurantId: booking.restId,
-        restaurantName: data?.name ?? '',
-      });
-    }
+  const ways = useWaysOut(booking.restId, () => latest.current.data?.name ?? '');
+
+  const nameInput = useRef<TextInput>(null);
+  const surnameInput = useRef<TextInput>(null);
+  const phoneInput = useRef<TextInput>(null);
+  const emailInput = useRef<TextInput>(null);
+  const focusField = (field: FormField) => {
+    const inputs: Record<FormField, RefObject<TextInput | null>> = {
+      name: nameInput,
+      surname: surnameInput,
+      phone: phoneInput,
+      email: emailInput,
+    };
+    inputs[field].current?.focus();
   };
 
   const confirmReservation = async () => {
     const outcome = await flow.confirmReservation(state, {
       onSending: (marks) => {
-        dispatch({ type: 'checked', marks });
+        dispatch({ type: 'checked', marks, errors: {} });
         dispatch({ type: 'sending' });
       },
     });
     if (outcome.kind === 'busy') return;
-    dispatch({ type: 'checked', marks: outcome.marks });
-    if (outcome.kind === 'invalid') return;
+    if (outcome.kind === 'invalid') {
+      dispatch({ type: 'checked', marks: outcome.marks, errors: outcome.errors });
+      focusField(outcome.firstInvalid);
+      return;
+    }
+    dispatch({ type: 'checked', marks: outcome.marks, errors: {} });
     if (outcome.kind === 'termsMissing') {
       dispatch({ type: 'termsMissing' });
       flash.current?.showMessage(
@@ -193,20 +299,21 @@ export default function ReservationInputView() {
     dispatch({ type: 'sent' });
     if (outcome.kind === 'confirmed') {
       // Handed over in memory: the confirmation's address holds only the key.
-      const { booking, data } = latest.current;
+      const { booking, data, check } = latest.current;
       const made = madeBookingFrom({
         booking,
         answer: outcome.answer,
         data,
-        menuNeedsConfirmation: undefined,
-        lineTemplate: Strings.reservation.filtersOnImage,
+        menuNeedsConfirmation: check.kind === 'ready' ? check.menu.confirmationRequired : undefined,
+        lineStrings: bookingLineStrings(),
+        currentYear: restaurantToday().year,
       });
       navigation.navigate('ReservationConfirmedView', { booking: keepMadeBooking(made) });
     } else if (outcome.kind === 'refused') {
       showAlert({
         title: Strings.reservation.couldntMakeReservation,
         message: Strings.reservation.reason + outcome.details,
-        buttons: [{ text: 'Ok', onPress: returnToRestaurant }],
+        buttons: [{ text: 'Ok', onPress: ways.toRestaurant }],
         dismissable: false,
       });
     } else {
@@ -219,27 +326,64 @@ export default function ReservationInputView() {
     runLoadingStep();
   };
 
-  const fieldStyle = (field: keyof typeof state.marks) => markColors[state.marks[field]];
+  const fieldStyle = (field: FormField) => markColors[state.marks[field]];
+  const errorText = (field: FormField) => {
+    const error = state.errors[field];
+    return error ? Strings.bookingForm.errors[error] : undefined;
+  };
+  const errorId = (field: FormField) => `booking-${field}-error`;
+
+  /** What a field says under it: why it is wrong, or that it is full. */
+  const renderFieldNote = (field: FormField, typedField: TypedField) => {
+    const error = errorText(field);
+    if (error) {
+      return (
+        <Text nativeID={errorId(field)} style={styles.error} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      );
+    }
+    const max = FIELD_LIMITS[typedField];
+    return state[typedField].length >= max ? (
+      <Text style={styles.note} accessibilityLiveRegion="polite">
+        {fillTemplate(Strings.bookingForm.limitReached, { max })}
+      </Text>
+    ) : null;
+  };
 
   const renderInput = (
     field: 'userName' | 'surname' | 'email',
-    mark: keyof typeof state.marks,
+    mark: FormField,
     placeholder: string,
+    inputRef: RefObject<TextInput | null>,
     extra: Partial<ComponentProps<typeof TextInput>> = {},
   ) => (
-    <TextInput
-      value={state[field]}
-      onChangeText={type(field)}
-      placeholder={placeholder}
-      placeholderTextColor={colors.fontClear}
-      accessibilityLabel={placeholder}
-      style={[common.textInput, styles.input, fieldStyle(mark)]}
-      {...extra}
-    />
+    <View style={styles.field}>
+      <TextInput
+        ref={inputRef}
+        value={state[field]}
+        onChangeText={type(field)}
+        maxLength={FIELD_LIMITS[field]}
+        placeholder={placeholder}
+        placeholderTextColor={colors.fontClear}
+        accessibilityLabel={placeholder}
+        {...fieldErrorProps(errorId(mark), errorText(mark))}
+        style={[common.textInput, fieldStyle(mark)]}
+        {...extra}
+      />
+      {renderFieldNote(mark, field)}
+    </View>
   );
 
-  const renderLoadFailure = () =>
-    loadFailed ? <LoadFailure onRetry={runLoadingStep} message={Strings.failure.content} /> : null;
+  const renderLoadFailure = () => {
+    const checkFailed = state.check.kind === 'failed';
+    if (!loadFailed && !checkFailed) return null;
+    const retry = () => {
+      if (checkFailed) runBookingCheck();
+      if (loadFailed) runLoadingStep();
+    };
+    return <LoadFailure onRetry={retry} message={Strings.failure.content} />;
+  };
 
   const renderImage = () =>
     state.data ? (
@@ -268,6 +412,44 @@ export default function ReservationInputView() {
     );
   };
 
+  if (state.check.kind === 'problem') {
+    return <ProblemView problem={state.check.problem} restId={booking.restId} />;
+  }
+
+  const renderFinishButton = () => {
+    if (state.processing) {
+      return (
+        <ActionButton
+          text={Strings.reservation.processing}
+          onPress={() => undefined}
+          buttonColor={colors.graySurface}
+          textColor={colors.white}
+        />
+      );
+    }
+    const finish = Strings.reservation.finishReservation.toUpperCase();
+    if (state.check.kind !== 'ready') {
+      // Nothing can be sent until the booking is known to be on offer.
+      return (
+        <ActionButton
+          text={state.check.kind === 'checking' ? Strings.loading.toUpperCase() : finish}
+          onPress={() => undefined}
+          buttonColor={colors.graySurface}
+          textColor={colors.white}
+          disabled
+        />
+      );
+    }
+    return (
+      <ActionButton
+        text={finish}
+        onPress={() => void confirmReservation()}
+        buttonColor={colors.orangeSurface}
+        textColor={colors.white}
+      />
+    );
+  };
+
   return (
     <FormKeyboardArea>
       <View style={styles.screen}>
@@ -285,33 +467,43 @@ export default function ReservationInputView() {
             <Text style={styles.heading} accessibilityRole="header">
               {`${Strings.reservation.bookingInfo.toUpperCase()} `}
             </Text>
-            {renderInput('userName', 'name', Strings.name, { autoComplete: 'given-name' })}
-            {renderInput('surname', 'surname', Strings.surname, { autoComplete: 'family-name' })}
-            <View style={styles.phoneRow}>
-              <View style={styles.half}>
-                <PrefixPicker
-                  prefixes={state.prefixes}
-                  prefix={state.prefix}
-                  showPrefix={state.showPrefix}
-                  borderColor={phoneColors.borderColor}
-                  backgroundColor={phoneColors.backgroundColor}
-                  onChoose={(entry) => dispatch({ type: 'prefixChosen', entry })}
-                />
+            {renderInput('userName', 'name', Strings.name, nameInput, {
+              autoComplete: 'given-name',
+            })}
+            {renderInput('surname', 'surname', Strings.surname, surnameInput, {
+              autoComplete: 'family-name',
+            })}
+            <View style={styles.field}>
+              <View style={styles.phoneRow}>
+                <View style={styles.half}>
+                  <PrefixPicker
+                    prefixes={state.prefixes}
+                    prefix={state.prefix}
+                    showPrefix={state.showPrefix}
+                    borderColor={phoneColors.borderColor}
+                    backgroundColor={phoneColors.backgroundColor}
+                    onChoose={(entry) => dispatch({ type: 'prefixChosen', entry })}
+                  />
+                </View>
+                <View style={styles.half}>
+                  <TextInput
+                    ref={phoneInput}
+                    value={state.phone}
+                    onChangeText={type('phone')}
+                    keyboardType="phone-pad"
+                    maxLength={FIELD_LIMITS.phone}
+                    placeholder={Strings.reservation.phone}
+                    placeholderTextColor={colors.fontClear}
+                    accessibilityLabel={Strings.reservation.phone}
+                    {...fieldErrorProps(errorId('phone'), errorText('phone'))}
+                    autoComplete="tel-national"
+                    style={[common.textInput, phoneColors]}
+                  />
+                </View>
               </View>
-              <View style={styles.half}>
-                <TextInput
-                  value={state.phone}
-                  onChangeText={type('phone')}
-                  keyboardType="numeric"
-                  placeholder={Strings.reservation.phone}
-                  placeholderTextColor={colors.fontClear}
-                  accessibilityLabel={Strings.reservation.phone}
-                  autoComplete="tel-national"
-                  style={[common.textInput, phoneColors]}
-                />
-              </View>
+              {renderFieldNote('phone', 'phone')}
             </View>
-            {renderInput('email', 'email', Strings.email, {
+            {renderInput('email', 'email', Strings.email, emailInput, {
               keyboardType: 'email-address',
               autoCapitalize: 'none',
               autoComplete: 'email',
@@ -331,6 +523,17 @@ export default function ReservationInputView() {
                   style={[common.textInput, styles.petitionInput]}
                   textAlignVertical="top"
                 />
+                <Text style={styles.counter} testID="petition-counter">
+                  {fillTemplate(Strings.bookingForm.counter, {
+                    count: state.petition.length,
+                    max: PETITION_MAX_LENGTH,
+                  })}
+                </Text>
+                {state.petition.length >= PETITION_MAX_LENGTH ? (
+                  <Text style={styles.note} accessibilityLiveRegion="polite">
+                    {fillTemplate(Strings.bookingForm.limitReached, { max: PETITION_MAX_LENGTH })}
+                  </Text>
+                ) : null}
               </View>
             ) : (
               <Text style={[styles.text, styles.petition]}>
@@ -388,21 +591,7 @@ export default function ReservationInputView() {
             </View>
           </View>
           <View style={styles.finish} onLayout={onButtonLayout}>
-            {state.processing ? (
-              <ActionButton
-                text={Strings.reservation.processing}
-                onPress={() => undefined}
-                buttonColor={colors.graySurface}
-                textColor={colors.white}
-              />
-            ) : (
-              <ActionButton
-                text={Strings.reservation.finishReservation.toUpperCase()}
-                onPress={() => void confirmReservation()}
-                buttonColor={colors.orangeSurface}
-                textColor={colors.white}
-              />
-            )}
+            {renderFinishButton()}
           </View>
           <View style={{ height: Math.round(windowHeight * 0.05) }} />
         </ScrollView>
@@ -437,8 +626,17 @@ const styles = StyleSheet.create({
     color: colors.fontDefault,
     marginBottom: 12,
   },
-  input: { marginBottom: 12 },
-  phoneRow: { flexDirection: 'row', marginBottom: 12 },
+  field: { marginBottom: 12 },
+  phoneRow: { flexDirection: 'row' },
+  error: { fontFamily: fonts.font, fontSize: 14, color: colors.redText, marginTop: 4 },
+  note: { fontFamily: fonts.font, fontSize: 14, color: colors.captionText, marginTop: 4 },
+  counter: {
+    fontFamily: fonts.font,
+    fontSize: 13,
+    color: colors.captionText,
+    textAlign: 'right',
+    marginTop: 4,
+  },
   half: { flex: 1 },
   text: { fontFamily: fonts.font, fontSize: 14, color: colors.fontDefault },
   link: { color: colors.blueText },

@@ -25,7 +25,9 @@ import {
   prefixEntries,
   reservationRequest,
   termsHtml,
+  type FieldErrors,
   type FieldMarks,
+  type FormField,
   type PrefixEntry,
   type TermsKind,
 } from './reservationForm';
@@ -33,7 +35,12 @@ import type { ReservationFormState } from './reservationState';
 
 export type FormApi = Pick<
   RestaurantApiClient,
-  'getReservationRestaurant' | 'getCountries' | 'getConditions' | 'getPolicy' | 'createReservation'
+  | 'getReservationRestaurant'
+  | 'getCountries'
+  | 'getConditions'
+  | 'getPolicy'
+  | 'createReservation'
+  | 'getOfferedMenus'
 >;
 
 type RetryTuning = Pick<RetryOptions<{ ok: boolean }>, 'wait' | 'policy'>;
@@ -102,11 +109,11 @@ export async function fetchTerms(options: FetchTermsOptions): Promise<boolean> {
 
 /** What became of one press of the finish button. */
 export type ConfirmOutcome =
-  /** A field is invalid: only the marks change. */
-  | { kind: 'invalid'; marks: FieldMarks }
+  /** A field is invalid: the marks and messages change, the first wrong field takes the focus. */
+  | { kind: 'invalid'; marks: FieldMarks; errors: FieldErrors; firstInvalid: FormField }
   /** All fields valid, the terms switch off: the warning, nothing sent. */
   | { kind: 'termsMissing'; marks: FieldMarks }
-  /** A reservation request is already under way: nothing is done. */
+  /** A reservation request is already under way, or the booking is not known to be on offer. */
   | { kind: 'busy' }
   /** Accepted; what the service's answer says it booked. */
   | { kind: 'confirmed'; marks: FieldMarks; answer: ReservationAnswer }
@@ -140,9 +147,9 @@ export function createBookingFlow(deps: BookingFlowDeps) {
     form: ReservationFormState,
     callbacks: BookingFlowCallbacks = {},
   ): Promise<ConfirmOutcome> {
-    if (underWay || form.processing) return { kind: 'busy' };
-    const { marks, valid } = checkFields(form);
-    if (!valid) return { kind: 'invalid', marks };
+    if (underWay || form.processing || form.check.kind !== 'ready') return { kind: 'busy' };
+    const { marks, errors, firstInvalid } = checkFields(form, form.dialingCode);
+    if (firstInvalid) return { kind: 'invalid', marks, errors, firstInvalid };
     if (!form.termsAccepted) return { kind: 'termsMissing', marks };
 
     underWay = true;
@@ -150,7 +157,7 @@ export function createBookingFlow(deps: BookingFlowDeps) {
       callbacks.onSending?.(marks);
       deps.log('id: ', form.booking.menuId);
       const result = await deps.api.createReservation(
-        reservationRequest(form.booking, form, form.prefix, deps.l),
+        reservationRequest(form.booking, form, form.prefix, deps.l, form.dialingCode),
       );
       // Only the outcome is written: the reply may repeat the diner's details.
       deps.log('response', result.ok ? 'accepted' : result.kind);

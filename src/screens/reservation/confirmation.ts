@@ -7,7 +7,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 
 import type { ReservationAnswer, ReservationRestaurant, RestaurantId } from '../../api';
 import type { Analytics } from '../../platform/analytics';
-import { bookingLine, type Booking } from './reservationForm';
+import { bookingLine, type Booking, type BookingLineStrings } from './reservationForm';
 
 /** A firm booking, or a request the restaurant still has to confirm. */
 export type BookingKind = 'firm' | 'request';
@@ -57,7 +57,9 @@ export function madeBookingFrom(input: {
   answer: ReservationAnswer;
   data: ReservationRestaurant | null;
   menuNeedsConfirmation: boolean | undefined;
-  lineTemplate: string;
+  lineStrings: BookingLineStrings;
+  /** The restaurants' current year: a day outside it is shown with its year. */
+  currentYear: number;
 }): MadeBooking {
   const { booking, answer, data } = input;
   return {
@@ -65,11 +67,15 @@ export function madeBookingFrom(input: {
     restId: booking.restId,
     restName: answer.restaurantName ?? data?.name ?? FALLBACK_NAME,
     img: data ? data.img : null,
-    filters: bookingLine(input.lineTemplate, {
-      diners: answer.diners ?? booking.diners,
-      date: answer.date ?? booking.date,
-      hour: answer.hour ?? booking.hour,
-    }),
+    filters: bookingLine(
+      input.lineStrings,
+      {
+        diners: answer.diners ?? booking.diners,
+        date: answer.date ?? booking.date,
+        hour: answer.hour ?? booking.hour,
+      },
+      input.currentYear,
+    ),
     reference: answer.reference ?? null,
     address: data?.address ?? '',
   };

@@ -3,19 +3,42 @@
  * requests are made by `bookingFlow.ts`.
  */
 import type { RestaurantId, ReservationRestaurant } from '../../api';
+import type { BookingProblem, OfferedMenu } from './bookingCheck';
 import {
   DEFAULT_COUNTRY_ID,
-  PETITION_MAX_LENGTH,
-  phoneText,
+  DEFAULT_DIALING_CODE,
+  fieldError,
+  FIELD_LIMITS,
   unmarkedFields,
   type Booking,
+  type FieldErrors,
   type FieldMarks,
+  type FormField,
   type PrefixEntry,
 } from './reservationForm';
 
+/** Where the check of the booking stands: only a booking found on offer can be sent. */
+export type BookingCheckState =
+  | { kind: 'checking' }
+  | { kind: 'ready'; menu: OfferedMenu }
+  | { kind: 'failed' }
+  | { kind: 'problem'; problem: BookingProblem };
+
+/** The diner's details a new form starts with (kept for as long as the app runs). */
+export interface StartDetails {
+  userName: string;
+  surname: string;
+  phone: string;
+  email: string;
+  prefix: RestaurantId;
+  showPrefix: string;
+  dialingCode: string;
+}
+
 export interface ReservationFormState {
   booking: Booking;
-  /** The booking line. */
+  check: BookingCheckState;
+  /** The booking line, once the booking has been found on offer. */
   filters: string;
   /** The restaurant, once loaded. */
   data: ReservationRestaurant | null;
@@ -26,6 +49,8 @@ export interface ReservationFormState {
   petition: string;
   prefix: RestaurantId;
   showPrefix: string;
+  /** The chosen country's dialling code, without "+". */
+  dialingCode: string;
   prefixes: PrefixEntry[];
   termsAccepted: boolean;
   switchCorrect: boolean;
@@ -37,24 +62,28 @@ export interface ReservationFormState {
   /** The text asked for in the window could not be had after the retries. */
   modalFailed: boolean;
   marks: FieldMarks;
+  /** What each wrong field says, under it. */
+  errors: FieldErrors;
 }
 
 export function initialFormState(
   booking: Booking,
-  filters: string,
   spainLabel: string,
+  kept?: StartDetails | null,
 ): ReservationFormState {
   return {
     booking,
-    filters,
+    check: { kind: 'checking' },
+    filters: '',
     data: null,
-    userName: '',
-    surname: '',
-    phone: '',
-    email: '',
+    userName: kept?.userName ?? '',
+    surname: kept?.surname ?? '',
+    phone: kept?.phone ?? '',
+    email: kept?.email ?? '',
     petition: '',
-    prefix: DEFAULT_COUNTRY_ID,
-    showPrefix: spainLabel,
+    prefix: kept?.prefix ?? DEFAULT_COUNTRY_ID,
+    showPrefix: kept?.showPrefix ?? spainLabel,
+    dialingCode: kept?.dialingCode ?? DEFAULT_DIALING_CODE,
     prefixes: [],
     termsAccepted: false,
     switchCorrect: true,
@@ -65,6 +94,31 @@ export function initialFormState(
     modalText: '',
     modalFailed: false,
     marks: unmarkedFields,
+    errors: {},
+  };
+}
+
+const FIELD_OF: Record<Exclude<TypedField, 'petition'>, FormField> = {
+  userName: 'name',
+  surname: 'surname',
+  phone: 'phone',
+  email: 'email',
+};
+
+/**
+ * Once a field has been marked by the finish button, its mark and message follow what is typed,
+ * so a message never stays under a field the diner has put right.
+ */
+function remark(state: ReservationFormState, field: FormField): ReservationFormState {
+  if (state.marks[field] === 'default') return state;
+  const error = fieldError(field, state, state.dialingCode);
+  const errors = { ...state.errors };
+  if (error) errors[field] = error;
+  else delete errors[field];
+  return {
+    ...state,
+    marks: { ...state.marks, [field]: error ? 'incorrect' : 'correct' },
+    errors,
   };
 }
 
@@ -81,7 +135,11 @@ export type ReservationFormAction =
   | { type: 'termsLoaded'; text: string }
   | { type: 'termsFailed' }
   | { type: 'termsClosed' }
-  | { type: 'checked'; marks: FieldMarks }
+  | { type: 'checked'; marks: FieldMarks; errors: FieldErrors }
+  | { type: 'bookingChecking' }
+  | { type: 'bookingOffered'; menu: OfferedMenu; filters: string }
+  | { type: 'bookingProblem'; problem: BookingProblem }
+  | { type: 'bookingCheckFailed' }
   | { type: 'termsMissing' }
   | { type: 'sending' }
   | { type: 'sent' };
@@ -92,22 +150,38 @@ export function reservationFormReducer(
 ): ReservationFormState {
   switch (action.type) {
     case 'typed': {
-      if (action.field === 'phone') return { ...state, phone: phoneText(action.text) };
-      if (action.field === 'petition') {
-        return { ...state, petition: action.text.slice(0, PETITION_MAX_LENGTH) };
-      }
-      return { ...state, [action.field]: action.text };
+      const text = action.text.slice(0, FIELD_LIMITS[action.field]);
+      const next = { ...state, [action.field]: text };
+      return action.field === 'petition' ? next : remark(next, FIELD_OF[action.field]);
     }
     case 'prefixChosen':
-      return { ...state, prefix: action.entry.id, showPrefix: action.entry.value };
+      return remark(
+        {
+          ...state,
+          prefix: action.entry.id,
+          showPrefix: action.entry.value,
+          dialingCode: action.entry.dialingCode,
+        },
+        'phone',
+      );
     case 'termsSwitched':
       return { ...state, termsAccepted: action.on, switchCorrect: action.on };
     case 'petitionOpened':
       return { ...state, showPetition: true };
     case 'restaurantLoaded':
       return { ...state, data: action.restaurant };
-    case 'countriesLoaded':
-      return { ...state, prefixes: action.prefixes };
+    case 'countriesLoaded': {
+      // A prefix kept from an earlier form is shown as this list names it.
+      const chosen = action.prefixes.find((entry) => String(entry.id) === String(state.prefix));
+      return chosen
+        ? {
+            ...state,
+            prefixes: action.prefixes,
+            showPrefix: chosen.value,
+            dialingCode: chosen.dialingCode,
+          }
+        : { ...state, prefixes: action.prefixes };
+    }
     case 'termsOpened':
       // The window opens at once, over the text it showed last, until the new text arrives.
       return { ...state, isModalVisible: true, modalTitle: action.title, modalFailed: false };
@@ -118,7 +192,15 @@ export function reservationFormReducer(
     case 'termsClosed':
       return { ...state, isModalVisible: false };
     case 'checked':
-      return { ...state, marks: action.marks };
+      return { ...state, marks: action.marks, errors: action.errors };
+    case 'bookingChecking':
+      return { ...state, check: { kind: 'checking' } };
+    case 'bookingOffered':
+      return { ...state, check: { kind: 'ready', menu: action.menu }, filters: action.filters };
+    case 'bookingProblem':
+      return { ...state, check: { kind: 'problem', problem: action.problem } };
+    case 'bookingCheckFailed':
+      return { ...state, check: { kind: 'failed' } };
     case 'termsMissing':
       return { ...state, switchCorrect: false, processing: false };
     case 'sending':

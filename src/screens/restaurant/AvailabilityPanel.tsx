@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RestaurantId } from '../../api';
 import { Strings } from '../../i18n';
+import { useBrowserBack } from '../../platform/useBrowserBack';
 import type { RootStackParamList } from '../../navigation';
 import { useAppSelector } from '../../store';
 import { colors, ConnectionAlert, fonts, lazyComponent, sizes } from '../../theme';
@@ -31,6 +32,11 @@ const { Component: AvailabilityCalendar } = lazyComponent<AvailabilityCalendarPr
 
 export interface AvailabilityPanelProps {
   restaurantId: RestaurantId;
+  /** The day and party size to start from (the page's address), else the search criteria's. */
+  startDate?: string;
+  startGuests?: number;
+  /** Each day and party size asked for, for the page's address. */
+  onDayAndParty?: (date: string, guests: number) => void;
 }
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -52,12 +58,23 @@ function FieldShell({ label, children }: { label: string; children: React.ReactN
  * The floating box with the day, party size and hour the diner may book, the offer for that
  * hour and the reservation button. It starts from the search criteria and keeps its own copies.
  */
-export function AvailabilityPanel({ restaurantId }: AvailabilityPanelProps) {
+export function AvailabilityPanel({
+  restaurantId,
+  startDate,
+  startGuests,
+  onDayAndParty,
+}: AvailabilityPanelProps) {
   const api = useRestaurantClient();
   const navigation = useNavigation<Navigation>();
-  const searchDate = useAppSelector((state) => state.search.date);
-  const searchDiners = useAppSelector((state) => state.search.diners);
+  const storedDate = useAppSelector((state) => state.search.date);
+  const storedDiners = useAppSelector((state) => state.search.diners);
   const searchShift = useAppSelector((state) => state.search.shift);
+  const searchDate = startDate ?? storedDate;
+  const searchDiners = startGuests ?? storedDiners;
+  const reportDayAndParty = useRef(onDayAndParty);
+  useEffect(() => {
+    reportDayAndParty.current = onDayAndParty;
+  });
   const reducer = useMemo(() => availabilityReducer(Strings), []);
   const [state, dispatch] = useReducer(reducer, undefined, () =>
     initialAvailability(restaurantId, searchDate, searchDiners, Strings, searchShift),
@@ -68,11 +85,14 @@ export function AvailabilityPanel({ restaurantId }: AvailabilityPanelProps) {
   const asked = useRef({ date: searchDate, guests: searchDiners });
 
   const isMounted = useIsMounted();
+  // In a browser, back closes the calendar before it leaves the page.
+  useBrowserBack(state.isModalVisible, () => dispatch({ type: 'calendarClosed' }));
 
   const getOptions = (date: string, guests: number, newCount: boolean) => {
     lastSeq.current += 1;
     const seq = lastSeq.current;
     asked.current = { date, guests };
+    reportDayAndParty.current?.(date, guests);
     dispatch({ type: 'requested', seq, date, guests, newCount });
     setAlertVisible(false);
     const current = () => isMounted() && lastSeq.current === seq;

@@ -7,7 +7,7 @@ import { useScreenSize } from '../../platform/screenSize';
 import type { RestaurantDetail, RestaurantId } from '../../api';
 import { images as appImages } from '../../assets/images';
 import { Strings } from '../../i18n';
-import type { RootStackParamList } from '../../navigation';
+import { openRoute, type RootStackParamList } from '../../navigation';
 import type { IconTable } from '../../store';
 import { colors, fonts, LoadFailure, RemoteImage, showAlert, sizes } from '../../theme';
 import { DescriptionBlock } from './DescriptionBlock';
@@ -102,8 +102,9 @@ export function RestaurantInfo({
     );
   }
 
+  // Back to a map beneath, if one is, rather than a second map on top.
   const openMap = () =>
-    navigation.navigate('MapSearchView', { showOneRestaurant: true, restaurantId: restInfo.id });
+    openRoute(navigation, 'MapSearchView', { showOneRestaurant: true, restaurantId: restInfo.id });
 
   return (
     <View testID="restaurant-info">

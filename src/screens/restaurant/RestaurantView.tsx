@@ -9,6 +9,7 @@ import { Strings } from '../../i18n';
 import type { RootStackParamList } from '../../navigation';
 import { useAppSelector } from '../../store';
 import { ActionButton, colors, fonts, sizes } from '../../theme';
+import { readDate, readDiners } from '../results/addressChoices';
 import { SearchHeader } from '../search/SearchHeader';
 import { AvailabilityPanel } from './AvailabilityPanel';
 import { RestaurantInfo } from './RestaurantInfo';
@@ -48,6 +49,18 @@ export default function RestaurantView() {
   const { params } = useRoute<Route>();
   const navigation = useNavigation<Navigation>();
   const restaurantId = params?.restaurantId;
+  // The day and party size of the page's address, when sound; read when the page opens.
+  const [start] = useState(() => ({
+    date: readDate(params?.date),
+    guests: readDiners(params?.diners),
+  }));
+  const writeDayAndParty = useCallback(
+    (date: string, guests: number) => {
+      if (params?.date === date && params?.diners === String(guests)) return;
+      navigation.setParams({ date, diners: String(guests) } as never);
+    },
+    [navigation, params?.date, params?.diners],
+  );
   const icons = useAppSelector((state) => state.icons.icons);
   const [outcome, setOutcome] = useState<PageOutcome>({ kind: 'loading' });
   const restaurantName = pageTitle(outcome, params?.restaurantName, Strings);
@@ -100,7 +113,12 @@ export default function RestaurantView() {
             <View style={styles.panelRoom} />
           </ScrollView>
           <View style={styles.panelArea} pointerEvents="box-none">
-            <AvailabilityPanel restaurantId={restaurantId} />
+            <AvailabilityPanel
+              restaurantId={restaurantId}
+              startDate={start.date}
+              startGuests={start.guests}
+              onDayAndParty={writeDayAndParty}
+            />
           </View>
         </>
       )}

@@ -20,22 +20,15 @@ import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { analytics } from '../../platform/analytics';
 import { debugLog } from '../../platform/debugLog';
-import {
-  selectBestFor,
-  selectCuisine,
-  selectName,
-  selectPriceRange,
-  selectServices,
-  useAppSelector,
-  useAppStore,
-  type AppStore,
-} from '../../store';
+import { distanceOrigin, useAppSelector, useAppStore, type AppStore } from '../../store';
 import { colors, fonts, LoadFailure, RemoteImage } from '../../theme';
 import { FooterBar } from '../search/FooterBar';
 import { HeaderSpacer } from '../search/HeaderSpacer';
 import { SearchHeader } from '../search/SearchHeader';
 import { SearchModal } from '../search/SearchModal';
 import { ActiveFilterBar } from './ActiveFilterBar';
+import { clearFilters } from './clearFilters';
+import { useAddressChoices } from './useAddressChoices';
 import { LIST_ROW_HEIGHT } from './listCard';
 import { createListController, type ListController } from './listController';
 import { listArea } from './listSearch';
@@ -60,14 +53,7 @@ function useListController(store: AppStore): ListController {
       store: {
         criteria: () => store.getState().search,
         filters: () => store.getState().filter,
-        clearFilters: () => {
-          const { dispatch } = store;
-          dispatch(selectCuisine(null, null, null));
-          dispatch(selectBestFor(null, null, null));
-          dispatch(selectServices(null, null, null));
-          dispatch(selectPriceRange(null, null, null));
-          dispatch(selectName(null));
-        },
+        clearFilters: () => clearFilters(store),
       },
     }),
   );
@@ -91,7 +77,8 @@ export default function ListSearchView() {
   const store = useAppStore();
   const controller = useListController(store);
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
-  const { lat, long } = useAppSelector((s) => s.search);
+  // Distances are measured from the diner, also after the map searched elsewhere.
+  const { lat, long } = distanceOrigin(useAppSelector((s) => s.search));
   const filter = useAppSelector((s) => s.filter);
   const general = useAppSelector((s) => s.icons.icons.general);
   const { width } = useScreenSize();
@@ -103,17 +90,26 @@ export default function ListSearchView() {
     analytics.setCurrentScreen(LIST_SCREEN_NAME, LIST_SCREEN_CLASS);
   }, []);
 
+  const choices = useAddressChoices('list', () => controller.refresh());
   useEffect(() => {
+    // The address's choices are stored before the search they are for.
+    const focus = () => {
+      choices.onFocus();
+      controller.focus();
+    };
     // A screen shown for the first time may already be focused when it subscribes; the
     // controller counts one search per visit however often this runs.
-    if (navigation.isFocused()) controller.focus();
-    const offFocus = navigation.addListener('focus', () => controller.focus());
-    const offBlur = navigation.addListener('blur', () => controller.blur());
+    if (navigation.isFocused()) focus();
+    const offFocus = navigation.addListener('focus', focus);
+    const offBlur = navigation.addListener('blur', () => {
+      choices.onBlur();
+      controller.blur();
+    });
     return () => {
       offFocus();
       offBlur();
     };
-  }, [controller, navigation]);
+  }, [controller, navigation, choices]);
 
   const openFilters = useCallback(
     () => openRoute(navigation, 'FilterView', FILTER_ROUTE_PARAMS),

@@ -1,22 +1,30 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { RestaurantApi } from '../../api';
+import { RestaurantApi, type RestaurantId } from '../../api';
 import { images } from '../../assets/images';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { analytics } from '../../platform/analytics';
 import { debugLog } from '../../platform/debugLog';
 import { PlatformMapView, type MapViewHandle } from '../../platform/mapView';
-import { selectCoordinates, useAppSelector, useAppStore, type AppStore } from '../../store';
+import {
+  distanceOrigin,
+  selectSearchArea,
+  useAppSelector,
+  useAppStore,
+  type AppStore,
+} from '../../store';
 import { colors, fonts, LoadFailure, RemoteImage, sizes } from '../../theme';
 import { FooterBar } from '../search/FooterBar';
 import { HeaderSpacer } from '../search/HeaderSpacer';
 import { SearchHeader } from '../search/SearchHeader';
 import { SearchModal } from '../search/SearchModal';
+import { ActiveFilterBar } from './ActiveFilterBar';
+import { clearFilters } from './clearFilters';
 import { MapCarousel } from './MapCarousel';
 import { MAP_CAROUSEL_HEIGHT } from './mapCards';
 import { createMapSearchController, type MapSearchController } from './mapController';
@@ -24,9 +32,9 @@ import { buildMarkers } from './mapMarkers';
 import { carouselArea, INITIAL_REGION, showsMarkers } from './mapSearch';
 import { oneRestaurantRequest } from './mapRoute';
 import { NotFoundNotice } from './NotFoundNotice';
+import { useAddressChoices } from './useAddressChoices';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'MapSearchView'>;
-type Route = RouteProp<RootStackParamList, 'MapSearchView'>;
 
 const FOOTER_HEIGHT = 60;
 const PILL_HEIGHT = 40;
@@ -35,7 +43,6 @@ const PILL_GAP = 8;
 /** Makes the screen's controller once, wired to the store, the map and the platform's services. */
 function useMapController(
   store: AppStore,
-  params: Route['params'],
   map: React.RefObject<MapViewHandle | null>,
 ): MapSearchController {
   const [controller] = useState(() =>
@@ -44,16 +51,24 @@ function useMapController(
       store: {
         criteria: () => store.getState().search,
         filters: () => store.getState().filter,
-        selectCoordinates: (lat, long) => store.dispatch(selectCoordinates(lat, long)),
+        selectCoordinates: (lat, long) => store.dispatch(selectSearchArea(lat, long)),
+        clearFilters: () => clearFilters(store),
       },
       language: Strings.la_LA,
       moveMap: (region) => map.current?.animateToRegion(region),
+      fitMap: (points) => map.current?.fitToPoints(points),
       analytics,
-      oneRestaurant: oneRestaurantRequest(params),
       log: debugLog,
     }),
   );
   return controller;
+}
+
+/** What the address says besides the choices: the restaurant shown alone, while it is. */
+function shownAloneParams(shownAlone: RestaurantId | undefined) {
+  return shownAlone === undefined
+    ? { showOneRestaurant: undefined, restaurantId: undefined }
+    : { showOneRestaurant: 'true', restaurantId: String(shownAlone) };
 }
 
 /**
@@ -63,26 +78,49 @@ function useMapController(
  */
 export default function MapSearchView() {
   const navigation = useNavigation<Navigation>();
-  const route = useRoute<Route>();
+  const route = useRoute();
   const store = useAppStore();
   const map = useRef<MapViewHandle>(null);
-  const controller = useMapController(store, route.params, map);
+  const controller = useMapController(store, map);
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
-  const { lat, long } = useAppSelector((s) => s.search);
+  // Distances are measured from the diner, not from where "Buscar aquí" moved the search.
+  const { lat, long } = distanceOrigin(useAppSelector((s) => s.search));
   const general = useAppSelector((s) => s.icons.icons.general);
+  const filter = useAppSelector((s) => s.filter);
+  const choices = useAddressChoices(
+    'map',
+    () => controller.search(),
+    shownAloneParams(state.shownAlone),
+  );
 
   useEffect(() => {
     const detach = controller.attach();
+    // Every focus reads the route as it is then: a screen above may have opened this map again
+    // for one restaurant ("VER EN EL MAPA", a restaurant's map picture).
+    const focus = () => {
+      choices.onFocus();
+      controller.onFocus(oneRestaurantRequest(choices.currentParams()));
+    };
     // The focus event may have gone by while this screen's code was arriving.
-    if (navigation.isFocused()) controller.onFocus();
-    const offFocus = navigation.addListener('focus', () => controller.onFocus());
-    const offBlur = navigation.addListener('blur', () => controller.onBlur());
+    if (navigation.isFocused()) focus();
+    const offFocus = navigation.addListener('focus', focus);
+    const offBlur = navigation.addListener('blur', () => {
+      choices.onBlur();
+      controller.onBlur();
+      // Once left, the one-restaurant view is over: coming back searches afresh. (A map being
+      // closed has nothing to clear.)
+      const own = navigation.getState()?.routes.find((r) => r.key === route.key);
+      const params = own?.params as { showOneRestaurant?: unknown; restaurantId?: unknown };
+      if (params?.showOneRestaurant !== undefined || params?.restaurantId !== undefined) {
+        navigation.setParams({ showOneRestaurant: undefined, restaurantId: undefined });
+      }
+    });
     return () => {
       offFocus();
       offBlur();
       detach();
     };
-  }, [controller, navigation]);
+  }, [controller, navigation, choices, route.key]);
 
   const markers = useMemo(
     () =>
@@ -125,6 +163,17 @@ export default function MapSearchView() {
             switchMapList={() => openRoute(navigation, 'ListSearchView')}
           />
           {state.searchVisible ? <HeaderSpacer /> : null}
+          <ActiveFilterBar
+            cuisineName={filter.cuisineName}
+            bestForName={filter.bestForName}
+            servicesName={filter.servicesName}
+            priceRangeName={filter.priceRangeName}
+            filterByName={filter.filterByName}
+            icons={general}
+            clearFilters={() => controller.deleteFilters()}
+            onPress={openFilters}
+            toggleInputAutocompleteModal={() => controller.toggleSearch()}
+          />
         </View>
 
         <View style={styles.bottom} pointerEvents="box-none">

@@ -19,7 +19,7 @@ import {
   type RestaurantId,
   type RetryOptions,
 } from '../../api';
-import type { MapRegion } from '../../platform/mapView.types';
+import type { MapPoint, MapRegion } from '../../platform/mapView.types';
 import { itemForMarker } from './mapMarkers';
 import {
   availabilityAnswered,
@@ -46,15 +46,21 @@ export interface MapSearchServices {
     /** Read when a request is sent. */
     criteria(): MapCriteria;
     filters(): MapFilters;
+    /**
+     * "Buscar aquí": the search point moves to the map's centre, the diner (whom distances
+     * are measured from) stays where they were.
+     */
     selectCoordinates(lat: number, long: number): void;
+    /** Clears the four filter groups and the name filter. */
+    clearFilters(): void;
   };
   /** The language sent with the searches (`Strings.la_LA`). */
   language: string;
   /** Moves the map; the screen hands it to its map view. */
   moveMap(region: MapRegion): void;
+  /** Brings every point into view. */
+  fitMap(points: readonly MapPoint[]): void;
   analytics: { setCurrentScreen(name: string, screenClass?: string): void };
-  /** Set when the screen was opened for one restaurant. */
-  oneRestaurant?: { restaurantId: RestaurantId };
   wait?: RetryOptions<unknown>['wait'];
   log?: (...parts: unknown[]) => void;
 }
@@ -62,13 +68,19 @@ export interface MapSearchServices {
 export interface MapSearchController {
   getState(): MapSearchState;
   subscribe(listener: () => void): () => void;
-  /** The screen gained focus; repeated reports of one focus count once. */
-  onFocus(): void;
+  /**
+   * The screen gained focus; repeated reports of one focus count once. With a restaurant (the
+   * screen was opened, or returned to, for that one) it is shown alone; otherwise a fresh
+   * search goes out.
+   */
+  onFocus(oneRestaurant?: { restaurantId: RestaurantId }): void;
   onBlur(): void;
   /** A fresh search around a point (a chosen place), else around the store's. */
   search(point?: { lat: number; long: number }): void;
   /** The pill's "Buscar aquí": stores the map's centre and searches there. */
   searchHere(): void;
+  /** The X of the bar of active filters: the filters cleared, a fresh search. */
+  deleteFilters(): void;
   /** The "more" card. */
   loadMore(): void;
   /** The failure state's button: the failed request again. */
@@ -85,7 +97,9 @@ export interface MapSearchController {
   attach(): () => void;
 }
 
-type LastRequest = { kind: 'availability'; plan: MapSearchPlan } | { kind: 'oneRestaurant' };
+type LastRequest =
+  | { kind: 'availability'; plan: MapSearchPlan }
+  | { kind: 'oneRestaurant'; restaurantId: RestaurantId };
 
 export function createMapSearchController(services: MapSearchServices): MapSearchController {
   const { api, store } = services;
@@ -130,13 +144,18 @@ export function createMapSearchController(services: MapSearchServices): MapSearc
       lat: request.lat,
       long: request.long,
     });
-    set(move(outcome.moveTo, outcome.state));
+    let next = move(outcome.moveTo, outcome.state);
+    if (outcome.fitTo && alive) {
+      services.fitMap(outcome.fitTo.points);
+      next = regionChanged(next, outcome.fitTo.region);
+    }
+    set(next);
     if (outcome.widen) void sendAvailability({ kind: 'wider' });
   }
 
   async function showOneRestaurant(restaurantId: RestaurantId): Promise<void> {
-    last = { kind: 'oneRestaurant' };
-    set({ ...requestSent(state, { kind: 'fresh' }), showOneRestaurantFirst: false });
+    last = { kind: 'oneRestaurant', restaurantId };
+    set({ ...requestSent(state, { kind: 'fresh' }), shownAlone: restaurantId });
     const result = await withRetry(
       () => api.getRestaurantSummary({ l: serviceLanguage.spanish, restaurantId }),
       { wait: services.wait, stillWanted: () => alive },
@@ -157,12 +176,11 @@ export function createMapSearchController(services: MapSearchServices): MapSearc
         listeners.delete(listener);
       };
     },
-    onFocus() {
+    onFocus(oneRestaurant) {
       if (focused || !alive) return;
       focused = true;
-      if (services.oneRestaurant && state.showOneRestaurantFirst) {
-        void showOneRestaurant(services.oneRestaurant.restaurantId);
-      } else void sendAvailability({ kind: 'fresh' });
+      if (oneRestaurant) void showOneRestaurant(oneRestaurant.restaurantId);
+      else void sendAvailability({ kind: 'fresh' });
     },
     onBlur() {
       focused = false;
@@ -176,6 +194,10 @@ export function createMapSearchController(services: MapSearchServices): MapSearc
       store.selectCoordinates(centre.lat, centre.long);
       void sendAvailability({ kind: 'fresh', point: centre });
     },
+    deleteFilters() {
+      store.clearFilters();
+      void sendAvailability({ kind: 'fresh' });
+    },
     loadMore() {
       if (!idle()) return;
       const plan = continuationPlan(state);
@@ -183,9 +205,8 @@ export function createMapSearchController(services: MapSearchServices): MapSearc
     },
     retry() {
       if (!idle()) return;
-      if (last?.kind === 'oneRestaurant' && services.oneRestaurant) {
-        void showOneRestaurant(services.oneRestaurant.restaurantId);
-      } else void sendAvailability(last?.kind === 'availability' ? last.plan : { kind: 'fresh' });
+      if (last?.kind === 'oneRestaurant') void showOneRestaurant(last.restaurantId);
+      else void sendAvailability(last?.kind === 'availability' ? last.plan : { kind: 'fresh' });
     },
     markerPressed(key) {
       const item = itemForMarker(state.restaurantList, key);

@@ -10,7 +10,7 @@ import {
   type RestaurantSummary,
   type ResultItem,
 } from '../../api';
-import type { MapRegion } from '../../platform/mapView.types';
+import type { MapPoint, MapRegion } from '../../platform/mapView.types';
 import type { FilterState, SearchState } from '../../store';
 import { itemAt, pointOf } from './mapMarkers';
 
@@ -54,7 +54,8 @@ export interface MapSearchState {
   firstLoaded: boolean;
   /** Some restaurants have arrived at least once; stays true. */
   restaurantsFetched: boolean;
-  showOneRestaurantFirst: boolean;
+  /** The restaurant the map shows alone, while it does (a later search ends it). */
+  shownAlone: RestaurantId | undefined;
   searchVisible: boolean;
   /** A search got no readable answer after its retries: the failure state with its retry. */
   failed: boolean;
@@ -76,7 +77,7 @@ export function initialMapSearchState(point: { lat: number; long: number }): Map
     notFound: false,
     firstLoaded: false,
     restaurantsFetched: false,
-    showOneRestaurantFirst: true,
+    shownAlone: undefined,
     searchVisible: false,
     failed: false,
     carouselGeneration: 0,
@@ -140,6 +141,7 @@ export function requestSent(state: MapSearchState, plan: MapSearchPlan): MapSear
     searchingMap: true,
     resetCarousel: plan.kind === 'more' ? state.resetCarousel : true,
     failed: plan.kind === 'more' ? state.failed : false,
+    shownAlone: plan.kind === 'more' ? state.shownAlone : undefined,
     searchVisible: false,
   };
 }
@@ -162,6 +164,29 @@ export interface AnswerOutcome {
   widen: boolean;
   /** Where the map is to go, if anywhere. */
   moveTo: MapRegion | undefined;
+  /**
+   * The first restaurants the map shows: it brings them all into view instead of going to the
+   * first one. `region` is roughly where it will stand, until the map reports it.
+   */
+  fitTo?: { points: MapPoint[]; region: MapRegion };
+}
+
+/** Smallest span a fit is taken to show (a single restaurant, or a few side by side). */
+const FIT_MIN_SPAN = 0.01;
+
+/** The region that holds every point, roughly: their box, centred, never narrower than a street. */
+export function regionOfPoints(points: readonly MapPoint[]): MapRegion | undefined {
+  if (points.length === 0) return undefined;
+  const lats = points.map((p) => p.latitude);
+  const longs = points.map((p) => p.longitude);
+  const [south, north] = [Math.min(...lats), Math.max(...lats)];
+  const [west, east] = [Math.min(...longs), Math.max(...longs)];
+  return {
+    latitude: (south + north) / 2,
+    longitude: (west + east) / 2,
+    latitudeDelta: Math.max(north - south, FIT_MIN_SPAN),
+    longitudeDelta: Math.max(east - west, FIT_MIN_SPAN),
+  };
 }
 
 const settled = (state: MapSearchState): MapSearchState => ({
@@ -228,6 +253,9 @@ export function availabilityAnswered(
     ? wanted
     : Math.min(state.markerSelected, Math.max(0, restaurants.length - 1));
   const point = added.length > 0 ? pointOf(itemAt(restaurants, selected) ?? added[0]) : undefined;
+  // The first restaurants the screen ever shows are brought into view together.
+  const points = restaurants.map(pointOf).filter((p): p is MapPoint => p !== undefined);
+  const fitRegion = !continuation && !state.restaurantsFetched ? regionOfPoints(points) : undefined;
 
   return {
     state: {
@@ -242,7 +270,8 @@ export function availabilityAnswered(
       carouselGeneration: continuation ? state.carouselGeneration : state.carouselGeneration + 1,
     },
     widen: false,
-    moveTo: point ? regionAround(state, point) : undefined,
+    moveTo: fitRegion ? undefined : point ? regionAround(state, point) : undefined,
+    ...(fitRegion ? { fitTo: { points, region: fitRegion } } : {}),
   };
 }
 

@@ -15,7 +15,7 @@ import {
 
 import { Strings } from '../../i18n';
 import { openRoute } from '../../navigation';
-import { listenForBrowserBack } from '../../platform/browserBack';
+import { useBrowserBack } from '../../platform/useBrowserBack';
 import { debugLog } from '../../platform/debugLog';
 import type { DevicePosition } from '../../platform/location';
 import { clientPlatform } from '../../platform/platformKind';
@@ -197,14 +197,7 @@ export function LocationSearch({ toggleModal, refreshAPI, forced }: LocationSear
   };
 
   // In a browser, while the panel is forced, its back button is the panel's back request too.
-  const onBackRef = useRef(onBack);
-  useEffect(() => {
-    onBackRef.current = onBack;
-  });
-  useEffect(() => {
-    if (!forced) return undefined;
-    return listenForBrowserBack(() => onBackRef.current());
-  }, [forced]);
+  useBrowserBack(Boolean(forced), onBack);
 
   return (
     <Modal

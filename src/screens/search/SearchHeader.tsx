@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { language, Strings } from '../../i18n';
+import { useBrowserBack } from '../../platform/useBrowserBack';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { selectAddress, useAppDispatch, useAppSelector } from '../../store';
 import {
@@ -126,6 +127,8 @@ export function SearchHeader({
   const toggleModal = (which: 'search' | 'location') =>
     setModals((state) => toggledModals(state, which));
   const closeSearchModal = () => setModals((state) => ({ ...state, isSearchModalVisible: false }));
+  // In a browser, back closes the criteria panel before it leaves the screen.
+  useBrowserBack(modals.isSearchModalVisible, closeSearchModal);
   const closeLocationModal = () =>
     setModals((state) => ({ ...state, isLocationModalVisible: false }));
 
@@ -252,9 +255,12 @@ export function SearchHeader({
           style={styles.titleScroll}
           contentContainerStyle={styles.titleContent}
         >
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-            {restaurantName}
-          </Text>
+          {/* Without a name (the booking form) there is no title, and no empty heading. */}
+          {restaurantName ? (
+            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+              {restaurantName}
+            </Text>
+          ) : null}
         </ScrollView>
       </View>
     );

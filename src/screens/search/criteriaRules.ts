@@ -2,10 +2,9 @@ import { restaurantClock } from '../../config/restaurantClock';
 import type { StringTable } from '../../i18n';
 import { selectDate, selectDiners, selectShift, type StoreThunk } from '../../store';
 import type { DropdownItem } from '../../theme';
+import { MAX_DINERS, MIN_DINERS } from './partySize';
 
-/** The party sizes offered. */
-export const MIN_DINERS = 1;
-export const MAX_DINERS = 100;
+export { MAX_DINERS, MIN_DINERS };
 
 /** The three criteria the panel edits. */
 export interface Criteria {

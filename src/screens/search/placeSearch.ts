@@ -17,6 +17,7 @@ import {
 import { dialogStyle as platformDialogStyle } from '../../platform/platformKind';
 import { selectAddress, selectCoordinates, type StoreThunk } from '../../store';
 import { showAlert as hostShowAlert, type AlertOptions } from '../../theme';
+import { BARCELONA, MADRID } from './cityPoints';
 
 /** Time limit of the device position read. */
 export const POSITION_TIMEOUT_MS = 5000;
@@ -47,18 +48,8 @@ export interface Suggestion extends PlaceEntry {
 
 export type PlaceRow = FixedPlace | Suggestion;
 
-export const MADRID: FixedPlace = {
-  kind: 'fixed',
-  description: 'Madrid',
-  lat: 40.4167,
-  long: -3.70325,
-};
-export const BARCELONA: FixedPlace = {
-  kind: 'fixed',
-  description: 'Barcelona',
-  lat: 41.4034122,
-  long: 2.1737354,
-};
+// Kept in a module of their own, which screens may read without the place search.
+export { BARCELONA, MADRID };
 
 /** Madrid, Barcelona and, once the device position is known, the near-me entry at that position. */
 export function fixedPlaces(

@@ -3,6 +3,7 @@ import { authService } from '../authService';
 import { builtInIcons, type IconTable } from '../iconTable';
 import {
   actionTypes,
+  distanceOrigin,
   login,
   logout,
   selectAddress,
@@ -18,6 +19,8 @@ import {
   selectShift,
   setIcons,
 } from '..';
+import { stringsFor } from '../../i18n';
+import { createSearchReducer, searchDefaults } from '../reducers/search';
 import { createTestStore, MORNING, restored } from './testStore';
 
 describe('action types', () => {
@@ -30,6 +33,7 @@ describe('action types', () => {
         'SEARCH_SHIFT',
         'SEARCH_COORDINATES',
         'SEARCH_ADDRESS',
+        'SEARCH_AREA',
         'SET_ICONS',
         'RECOMMENDED_RESTAURANTS',
         'FILTER_CUISINE_SELECTION',
@@ -260,5 +264,31 @@ describe('LOGOUT', () => {
     await store.dispatch(login('a@b.c', 'pw'));
     await expect(store.dispatch(logout())).resolves.toBeUndefined();
     expect(store.getState().user.user).toBeNull();
+  });
+});
+
+describe('the search area and the diner', () => {
+  test('"Buscar aquí" moves the search point; distances stay measured from the diner', () => {
+    const reduce = createSearchReducer(
+      searchDefaults(new Date('2026-12-24T09:00:00Z'), stringsFor('es')),
+    );
+    const start = reduce(undefined, { type: 'INIT' });
+    const moved = reduce(start, {
+      type: actionTypes.SEARCH_AREA,
+      payload: { lat: 40.5, long: -3.6 },
+    });
+    expect(moved).toMatchObject({ lat: 40.5, long: -3.6 });
+    expect(distanceOrigin(moved)).toEqual({ lat: start.lat, long: start.long });
+    const again = reduce(moved, {
+      type: actionTypes.SEARCH_AREA,
+      payload: { lat: 40.6, long: -3.5 },
+    });
+    expect(distanceOrigin(again)).toEqual({ lat: start.lat, long: start.long });
+    // A new place for the diner: distances from it.
+    const placed = reduce(again, {
+      type: actionTypes.SEARCH_COORDINATES,
+      payload: { lat: 41.38, long: 2.17 },
+    });
+    expect(distanceOrigin(placed)).toEqual({ lat: 41.38, long: 2.17 });
   });
 });

@@ -7,6 +7,7 @@ export const actionTypes = {
   SEARCH_SHIFT: 'SEARCH_SHIFT',
   SEARCH_COORDINATES: 'SEARCH_COORDINATES',
   SEARCH_ADDRESS: 'SEARCH_ADDRESS',
+  SEARCH_AREA: 'SEARCH_AREA',
 } as const;
 
 export type SearchAction =
@@ -14,7 +15,11 @@ export type SearchAction =
   | { type: typeof actionTypes.SEARCH_DATE; payload: { value: string } }
   | { type: typeof actionTypes.SEARCH_SHIFT; payload: { value: string } }
   | { type: typeof actionTypes.SEARCH_COORDINATES; payload: { lat: number; long: number } }
-  | { type: typeof actionTypes.SEARCH_ADDRESS; payload: { value: string } };
+  | { type: typeof actionTypes.SEARCH_ADDRESS; payload: { value: string } }
+  | {
+      type: typeof actionTypes.SEARCH_AREA;
+      payload: { lat: number; long: number; origin?: { lat: number; long: number } };
+    };
 
 export const selectDiners =
   (value: number): StoreThunk =>
@@ -49,6 +54,20 @@ export const selectAddress =
   (value: string): StoreThunk =>
   (dispatch) => {
     dispatch({ type: actionTypes.SEARCH_ADDRESS, payload: { value } } satisfies SearchAction);
+  };
+
+/**
+ * The search point moves (the map's "Buscar aquí") while the diner stays where they were:
+ * distances are still measured from the diner's point, `origin` when given, else the point
+ * the search had before.
+ */
+export const selectSearchArea =
+  (lat: number, long: number, origin?: { lat: number; long: number }): StoreThunk =>
+  (dispatch) => {
+    dispatch({
+      type: actionTypes.SEARCH_AREA,
+      payload: { lat, long, ...(origin ? { origin } : {}) },
+    } satisfies SearchAction);
   };
 
 /** Year, month and day of a date text, with or without leading zeros; null when it is not one. */

@@ -17,6 +17,19 @@ export interface SearchState {
   long: number;
   /** Text shown for the search point. */
   address: string;
+  /**
+   * Where the diner is, when the search point was moved away from it ("Buscar aquí"): distances
+   * are measured from here. Absent, the diner is at the search point.
+   */
+  origin?: { lat: number; long: number };
+}
+
+/** The point the cards' distances are measured from: the diner's, not a moved search area's. */
+export function distanceOrigin(search: Pick<SearchState, 'lat' | 'long' | 'origin'>): {
+  lat: number;
+  long: number;
+} {
+  return search.origin ?? { lat: search.lat, long: search.long };
 }
 
 /** Hour of the restaurants' clock from which the default shift is dinner. */
@@ -53,8 +66,19 @@ export function createSearchReducer(defaults: SearchState) {
         return { ...state, date: a.payload.value };
       case searchTypes.SEARCH_SHIFT:
         return { ...state, shift: a.payload.value };
-      case searchTypes.SEARCH_COORDINATES:
-        return { ...state, lat: a.payload.lat, long: a.payload.long };
+      case searchTypes.SEARCH_COORDINATES: {
+        // A new place for the diner: distances are measured from it again.
+        const next: SearchState = { ...state, lat: a.payload.lat, long: a.payload.long };
+        delete next.origin;
+        return next;
+      }
+      case searchTypes.SEARCH_AREA:
+        return {
+          ...state,
+          lat: a.payload.lat,
+          long: a.payload.long,
+          origin: a.payload.origin ?? distanceOrigin(state),
+        };
       case searchTypes.SEARCH_ADDRESS:
         return { ...state, address: a.payload.value };
       default:

@@ -99,10 +99,14 @@ const refused: ApiResult<AvailabilityAnswer> = {
 };
 
 /** The navigation prop, keeping the screen's focus listeners so a test can fire them. */
-function fakeNavigation() {
+function fakeNavigation(startFocused = true) {
   const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
+  let focused = startFocused;
+  listeners.focus.add(() => (focused = true));
+  listeners.blur.add(() => (focused = false));
   const navigation = {
     navigate: mockNavigate,
+    isFocused: () => focused,
     addListener: jest.fn((event: string, listener: () => void) => {
       listeners[event]?.add(listener);
       return () => {
@@ -123,14 +127,14 @@ function fakeNavigation() {
   };
 }
 
-async function renderHome() {
+async function renderHome({ underAnotherScreen = false } = {}) {
   const { store } = configureStore({
     storage: createMemoryStorage(),
     timeout: 0,
     now: MORNING,
     strings: stringsFor('es'),
   });
-  const { navigation, focus } = fakeNavigation();
+  const { navigation, focus } = fakeNavigation(!underAnotherScreen);
   const route = { key: 'InitialView-1', name: 'InitialView' } as const;
   render(
     <Provider store={store}>
@@ -210,6 +214,11 @@ describe('splash', () => {
     await flush();
     expect(splash()).toBeNull();
     expect(screen.getByText('Casa 1')).toBeOnTheScreen();
+  });
+
+  test('under a screen a link opened, the position read leaves the place that link chose', async () => {
+    const { store } = await renderHome({ underAnotherScreen: true });
+    expect(store.getState().search).toMatchObject({ lat: 40.4167, long: -3.70325 });
   });
 
   test('then the header, the map link, the booking line, the list link, the cards and the footer show', async () => {

@@ -60,6 +60,7 @@ const found: ApiResult<AvailabilityAnswer> = {
 const navigation = {
   navigate: jest.fn(),
   addListener: jest.fn(() => () => undefined),
+  isFocused: () => true,
 } as unknown as ComponentProps<typeof InitialView>['navigation'];
 
 function homeScreen(store: AppStore) {

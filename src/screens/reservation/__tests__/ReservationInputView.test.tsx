@@ -7,6 +7,8 @@ import { createMemoryStorage } from '../../../platform/fakes/storage';
 import { configureStore } from '../../../store';
 import { AlertHost, colors } from '../../../theme';
 import { resetAlerts } from '../../../theme/alerts/alertStore';
+import { sessionStore } from '../../../platform/sessionStore';
+import { KEPT_DETAILS_KEY } from '../keptDetails';
 import { madeBookingFor } from '../madeBookings';
 import ReservationInputView from '../ReservationInputView';
 
@@ -16,16 +18,23 @@ const mockNavigation = {
   navigate: jest.fn(),
   goBack: jest.fn(),
   replace: jest.fn(),
+  dispatch: jest.fn(),
   getState: jest.fn(() => ({
     index: 1,
     routes: [{ name: 'RestaurantView' }, { name: 'ReservationInputView' }],
   })),
 };
-const mockParams = { restId: 2276, date: '2027-03-09', guests: 4, hour: '21:00', menuId: 115517 };
+const goodParams = { restId: 2276, date: '2027-03-09', guests: 4, hour: '21:00', menuId: 115517 };
+let mockParams: Record<string, unknown> = goodParams;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
   useRoute: () => ({ key: 'form-1', name: 'ReservationInputView', params: mockParams }),
+}));
+// The restaurants' day during these tests.
+jest.mock('../../../screens/search/criteriaRules', () => ({
+  ...jest.requireActual('../../../screens/search/criteriaRules'),
+  restaurantToday: () => ({ year: 2027, month: 3, day: 1 }),
 }));
 
 jest.mock('../../../api', () => ({
@@ -36,6 +45,7 @@ jest.mock('../../../api', () => ({
     getConditions: jest.fn(),
     getPolicy: jest.fn(),
     createReservation: jest.fn(),
+    getOfferedMenus: jest.fn(),
   },
 }));
 
@@ -47,6 +57,7 @@ type Api = jest.Mocked<
     | 'getConditions'
     | 'getPolicy'
     | 'createReservation'
+    | 'getOfferedMenus'
   >
 >;
 const api = RestaurantApi as unknown as Api;
@@ -71,14 +82,19 @@ function deferred<T>() {
 const flush = () => act(async () => {});
 
 async function renderForm() {
+  const view = renderOnly();
+  await flush();
+  return view;
+}
+
+function renderOnly() {
   const { store } = configureStore({ storage: createMemoryStorage(), timeout: 0 });
-  render(
+  return render(
     <Provider store={store}>
       <ReservationInputView />
       <AlertHost />
     </Provider>,
   );
-  await flush();
 }
 
 function fill() {
@@ -98,8 +114,20 @@ const acceptTerms = () =>
 const border = (label: string) =>
   StyleSheet.flatten(screen.getByLabelText(label).props.style).borderColor;
 
+const menu = (id: number) => ({
+  type: '1',
+  id,
+  name: `Menú ${id}`,
+  discount: '0.00',
+  confirmationRequired: false,
+});
+const offered = [{ shifts: [{ hours: [{ hour: '21:00', menus: [menu(115517)] }] }] }];
+
 beforeEach(() => {
   jest.clearAllMocks();
+  mockParams = goodParams;
+  sessionStore.remove(KEPT_DETAILS_KEY);
+  api.getOfferedMenus.mockResolvedValue(ok(offered));
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   resetAlerts();
   api.getReservationRestaurant.mockResolvedValue(ok(restaurant));
@@ -118,7 +146,7 @@ it('loads the restaurant once and shows it with the booking line', async () => {
 
 it('marks the fields only when the finish button is pressed, and sends nothing', async () => {
   await renderForm();
-  fireEvent.changeText(screen.getByLabelText('Nombre'), 'Al');
+  fireEvent.changeText(screen.getByLabelText('Nombre'), '   ');
   expect(border('Nombre')).toBe(colors.inputBorderDefault);
   finish();
   await flush();
@@ -259,5 +287,158 @@ describe('when the retries are spent', () => {
     await flush();
     expect(api.getConditions).toHaveBeenCalledTimes(5);
     expect(screen.queryByRole('button', { name: 'REINTENTAR' })).toBeNull();
+  });
+});
+
+describe('what the form books', () => {
+  it('cannot be sent until the restaurant has said the menu is on offer', async () => {
+    const answer = deferred<ApiResult<typeof offered>>();
+    api.getOfferedMenus.mockReturnValueOnce(answer.promise);
+    await renderForm();
+    expect(screen.queryByRole('button', { name: 'FINALIZAR RESERVA' })).toBeNull();
+    expect(screen.queryByText(/personas, el/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'CARGANDO' }));
+    await act(async () => answer.resolve(ok(offered)));
+    expect(screen.getByRole('button', { name: 'FINALIZAR RESERVA' })).toBeTruthy();
+    expect(api.getOfferedMenus).toHaveBeenCalledWith({
+      l: 'es_ES',
+      diners: 4,
+      date: '2027-03-09',
+      restaurantId: 2276,
+    });
+  });
+
+  it("refuses a menu that is not that restaurant's, and leads back to its page", async () => {
+    mockParams = { ...goodParams, menuId: '120000' };
+    await renderForm();
+    expect(screen.getByText('No podemos hacer esta reserva')).toBeTruthy();
+    expect(
+      screen.getByText('Ese menú no es de este restaurante o no se ofrece a esa hora.'),
+    ).toBeTruthy();
+    expect(screen.queryByLabelText('Nombre')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'VER EL RESTAURANTE' }));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(api.createReservation).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no menu', { menuId: undefined }, 'Falta el menú de la reserva o no es válido.'],
+    ['no hour', { hour: undefined }, 'Falta la hora de la reserva o no es válida.'],
+    ['a hostile hour', { hour: '<img src=x>' }, 'Falta la hora de la reserva o no es válida.'],
+    ['a past day', { date: '2027-02-28' }, 'Ese día ya ha pasado.'],
+  ])('says what is wrong with %s, without asking the service', async (_label, change, text) => {
+    mockParams = { ...goodParams, ...change };
+    await renderForm();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/<img/)).toBeNull();
+    expect(api.getOfferedMenus).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'VER EL RESTAURANTE' })).toBeTruthy();
+  });
+
+  it('offers the home screen for a restaurant the service does not know', async () => {
+    api.getOfferedMenus.mockResolvedValue({
+      ok: false,
+      kind: 'refused',
+      error: { error: { details: 'there is no restaurant with id 999' } },
+    });
+    mockParams = { ...goodParams, restId: '999' };
+    await renderForm();
+    expect(screen.getByText('No encontramos este restaurante.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'IR AL INICIO' }));
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'RESET' }),
+    );
+  });
+});
+
+describe('fields that speak', () => {
+  it('says under each wrong field why, and gives it as the field hint', async () => {
+    await renderForm();
+    fireEvent.changeText(screen.getByLabelText('Nombre'), 'Jo');
+    fireEvent.changeText(screen.getByLabelText('Apellidos'), 'Li');
+    fireEvent.changeText(screen.getByLabelText('Teléfono'), 'abcdefgh');
+    fireEvent.changeText(screen.getByLabelText('Correo electrónico'), 'ana@example');
+    finish();
+    await flush();
+    expect(screen.getByText('El teléfono solo lleva cifras')).toBeTruthy();
+    expect(screen.getByText('Revisa el correo')).toBeTruthy();
+    expect(screen.getByLabelText('Teléfono').props.accessibilityHint).toBe(
+      'El teléfono solo lleva cifras',
+    );
+    expect(border('Nombre')).toBe(colors.inputCorrectBorder);
+    expect(api.createReservation).not.toHaveBeenCalled();
+
+    // Put right, the message goes as it is typed.
+    fireEvent.changeText(screen.getByLabelText('Teléfono'), '+34 600 111 222');
+    expect(screen.queryByText('El teléfono solo lleva cifras')).toBeNull();
+  });
+
+  it('sends trimmed names and the phone without its own +34', async () => {
+    await renderForm();
+    fireEvent.changeText(screen.getByLabelText('Nombre'), ' Jo ');
+    fireEvent.changeText(screen.getByLabelText('Apellidos'), 'Li ');
+    fireEvent.changeText(screen.getByLabelText('Teléfono'), '+34 600 111 222');
+    fireEvent.changeText(screen.getByLabelText('Correo electrónico'), 'jo+mesa@example.online');
+    acceptTerms();
+    finish();
+    await flush();
+    expect(api.createReservation.mock.calls[0][0]).toMatchObject({
+      userName: 'Jo',
+      userSurname: 'Li',
+      userMobile: '600111222',
+      userEmail: 'jo+mesa@example.online',
+    });
+  });
+
+  it.each([
+    ['Nombre', 100],
+    ['Apellidos', 100],
+    ['Teléfono', 30],
+    ['Correo electrónico', 254],
+  ])('%s takes at most %s characters, the limit the service keeps', async (label, max) => {
+    await renderForm();
+    expect(screen.getByLabelText(label).props.maxLength).toBe(max);
+  });
+
+  it('counts the comment and says when its limit is reached', async () => {
+    await renderForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Pulsa aquí' }));
+    const comment = screen.getByLabelText('¿Alguna petición para el restaurante?');
+    fireEvent.changeText(comment, 'x'.repeat(120));
+    expect(screen.getByText('120/450')).toBeTruthy();
+    expect(screen.queryByText('Has llegado al máximo de 450 caracteres')).toBeNull();
+    fireEvent.changeText(comment, 'x'.repeat(450));
+    expect(screen.getByText('450/450')).toBeTruthy();
+    expect(screen.getByText('Has llegado al máximo de 450 caracteres')).toBeTruthy();
+  });
+});
+
+describe('details kept for the session', () => {
+  it('starts a later form with what was typed in an earlier one, after a refusal', async () => {
+    api.createReservation.mockResolvedValue({
+      ok: false,
+      kind: 'refused',
+      error: { error: { details: 'No quedan mesas' } },
+    });
+    const first = await renderForm();
+    fill();
+    fireEvent.press(screen.getByRole('button', { name: 'Prefijo: España (+34)' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Francia (+33)' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pulsa aquí' }));
+    fireEvent.changeText(screen.getByLabelText('¿Alguna petición para el restaurante?'), 'Hola');
+    acceptTerms();
+    finish();
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    first.unmount();
+
+    await renderForm();
+    expect(screen.getByLabelText('Nombre').props.value).toBe('Ana');
+    expect(screen.getByLabelText('Apellidos').props.value).toBe('García');
+    expect(screen.getByLabelText('Teléfono').props.value).toBe(' 600111222 ');
+    expect(screen.getByLabelText('Correo electrónico').props.value).toBe('ana@example.com');
+    expect(screen.getByRole('button', { name: 'Prefijo: Francia (+33)' })).toBeTruthy();
+    // The comment belongs to one booking (the terms switch too: the browser road checks it).
+    expect(screen.getByRole('button', { name: 'Pulsa aquí' })).toBeTruthy();
   });
 });

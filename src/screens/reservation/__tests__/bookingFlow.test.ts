@@ -7,7 +7,7 @@ import {
   type ReservationRestaurant,
 } from '../../../api';
 import { createBookingFlow, fetchTerms, loadFormData, type FormApi } from '../bookingFlow';
-import { bookingFromRoute } from '../reservationForm';
+import type { Booking } from '../reservationForm';
 import { initialFormState, type ReservationFormState } from '../reservationState';
 
 const restaurant: ReservationRestaurant = {
@@ -56,6 +56,7 @@ function scriptedApi(script: {
       calls.policy += 1;
       return Promise.resolve({ ok: true, value: 'Política' });
     },
+    getOfferedMenus: () => Promise.resolve({ ok: true, value: [] }),
     createReservation: (request) => {
       calls.reservation.push(request);
       const reply = script.reservation?.shift();
@@ -65,14 +66,19 @@ function scriptedApi(script: {
   return { api, calls };
 }
 
-const booking = bookingFromRoute(
-  { restId: 2276, date: '2027-03-09', guests: 4, hour: '21:00', menuId: 115517 },
-  '2027-01-01',
-);
+const booking: Booking = {
+  restId: 2276,
+  date: '2027-03-09',
+  diners: 4,
+  hour: '21:00',
+  menuId: 115517,
+};
 
 function filledForm(changes: Partial<ReservationFormState> = {}): ReservationFormState {
   return {
-    ...initialFormState(booking, '4 personas, el 09/03 a las 21:00h', 'España (+34)'),
+    ...initialFormState(booking, 'España (+34)'),
+    check: { kind: 'ready', menu: { name: 'Menú', confirmationRequired: false } },
+    filters: '4 personas, el 09/03 a las 21:00h',
     userName: 'Ana',
     surname: 'García',
     phone: '600111222',
@@ -93,7 +99,9 @@ describe('the loading step', () => {
     expect(calls.restaurant).toEqual([{ l: 'es_ES', restaurantId: 2276 }]);
     expect(calls.countries).toEqual([{ l: 'en_EN' }]);
     expect(onRestaurant).toHaveBeenCalledWith(restaurant);
-    expect(onCountries).toHaveBeenCalledWith([{ id: 193, value: 'España (+34)' }]);
+    expect(onCountries).toHaveBeenCalledWith([
+      { id: 193, value: 'España (+34)', dialingCode: '34' },
+    ]);
   });
 
   it.each([
@@ -294,6 +302,19 @@ describe('confirmReservation', () => {
       kind: 'confirmed',
     });
     expect(calls.reservation).toHaveLength(2);
+  });
+
+  it.each([
+    ['being checked', { kind: 'checking' }],
+    ['not found on offer', { kind: 'problem', problem: 'menuNotOffered' }],
+    ['not checked for want of an answer', { kind: 'failed' }],
+  ] as const)('sends nothing while the booking is %s', async (_label, check) => {
+    const { api, calls } = scriptedApi({});
+    const flow = createBookingFlow({ api, l: 'es_ES', log });
+    await expect(flow.confirmReservation(filledForm({ check }))).resolves.toEqual({
+      kind: 'busy',
+    });
+    expect(calls.reservation).toHaveLength(0);
   });
 
   it('does nothing while the form shows it is processing', async () => {

@@ -38,7 +38,10 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const booking = { restId: 2276, date: '2027-03-09', diners: 4, hour: '21:00', menuId: 115517 };
-const TEMPLATE = '{diners} personas, el {date} a las {hour}h';
+const LINES = {
+  many: '{diners} personas, el {date} a las {hour}h',
+  one: '1 persona, el {date} a las {hour}h',
+};
 const restaurant = {
   name: 'Casa Mesavia',
   img: '/img/r/2276.jpg',
@@ -70,7 +73,8 @@ describe('what the confirmation shows of a booking', () => {
       },
       data: restaurant,
       menuNeedsConfirmation: undefined,
-      lineTemplate: TEMPLATE,
+      lineStrings: LINES,
+      currentYear: 2027,
     });
     expect(made).toEqual({
       kind: 'request',
@@ -90,7 +94,8 @@ describe('what the confirmation shows of a booking', () => {
         answer: {},
         data: null,
         menuNeedsConfirmation: undefined,
-        lineTemplate: TEMPLATE,
+        lineStrings: LINES,
+        currentYear: 2027,
       }),
     ).toEqual({
       kind: 'firm',
@@ -109,7 +114,8 @@ describe('what the confirmation shows of a booking', () => {
       answer: {},
       data: restaurant,
       menuNeedsConfirmation: undefined,
-      lineTemplate: TEMPLATE,
+      lineStrings: LINES,
+      currentYear: 2027,
     });
     const key = keepMadeBooking(made);
     expect(madeBookingFor(key)).toBe(made);

@@ -1,15 +1,16 @@
 import { reservationUrl } from '../../../api';
 import { stringsFor } from '../../../i18n';
 import {
-  bookingFromRoute,
   bookingLine,
   checkFields,
+  EMAIL_PATTERN,
+  phoneNumber,
   prefixEntries,
   reservationRequest,
   termsHtml,
   validateEmail,
   validateName,
-  validatePhone,
+  type Booking,
   type TypedFields,
 } from '../reservationForm';
 import { initialFormState, reservationFormReducer } from '../reservationState';
@@ -26,10 +27,13 @@ function sentDocument(url: string): Record<string, unknown> {
   return (JSON.parse(p ?? 'null') as { request: Record<string, unknown> }).request;
 }
 
-const booking = bookingFromRoute(
-  { restId: 2276, date: '2027-03-09', guests: 4, hour: '21:00', menuId: 115517 },
-  '2027-01-01',
-);
+const booking: Booking = {
+  restId: 2276,
+  date: '2027-03-09',
+  diners: 4,
+  hour: '21:00',
+  menuId: 115517,
+};
 const typed: TypedFields = {
   userName: 'Ana',
   surname: 'García',
@@ -38,123 +42,191 @@ const typed: TypedFields = {
   petition: '',
 };
 
-describe('names and phone', () => {
+describe('names', () => {
   it.each([
     ['', false],
-    ['An', false],
-    ['Ana', true],
-    ['   ', true],
-    ['Ñu ', true],
+    ['   ', false],
+    ['\t', false],
+    ['Jo', true],
+    ['Li', true],
+    [' Ana ', true],
+    ['Ñu', true],
   ])('a name %j is valid: %s', (name, valid) => {
     expect(validateName(name)).toBe(valid);
   });
+});
 
+describe('phone', () => {
   it.each([
-    ['12345', false],
-    ['  12345  ', false],
-    ['123456', true],
-    ['  123456  ', true],
-    ['abcdef', true],
-  ])('a phone %j is valid: %s', (phone, valid) => {
-    expect(validatePhone(phone)).toBe(valid);
+    ['600111222', '34', { ok: true, digits: '600111222' }],
+    ['  600 111 222  ', '34', { ok: true, digits: '600111222' }],
+    ['600-111-222', '34', { ok: true, digits: '600111222' }],
+    ['123456', '34', { ok: true, digits: '123456' }],
+    ['123456789012345', '34', { ok: true, digits: '123456789012345' }],
+    // Its own prefix, when it is the chosen country's, is not sent a second time.
+    ['+34 600 111 222', '34', { ok: true, digits: '600111222' }],
+    ['0034600111222', '34', { ok: true, digits: '600111222' }],
+    ['+33 6 12 34 56 78', '33', { ok: true, digits: '612345678' }],
+    ['+33 6 12 34 56 78', '34', { ok: false, error: 'phoneOtherPrefix' }],
+    ['', '34', { ok: false, error: 'phoneMissing' }],
+    ['   ', '34', { ok: false, error: 'phoneMissing' }],
+    ['abcdefgh', '34', { ok: false, error: 'phoneDigitsOnly' }],
+    ['600.111.222', '34', { ok: false, error: 'phoneDigitsOnly' }],
+    ['(91) 5551234', '34', { ok: false, error: 'phoneDigitsOnly' }],
+    ['12345', '34', { ok: false, error: 'phoneLength' }],
+    ['1234567890123456', '34', { ok: false, error: 'phoneLength' }],
+    ['+34 12345', '34', { ok: false, error: 'phoneLength' }],
+  ])('%j with prefix +%s gives %j', (typed, code, expected) => {
+    expect(phoneNumber(typed, code)).toEqual(expected);
   });
 
-  it('stores the phone without the blanks at its ends', () => {
-    const form = initialFormState(booking, '', 'España (+34)');
-    const next = reservationFormReducer(form, { type: 'typed', field: 'phone', text: ' 600111 ' });
-    expect(next.phone).toBe('600111');
+  it('keeps the phone as typed, blanks included, so that groups of digits can be typed', () => {
+    const form = initialFormState(booking, 'España (+34)');
+    const next = reservationFormReducer(form, { type: 'typed', field: 'phone', text: '600 ' });
+    expect(next.phone).toBe('600 ');
   });
 });
 
-describe('e-mail pattern', () => {
+describe('e-mail check', () => {
   it.each([
     'ana@example.com',
     'Ana.Garcia@Example.ES',
     'ana_garcia-lopez@mail.example.co.uk',
     'a.b-c_d@sub-domain.example.org',
+    'ana+mesa@example.com',
+    'maria.garcia@restaurantes.online',
+    'info@casa-mesavia.info',
     'x@y.io',
     '123@456.es',
-  ])('accepts %s', (email) => {
+    ' ana@example.com ',
+  ])('accepts %j', (email) => {
     expect(validateEmail(email)).toBe(true);
   });
 
   it.each([
-    ['a one-letter top-level domain', 'ana@example.c'],
-    ['a four-letter top-level domain', 'ana@example.info'],
-    ['a plus sign', 'ana+tag@example.com'],
+    ['a one-letter ending', 'ana@example.c'],
+    ['an ending with a digit', 'ana@example.c0m'],
     ['two dots in a row', 'ana..garcia@example.com'],
     ['a dot at the start', '.ana@example.com'],
+    ['a dot before the at sign', 'ana.@example.com'],
+    ['a label that starts with a hyphen', 'ana@-example.com'],
     ['an ñ', 'peña@example.com'],
     ['an accented letter', 'josé@example.com'],
-    ['a blank at the start', ' ana@example.com'],
-    ['a blank at the end', 'ana@example.com '],
+    ['a blank inside', 'ana garcia@example.com'],
     ['no at sign', 'ana.example.com'],
     ['two at signs', 'ana@b@example.com'],
-    ['no domain suffix', 'ana@example'],
+    ['no ending', 'ana@example'],
+    ['a local part of 65 characters', `${'a'.repeat(65)}@example.com`],
+    ['more than 254 characters', `ana@${'b'.repeat(250)}.com`],
     ['nothing', ''],
-  ])('refuses %s (%s)', (_label, email) => {
+  ])('refuses %s (%j)', (_label, email) => {
     expect(validateEmail(email)).toBe(false);
+  });
+
+  // Each of these took the old pattern from a second to minutes to refuse.
+  it.each([
+    ['a 24-letter domain with a one-letter ending', `ana@${'d'.repeat(24)}.c`],
+    ['a long real-looking domain', 'maria.garcia@restaurantesdemadridcentro.c'],
+    ['a long local part without an at sign', 'a'.repeat(50_000)],
+    ['a long domain of labels without an ending', `a@${'bc.'.repeat(20_000)}1`],
+    ['a long run of hyphenated words', `${'ab-'.repeat(20_000)}@x`],
+  ])('refuses %s at once', (_label, email) => {
+    const started = performance.now();
+    expect(validateEmail(email)).toBe(false);
+    expect(EMAIL_PATTERN.test(email)).toBe(false);
+    expect(performance.now() - started).toBeLessThan(50);
   });
 });
 
-describe('the marks of the finish button', () => {
-  it('marks all four fields, even when the first rule fails', () => {
-    expect(checkFields({ ...typed, userName: 'Al', phone: '123', email: 'x' })).toEqual({
+describe('the checks of the finish button', () => {
+  it('marks all four fields and says why each wrong one is wrong', () => {
+    expect(checkFields({ ...typed, userName: '  ', phone: 'abcdefgh', email: 'x' })).toEqual({
       valid: false,
+      firstInvalid: 'name',
       marks: { name: 'incorrect', surname: 'correct', phone: 'incorrect', email: 'incorrect' },
+      errors: { name: 'nameMissing', phone: 'phoneDigitsOnly', email: 'emailInvalid' },
     });
   });
 
+  it.each([
+    [{ surname: '' }, 'surname', 'surnameMissing'],
+    [{ phone: '' }, 'phone', 'phoneMissing'],
+    [{ email: '' }, 'email', 'emailMissing'],
+    [{ email: 'ana@example' }, 'email', 'emailInvalid'],
+  ] as const)('%j: the first wrong field is %s (%s)', (change, field, error) => {
+    const check = checkFields({ ...typed, ...change });
+    expect(check.firstInvalid).toBe(field);
+    expect(check.errors).toEqual({ [field]: error });
+  });
+
   it('lets a form whose four fields are valid go on', () => {
-    expect(checkFields(typed).valid).toBe(true);
+    expect(checkFields(typed)).toMatchObject({ valid: true, firstInvalid: null, errors: {} });
+  });
+
+  it('once marked, a field follows what is typed; an unmarked one waits for the button', () => {
+    const form = initialFormState(booking, 'España (+34)');
+    const typedOnly = reservationFormReducer(form, { type: 'typed', field: 'userName', text: '' });
+    expect(typedOnly.marks.name).toBe('default');
+    const marked = reservationFormReducer(typedOnly, {
+      type: 'checked',
+      ...checkFields({ ...typed, userName: '' }),
+    });
+    expect(marked.errors.name).toBe('nameMissing');
+    const mended = reservationFormReducer(marked, { type: 'typed', field: 'userName', text: 'Jo' });
+    expect(mended.marks.name).toBe('correct');
+    expect(mended.errors.name).toBeUndefined();
+  });
+
+  it('checks a marked phone again against a newly chosen prefix', () => {
+    const form = reservationFormReducer(
+      reservationFormReducer(initialFormState(booking, 'España (+34)'), {
+        type: 'typed',
+        field: 'phone',
+        text: '+33 612345678',
+      }),
+      { type: 'checked', ...checkFields({ ...typed, phone: '+33 612345678' }) },
+    );
+    expect(form.errors.phone).toBe('phoneOtherPrefix');
+    const chosen = reservationFormReducer(form, {
+      type: 'prefixChosen',
+      entry: { id: 75, value: 'Francia (+33)', dialingCode: '33' },
+    });
+    expect(chosen.errors.phone).toBeUndefined();
+    expect(chosen.marks.phone).toBe('correct');
   });
 });
 
 describe('the booking line', () => {
-  it.each(['es', 'en'] as const)('reads "4 personas, el 09/03 a las 21:00h" in %s', (language) => {
-    expect(bookingLine(stringsFor(language).reservation.filtersOnImage, booking)).toBe(
-      '4 personas, el 09/03 a las 21:00h',
-    );
+  const lines = (language: 'es' | 'en') => ({
+    many: stringsFor(language).reservation.filtersOnImage,
+    one: stringsFor(language).bookingForm.lineOne,
   });
 
-  it('writes a day picked without leading zeros with two digits', () => {
-    expect(
-      bookingLine('{diners} personas, el {date} a las {hour}h', {
-        diners: 2,
-        date: '2027-3-5',
-        hour: '13:30',
-      }),
-    ).toBe('2 personas, el 05/03 a las 13:30h');
-  });
-});
-
-describe('route parameters', () => {
-  it('takes the fallbacks when nothing is handed over', () => {
-    expect(bookingFromRoute(undefined, '2027-01-01')).toEqual({
-      restId: 2276,
-      date: '2027-01-01',
-      diners: 2,
-      hour: '14:30',
-      menuId: 115517,
-    });
-  });
-
-  it('reads a party size that came from an address as text', () => {
-    expect(bookingFromRoute({ guests: '6' }, '2027-01-01').diners).toBe(6);
-    expect(bookingFromRoute({ guests: 'many' }, '2027-01-01').diners).toBe(2);
+  it.each([
+    ['es', 4, '2027-03-09', 2027, '4 personas, el 09/03 a las 21:00h'],
+    ['es', 1, '2027-03-09', 2027, '1 persona, el 09/03 a las 21:00h'],
+    ['es', 2, '2027-3-5', 2027, '2 personas, el 05/03 a las 21:00h'],
+    // A day outside the restaurants' current year carries its year.
+    ['es', 6, '2027-12-25', 2026, '6 personas, el 25/12/2027 a las 21:00h'],
+    ['es', 6, '2027-1-2', 2026, '6 personas, el 02/01/2027 a las 21:00h'],
+    ['en', 6, '2026-12-26', 2026, '6 people, on 26/12 at 21:00'],
+    ['en', 1, '2026-12-26', 2026, '1 person, on 26/12 at 21:00'],
+    ['en', 4, '2027-12-25', 2026, '4 people, on 25/12/2027 at 21:00'],
+  ] as const)('in %s, %s on %s in %s reads %j', (language, diners, date, year, line) => {
+    expect(bookingLine(lines(language), { diners, date, hour: '21:00' }, year)).toBe(line);
   });
 });
 
 describe('the reservation request', () => {
   const tricky = {
-    userName: 'Ana "la" \\ Peña',
-    surname: "O'Neill & #1 + 50%",
+    userName: '  Ana "la" \\ Peña ',
+    surname: "O'Neill & #1 + 50% ",
     phone: '  600111222 ',
     email: 'ana@example.com',
     petition: 'Mesa junto a la ventana, "por favor"\nSegunda línea & #5 \\ fin 🎂\tya',
   };
 
-  it('carries every typed text unchanged, in the order the service expects', () => {
+  it('carries every typed text, in the order the service expects', () => {
     const url = reservationUrl(
       access,
       'android',
@@ -181,8 +253,8 @@ describe('the reservation request', () => {
       'user-email': 'ana@example.com',
       'user-country-id': '193',
       'user-mobile': '600111222',
-      'user-name': tricky.userName,
-      'user-surname': tricky.surname,
+      'user-name': tricky.userName.trim(),
+      'user-surname': tricky.surname.trim(),
       comment: tricky.petition,
     });
     // No typed character leaks into the address as a separator.
@@ -190,9 +262,9 @@ describe('the reservation request', () => {
   });
 
   it('sends an empty comment when none was written, and the chosen country', () => {
-    const form = reservationFormReducer(initialFormState(booking, '', 'España (+34)'), {
+    const form = reservationFormReducer(initialFormState(booking, 'España (+34)'), {
       type: 'prefixChosen',
-      entry: { id: 75, value: 'Francia (+33)' },
+      entry: { id: 75, value: 'Francia (+33)', dialingCode: '33' },
     });
     const document = sentDocument(
       reservationUrl(access, 'android', reservationRequest(booking, typed, form.prefix, 'es_ES')),
@@ -202,23 +274,41 @@ describe('the reservation request', () => {
     expect(form.showPrefix).toBe('Francia (+33)');
   });
 
+  it('sends the names and the address trimmed, and the phone without its own +34', () => {
+    const request = reservationRequest(
+      booking,
+      { ...typed, userName: ' Jo ', surname: ' Li', phone: '+34 600 111 222', email: ' a@b.es ' },
+      193,
+      'es_ES',
+      '34',
+    );
+    expect(request).toMatchObject({
+      userName: 'Jo',
+      userSurname: 'Li',
+      userMobile: '600111222',
+      userEmail: 'a@b.es',
+    });
+  });
+
   it('starts from Spain', () => {
-    const form = initialFormState(booking, '', 'España (+34)');
+    const form = initialFormState(booking, 'España (+34)');
     expect(form.prefix).toBe(193);
     expect(form.showPrefix).toBe('España (+34)');
   });
 });
 
 describe('the form state', () => {
-  const form = initialFormState(booking, 'line', 'España (+34)');
+  const form = initialFormState(booking, 'España (+34)');
 
-  it('cuts a comment longer than 450 characters', () => {
-    const next = reservationFormReducer(form, {
-      type: 'typed',
-      field: 'petition',
-      text: 'x'.repeat(500),
-    });
-    expect(next.petition).toHaveLength(450);
+  it.each([
+    ['userName', 100],
+    ['surname', 100],
+    ['phone', 30],
+    ['email', 254],
+    ['petition', 450],
+  ] as const)("keeps %s within the service's limit of %s characters", (field, max) => {
+    const next = reservationFormReducer(form, { type: 'typed', field, text: 'x'.repeat(500) });
+    expect(next[field]).toHaveLength(max);
   });
 
   it('turns the switch and its mark together', () => {
@@ -265,8 +355,8 @@ describe('country entries and terms texts', () => {
         { id: 193, name: 'España', dialingCode: '34' },
       ]),
     ).toEqual([
-      { id: 5, value: 'Alemania (+49)' },
-      { id: 193, value: 'España (+34)' },
+      { id: 5, value: 'Alemania (+49)', dialingCode: '49' },
+      { id: 193, value: 'España (+34)', dialingCode: '34' },
     ]);
   });
 

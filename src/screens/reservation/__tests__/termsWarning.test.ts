@@ -1,4 +1,5 @@
-import { colors } from '../../../theme';
+import { colors, sizes } from '../../../theme';
+import { contrastRatio } from '../../../theme/contrast';
 import { termsWarning } from '../termsWarning';
 
 const TEXT = 'Para continuar, acepta los términos y condiciones';
@@ -11,9 +12,18 @@ it.each([
     message,
     icon,
     type: 'danger',
-    backgroundColor: colors.red,
     color: colors.white,
     floating: true,
     duration: 3000,
   });
+});
+
+it('floats under the header, leaving the back button uncovered', () => {
+  const position = termsWarning(TEXT, 'ios').position;
+  expect(position).toMatchObject({ top: sizes.headerHeight });
+});
+
+it('reads with AA contrast: its text on its background', () => {
+  const { color, backgroundColor } = termsWarning(TEXT, 'ios');
+  expect(contrastRatio(String(color), String(backgroundColor))).toBeGreaterThanOrEqual(4.5);
 });

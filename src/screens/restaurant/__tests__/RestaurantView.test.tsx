@@ -23,11 +23,17 @@ import RestaurantView from '../RestaurantView';
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES' }] }));
 
 const mockNavigate = jest.fn();
+const mockSetParams = jest.fn();
 const mockSetOptions = jest.fn();
 let mockParams: Record<string, unknown> = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn(), setOptions: mockSetOptions }),
+  useNavigation: () => ({
+    navigate: mockNavigate,
+    goBack: jest.fn(),
+    setParams: mockSetParams,
+    setOptions: mockSetOptions,
+  }),
   useRoute: () => ({ key: 'RestaurantView-1', name: 'RestaurantView', params: mockParams }),
 }));
 
@@ -178,6 +184,7 @@ const button = () => screen.getByTestId('reservation-button');
 
 beforeEach(() => {
   mockNavigate.mockReset();
+  mockSetParams.mockReset();
   mockSetOptions.mockReset();
   resetAlerts();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -205,6 +212,45 @@ describe('before the answers', () => {
       diners: 2,
       date: '2019-05-07',
       restaurantId: 41,
+    });
+  });
+
+  it('starts from the day and party size of its address when they are sound, and writes them back', async () => {
+    const soon = new Date(Date.now() + 3 * 86_400_000);
+    const day = `${soon.getUTCFullYear()}-${soon.getUTCMonth() + 1}-${soon.getUTCDate()}`;
+    const { api } = await renderPage({
+      restaurantId: 41,
+      restaurantName: 'Casa Lucio',
+      date: day,
+      diners: '6',
+    });
+    expect(api.getRestaurantMenus).toHaveBeenCalledWith({
+      l: 'es_ES',
+      diners: 6,
+      date: day,
+      restaurantId: 41,
+    });
+    expect(mockSetParams).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a day gone by', { date: '2019-01-01', diners: '6' }, { date: '2019-05-07', diners: 6 }],
+    [
+      'a day that does not exist',
+      { date: '2031-02-30', diners: '0' },
+      { date: '2019-05-07', diners: 2 },
+    ],
+    [
+      'values not of their shape',
+      { date: "'; drop", diners: '4e1' },
+      { date: '2019-05-07', diners: 2 },
+    ],
+  ])('ignores %s in its address', async (_case, params, asked) => {
+    const { api } = await renderPage({ restaurantId: 41, restaurantName: 'Casa Lucio', ...params });
+    expect(api.getRestaurantMenus).toHaveBeenCalledWith({ l: 'es_ES', restaurantId: 41, ...asked });
+    expect(mockSetParams).toHaveBeenLastCalledWith({
+      date: asked.date,
+      diners: String(asked.diners),
     });
   });
 
@@ -273,10 +319,12 @@ describe('the information', () => {
     expect(screen.getByText('Terraza, Wifi')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Ver el restaurante en el mapa' }));
-    expect(mockNavigate).toHaveBeenCalledWith('MapSearchView', {
-      showOneRestaurant: true,
-      restaurantId: 41,
-    });
+    // A map beneath is returned to (and told to show this restaurant) rather than a second one.
+    expect(mockNavigate).toHaveBeenCalledWith(
+      'MapSearchView',
+      { showOneRestaurant: true, restaurantId: 41 },
+      { pop: true, merge: true },
+    );
   });
 
   it('draws the description’s text and links without its script, and opens only safe links', async () => {

@@ -20,18 +20,25 @@ jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES
 
 const mockFocus = new Set<() => void>();
 const mockNavigate = jest.fn();
+let mockParams: Record<string, unknown> | undefined;
+const mockNavigation = {
+  navigate: mockNavigate,
+  goBack: jest.fn(),
+  isFocused: () => true,
+  setParams: (next: Record<string, unknown>) => {
+    mockParams = { ...mockParams, ...next };
+  },
+  getState: () => ({ routes: [{ key: 'ListSearchView-1', params: mockParams }] }),
+  addListener: (event: string, listener: () => void) => {
+    if (event !== 'focus') return () => undefined;
+    mockFocus.add(listener);
+    return () => mockFocus.delete(listener);
+  },
+};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({
-    navigate: mockNavigate,
-    goBack: jest.fn(),
-    isFocused: () => true,
-    addListener: (event: string, listener: () => void) => {
-      if (event !== 'focus') return () => undefined;
-      mockFocus.add(listener);
-      return () => mockFocus.delete(listener);
-    },
-  }),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ key: 'ListSearchView-1', name: 'ListSearchView', params: mockParams }),
 }));
 
 jest.mock('../../../api', () => ({
@@ -73,6 +80,7 @@ const screens: [string, string | undefined][] = [];
 
 beforeEach(() => {
   mockFocus.clear();
+  mockParams = undefined;
   mockNavigate.mockClear();
   api.getAvailableRestaurants.mockReset();
   screens.length = 0;

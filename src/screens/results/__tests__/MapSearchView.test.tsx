@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RestaurantApi, type ApiResult, type AvailabilityAnswer } from '../../../api';
 import { stringsFor } from '../../../i18n';
-import { fakeMapMoves } from '../../../platform/fakes/mapView';
+import { fakeMapFits, fakeMapMoves } from '../../../platform/fakes/mapView';
 import { createMemoryStorage } from '../../../platform/fakes/storage';
 import { configureStore } from '../../../store';
 import MapSearchView from '../MapSearchView';
@@ -14,19 +14,27 @@ jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES
 jest.mock('../../../platform/mapView', () => jest.requireActual('../../../platform/fakes/mapView'));
 
 const mockNavigate = jest.fn();
+const mockSetParams = jest.fn((next: object) => {
+  mockParams = { ...mockParams, ...next };
+});
 let mockParams: object | undefined;
 const mockFocusListeners: (() => void)[] = [];
+const mockBlurListeners: (() => void)[] = [];
+const mockNavigation = {
+  navigate: mockNavigate,
+  goBack: jest.fn(),
+  isFocused: () => true,
+  setParams: mockSetParams,
+  getState: () => ({ routes: [{ key: 'MapSearchView-1', params: mockParams }] }),
+  addListener: (event: string, listener: () => void) => {
+    if (event === 'focus') mockFocusListeners.push(listener);
+    if (event === 'blur') mockBlurListeners.push(listener);
+    return () => undefined;
+  },
+};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({
-    navigate: mockNavigate,
-    goBack: jest.fn(),
-    isFocused: () => true,
-    addListener: (event: string, listener: () => void) => {
-      if (event === 'focus') mockFocusListeners.push(listener);
-      return () => undefined;
-    },
-  }),
+  useNavigation: () => mockNavigation,
   useRoute: () => ({ key: 'MapSearchView-1', name: 'MapSearchView', params: mockParams }),
 }));
 
@@ -73,8 +81,11 @@ beforeEach(() => {
   quietDebug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   mockNavigate.mockReset();
   mockParams = undefined;
+  mockSetParams.mockClear();
   mockFocusListeners.length = 0;
+  mockBlurListeners.length = 0;
   fakeMapMoves.length = 0;
+  fakeMapFits.length = 0;
   api.getAvailableRestaurants.mockReset().mockResolvedValue(page(1, 4));
   api.getRestaurantSummary.mockReset();
 });
@@ -92,11 +103,12 @@ describe('MapSearchView', () => {
     expect(markerTexts()).toEqual(['Casa 1 35', 'Casa 2 27', 'Casa 3 27', 'Casa 4 27']);
     expect(screen.getByRole('button', { name: 'Buscar aquí' })).toBeEnabled();
     expect(screen.getByRole('button', { name: 'RESERVAR MESA Casa 1' })).toBeTruthy();
-    expect(fakeMapMoves[0]).toMatchObject({ latitude: 40.41, latitudeDelta: 0.007 });
+    // The first restaurants are brought into view together.
+    expect(fakeMapFits).toHaveLength(1);
+    expect(fakeMapFits[0]).toHaveLength(4);
 
     // A focus reported after the first show counts once.
-    mockFocusListeners.forEach((listener) => listener());
-    await flush();
+    await act(async () => mockFocusListeners.forEach((listener) => listener()));
     expect(api.getAvailableRestaurants).toHaveBeenCalledTimes(1);
   });
 
@@ -119,13 +131,72 @@ describe('MapSearchView', () => {
     expect(screen.getByRole('button', { name: 'Buscar aquí' })).toBeEnabled();
   });
 
-  it('"Buscar aquí" stores the map centre as the search point', async () => {
+  it('"Buscar aquí" stores the map centre as the search point, the diner staying put', async () => {
     const store = await renderMap();
+    const diner = { lat: store.getState().search.lat, long: store.getState().search.long };
+    fireEvent.press(screen.getByTestId('marker-id-3'));
     fireEvent.press(screen.getByRole('button', { name: 'Buscar aquí' }));
     await flush();
     // The fake map never moves by itself, so its centre is the one the last move gave it.
-    expect(store.getState().search).toMatchObject({ lat: 40.41, long: -3.71 });
-    expect(api.getAvailableRestaurants.mock.calls[1][0]).toMatchObject({ lat: 40.41, long: -3.71 });
+    expect(store.getState().search).toMatchObject({ lat: 40.43, long: -3.73, origin: diner });
+    expect(api.getAvailableRestaurants.mock.calls[1][0]).toMatchObject({ lat: 40.43, long: -3.73 });
+  });
+
+  it('focused again for one restaurant, the map beneath shows that one alone', async () => {
+    await renderMap();
+    expect(markerTexts()).toHaveLength(4);
+    act(() => mockBlurListeners.forEach((listener) => listener()));
+    api.getRestaurantSummary.mockResolvedValue({
+      ok: true,
+      value: summary(0, { id: 2203, name: 'Casa 2203', lat: 40.5, long: -3.6 }),
+    });
+    // A screen above opens the map again for the booked restaurant (its parameters merged).
+    mockParams = { ...mockParams, showOneRestaurant: true, restaurantId: 2203 };
+    await act(async () => mockFocusListeners.forEach((listener) => listener()));
+    expect(api.getRestaurantSummary).toHaveBeenCalledWith({ l: 'es_ES', restaurantId: 2203 });
+    expect(api.getAvailableRestaurants).toHaveBeenCalledTimes(1);
+    expect(markerTexts()).toEqual(['Casa 2203 35']);
+    expect(mockParams).toMatchObject({ showOneRestaurant: true, restaurantId: 2203 });
+
+    // Left and come back to, it searches afresh, and its address no longer names the restaurant.
+    act(() => mockBlurListeners.forEach((listener) => listener()));
+    expect(mockParams).toMatchObject({ showOneRestaurant: undefined, restaurantId: undefined });
+    await act(async () => mockFocusListeners.forEach((listener) => listener()));
+    expect(api.getAvailableRestaurants).toHaveBeenCalledTimes(2);
+  });
+
+  it('writes the choices into its address and takes the ones a link brings', async () => {
+    mockParams = { latA: '41.3874', longA: '2.1686', diners: '4', shift: 'dinner' };
+    const store = await renderMap();
+    expect(store.getState().search).toMatchObject({
+      lat: 41.3874,
+      long: 2.1686,
+      diners: 4,
+      shift: 'Cena',
+      address: 'Barcelona',
+    });
+    expect(api.getAvailableRestaurants.mock.calls[0][0]).toMatchObject({
+      lat: 41.3874,
+      long: 2.1686,
+      diners: 4,
+      shift: 'Cena',
+    });
+    expect(mockParams).toMatchObject({ date: '2026-12-24', latA: '41.3874', diners: '4' });
+  });
+
+  it('shows the active filters in the bar the list has; its X clears them and searches', async () => {
+    mockParams = { cuisine: 'japonesa', cuisineName: 'Japonesa' };
+    const store = await renderMap();
+    expect(screen.getByTestId('active-filter-bar')).toBeTruthy();
+    expect(screen.getByText('Japonesa')).toBeTruthy();
+    expect(api.getAvailableRestaurants.mock.calls[0][0].filter).toMatchObject({
+      filterFeatures: { cuisine: 'japonesa' },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Quitar filtros' }));
+    await flush();
+    expect(store.getState().filter.cuisineValue).toBeNull();
+    expect(screen.queryByTestId('active-filter-bar')).toBeNull();
+    expect(api.getAvailableRestaurants).toHaveBeenCalledTimes(2);
   });
 
   it('after spent retries shows the failure state, whose button searches again', async () => {

@@ -4,7 +4,7 @@ import type {
   AvailabilityRequest,
   RestaurantSummary,
 } from '../../../api';
-import type { MapRegion } from '../../../platform/mapView.types';
+import type { MapPoint, MapRegion } from '../../../platform/mapView.types';
 import { createMapSearchController } from '../mapController';
 import type { MapFilters } from '../mapSearch';
 import { empty, MADRID, noAnswer, page, refused, summary } from './mapFixtures';
@@ -12,7 +12,7 @@ import { empty, MADRID, noAnswer, page, refused, summary } from './mapFixtures';
 type Answer = ApiResult<AvailabilityAnswer>;
 
 /** A controller over scripted answers; each request waits until the test answers it. */
-function harness(options: { oneRestaurant?: { restaurantId: number } } = {}) {
+function harness() {
   const searches: { request: AvailabilityRequest; answer: (a: Answer) => void }[] = [];
   const details: {
     restaurantId: unknown;
@@ -21,6 +21,8 @@ function harness(options: { oneRestaurant?: { restaurantId: number } } = {}) {
   }[] = [];
   const stored: { lat: number; long: number }[] = [];
   const moves: MapRegion[] = [];
+  const fits: MapPoint[][] = [];
+  let cleared = 0;
   const screens: [string, string | undefined][] = [];
   let point = { ...MADRID };
   let filters: MapFilters = {
@@ -46,11 +48,14 @@ function harness(options: { oneRestaurant?: { restaurantId: number } } = {}) {
         stored.push({ lat, long });
         point = { lat, long };
       },
+      clearFilters: () => {
+        cleared += 1;
+      },
     },
     language: 'es_ES',
     moveMap: (region) => moves.push(region),
+    fitMap: (points) => fits.push([...points]),
     analytics: { setCurrentScreen: (name, screenClass) => screens.push([name, screenClass]) },
-    oneRestaurant: options.oneRestaurant,
     wait: () => Promise.resolve(),
   });
   const detach = controller.attach();
@@ -61,6 +66,8 @@ function harness(options: { oneRestaurant?: { restaurantId: number } } = {}) {
     details,
     stored,
     moves,
+    fits,
+    cleared: () => cleared,
     screens,
     detach,
     settle,
@@ -200,26 +207,70 @@ describe('the map controller', () => {
     });
     h.controller.onFocus();
     await h.answer(page(1, 4));
-    // Tapped before the map has come to rest on the first restaurant.
+    // Tapped before the map has come to rest around the first restaurants.
     h.controller.markerPressed('marker-id-2');
-    expect(h.moves.map((m) => m.latitudeDelta)).toEqual([0.007, 0.007]);
-    expect(h.controller.getState()).toMatchObject({ lat: 40.42, long: -3.72 });
+    const fitted = h.controller.getState();
+    expect(fitted.latD).toBeLessThan(1);
+    h.controller.markerPressed('marker-id-3');
+    expect(h.moves.map((m) => m.latitudeDelta)).toEqual([fitted.latD, fitted.latD]);
+    expect(h.controller.getState()).toMatchObject({ lat: 40.43, long: -3.73 });
   });
 
-  it('opened for one restaurant, the first focus asks for it in Spanish, later ones search', async () => {
-    const h = harness({ oneRestaurant: { restaurantId: 2401 } });
-    h.controller.onFocus();
+  it('a focus for one restaurant asks for it in Spanish, a focus without one searches', async () => {
+    const h = harness();
+    h.controller.onFocus({ restaurantId: 2401 });
     expect(h.searches).toHaveLength(0);
     expect(h.details).toEqual([expect.objectContaining({ l: 'es_ES', restaurantId: 2401 })]);
     h.details[0].answer({ ok: true, value: summary(0, { id: 2401 }) });
     await h.settle();
-    expect(h.controller.getState()).toMatchObject({ listLength: 0, showOneRestaurantFirst: false });
+    expect(h.controller.getState()).toMatchObject({ listLength: 0, shownAlone: 2401 });
     expect(h.controller.getState().restaurantList).toHaveLength(1);
 
     h.controller.onBlur();
     h.controller.onFocus();
     expect(h.details).toHaveLength(1);
     expect(h.searches).toHaveLength(1);
+    expect(h.controller.getState().shownAlone).toBeUndefined();
+  });
+
+  it('a map that searched shows one restaurant alone when it is focused again for it', async () => {
+    const h = harness();
+    h.controller.onFocus();
+    await h.answer(page(1, 4));
+    h.controller.onBlur();
+    h.controller.onFocus({ restaurantId: 2203 });
+    expect(h.searches).toHaveLength(1);
+    expect(h.details).toEqual([expect.objectContaining({ restaurantId: 2203 })]);
+    h.details[0].answer({ ok: true, value: summary(0, { id: 2203, name: 'Casa Booked' }) });
+    await h.settle();
+    expect(h.controller.getState().restaurantList).toEqual([
+      expect.objectContaining({ id: 2203, name: 'Casa Booked' }),
+    ]);
+    expect(h.controller.getState().shownAlone).toBe(2203);
+    expect(h.controller.getState().restaurantList).toHaveLength(1);
+  });
+
+  it('the first restaurants are brought into view together; later answers move to the first', async () => {
+    const h = harness();
+    h.controller.onFocus();
+    await h.answer(page(1, 4));
+    expect(h.fits).toHaveLength(1);
+    expect(h.fits[0]).toHaveLength(4);
+    expect(h.moves).toEqual([]);
+    h.controller.search();
+    await h.answer(page(1, 3));
+    expect(h.fits).toHaveLength(1);
+    expect(h.moves).toHaveLength(1);
+  });
+
+  it('the X of the filter bar clears the filters and searches afresh', async () => {
+    const h = harness();
+    h.controller.onFocus();
+    await h.answer(page(1, 4));
+    h.controller.deleteFilters();
+    expect(h.cleared()).toBe(1);
+    expect(h.searches).toHaveLength(2);
+    expect(h.searches[1].request.last_id).toBeUndefined();
   });
 
   it('an answer that arrives after the screen is gone changes nothing', async () => {

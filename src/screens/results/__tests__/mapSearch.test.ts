@@ -98,16 +98,18 @@ const restaurantIds = (list: ResultItem[] | undefined) =>
   (list ?? []).filter(isRestaurantItem).map((item) => [item.index, item.id]);
 
 describe('a fresh answer', () => {
-  it('selects the first restaurant and moves the map to it, zoomed in on the first arrival', () => {
+  it('selects the first restaurant and brings all of the first ones into view', () => {
     const sent = requestSent(initialMapSearchState(MADRID), { kind: 'fresh' });
     const outcome = availabilityAnswered(sent, { kind: 'fresh' }, page(1, 3), MADRID);
     expect(outcome.widen).toBe(false);
-    expect(outcome.moveTo).toEqual({
-      latitude: 40.41,
-      longitude: -3.71,
-      latitudeDelta: CLOSE_SPAN,
-      longitudeDelta: CLOSE_SPAN,
-    });
+    expect(outcome.moveTo).toBeUndefined();
+    expect(outcome.fitTo?.points).toEqual([
+      { latitude: 40.41, longitude: -3.71 },
+      { latitude: 40.42, longitude: -3.72 },
+      { latitude: 40.43, longitude: -3.73 },
+    ]);
+    expect(outcome.fitTo?.region.latitude).toBeCloseTo(40.42);
+    expect(outcome.fitTo?.region.longitude).toBeCloseTo(-3.72);
     expect(outcome.state).toMatchObject({
       markerSelected: 0,
       listLength: 3,
