@@ -28,6 +28,8 @@ import { BookingFormStrings } from '../../i18n/bookingForm';
 import type { RootStackParamList } from '../../navigation';
 import { debugLog } from '../../platform/debugLog';
 import { dialogStyle } from '../../platform/platformKind';
+import { useAppDispatch } from '../../store';
+import { recordBookingOutcome } from '../corner/bookingRecord';
 import {
   ActionButton,
   colors,
@@ -148,6 +150,7 @@ export default function ReservationInputView() {
 /** The diner's details, the terms, and the one reservation request for a well-formed booking. */
 function BookingForm({ booking }: { booking: Booking }) {
   const navigation = useNavigation<Navigation>();
+  const storeDispatch = useAppDispatch();
   const { height: windowHeight } = useWindowDimensions();
 
   const [state, dispatch] = useReducer(reservationFormReducer, undefined, () =>
@@ -297,6 +300,8 @@ function BookingForm({ booking }: { booking: Booking }) {
       );
       return;
     }
+    // The device's list of bookings, also when the diner has left the form meanwhile.
+    recordBookingOutcome(storeDispatch, latest.current, outcome);
     if (!mounted.current) return;
     dispatch({ type: 'sent' });
     if (outcome.kind === 'confirmed') {
