@@ -1,8 +1,8 @@
-import { accountTexts } from '../account/accountTexts';
+import { AccountStrings } from '../../i18n/accountTexts';
 
 /** The texts the bookings and favourites screens share with the account area. */
 export const fixedTexts = {
-  menu: accountTexts.menu,
-  cancelled: accountTexts.cancelled,
-  noCancelled: accountTexts.noCancelled,
+  menu: AccountStrings.menu,
+  cancelled: AccountStrings.cancelled,
+  noCancelled: AccountStrings.noCancelled,
 };

@@ -35,7 +35,8 @@ import {
   colors,
   common,
   ConnectionAlert,
-  FlashMessageHost,
+  FlashHost,
+  type FlashHostHandle,
   fonts,
   LoadFailure,
   RemoteImage,
@@ -176,7 +177,7 @@ function BookingForm({ booking }: { booking: Booking }) {
   }, [userName, surname, phone, email, prefix, showPrefix, dialingCode]);
 
   const [connectionFailed, setConnectionFailed] = useState(false);
-  const flash = useRef<FlashMessageHost>(null);
+  const flash = useRef<FlashHostHandle>(null);
   const [flow] = useState(() => createBookingFlow({ api: RestaurantApi, l: Strings.la_LA, log }));
   const mounted = useRef(true);
   const stillWanted = useCallback(() => mounted.current, []);
@@ -609,7 +610,7 @@ function BookingForm({ booking }: { booking: Booking }) {
           onRetry={() => openTerms(termsKind.current)}
           onClose={() => dispatch({ type: 'termsClosed' })}
         />
-        <FlashMessageHost ref={flash} position="top" floating canRegisterAsDefault={false} />
+        <FlashHost ref={flash} position="top" floating canRegisterAsDefault={false} />
         <ConnectionAlert visible={connectionFailed} message={lostReplyText()} onPress={reload} />
       </View>
     </FormKeyboardArea>
