@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { showMessage } from 'react-native-flash-message';
 
 import { fillTemplate, Strings } from '../../i18n';
 import { AccountStrings } from '../../i18n/accountTexts';
-import { colors, fonts, UnderlinedInput } from '../../theme';
+import { colors, fonts, showTopNotice, UnderlinedInput } from '../../theme';
 import { AccountAction, AccountMessages } from './AccountControls';
 import { AccountPage } from './AccountPage';
 import { AccountSwitch } from './AccountSwitch';
@@ -47,7 +46,7 @@ export default function CreateAccountView() {
         setMessages([loginErrorText(outcome.error, texts)]);
         return;
       }
-      showMessage({
+      showTopNotice({
         message: fillTemplate(texts.accountCreated, { name: outcome.user.name }),
         type: 'success',
         backgroundColor: colors.blueSurface,

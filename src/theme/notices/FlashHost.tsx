@@ -38,6 +38,17 @@ export function loadFlashHost(): Promise<HostClass> {
 }
 
 /**
+ * Shows a notice on the app's top host, fetching the notice code first when it is not in yet,
+ * so that no screen pulls the library into the start-up code.
+ */
+export function showTopNotice(options: MessageOptions): void {
+  importChunk(() => import('./FlashMessageHost')).then(
+    (module) => module.showOnTopHost(options),
+    () => undefined,
+  );
+}
+
+/**
  * A flash-message host whose library is not part of the start-up code: it is fetched just
  * after the host is first drawn (so it is at hand before any notice, even one about a lost
  * connection), or at once by the first notice. A notice given before the code is in is shown

@@ -1,5 +1,8 @@
 import { Animated } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
+import FlashMessage, { showMessage } from 'react-native-flash-message';
+
+/** Shows a notice on the app's top host. */
+export const showOnTopHost = showMessage;
 
 import { nativeAnimationDriver } from '../../platform/animationDriver';
 
