@@ -9,7 +9,7 @@ import { Strings } from '../../i18n';
 import type { RootStackParamList } from '../../navigation';
 import { useAppSelector } from '../../store';
 import { ActionButton, colors, fonts, sizes } from '../../theme';
-import { readDate, readDiners } from '../results/addressChoices';
+import { readDate, readDiners } from '../results/dayAndParty';
 import { SearchHeader } from '../search/SearchHeader';
 import { AvailabilityPanel } from './AvailabilityPanel';
 import { RestaurantInfo } from './RestaurantInfo';
