@@ -1,5 +1,6 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 
+import { scriptSources } from '../scripts/lib/entryChunks';
 import {
   buildWithFirebaseSettings,
   firebaseContext,
@@ -86,12 +87,12 @@ test.describe('with Firebase web settings', () => {
       return {
         loaded: navigation.loadEventEnd,
         requested: chunk?.startTime ?? -1,
-        startScripts: [...document.querySelectorAll('script[src]')]
-          .map((s) => s.getAttribute('src') ?? '')
-          .filter((src) => !src.includes('googletagmanager')),
       };
     });
-    expect(timing.startScripts.some((src) => src.includes('firebaseWebAnalytics'))).toBe(false);
+    // The scripts the served page starts with (the loader adds a chunk's own while it loads).
+    const startScripts = scriptSources(await (await context.request.get('/')).text());
+    expect(startScripts.length).toBeGreaterThan(0);
+    expect(startScripts.some((src) => src.includes('firebaseWebAnalytics'))).toBe(false);
     expect(timing.requested).toBeGreaterThanOrEqual(timing.loaded);
 
     await expect

@@ -29,8 +29,9 @@ test('a restaurant link path opens the restaurant route with its parameters', as
 }) => {
   const context = await dinerContext(browser);
   const page = await context.newPage();
+  // The address's name is only a placeholder: the heading takes the service's name.
   await page.goto('/Restaurant/2202/Casa%20Pepe');
-  await expect(page.getByRole('heading', { name: 'Casa Pepe', exact: true })).toBeVisible({
+  await expect(page.getByRole('heading', { name: 'Sakura Sushi Bar', exact: true })).toBeVisible({
     timeout: 20_000,
   });
   const [detail] = await waitForRequests('getrestaurantapp', 1);

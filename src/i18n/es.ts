@@ -239,24 +239,6 @@ export const es: StringTable = {
     reviewsCountOne: '1 opinión',
     reviewsShownOf: '{shown} de {total} opiniones',
   },
-  booking: {
-    termsSwitch: 'Acepto los términos legales y la política de privacidad',
-    closeWindow: 'Cerrar la ventana',
-    termsLoading: 'Cargando…',
-  },
-  bookingOutcome: {
-    mayHaveBeenMade:
-      'La respuesta no ha llegado y puede que la reserva se haya hecho. Si vuelves a pulsar «FINALIZAR RESERVA» en los próximos 10 minutos, te diremos cómo ha quedado sin hacer una segunda reserva.',
-    requestSent: 'Hemos enviado tu solicitud de reserva',
-    requestNote:
-      'El restaurante tiene que confirmarla. Hasta que lo haga, la mesa todavía no está reservada.',
-    reference: 'Localizador: {reference}',
-    address: 'Dirección: {address}',
-    nothingToShow: 'No hay ninguna reserva que mostrar',
-    nothingToShowNote: 'Aquí se muestra la reserva que acabas de hacer en la app.',
-    requestTitle: 'Solicitud de reserva enviada',
-    nothingTitle: 'Ninguna reserva',
-  },
   mapScreen: {
     myLocation: 'Mi ubicación',
     mapLabel: 'Mapa de restaurantes',
@@ -286,36 +268,5 @@ export const es: StringTable = {
   carousel: {
     previous: 'Tarjeta anterior',
     next: 'Tarjeta siguiente',
-  },
-  bookingForm: {
-    lineOne: '1 persona, el {date} a las {hour}h',
-    cannotBook: 'No podemos hacer esta reserva',
-    problems: {
-      restaurant: 'El enlace no indica el restaurante.',
-      unknownRestaurant: 'No encontramos este restaurante.',
-      date: 'Falta el día de la reserva o no es una fecha válida.',
-      pastDay: 'Ese día ya ha pasado.',
-      party: 'Falta el número de personas o no es válido.',
-      hour: 'Falta la hora de la reserva o no es válida.',
-      menu: 'Falta el menú de la reserva o no es válido.',
-      dayUnavailable: 'El restaurante no tiene mesa ese día para ese número de personas.',
-      hourUnavailable: 'El restaurante no ofrece esa hora ese día.',
-      menuNotOffered: 'Ese menú no es de este restaurante o no se ofrece a esa hora.',
-    },
-    chooseAgain: 'Elige el día, la hora y el menú en la página del restaurante.',
-    toRestaurant: 'VER EL RESTAURANTE',
-    toHome: 'IR AL INICIO',
-    errors: {
-      nameMissing: 'Escribe tu nombre',
-      surnameMissing: 'Escribe tus apellidos',
-      phoneMissing: 'Escribe tu teléfono',
-      phoneDigitsOnly: 'El teléfono solo lleva cifras',
-      phoneLength: 'El teléfono lleva de 6 a 15 cifras',
-      phoneOtherPrefix: 'Este número lleva otro prefijo: elige su país',
-      emailMissing: 'Escribe tu correo',
-      emailInvalid: 'Revisa el correo',
-    },
-    counter: '{count}/{max}',
-    limitReached: 'Has llegado al máximo de {max} caracteres',
   },
 };

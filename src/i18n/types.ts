@@ -255,31 +255,6 @@ export interface StringTable {
     /** The reviews' count when fewer are listed than the service counts: "100 de 150 opiniones". */
     reviewsShownOf: string;
   };
-  /** The booking form's own texts beside those of `reservation`. */
-  booking: {
-    termsSwitch: string;
-    closeWindow: string;
-    /** The terms window while its text is on its way. */
-    termsLoading: string;
-  };
-  /** What the diner is told of a booking once it has left the form. */
-  bookingOutcome: {
-    /** The connection alert's message when the booking's reply was lost or came too late. */
-    mayHaveBeenMade: string;
-    /** The confirmation's heading for a booking the restaurant still has to confirm. */
-    requestSent: string;
-    requestNote: string;
-    /** Template with `{reference}`. */
-    reference: string;
-    /** Template with `{address}`. */
-    address: string;
-    /** The confirmation opened without a booking made in this run. */
-    nothingToShow: string;
-    nothingToShowNote: string;
-    /** The browser tab's title for a request, and for no booking. */
-    requestTitle: string;
-    nothingTitle: string;
-  };
   /** The map screen's own controls. */
   mapScreen: {
     myLocation: string;
@@ -313,45 +288,6 @@ export interface StringTable {
   carousel: {
     previous: string;
     next: string;
-  };
-  /** The booking form's checks: of the booking it was handed, and of each field. */
-  bookingForm: {
-    /** The booking line for one person, with `{date}` and `{hour}`. */
-    lineOne: string;
-    /** Heading of the notice shown instead of a form that cannot book. */
-    cannotBook: string;
-    /** What is wrong with the booking the form was handed. */
-    problems: {
-      restaurant: string;
-      unknownRestaurant: string;
-      date: string;
-      pastDay: string;
-      party: string;
-      hour: string;
-      menu: string;
-      dayUnavailable: string;
-      hourUnavailable: string;
-      menuNotOffered: string;
-    };
-    /** Under a problem that the restaurant's page can put right. */
-    chooseAgain: string;
-    toRestaurant: string;
-    toHome: string;
-    /** What a wrong field says under it. */
-    errors: {
-      nameMissing: string;
-      surnameMissing: string;
-      phoneMissing: string;
-      phoneDigitsOnly: string;
-      phoneLength: string;
-      phoneOtherPrefix: string;
-      emailMissing: string;
-      emailInvalid: string;
-    };
-    /** The comment's counter: `{count}/{max}`. */
-    counter: string;
-    /** Under a field filled up to its limit, with `{max}`. */
-    limitReached: string;
   };
 }
 

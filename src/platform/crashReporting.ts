@@ -9,7 +9,7 @@
  * wherever they appear.
  */
 import { settings } from '../config/settings';
-import { scrubValue, SecretList } from './crashScrubbing';
+import type { SecretList } from './crashScrubbing';
 import { catchEarlyErrors, type EarlyError } from './earlyErrors';
 
 export interface CrashReporterOptions {
@@ -25,24 +25,34 @@ export interface CrashReporter {
   captureException(error: unknown): void;
 }
 
-/** The secrets no report may hold: the configured tokens and keys, then the diner's values. */
-const secrets = new SecretList([
-  settings.generalApiToken,
-  settings.availabilityApiToken,
-  settings.placesApiKey,
-]);
+type Scrubbing = typeof import('./crashScrubbing');
+
+/** The typed values no report may hold; kept only while reporting is on or starting. */
+let reporting: 'off' | 'starting' | 'on' = 'off';
+const waiting: string[] = [];
+/** How many typed values wait for the scrubber while the SDK loads (the newest kept). */
+const MAX_WAITING = 24;
+let secrets: SecretList | undefined;
+let scrub: Scrubbing['scrubValue'] | undefined;
 
 /**
  * Keeps typed values (the diner's name, phone, e-mail, comment) out of every later report.
- * They stay in memory only, as long as the app runs.
+ * They stay in memory only, as long as the app runs, and only when reporting is on.
  */
 export function keepOutOfCrashReports(values: readonly string[]): void {
-  secrets.add(values);
+  if (reporting === 'off') return;
+  if (secrets) {
+    secrets.add(values);
+    return;
+  }
+  waiting.push(...values);
+  waiting.splice(0, Math.max(0, waiting.length - MAX_WAITING));
 }
 
 /** A report's breadcrumb or event as it may be sent. */
 export function scrubReport<T extends object>(report: T): T {
-  return scrubValue(report, secrets.current);
+  if (!scrub || !secrets) throw new Error('crash reporting is not started');
+  return scrub(report, secrets.current);
 }
 
 /** Integrations the app has no use for: replay records sessions, feedback asks the diner. */
@@ -55,6 +65,9 @@ export function withoutUnusedIntegrations<T extends { name: string }>(defaults: 
 const loadSdk = (): Promise<CrashReporter> =>
   import('@sentry/react-native') as unknown as Promise<CrashReporter>;
 
+/** The scrubber comes with the SDK, so that it weighs nothing when reporting is off. */
+const loadScrubbing = (): Promise<Scrubbing> => import('./crashScrubbing');
+
 /**
  * Switches reporting on for the project at `dsn`; resolves with whether it is on. `load`
  * and `catchErrors` are the seams tests replace.
@@ -65,14 +78,26 @@ export async function startCrashReporting(
   catchErrors: () => { release: () => EarlyError[] } = catchEarlyErrors,
 ): Promise<boolean> {
   if (!dsn) return false;
+  reporting = 'starting';
   const early = catchErrors();
   let sdk: CrashReporter;
   try {
-    sdk = await load();
+    const [loaded, scrubbing] = await Promise.all([load(), loadScrubbing()]);
+    sdk = loaded;
+    secrets = new scrubbing.SecretList([
+      settings.generalApiToken,
+      settings.availabilityApiToken,
+      settings.placesApiKey,
+    ]);
+    secrets.add(waiting.splice(0));
+    scrub = scrubbing.scrubValue;
   } catch {
+    reporting = 'off';
+    waiting.splice(0);
     early.release();
     return false;
   }
+  reporting = 'on';
   sdk.init({
     dsn,
     sendDefaultPii: false,

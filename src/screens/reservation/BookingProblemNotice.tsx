@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Strings } from '../../i18n';
+import { BookingFormStrings } from '../../i18n/bookingForm';
 import { ActionButton, colors, common, fonts } from '../../theme';
 import { SearchHeader } from '../search/SearchHeader';
 import type { BookingProblem } from './bookingCheck';
@@ -17,7 +17,7 @@ export interface BookingProblemNoticeProps {
  * wrong and offers the one way on. Nothing on it can book.
  */
 export function BookingProblemNotice({ problem, wayOut, onWayOut }: BookingProblemNoticeProps) {
-  const texts = Strings.bookingForm;
+  const texts = BookingFormStrings;
   return (
     <View style={styles.screen}>
       <SearchHeader restaurantView />

@@ -23,7 +23,10 @@ import {
   type ConfirmedRouteParams,
   type MadeBooking,
 } from './confirmation';
+import { confirmationTexts } from './confirmationTexts';
 import { madeBookingFor } from './madeBookings';
+
+const texts = confirmationTexts();
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -52,7 +55,7 @@ export default function ReservationConfirmedView() {
   useLayoutEffect(() => {
     if (made?.kind === 'firm') return;
     navigation.setOptions({
-      title: made ? Strings.bookingOutcome.requestTitle : Strings.bookingOutcome.nothingTitle,
+      title: made ? texts.requestTitle : texts.nothingTitle,
     });
   }, [made, navigation]);
 
@@ -67,9 +70,9 @@ export default function ReservationConfirmedView() {
         ) : (
           <View>
             <Text style={styles.heading} accessibilityRole="header">
-              {Strings.bookingOutcome.nothingToShow}
+              {texts.nothingToShow}
             </Text>
-            <Text style={styles.note}>{Strings.bookingOutcome.nothingToShowNote}</Text>
+            <Text style={styles.note}>{texts.nothingToShowNote}</Text>
           </View>
         )}
         <View style={styles.buttons}>
@@ -121,18 +124,16 @@ function Booked({ made, navigation }: { made: MadeBooking; navigation: Navigatio
         </View>
       )}
       <Text style={styles.heading} accessibilityRole="header">
-        {request ? Strings.bookingOutcome.requestSent : Strings.reservationConfirmed.thankYou}
+        {request ? texts.requestSent : Strings.reservationConfirmed.thankYou}
       </Text>
-      {request ? <Text style={styles.note}>{Strings.bookingOutcome.requestNote}</Text> : null}
+      {request ? <Text style={styles.note}>{texts.requestNote}</Text> : null}
       {made.reference !== null ? (
         <Text style={styles.detail}>
-          {fillTemplate(Strings.bookingOutcome.reference, { reference: made.reference })}
+          {fillTemplate(texts.reference, { reference: made.reference })}
         </Text>
       ) : null}
       {made.address !== '' ? (
-        <Text style={styles.detail}>
-          {fillTemplate(Strings.bookingOutcome.address, { address: made.address })}
-        </Text>
+        <Text style={styles.detail}>{fillTemplate(texts.address, { address: made.address })}</Text>
       ) : null}
       <View style={[styles.buttons, styles.upperButtons]}>
         <ActionButton

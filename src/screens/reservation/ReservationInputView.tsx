@@ -24,6 +24,7 @@ import {
 import { mainPictureUrl, RestaurantApi } from '../../api';
 import { images } from '../../assets/images';
 import { fillTemplate, Strings } from '../../i18n';
+import { BookingFormStrings } from '../../i18n/bookingForm';
 import type { RootStackParamList } from '../../navigation';
 import { debugLog } from '../../platform/debugLog';
 import { dialogStyle } from '../../platform/platformKind';
@@ -53,6 +54,7 @@ import {
 import { createBookingFlow, fetchTerms, loadFormData } from './bookingFlow';
 import { BookingProblemNotice } from './BookingProblemNotice';
 import { homeAction, madeBookingFrom } from './confirmation';
+import { lostReplyText } from './lostReplyText';
 import { keepMadeBooking } from './madeBookings';
 import { FormKeyboardArea } from './FormKeyboardArea';
 import { keepDetails, readKeptDetails } from './keptDetails';
@@ -88,7 +90,7 @@ const log = (...parts: unknown[]) => debugLog('[reservation]', ...parts);
 
 const bookingLineStrings = () => ({
   many: Strings.reservation.filtersOnImage,
-  one: Strings.bookingForm.lineOne,
+  one: BookingFormStrings.lineOne,
 });
 
 /**
@@ -328,7 +330,7 @@ function BookingForm({ booking }: { booking: Booking }) {
   const fieldStyle = (field: FormField) => markColors[state.marks[field]];
   const errorText = (field: FormField) => {
     const error = state.errors[field];
-    return error ? Strings.bookingForm.errors[error] : undefined;
+    return error ? BookingFormStrings.errors[error] : undefined;
   };
   const errorId = (field: FormField) => `booking-${field}-error`;
 
@@ -345,7 +347,7 @@ function BookingForm({ booking }: { booking: Booking }) {
     const max = FIELD_LIMITS[typedField];
     return state[typedField].length >= max ? (
       <Text style={styles.note} accessibilityLiveRegion="polite">
-        {fillTemplate(Strings.bookingForm.limitReached, { max })}
+        {fillTemplate(BookingFormStrings.limitReached, { max })}
       </Text>
     ) : null;
   };
@@ -523,14 +525,14 @@ function BookingForm({ booking }: { booking: Booking }) {
                   textAlignVertical="top"
                 />
                 <Text style={styles.counter} testID="petition-counter">
-                  {fillTemplate(Strings.bookingForm.counter, {
+                  {fillTemplate(BookingFormStrings.counter, {
                     count: state.petition.length,
                     max: PETITION_MAX_LENGTH,
                   })}
                 </Text>
                 {state.petition.length >= PETITION_MAX_LENGTH ? (
                   <Text style={styles.note} accessibilityLiveRegion="polite">
-                    {fillTemplate(Strings.bookingForm.limitReached, { max: PETITION_MAX_LENGTH })}
+                    {fillTemplate(BookingFormStrings.limitReached, { max: PETITION_MAX_LENGTH })}
                   </Text>
                 ) : null}
               </View>
@@ -583,7 +585,7 @@ function BookingForm({ booking }: { booking: Booking }) {
                     onValueChange={(on) => dispatch({ type: 'termsSwitched', on })}
                     trackColor={{ true: 'green', false: colors.inputIncorrectInside }}
                     ios_backgroundColor={colors.inputIncorrectInside}
-                    accessibilityLabel={Strings.booking.termsSwitch}
+                    accessibilityLabel={BookingFormStrings.termsSwitch}
                   />
                 </View>
               </View>
@@ -603,11 +605,7 @@ function BookingForm({ booking }: { booking: Booking }) {
           onClose={() => dispatch({ type: 'termsClosed' })}
         />
         <FlashMessageHost ref={flash} position="top" floating canRegisterAsDefault={false} />
-        <ConnectionAlert
-          visible={connectionFailed}
-          message={Strings.bookingOutcome.mayHaveBeenMade}
-          onPress={reload}
-        />
+        <ConnectionAlert visible={connectionFailed} message={lostReplyText()} onPress={reload} />
       </View>
     </FormKeyboardArea>
   );

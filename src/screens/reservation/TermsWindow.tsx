@@ -2,6 +2,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useScreenSize } from '../../platform/screenSize';
 import { Strings } from '../../i18n';
+import { BookingFormStrings } from '../../i18n/bookingForm';
 import { colors, fonts, lazyComponent, LoadFailure } from '../../theme';
 import { FocusScope } from '../../theme/focus';
 import type { HtmlContentProps } from '../restaurant/HtmlContent';
@@ -45,7 +46,7 @@ export function TermsWindow({
         <FocusScope style={styles.box} testID="terms-window" onEscape={onClose} inModal>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={Strings.booking.closeWindow}
+            accessibilityLabel={BookingFormStrings.closeWindow}
             onPress={onClose}
             hitSlop={12}
             style={styles.cross}
@@ -59,7 +60,7 @@ export function TermsWindow({
             {failed && onRetry ? (
               <LoadFailure onRetry={onRetry} message={Strings.failure.content} />
             ) : html === '' ? (
-              <Text style={styles.loading}>{Strings.booking.termsLoading}</Text>
+              <Text style={styles.loading}>{BookingFormStrings.termsLoading}</Text>
             ) : (
               <HtmlContent html={html} contentWidth={Math.round(width * 0.8)} />
             )}

@@ -1,5 +1,6 @@
 import { reservationUrl } from '../../../api';
 import { stringsFor } from '../../../i18n';
+import { bookingFormStringsFor } from '../../../i18n/bookingForm';
 import {
   bookingLine,
   checkFields,
@@ -199,7 +200,7 @@ describe('the checks of the finish button', () => {
 describe('the booking line', () => {
   const lines = (language: 'es' | 'en') => ({
     many: stringsFor(language).reservation.filtersOnImage,
-    one: stringsFor(language).bookingForm.lineOne,
+    one: bookingFormStringsFor(language).lineOne,
   });
 
   it.each([
