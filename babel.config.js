@@ -29,11 +29,42 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+/**
+ * `import { debounce } from 'lodash'` (the drop-down library writes it) brings the whole of
+ * lodash, a CommonJS file that no bundler can trim; each function's own module is the same
+ * code alone. Named imports of lodash become default imports of those modules, in every file
+ * Metro bundles, libraries included.
+ */
+function lodashMethodImports({ types: t }) {
+  return {
+    visitor: {
+      ImportDeclaration(path) {
+        const { node } = path;
+        if (node.source.value !== 'lodash' || node.importKind === 'type') return;
+        const named = node.specifiers.every(
+          (specifier) => specifier.type === 'ImportSpecifier' && specifier.importKind !== 'type',
+        );
+        if (!named || node.specifiers.length === 0) return;
+        path.replaceWithMultiple(
+          node.specifiers.map((specifier) =>
+            t.importDeclaration(
+              [t.importDefaultSpecifier(t.identifier(specifier.local.name))],
+              t.stringLiteral(`lodash/${specifier.imported.name ?? specifier.imported.value}`),
+            ),
+          ),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const isTest = api.env('test');
   api.cache.using(() => isTest);
   return {
     presets: ['babel-preset-expo'],
-    plugins: isTest ? [dynamicImportAsRequire] : [],
+    plugins: isTest ? [dynamicImportAsRequire] : [lodashMethodImports],
   };
 };
+
+module.exports.lodashMethodImports = lodashMethodImports;

@@ -6,6 +6,9 @@ import './src/app/setUpCrashReporting';
 // Analytics next: screens report from their first render, and what they report before the
 // backend is on is held for it.
 import './src/app/setUpAnalytics';
+// The store next, and with it the first screen's requests: they go out before the rest of the
+// app (the screens, the navigation, the controls) has even loaded.
+import './src/app/appStore';
 
 import { AppRegistry } from 'react-native';
 

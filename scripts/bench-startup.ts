@@ -1,15 +1,21 @@
 /**
  * Start-up benchmark (not part of `npm test`: timings vary from run to run).
  *
- * Builds the app against a demo service of its own and an empty Expo app of the same SDK (in a
- * temporary folder that reuses this project's node_modules, so no network is needed), serves
- * both the way `npm start` does, and loads each cold, in turns, in headless Chromium:
+ * Builds the app as `npm run build:web` does (preloads, compressed copies, the server's headers)
+ * against a demo service of its own, and an empty Expo app of the same SDK (in a temporary
+ * folder that reuses this project's node_modules, so no network is needed); serves both with
+ * `npm start`'s own static server, the demo service's photos included, and loads each cold, in
+ * pairs, in headless Chromium:
  * - the app up to its first carousel card (position granted), the empty app up to its text;
- * - the same under a phone-like throttle (4x CPU, 1.6 Mbit/s, 150 ms round trip);
- * - Lighthouse's mobile preset on both.
- * Prints the medians, their ratio and the JS each loaded before that paint, as sent (brotli).
+ * - on loopback, then under a phone-like throttle (4x CPU, 1.6 Mbit/s, 150 ms round trip);
+ * - all the bytes and requests once the page has settled (no request for half a second);
+ * - Lighthouse's mobile preset on both, the median of several runs.
+ * Prints medians with their min and max, the ratios, and the JS each loaded before its paint.
  *
- *   npm run bench:startup [-- --runs 7 --throttled-runs 3 --no-lighthouse]
+ * Ports: WEB_PORT (app), DEMO_PORT (its demo service), then WEB_PORT + 1 (empty app) and
+ * WEB_PORT + 2 (Chromium's debugging port for Lighthouse); 8080 and 8088 by default.
+ *
+ *   npm run bench:startup [-- --pairs 9 --lighthouse-runs 5 --no-lighthouse]
  */
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -20,13 +26,15 @@ import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { startDemoService } from '../demo-service/src/server';
 import { demoServiceSettings, webBuildFlags } from './lib/demoAddresses';
+import { addPreloads } from './lib/pagePreloads';
 import { finishWebBuild } from './lib/webBuildOutput';
 import { startStaticServer } from './staticServer';
 
 const HOST = '127.0.0.1';
-const DEMO_PORT = 18988;
-const APP_PORT = 18980;
-const EMPTY_PORT = 18981;
+const APP_PORT = Number(process.env.WEB_PORT ?? 8080);
+const DEMO_PORT = Number(process.env.DEMO_PORT ?? 8088);
+const EMPTY_PORT = APP_PORT + 1;
+const DEBUG_PORT = APP_PORT + 2;
 const MADRID_CENTRE = { latitude: 40.4155, longitude: -3.6938 };
 const CHROMIUM_FLAGS = [
   '--headless',
@@ -42,8 +50,8 @@ function option(name: string, fallback: number): number {
   const index = process.argv.indexOf(`--${name}`);
   return index === -1 ? fallback : Number(process.argv[index + 1]);
 }
-const RUNS = option('runs', 7);
-const THROTTLED_RUNS = option('throttled-runs', 3);
+const PAIRS = option('pairs', 9);
+const LIGHTHOUSE_RUNS = option('lighthouse-runs', 5);
 const LIGHTHOUSE = !process.argv.includes('--no-lighthouse');
 
 function chromiumPath(): string {
@@ -93,8 +101,11 @@ function buildEmptyApp(projectRoot: string): { dir: string; dist: string } {
 interface Load {
   /** Milliseconds from navigation start to the first paint of the awaited element. */
   ms: number;
-  /** Gzip (transferred) bytes of the scripts that had arrived by then. */
+  /** Brotli (transferred) bytes of the scripts that had arrived by then. */
   jsBytes: number;
+  /** Every byte over the wire once the page has settled, and how many requests. */
+  settledBytes: number;
+  requests: number;
 }
 
 /**
@@ -135,9 +146,17 @@ async function loadOnce(
   });
   await context.addInitScript({ content: watchFor(selector) });
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  let settledBytes = 0;
+  let requests = 0;
+  cdp.on('Network.requestWillBeSent', () => {
+    requests += 1;
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    settledBytes += event.encodedDataLength;
+  });
   if (throttled) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: 150,
@@ -151,15 +170,16 @@ async function loadOnce(
     timeout: 120_000,
   });
   // Page source again: the time of that paint and the script bytes that had arrived by then.
-  const load = (await page.evaluate(`(() => {
+  const paint = (await page.evaluate(`(() => {
     const ms = window.__firstPaintMs;
     const scripts = performance.getEntriesByType('resource').filter(
       (entry) => entry.initiatorType === 'script' && entry.startTime + entry.duration <= ms,
     );
     return { ms, jsBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0) };
-  })()`)) as Load;
+  })()`)) as Pick<Load, 'ms' | 'jsBytes'>;
+  await page.waitForLoadState('networkidle', { timeout: 120_000 });
   await context.close();
-  return load;
+  return { ...paint, settledBytes, requests };
 }
 
 const median = (values: number[]) => {
@@ -168,14 +188,23 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+interface Summary {
+  name: string;
+  ms: { median: number; min: number; max: number };
+  jsKb: number;
+  settledKib: number;
+  requests: number;
+}
+
+/** `pairs` loads of each target, in turns (A, B, A, B…), so that a busy moment hits both. */
 async function measure(
   browser: Browser,
-  runs: number,
+  pairs: number,
   throttled: boolean,
   targets: { name: string; url: string; selector: string }[],
-) {
+): Promise<Summary[]> {
   const results = new Map<string, Load[]>(targets.map((t) => [t.name, []]));
-  for (let run = 0; run < runs; run += 1) {
+  for (let pair = 0; pair < pairs; pair += 1) {
     for (const target of targets) {
       results
         .get(target.name)!
@@ -184,15 +213,27 @@ async function measure(
   }
   return targets.map((target) => {
     const loads = results.get(target.name)!;
+    const ms = loads.map((l) => l.ms);
     return {
       name: target.name,
-      medianMs: median(loads.map((l) => l.ms)),
+      ms: { median: median(ms), min: Math.min(...ms), max: Math.max(...ms) },
       jsKb: median(loads.map((l) => l.jsBytes)) / 1024,
+      settledKib: median(loads.map((l) => l.settledBytes)) / 1024,
+      requests: median(loads.map((l) => l.requests)),
     };
   });
 }
 
-async function lighthouseReport(url: string, port: number) {
+interface LighthouseFigures {
+  score: number;
+  fcpMs: number;
+  lcpMs: number;
+  tbtMs: number;
+  cls: number;
+  kib: number;
+}
+
+async function lighthouseReport(url: string, port: number): Promise<LighthouseFigures> {
   const { default: lighthouse } = await import('lighthouse');
   const result = await lighthouse(url, { port, output: 'json', logLevel: 'error' });
   const lhr = result?.lhr;
@@ -202,7 +243,23 @@ async function lighthouseReport(url: string, port: number) {
     score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
     fcpMs: audit('first-contentful-paint'),
     lcpMs: audit('largest-contentful-paint'),
+    tbtMs: audit('total-blocking-time'),
+    cls: audit('cumulative-layout-shift'),
     kib: audit('total-byte-weight') / 1024,
+  };
+}
+
+/** The run with the median score, and the range of scores and LCPs over all runs. */
+async function lighthouseMedian(url: string, port: number, runs: number) {
+  const reports: LighthouseFigures[] = [];
+  for (let run = 0; run < runs; run += 1) reports.push(await lighthouseReport(url, port));
+  const byScore = [...reports].sort((a, b) => a.score - b.score);
+  const pick = byScore[Math.floor(byScore.length / 2)];
+  const lcps = reports.map((r) => r.lcpMs);
+  return {
+    ...pick,
+    scores: [byScore[0].score, byScore[byScore.length - 1].score],
+    lcpRange: [Math.min(...lcps), Math.max(...lcps)],
   };
 }
 
@@ -210,10 +267,13 @@ async function main() {
   const root = path.resolve(__dirname, '..');
   const appDist = path.join(root, 'dist-bench');
   console.log('Building the app and an empty Expo app…');
-  exportWeb(root, appDist, { ...webBuildFlags, ...demoServiceSettings({}, DEMO_PORT) });
+  const appEnv = { ...webBuildFlags, ...demoServiceSettings({}, DEMO_PORT) };
+  exportWeb(root, appDist, appEnv);
+  // Both served as `npm start` serves a build: the app's page with its preloads, and both with
+  // the copies compressed at build time.
+  addPreloads(appDist, appEnv);
+  await finishWebBuild(appDist, appEnv);
   const empty = buildEmptyApp(root);
-  // Both served as `npm start` serves a build: with the copies compressed at build time.
-  await finishWebBuild(appDist, { ...webBuildFlags, ...demoServiceSettings({}, DEMO_PORT) });
   await finishWebBuild(empty.dist, {});
 
   const demo = await startDemoService({ port: DEMO_PORT, host: HOST });
@@ -221,7 +281,7 @@ async function main() {
     await startStaticServer(appDist, APP_PORT, HOST),
     await startStaticServer(empty.dist, EMPTY_PORT, HOST),
   ];
-  const debugPort = 18989;
+  const debugPort = DEBUG_PORT;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [...CHROMIUM_FLAGS, `--remote-debugging-port=${debugPort}`],
@@ -240,28 +300,60 @@ async function main() {
   ];
 
   try {
-    const table = (rows: { name: string; medianMs: number; jsKb: number }[]) => {
+    const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+    const table = (rows: Summary[]) => {
       for (const row of rows) {
         console.log(
-          `  ${row.name.padEnd(28)} median ${row.medianMs.toFixed(0).padStart(6)} ms   JS ${row.jsKb.toFixed(1)} KB as sent`,
+          `  ${row.name.padEnd(28)} median ${row.ms.median.toFixed(0).padStart(6)} ms` +
+            ` (min ${row.ms.min.toFixed(0)}, max ${row.ms.max.toFixed(0)})` +
+            `   JS ${row.jsKb.toFixed(1)} KB as sent` +
+            `   settled ${row.settledKib.toFixed(0)} KiB in ${row.requests} requests`,
         );
       }
-      console.log(`  ratio ${(rows[0].medianMs / rows[1].medianMs).toFixed(2)}`);
+      console.log(`  ratio ${(rows[0].ms.median / rows[1].ms.median).toFixed(2)}`);
+      return rows;
     };
-    console.log(`\nCold loads on loopback, ${RUNS} of each in turns:`);
-    table(await measure(browser, RUNS, false, targets));
-    console.log(`\nCold loads throttled (4x CPU, 1.6 Mbit/s, 150 ms), ${THROTTLED_RUNS} of each:`);
-    table(await measure(browser, THROTTLED_RUNS, true, targets));
+    console.log(`\nCold loads on loopback, ${PAIRS} pairs:`);
+    const loopback = table(await measure(browser, PAIRS, false, targets));
+    console.log(`\nCold loads throttled (4x CPU, 1.6 Mbit/s, 150 ms), ${PAIRS} pairs:`);
+    const throttled = table(await measure(browser, PAIRS, true, targets));
 
+    const lighthouse: Awaited<ReturnType<typeof lighthouseMedian>>[] = [];
     if (LIGHTHOUSE) {
-      console.log('\nLighthouse, mobile preset:');
+      console.log(`\nLighthouse, mobile preset, median of ${LIGHTHOUSE_RUNS}:`);
       for (const target of targets) {
-        const report = await lighthouseReport(target.url, debugPort);
+        const report = await lighthouseMedian(target.url, debugPort, LIGHTHOUSE_RUNS);
+        lighthouse.push(report);
         console.log(
-          `  ${target.name.padEnd(28)} score ${report.score}   FCP ${(report.fcpMs / 1000).toFixed(1)} s   LCP ${(report.lcpMs / 1000).toFixed(1)} s   ${report.kib.toFixed(0)} KiB`,
+          `  ${target.name.padEnd(28)} score ${report.score} (${report.scores.join('–')})` +
+            `   FCP ${seconds(report.fcpMs)}   LCP ${seconds(report.lcpMs)}` +
+            ` (${report.lcpRange.map(seconds).join('–')})   TBT ${report.tbtMs.toFixed(0)} ms` +
+            `   CLS ${report.cls.toFixed(3)}   ${report.kib.toFixed(0)} KiB`,
         );
       }
     }
+
+    // The README's table, as Markdown.
+    const [app, blank] = [0, 1];
+    const cell = (row: Summary) =>
+      `${row.ms.median.toFixed(0)} ms (${row.ms.min.toFixed(0)}–${row.ms.max.toFixed(0)})`;
+    const ratio = (rows: Summary[]) => (rows[app].ms.median / rows[blank].ms.median).toFixed(2);
+    const lines = [
+      '| Measure | App | Empty Expo app | Ratio |',
+      '| --- | --- | --- | --- |',
+      `| navigation → first card, loopback (${PAIRS} pairs) | ${cell(loopback[app])} | ${cell(loopback[blank])} | ${ratio(loopback)} |`,
+      `| same, 4× CPU + 1.6 Mbit/s + 150 ms | ${cell(throttled[app])} | ${cell(throttled[blank])} | ${ratio(throttled)} |`,
+      `| JS before the first card (brotli) | ${throttled[app].jsKb.toFixed(1)} KB | ${throttled[blank].jsKb.toFixed(1)} KB | ${(throttled[app].jsKb / throttled[blank].jsKb).toFixed(2)} |`,
+      `| all bytes once the page settles | ${loopback[app].settledKib.toFixed(0)} KiB in ${loopback[app].requests} requests | ${loopback[blank].settledKib.toFixed(0)} KiB in ${loopback[blank].requests} | ${(loopback[app].settledKib / loopback[blank].settledKib).toFixed(1)} |`,
+    ];
+    if (lighthouse.length === 2) {
+      const lh = (r: (typeof lighthouse)[number]) =>
+        `${r.score} (${r.scores.join('–')}), LCP ${seconds(r.lcpMs)}, TBT ${r.tbtMs.toFixed(0)} ms, CLS ${r.cls.toFixed(3)}`;
+      lines.push(
+        `| Lighthouse mobile, median of ${LIGHTHOUSE_RUNS} | ${lh(lighthouse[app])} | ${lh(lighthouse[blank])} | – |`,
+      );
+    }
+    console.log(`\n${lines.join('\n')}`);
   } finally {
     await browser.close();
     for (const server of servers) server.close();

@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { demoServiceSettings, webBuildFlags } from './lib/demoAddresses';
+import { addPreloads } from './lib/pagePreloads';
 import { finishWebBuild } from './lib/webBuildOutput';
 
 const demoPort = Number(process.env.DEMO_PORT ?? 8088);
@@ -17,6 +18,8 @@ const result = spawnSync(
   { stdio: 'inherit', env },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
+// The page asks for the icon table with its scripts (before the page's compressed copies).
+addPreloads(outDir, env);
 // The server's headers for these settings, and the compressed copies it sends.
 finishWebBuild(outDir, env).catch((error: unknown) => {
   console.error(error);

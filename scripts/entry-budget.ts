@@ -10,7 +10,7 @@ import path from 'node:path';
 import { bytesByPackage, entryScripts } from './lib/entryChunks';
 
 /** Gzip bytes; it only ever goes down. */
-export const ENTRY_BUDGET_BYTES = 280 * 1024;
+export const ENTRY_BUDGET_BYTES = 270 * 1024;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 

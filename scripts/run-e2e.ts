@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 
 import { e2eEnv } from '../e2e/env';
 import { webBuildFlags } from './lib/demoAddresses';
+import { addPreloads } from './lib/pagePreloads';
 import { finishWebBuild } from './lib/webBuildOutput';
 
 function run(cmd: string, args: string[], env: NodeJS.ProcessEnv) {
@@ -33,6 +34,8 @@ run(
 );
 
 async function main() {
+  // The page asks for the icon table with its scripts, as `npm run build:web` makes it.
+  addPreloads(e2eEnv.WEB_DIR, env);
   // The server's headers and compressed copies, made as `npm run build:web` makes them.
   await finishWebBuild(e2eEnv.WEB_DIR, env);
   // The start-up weight is checked on the same build the browser tests use.

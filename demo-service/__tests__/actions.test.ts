@@ -43,7 +43,7 @@ const cases: [action: string, request: unknown, firstKey: string, check: Check][
           id: expect.any(Number),
           name: expect.any(String),
           main_image_path_detail: expect.stringMatching(
-            /^http:\/\/127\.0\.0\.1:\d+\/static\/.+\.png$/,
+            /^http:\/\/127\.0\.0\.1:\d+\/static\/.+\.jpg$/,
           ),
           price_symbol: expect.any(Number),
           district: expect.any(String),
@@ -82,8 +82,8 @@ const cases: [action: string, request: unknown, firstKey: string, check: Check][
       expect(at(json, 'restaurant.reviews.total')).toBe('37');
       expect(at(json, 'restaurant.reviews.rating.total')).toMatch(/^\d+\.\d$/);
       expect(at(json, 'restaurant.location.coordinates.latitude')).toEqual(expect.any(Number));
-      expect(at(json, 'restaurant.images.main-image.path')).toBe('/img/restaurants/2276/main.png');
-      expect(at(json, 'restaurant.googlemap.url_cdn')).toMatch(/\/static\/img\/maps\/2276\.png$/);
+      expect(at(json, 'restaurant.images.main-image.path')).toBe('/img/restaurants/2276/main.jpg');
+      expect(at(json, 'restaurant.googlemap.url_cdn')).toMatch(/\/static\/img\/maps\/2276\.webp$/);
     },
   ],
   [

@@ -1037,10 +1037,10 @@ function printable(command: Command): Command {
 const staticPaths = [
   ...iconPaths(),
   ...RESTAURANTS.slice(0, 4).flatMap((r) => [
-    `img/restaurants/${r.id}/main.png`,
-    `img/restaurants/${r.id}/main_thumb.png`,
-    `img/restaurants/${r.id}/gallery/1.png`,
-    `img/maps/${r.id}.png`,
+    `img/restaurants/${r.id}/main.jpg`,
+    `img/restaurants/${r.id}/main_thumb.jpg`,
+    `img/restaurants/${r.id}/gallery/1.jpg`,
+    `img/maps/${r.id}.webp`,
   ]),
 ];
 

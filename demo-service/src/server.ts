@@ -350,9 +350,15 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   // -------------------------------------------------------------------------------------------
   // Static content
 
-  function staticContent(req: IncomingMessage, res: ServerResponse, path: string): void {
+  async function staticContent(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+  ): Promise<void> {
     const file =
-      /^[A-Za-z0-9_\-./]{1,200}$/.test(path) && !path.includes('..') ? lookup(path) : undefined;
+      /^[A-Za-z0-9_\-./]{1,200}$/.test(path) && !path.includes('..')
+        ? await lookup(path)
+        : undefined;
     if (!file) {
       res.writeHead(404, corsHeaders({ 'Content-Type': 'text/plain; charset=utf-8' }));
       res.end('not found');
@@ -369,11 +375,8 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     res.end(req.method === 'HEAD' ? undefined : file.body);
   }
 
-  function lookup(path: string): { contentType: string; body: Buffer } | undefined {
-    const icon = iconAt(path);
-    if (icon) return icon;
-    const picture = pictureAt(path);
-    return picture ? { contentType: 'image/png', body: picture } : undefined;
+  async function lookup(path: string): Promise<{ contentType: string; body: Buffer } | undefined> {
+    return iconAt(path) ?? (await pictureAt(path));
   }
 
   // -------------------------------------------------------------------------------------------

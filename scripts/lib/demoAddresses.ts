@@ -18,7 +18,10 @@ export function demoServiceSettings(
   };
 }
 
-/** Metro leaves out the libraries' unused exports in every web build the project makes. */
+/**
+ * Metro leaves out the libraries' unused exports in every build the project makes: the web
+ * builds and the phone bundles alike.
+ */
 export const webBuildFlags = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',

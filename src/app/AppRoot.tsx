@@ -10,7 +10,7 @@ import { keepSearchDayCurrent, type AppStore } from '../store';
 import { debugLog } from '../platform/debugLog';
 import { push } from '../platform/push';
 import { statusBarSpacerHeight } from '../platform/statusBar';
-import { AlertHost, FlashMessageHost, SplashView, useAppFonts } from '../theme';
+import { AlertHost, FlashHost, SplashView, useAppFonts } from '../theme';
 import { releasePush, setUpPush } from './pushSetup';
 
 export interface AppRootProps {
@@ -56,7 +56,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
             <RootNavigator />
           </View>
           <AlertHost />
-          <FlashMessageHost position="top" />
+          <FlashHost position="top" />
         </FontGate>
       </PersistGate>
     </Provider>

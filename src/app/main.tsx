@@ -1,11 +1,7 @@
 import { StrictMode } from 'react';
 
-import { configureStore } from '../store';
+import { store, persistor } from './appStore';
 import { AppRoot } from './AppRoot';
-
-// Created once when the app module loads and kept for the life of the process: every
-// AppRoot the platform creates receives the same pair.
-const { store, persistor } = configureStore();
 
 /**
  * Strict mode runs every effect twice in development builds and component tests, so a screen

@@ -250,6 +250,20 @@ export function validateSettings(raw: RawSettings): Settings {
   return { ...picked, staticContentBase: withoutTrailingSlashes(picked.staticContentBase) };
 }
 
+/**
+ * The settings a build made with these environment variables has (for build scripts, which
+ * run outside the bundle and read a given environment rather than the inlined one).
+ */
+export function settingsFromEnvironment(env: Record<string, string | undefined>): Settings {
+  const raw = Object.fromEntries(
+    (Object.keys(variableNames) as (keyof Settings)[]).map((name) => [
+      name,
+      env[variableNames[name]],
+    ]),
+  ) as RawSettings;
+  return validateSettings(raw);
+}
+
 export const settings: Settings = validateSettings({
   apiEndpoint: process.env.EXPO_PUBLIC_API_ENDPOINT,
   staticContentBase: process.env.EXPO_PUBLIC_STATIC_CONTENT_BASE,

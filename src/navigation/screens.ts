@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { cornerChunks } from '../screens/corner/cornerChunks';
 import InitialView from '../screens/home/InitialView';
 import { lazyComponent, type LazyComponent } from '../theme';
 import type { RouteName } from './routes';
@@ -33,8 +34,8 @@ export const routeChunks: Record<
   ReservationInputView: chunk(() => import('../screens/reservation/ReservationInputView')),
   ReservationConfirmedView: chunk(() => import('../screens/reservation/ReservationConfirmedView')),
   ContactView: account((m) => m.ContactView),
-  MyReservationsNavigator: account((m) => m.MyReservationsView),
-  MyFavouritesView: account((m) => m.MyFavouritesView),
+  MyReservationsNavigator: cornerChunks.bookings,
+  MyFavouritesView: cornerChunks.favourites,
   Header: chunk(() => import('../screens/search/HeaderView')),
 };
 

@@ -16,7 +16,13 @@ export function createNetInfoConnectivity(netInfo: NetInfoLike = NetInfo): Conne
   // Only the device's own connected flag is used, so NetInfo's reachability probe would be
   // traffic for nothing.
   netInfo.configure({ reachabilityShouldRun: () => false });
+  // The latest connected flag the device gave, for screens that ask before any change.
+  let connected: boolean | null = null;
+  netInfo.addEventListener((state: NetInfoState) => {
+    if (state.isConnected !== null) connected = state.isConnected;
+  });
   return {
+    isOffline: () => connected === false,
     subscribe(listener) {
       let last: boolean | undefined;
       return netInfo.addEventListener((state: NetInfoState) => {
@@ -28,6 +34,5 @@ export function createNetInfoConnectivity(netInfo: NetInfoLike = NetInfo): Conne
   };
 }
 
-export const { subscribeToConnectivity, installConnectivity } = createConnectivityPort(() =>
-  createNetInfoConnectivity(),
-);
+export const { subscribeToConnectivity, installConnectivity, isKnownOffline } =
+  createConnectivityPort(() => createNetInfoConnectivity());

@@ -20,6 +20,7 @@ export function createBrowserConnectivity(
   target: WindowEvents | null = browserWindow(),
 ): Connectivity {
   return {
+    isOffline: () => typeof navigator !== 'undefined' && navigator.onLine === false,
     subscribe(listener) {
       if (!target) return () => undefined;
       const online = () => listener(true);
@@ -34,6 +35,5 @@ export function createBrowserConnectivity(
   };
 }
 
-export const { subscribeToConnectivity, installConnectivity } = createConnectivityPort(() =>
-  createBrowserConnectivity(),
-);
+export const { subscribeToConnectivity, installConnectivity, isKnownOffline } =
+  createConnectivityPort(() => createBrowserConnectivity());

@@ -8,12 +8,16 @@ export type ConnectivityListener = (isConnected: boolean) => void;
 export interface Connectivity {
   /** Starts reporting changes; the returned function ends the subscription. */
   subscribe(listener: ConnectivityListener): () => void;
+  /** True when the device is known to have no connection now; false when online or unknown. */
+  isOffline?(): boolean;
 }
 
 export interface ConnectivityPort {
   subscribeToConnectivity(listener: ConnectivityListener): () => void;
   /** Tests install a fake; `null` puts the device's own source back. */
   installConnectivity(source: Connectivity | null): void;
+  /** Whether the device is known to be offline at this moment. */
+  isKnownOffline(): boolean;
 }
 
 /** Wraps a platform's source so that tests can swap it for a fake. */
@@ -27,6 +31,10 @@ export function createConnectivityPort(createDeviceSource: () => Connectivity): 
     },
     installConnectivity(source) {
       installed = source;
+    },
+    isKnownOffline() {
+      const source = installed ?? (device ??= createDeviceSource());
+      return source.isOffline?.() ?? false;
     },
   };
 }

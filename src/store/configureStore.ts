@@ -23,6 +23,8 @@ import {
   safeStorage,
   sanitizeRestoredState,
 } from './persistence';
+import { persistedCorner } from './cornerPersistence';
+import { corner } from './reducers/corner';
 import { searchDefaults } from './reducers/search';
 import { createRootReducer } from './rootReducer';
 import type { ThunkExtra } from './thunk';
@@ -53,10 +55,14 @@ export function configureStore(options: StoreOptions = {}) {
     staticContentBase = settings.staticContentBase,
   } = options;
 
-  const rootReducer = createRootReducer({
-    search: searchDefaults(now, strings),
-    icons: builtInIcons(staticContentBase),
-  });
+  const rootReducer = createRootReducer(
+    {
+      search: searchDefaults(now, strings),
+      icons: builtInIcons(staticContentBase),
+    },
+    // The corner is saved in a record of its own, with its own version; "root" leaves it out.
+    persistedCorner(corner, safeStorage(storage, timeout)),
+  );
   type State = ReturnType<typeof rootReducer>;
 
   const persistedReducer = persistReducer<State>(

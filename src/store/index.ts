@@ -99,3 +99,19 @@ export type { RecommendedRestaurantsState } from './reducers/recommendedRestaura
 export type { StatusState } from './reducers/status';
 export type { ErrorState } from './reducers/error';
 export type { StoreThunk, ThunkExtra } from './thunk';
+
+// The corner's creators and selectors sit with the reducer in the first screen's code: several
+// screens' chunks use them, and shared code would be fetched at start-up all the same.
+export * from './cornerActions';
+export * from './cornerSelectors';
+export { bookingKey, sameRestaurant } from './cornerRecords';
+export { actionTypes as cornerActionTypes, type CornerAction } from './actions/corner';
+export type {
+  BookingOutcome,
+  CornerState,
+  Favourite,
+  KeptBooking,
+  KeptPage,
+  KeptResults,
+  RestaurantKey,
+} from './cornerRecords';

@@ -1,6 +1,9 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+
+import type { CornerState } from './cornerRecords';
 
 import type { IconTable } from './iconTable';
+import { corner as plainCorner } from './reducers/corner';
 import { error } from './reducers/error';
 import { filter } from './reducers/filter';
 import { createIconsReducer } from './reducers/icons';
@@ -11,8 +14,14 @@ import { createSearchReducer, type SearchState } from './reducers/search';
 import { status } from './reducers/status';
 import { user } from './reducers/user';
 
-/** The nine slices. Defaults that depend on the moment or the settings are given by the caller. */
-export function createRootReducer(defaults: { search: SearchState; icons: IconTable }) {
+/**
+ * The nine slices and the diner's corner. Defaults that depend on the moment or the settings are
+ * given by the caller, and so is the corner's saving reducer (plain in tests that need none).
+ */
+export function createRootReducer<Corner extends CornerState = CornerState>(
+  defaults: { search: SearchState; icons: IconTable },
+  corner: Reducer<Corner, UnknownAction> = plainCorner as unknown as Reducer<Corner, UnknownAction>,
+) {
   return combineReducers({
     rehydrated,
     status,
@@ -23,5 +32,6 @@ export function createRootReducer(defaults: { search: SearchState; icons: IconTa
     icons: createIconsReducer(defaults.icons),
     restaurant,
     recommendedRestaurants,
+    corner,
   });
 }

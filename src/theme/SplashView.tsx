@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../assets/images';
 import { Strings } from '../i18n';
 import { colors } from './colors';
 import { ActionButton } from './controls/ActionButton';
 import { fonts } from './fonts';
+import { splashBackdrop, splashLogo } from './splashLook';
 
 /** How long the splash shows the logo alone before it says that it is working. */
 export const SPLASH_PROGRESS_AFTER_MS = 2000;
@@ -18,7 +18,7 @@ export interface SplashActions {
 }
 
 /**
- * The splash shown while the app starts: background picture and logo; when the start takes
+ * The splash shown while the app starts: a soft ground and the logo; when the start takes
  * longer than a moment, a spinner and a short text under the logo say that it is working, and,
  * when `actions` are given, two buttons let the diner go on or try again.
  */
@@ -30,15 +30,9 @@ export function SplashView({ actions }: { actions?: SplashActions } = {}) {
   }, []);
 
   return (
-    <ImageBackground
-      source={images.splashBackground}
-      resizeMode="cover"
-      style={styles.fill}
-      accessibilityLabel="Mesavia"
-      testID="splash"
-    >
+    <View style={[styles.fill, splashBackdrop]} accessibilityLabel="Mesavia" testID="splash">
       <View style={styles.logoArea}>
-        <Image source={images.logo} style={styles.logo} resizeMode="contain" accessible={false} />
+        <Image source={splashLogo} style={styles.logo} resizeMode="contain" accessible={false} />
       </View>
       <View style={styles.progress} accessibilityLiveRegion="polite">
         {slow ? (
@@ -70,7 +64,7 @@ export function SplashView({ actions }: { actions?: SplashActions } = {}) {
       ) : (
         <View style={styles.actionsRoom} />
       )}
-    </ImageBackground>
+    </View>
   );
 }
 

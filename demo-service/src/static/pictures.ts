@@ -1,8 +1,11 @@
 /**
  * Restaurant photos and map pictures, drawn in code from the restaurant's id so that every run
- * serves the same images. They are real PNG files: a table seen from above with a plate, food,
- * a glass and cutlery; and a street map with the restaurant's marker in the middle.
+ * serves the same images: a table seen from above with a plate, food, a glass and cutlery; and a
+ * street map with the restaurant's marker in the middle. They go out as a real service's would:
+ * photos as JPEG, map pictures as WebP, each encoded once, the first time it is asked for.
  */
+import sharp from 'sharp';
+
 import { restaurantById, type Restaurant } from '../data/restaurants';
 import { rng, intBetween, pick } from '../rng';
 import { Canvas, hexColor } from './png';
@@ -142,50 +145,69 @@ export function drawMap(restaurant: Restaurant): Buffer {
 }
 
 export function mainImagePath(restaurant: Restaurant): string {
-  return `/img/restaurants/${restaurant.id}/main.png`;
+  return `/img/restaurants/${restaurant.id}/main.jpg`;
 }
 
 export function thumbnailPath(restaurant: Restaurant): string {
-  return `/img/restaurants/${restaurant.id}/main_thumb.png`;
+  return `/img/restaurants/${restaurant.id}/main_thumb.jpg`;
 }
 
 export function galleryPath(restaurant: Restaurant, index: number): string {
-  return `img/restaurants/${restaurant.id}/gallery/${index + 1}.png`;
+  return `img/restaurants/${restaurant.id}/gallery/${index + 1}.jpg`;
 }
 
 export function mapPath(restaurant: Restaurant): string {
-  return `img/maps/${restaurant.id}.png`;
+  return `img/maps/${restaurant.id}.webp`;
 }
 
-const cache = new Map<string, Buffer>();
+export interface Picture {
+  contentType: string;
+  body: Buffer;
+}
+
+/** A drawn photo as a JPEG of web quality (progressive, so it shows early on a slow line). */
+export async function asJpeg(png: Buffer): Promise<Picture> {
+  const body = await sharp(png).jpeg({ quality: 75, mozjpeg: true }).toBuffer();
+  return { contentType: 'image/jpeg', body };
+}
+
+/** A drawn map as a WebP: flat colours and lines, where JPEG would blur the edges. */
+export async function asWebp(png: Buffer): Promise<Picture> {
+  const body = await sharp(png).webp({ quality: 80 }).toBuffer();
+  return { contentType: 'image/webp', body };
+}
+
+const cache = new Map<string, Promise<Picture>>();
 
 /**
  * The picture at a static path (the part after "/static/"), or undefined when the path names no
  * picture of a known restaurant.
  */
-export function pictureAt(path: string): Buffer | undefined {
-  let match = /^img\/restaurants\/(\d{1,8})\/(main|main_thumb)\.png$/.exec(path);
-  let make: (() => Buffer) | undefined;
+export function pictureAt(path: string): Promise<Picture> | undefined {
+  let match = /^img\/restaurants\/(\d{1,8})\/(main|main_thumb)\.jpg$/.exec(path);
+  let make: (() => Promise<Picture>) | undefined;
   if (match) {
     const restaurant = restaurantById(Number(match[1]));
     if (!restaurant) return undefined;
     const size = match[2] === 'main' ? PHOTO_SIZE : THUMB_SIZE;
-    make = () => drawPhoto(restaurant.id, 0, size.width, size.height);
-  } else if ((match = /^img\/restaurants\/(\d{1,8})\/gallery\/(\d{1,3})\.png$/.exec(path))) {
+    make = () => asJpeg(drawPhoto(restaurant.id, 0, size.width, size.height));
+  } else if ((match = /^img\/restaurants\/(\d{1,8})\/gallery\/(\d{1,3})\.jpg$/.exec(path))) {
     const restaurant = restaurantById(Number(match[1]));
     const n = Number(match[2]);
     if (!restaurant || n < 1 || n > restaurant.photoCount) return undefined;
-    make = () => drawPhoto(restaurant.id, n, PHOTO_SIZE.width, PHOTO_SIZE.height);
-  } else if ((match = /^img\/maps\/(\d{1,8})\.png$/.exec(path))) {
+    make = () => asJpeg(drawPhoto(restaurant.id, n, PHOTO_SIZE.width, PHOTO_SIZE.height));
+  } else if ((match = /^img\/maps\/(\d{1,8})\.webp$/.exec(path))) {
     const restaurant = restaurantById(Number(match[1]));
     if (!restaurant) return undefined;
-    make = () => drawMap(restaurant);
+    make = () => asWebp(drawMap(restaurant));
   }
   if (!make) return undefined;
   let picture = cache.get(path);
   if (!picture) {
     picture = make();
     cache.set(path, picture);
+    // A failed encoding is tried again at the next request.
+    picture.catch(() => cache.delete(path));
   }
   return picture;
 }

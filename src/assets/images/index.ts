@@ -5,12 +5,10 @@ import type { ImageSourcePropType } from 'react-native';
  * turns them into these files.
  */
 export const images = {
-  /** Splash screen background, drawn to cover the screen. */
-  splashBackground: require('./splash_background.jpg'),
   /** Plate mark and the word "Mesavia", on a transparent ground (960 by 320). */
   logo: require('./logo.png'),
   /** The home screen's street map (750 by 340). */
-  homeMap: require('./home_map.png'),
+  homeMap: require('./home_map.webp'),
   /** Home carousel while restaurants load (750 by 540). */
   homeLoading: require('./home_loading.png'),
   /** Map screen's carousel box while restaurants load (600 by 260). */

@@ -6,7 +6,9 @@ export function createFakeConnectivity(): Connectivity & {
   listenerCount(): number;
 } {
   const listeners = new Set<ConnectivityListener>();
+  let offline = false;
   return {
+    isOffline: () => offline,
     subscribe(listener) {
       listeners.add(listener);
       return () => {
@@ -14,6 +16,7 @@ export function createFakeConnectivity(): Connectivity & {
       };
     },
     emit(isConnected) {
+      offline = !isConnected;
       [...listeners].forEach((listener) => listener(isConnected));
     },
     listenerCount: () => listeners.size,

@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Strings } from '../../i18n';
 import { colors, common, fonts, FormButton, sizes } from '../../theme';
+import { DeviceDataSection } from '../corner/DeviceDataSection';
 import { useLoggedOutCheck, useProfileState, useAccountNavigation } from './useAccount';
 
 /** The profile: a title, a message and "Logout", which empties the user and opens the login. */
@@ -19,6 +20,7 @@ export default function ProfileView() {
         </Text>
         <Text style={styles.message}>{Strings.profileMessage}</Text>
         <FormButton title={Strings.logout} onPress={logout} />
+        <DeviceDataSection />
       </View>
     </SafeAreaView>
   );

@@ -3,7 +3,5 @@ export { default as AuthHandlerView } from './AuthHandlerView';
 export { default as ContactView } from './ContactView';
 export { default as CreateAccountView } from './CreateAccountView';
 export { default as LoginView } from './LoginView';
-export { default as MyFavouritesView } from './MyFavouritesView';
-export { default as MyReservationsView } from './MyReservationsView';
 export { default as ProfileView } from './ProfileView';
 export { default as RememberPasswordView } from './RememberPasswordView';

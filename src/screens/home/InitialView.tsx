@@ -13,34 +13,11 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenSize } from '../../platform/screenSize';
-import { RestaurantApi } from '../../api';
 import { images } from '../../assets/images';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
-import { appSettings } from '../../platform/appSettings';
-import { debugLog } from '../../platform/debugLog';
-import { subscribeToConnectivity } from '../../platform/connectivity';
-import { location } from '../../platform/location';
-import { keyValueStorage } from '../../platform/storage';
-import { dialogStyle } from '../../platform/platformKind';
-import {
-  distanceOrigin,
-  selectCoordinates,
-  selectRecommendedRestaurants,
-  setIcons,
-  useAppSelector,
-  useAppStore,
-  type AppStore,
-} from '../../store';
-import {
-  colors,
-  common,
-  ConnectionAlert,
-  fonts,
-  LoadFailure,
-  showAlert,
-  SplashView,
-} from '../../theme';
+import { distanceOrigin, useAppSelector, useAppStore } from '../../store';
+import { colors, common, ConnectionAlert, fonts, LoadFailure, SplashView } from '../../theme';
 import { HomeCarousel } from '../results/HomeCarousel';
 import { NotFoundNotice } from '../results/NotFoundNotice';
 import { DateLabel } from '../search/DateLabel';
@@ -50,40 +27,11 @@ import { LocationServicesDialog } from '../search/LocationServicesDialog';
 import { SearchHeader } from '../search/SearchHeader';
 import { SearchModal } from '../search/SearchModal';
 import { ShiftLabel } from '../search/ShiftLabel';
-import { createHomeController, type HomeController } from './homeController';
+import { homeControllerFor, releaseHomeController } from './homeStart';
 import { carouselContent, showsSplash, splashWaitsForSearch } from './homeState';
 import { linkKeyProps } from '../../theme/focus';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InitialView'>;
-
-/** Makes the screen's controller once, wired to the store and the platform's services. */
-function useHomeController(store: AppStore, inView: () => boolean): HomeController {
-  const { dispatch } = store;
-  const [controller] = useState(() =>
-    createHomeController({
-      api: RestaurantApi,
-      location,
-      appSettings,
-      showAlert: (options) => showAlert({ ...options, dismissable: false }),
-      dialogStyle,
-      strings: Strings,
-      log: debugLog,
-      subscribeToConnectivity,
-      storage: keyValueStorage,
-      store: {
-        criteria: () => store.getState().search,
-        setIcons: (table) => dispatch(setIcons(table)),
-        // Under a screen opened by a link (`/list?lat=…`), the device's position does not
-        // replace the place that link chose.
-        selectCoordinates: (lat, long) => {
-          if (inView()) dispatch(selectCoordinates(lat, long));
-        },
-        selectRecommendedRestaurants: (triple) => dispatch(selectRecommendedRestaurants(triple)),
-      },
-    }),
-  );
-  return controller;
-}
 
 /**
  * The first screen: a splash while the icons, the location outcome and the first search settle,
@@ -91,7 +39,10 @@ function useHomeController(store: AppStore, inView: () => boolean): HomeControll
  */
 export default function InitialView({ navigation }: Props) {
   const store = useAppStore();
-  const controller = useHomeController(store, () => navigation.isFocused());
+  // The controller the app started with its first frame, or a new one for a later home screen.
+  // Under a screen opened by a link (`/list?lat=…`), the device's position does not replace the
+  // place that link chose: positions are kept only while this screen is in view.
+  const [controller] = useState(() => homeControllerFor(store, () => navigation.isFocused()));
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const search = useAppSelector((s) => s.search);
   const { shift, date } = search;
@@ -111,6 +62,8 @@ export default function InitialView({ navigation }: Props) {
       controller.stop();
     };
   }, [controller, navigation]);
+  // Once this screen has it, a later home screen starts its own.
+  useEffect(() => () => releaseHomeController(store, controller), [store, controller]);
 
   const connectionAlert = (
     <ConnectionAlert visible={state.iconsFailed} onPress={() => controller.reload()} />

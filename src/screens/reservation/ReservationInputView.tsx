@@ -28,12 +28,15 @@ import { BookingFormStrings } from '../../i18n/bookingForm';
 import type { RootStackParamList } from '../../navigation';
 import { debugLog } from '../../platform/debugLog';
 import { dialogStyle } from '../../platform/platformKind';
+import { useAppDispatch } from '../../store';
+import { recordBookingOutcome } from '../corner/bookingRecord';
 import {
   ActionButton,
   colors,
   common,
   ConnectionAlert,
-  FlashMessageHost,
+  FlashHost,
+  type FlashHostHandle,
   fonts,
   LoadFailure,
   RemoteImage,
@@ -147,6 +150,7 @@ export default function ReservationInputView() {
 /** The diner's details, the terms, and the one reservation request for a well-formed booking. */
 function BookingForm({ booking }: { booking: Booking }) {
   const navigation = useNavigation<Navigation>();
+  const storeDispatch = useAppDispatch();
   const { height: windowHeight } = useWindowDimensions();
 
   const [state, dispatch] = useReducer(reservationFormReducer, undefined, () =>
@@ -173,7 +177,7 @@ function BookingForm({ booking }: { booking: Booking }) {
   }, [userName, surname, phone, email, prefix, showPrefix, dialingCode]);
 
   const [connectionFailed, setConnectionFailed] = useState(false);
-  const flash = useRef<FlashMessageHost>(null);
+  const flash = useRef<FlashHostHandle>(null);
   const [flow] = useState(() => createBookingFlow({ api: RestaurantApi, l: Strings.la_LA, log }));
   const mounted = useRef(true);
   const stillWanted = useCallback(() => mounted.current, []);
@@ -296,6 +300,8 @@ function BookingForm({ booking }: { booking: Booking }) {
       );
       return;
     }
+    // The device's list of bookings, also when the diner has left the form meanwhile.
+    recordBookingOutcome(storeDispatch, latest.current, outcome);
     if (!mounted.current) return;
     dispatch({ type: 'sent' });
     if (outcome.kind === 'confirmed') {
@@ -604,7 +610,7 @@ function BookingForm({ booking }: { booking: Booking }) {
           onRetry={() => openTerms(termsKind.current)}
           onClose={() => dispatch({ type: 'termsClosed' })}
         />
-        <FlashMessageHost ref={flash} position="top" floating canRegisterAsDefault={false} />
+        <FlashHost ref={flash} position="top" floating canRegisterAsDefault={false} />
         <ConnectionAlert visible={connectionFailed} message={lostReplyText()} onPress={reload} />
       </View>
     </FormKeyboardArea>

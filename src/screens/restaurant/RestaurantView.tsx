@@ -9,9 +9,13 @@ import { Strings } from '../../i18n';
 import type { RootStackParamList } from '../../navigation';
 import { useAppSelector } from '../../store';
 import { ActionButton, colors, fonts, sizes } from '../../theme';
+import { RestaurantHeart } from '../corner/RestaurantHeart';
+import { KeptPageNotice, NeedsConnectionNotice } from '../corner/KeptNotice';
+import { useKeptPage } from '../corner/useKeptPage';
 import { readDate, readDiners } from '../results/dayAndParty';
 import { SearchHeader } from '../search/SearchHeader';
 import { AvailabilityPanel } from './AvailabilityPanel';
+import { RestaurantClientContext, useRestaurantClient } from './restaurantClient';
 import { RestaurantInfo } from './RestaurantInfo';
 import { ReviewsSection } from './ReviewsSection';
 import { pageTitle, type PageOutcome } from './pageTitle';
@@ -64,6 +68,9 @@ export default function RestaurantView() {
   const icons = useAppSelector((state) => state.icons.icons);
   const [outcome, setOutcome] = useState<PageOutcome>({ kind: 'loading' });
   const restaurantName = pageTitle(outcome, params?.restaurantName, Strings);
+  // Every answer is kept on the device; with no connection the kept copy shows, and nothing
+  // bookable is offered from it.
+  const kept = useKeptPage(useRestaurantClient(), restaurantId, restaurantName);
 
   // The browser tab follows the header (the navigator's title formatter reads it).
   useLayoutEffect(() => {
@@ -82,47 +89,63 @@ export default function RestaurantView() {
   const onNotFound = useCallback(() => setOutcome({ kind: 'notFound' }), []);
 
   return (
-    <SafeAreaView
-      style={styles.screen}
-      edges={['top', 'left', 'right']}
-      testID="screen-RestaurantView"
-    >
-      <View style={styles.header}>
-        <SearchHeader restaurantView restaurantName={restaurantName} />
-      </View>
-      {outcome.kind === 'notFound' ? (
-        <NotFound onHome={() => navigation.navigate('InitialView')} />
-      ) : (
-        <>
-          <ScrollView ref={scroll} style={styles.column}>
-            <RestaurantInfo
-              restaurantId={restaurantId}
-              scrollToReviews={scrollToReviews}
-              icons={icons}
-              onLoaded={onLoaded}
-              onNotFound={onNotFound}
-            />
-            <View
-              onLayout={(event) => {
-                reviewsTop.current = event.nativeEvent.layout.y;
-              }}
-              testID="reviews-section"
-            >
-              <ReviewsSection restaurantId={restaurantId} />
+    <RestaurantClientContext.Provider value={kept.client}>
+      <SafeAreaView
+        style={styles.screen}
+        edges={['top', 'left', 'right']}
+        testID="screen-RestaurantView"
+      >
+        <View style={styles.header}>
+          <SearchHeader
+            restaurantView
+            restaurantName={restaurantName}
+            titleAccessory={
+              outcome.kind === 'notFound' ? null : (
+                <RestaurantHeart restaurantId={restaurantId} name={restaurantName} />
+              )
+            }
+          />
+        </View>
+        {kept.keptAt !== null ? <KeptPageNotice fetchedAt={kept.keptAt} /> : null}
+        {outcome.kind === 'notFound' ? (
+          <NotFound onHome={() => navigation.navigate('InitialView')} />
+        ) : (
+          <>
+            <ScrollView ref={scroll} style={styles.column} key={kept.liveKey}>
+              <RestaurantInfo
+                restaurantId={restaurantId}
+                scrollToReviews={scrollToReviews}
+                icons={icons}
+                onLoaded={onLoaded}
+                onNotFound={onNotFound}
+              />
+              <View
+                onLayout={(event) => {
+                  reviewsTop.current = event.nativeEvent.layout.y;
+                }}
+                testID="reviews-section"
+              >
+                <ReviewsSection restaurantId={restaurantId} />
+              </View>
+              <View style={styles.panelRoom} />
+            </ScrollView>
+            <View style={styles.panelArea} pointerEvents="box-none">
+              {kept.keptAt !== null ? (
+                <NeedsConnectionNotice />
+              ) : (
+                <AvailabilityPanel
+                  key={kept.liveKey}
+                  restaurantId={restaurantId}
+                  startDate={start.date}
+                  startGuests={start.guests}
+                  onDayAndParty={writeDayAndParty}
+                />
+              )}
             </View>
-            <View style={styles.panelRoom} />
-          </ScrollView>
-          <View style={styles.panelArea} pointerEvents="box-none">
-            <AvailabilityPanel
-              restaurantId={restaurantId}
-              startDate={start.date}
-              startGuests={start.guests}
-              onDayAndParty={writeDayAndParty}
-            />
-          </View>
-        </>
-      )}
-    </SafeAreaView>
+          </>
+        )}
+      </SafeAreaView>
+    </RestaurantClientContext.Provider>
   );
 }
 

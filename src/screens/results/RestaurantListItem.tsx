@@ -8,6 +8,7 @@ import { images } from '../../assets/images';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { colors, common, fonts, RemoteImage } from '../../theme';
+import { LazyHeart as FavouriteHeart } from '../corner/LazyHeart';
 import { BookButton } from './BookButton';
 import { cardName, ratingText, summaryLine } from './cardText';
 import { DistanceLabel } from './DistanceLabel';
@@ -60,9 +61,21 @@ function RestaurantCard({
           />
         </Pressable>
         <View style={styles.info}>
-          <Text style={styles.name} numberOfLines={1}>
-            {cardName(item.name)}
-          </Text>
+          <View style={styles.nameRow}>
+            <Text style={[styles.name, styles.nameText]} numberOfLines={1}>
+              {cardName(item.name)}
+            </Text>
+            <FavouriteHeart
+              size={22}
+              style={styles.heart}
+              restaurant={{
+                id: item.id,
+                name: item.name,
+                image: item.image,
+                place: item.location || item.district,
+              }}
+            />
+          </View>
           <Text style={styles.summary} numberOfLines={1}>
             {summaryLine(item, 'list')}
           </Text>
@@ -110,6 +123,9 @@ const styles = StyleSheet.create({
   picture: { width: '45%', height: LIST_PICTURE_HEIGHT, backgroundColor: colors.clearGray },
   info: { width: '50%', justifyContent: 'center', paddingRight: 6 },
   name: { fontFamily: fonts.bold, fontSize: 16, color: colors.fontDefault, marginBottom: 2 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  nameText: { flex: 1 },
+  heart: { minHeight: 28, minWidth: 36 },
   summary: { fontFamily: fonts.font, fontSize: 12, color: colors.fontDefault, marginBottom: 2 },
   rating: { color: colors.blueText },
   bookButton: { height: LIST_BOOK_HEIGHT },

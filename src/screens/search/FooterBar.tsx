@@ -1,8 +1,10 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../../i18n';
 import { useAppSelector } from '../../store';
 import { colors, fonts, RemoteImage } from '../../theme';
+import { CornerMenu } from '../corner/CornerMenu';
 
 export interface FooterBarProps {
   onPressHome: () => void;
@@ -10,31 +12,36 @@ export interface FooterBarProps {
 }
 
 interface HalfProps {
-  icon: string | undefined;
+  icon: string | undefined | ReactNode;
   text: string;
+  /** The accessible name, when it says more than the text. */
+  label?: string;
   onPress: () => void;
-  side: 'left' | 'right';
+  side: 'left' | 'middle' | 'right';
 }
 
-function FooterHalf({ icon, text, onPress, side }: HalfProps) {
+function FooterHalf({ icon, text, label, onPress, side }: HalfProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={label ?? text}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.half,
-        side === 'left' ? styles.left : styles.right,
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.half, styles[side], pressed && styles.pressed]}
     >
-      <RemoteImage uri={icon} style={styles.icon} fit="contain" />
+      {typeof icon === 'string' || icon === undefined ? (
+        <RemoteImage uri={icon} style={styles.icon} fit="contain" />
+      ) : (
+        icon
+      )}
       <Text style={styles.text} numberOfLines={1}>{`  ${text}`}</Text>
     </Pressable>
   );
 }
 
-/** The bottom bar of the home screen, the map and the list: home and search, whose actions the screen gives. */
+/**
+ * The bottom bar of the home screen, the map and the list: home and search, whose actions the
+ * screen gives, and between them the menu of the diner's own screens.
+ */
 export function FooterBar({ onPressHome, onPressSearch }: FooterBarProps) {
   const general = useAppSelector((state) => state.icons.icons.general);
   return (
@@ -45,6 +52,8 @@ export function FooterBar({ onPressHome, onPressSearch }: FooterBarProps) {
         text={Strings.footer.home}
         onPress={onPressHome}
       />
+      {/* The menu of the diner's own screens sits between the two. */}
+      <CornerMenu renderOpener={(opener) => <FooterHalf side="middle" {...opener} />} />
       <FooterHalf
         side="right"
         icon={general.search?.normal}
@@ -72,6 +81,12 @@ const styles = StyleSheet.create({
   },
   left: { borderRightWidth: 1, borderRightColor: colors.white },
   right: { borderLeftWidth: 1, borderLeftColor: colors.white },
+  middle: {
+    borderLeftWidth: 1,
+    borderLeftColor: colors.white,
+    borderRightWidth: 1,
+    borderRightColor: colors.white,
+  },
   pressed: { opacity: 0.6 },
   icon: { width: 20, height: 20 },
   text: { fontFamily: fonts.bold, fontSize: 14, color: colors.fontDefault },

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { language, Strings } from '../../i18n';
@@ -58,6 +58,8 @@ export interface SearchHeaderProps {
   restaurantName?: string;
   /** Run by the back button of the title form instead of going back. */
   ignoreFilterChanges?: () => void;
+  /** Drawn at the end of the title form's row (the restaurant page's favourite heart). */
+  titleAccessory?: ReactNode;
 }
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -100,6 +102,7 @@ export function SearchHeader({
   filterView,
   restaurantName,
   ignoreFilterChanges,
+  titleAccessory,
 }: SearchHeaderProps) {
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
@@ -262,6 +265,7 @@ export function SearchHeader({
             </Text>
           ) : null}
         </ScrollView>
+        {titleAccessory}
       </View>
     );
   } else {

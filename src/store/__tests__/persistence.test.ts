@@ -50,12 +50,12 @@ describe('a restart', () => {
     expect(state.filter.filterByName).toBeNull();
   });
 
-  test('the record is "persist:root" and holds only the persisted slices', async () => {
+  test('the record "persist:root" holds only the persisted slices; the corner has its own', async () => {
     const storage = createMemoryStorage();
     const app = await startApp(storage);
     await app.store.dispatch(login('ana@example.com', 'pw'));
     await app.persistor.flush();
-    expect([...storage.data.keys()]).toEqual(['persist:root']);
+    expect([...storage.data.keys()].sort()).toEqual(['persist:corner', 'persist:root']);
     const record = JSON.parse(storage.data.get('persist:root') as string);
     expect(Object.keys(record).sort()).toEqual(
       ['_persist', 'rehydrated', 'restaurant', 'status', 'user'].sort(),

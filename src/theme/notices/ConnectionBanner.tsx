@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Strings } from '../../i18n';
 import { subscribeToConnectivity } from '../../platform/connectivity';
 import { connectionLostNotice } from './connectionNotice';
-import { FlashMessageHost } from './FlashMessageHost';
+import { FlashHost, type FlashHostHandle } from './FlashHost';
 
 /**
  * Drops a short notice from the top of the screen each time the device loses its
@@ -12,7 +12,7 @@ import { FlashMessageHost } from './FlashMessageHost';
  * stays quiet until the connection comes and goes again.
  */
 export function ConnectionBanner() {
-  const host = useRef<FlashMessageHost>(null);
+  const host = useRef<FlashHostHandle>(null);
   // True while the device reports no connection; a notice is shown when it turns true.
   const snackBarVisible = useRef(false);
 
@@ -29,7 +29,7 @@ export function ConnectionBanner() {
   );
 
   return (
-    <FlashMessageHost
+    <FlashHost
       ref={host}
       position="top"
       floating

@@ -7,4 +7,4 @@ export {
 export { ConnectionBanner } from './ConnectionBanner';
 export { CONNECTION_NOTICE_DURATION_MS, connectionLostNotice } from './connectionNotice';
 export { LoadFailure, type LoadFailureProps } from './LoadFailure';
-export { FlashMessageHost } from './FlashMessageHost';
+export { FlashHost, type FlashHostHandle } from './FlashHost';

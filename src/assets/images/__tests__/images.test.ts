@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { contactPictures, images } from '..';
 
 const folder = join(__dirname, '..');
-const pictures = readdirSync(folder).filter((name) => /\.(png|jpg)$/.test(name));
+const pictures = readdirSync(folder).filter((name) => /\.(png|jpg|webp)$/.test(name));
 
 /** Width, height and colour type from a PNG's header chunk. */
 function pngHeader(bytes: Buffer) {
@@ -16,6 +16,9 @@ describe('the app pictures', () => {
     const bytes = readFileSync(join(folder, name));
     if (name.endsWith('.png')) {
       expect(bytes.subarray(0, 8)).toEqual(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));
+    } else if (name.endsWith('.webp')) {
+      expect(bytes.toString('latin1', 0, 4)).toBe('RIFF');
+      expect(bytes.toString('latin1', 8, 12)).toBe('WEBP');
     } else {
       expect([bytes[0], bytes[1], bytes[2]]).toEqual([0xff, 0xd8, 0xff]);
     }
@@ -25,8 +28,11 @@ describe('the app pictures', () => {
   test.each(['logo.png', 'Phone.png', 'AtencionCliente.png', 'Tick.png', 'arrow_up_hide-512.png'])(
     '%s has an alpha channel',
     (name) => {
-      // Colour type 6 is RGB with alpha.
-      expect(pngHeader(readFileSync(join(folder, name))).colorType).toBe(6);
+      const bytes = readFileSync(join(folder, name));
+      // Colour type 6 is RGB with alpha; 3 is a palette, transparent with a tRNS chunk.
+      const { colorType } = pngHeader(bytes);
+      if (colorType === 3) expect(bytes.includes(Buffer.from('tRNS'))).toBe(true);
+      else expect(colorType).toBe(6);
     },
   );
 
@@ -42,6 +48,12 @@ describe('the app pictures', () => {
     expect(Object.keys(images)).toHaveLength(pictures.length);
     Object.values({ ...images, ...contactPictures }).forEach((source) =>
       expect(source).toBeDefined(),
+    );
+  });
+
+  test('the page paints the same logo as the app: one file, fetched once', () => {
+    expect(readFileSync(join(folder, '../../../public/splash-logo.png'))).toEqual(
+      readFileSync(join(folder, 'logo.png')),
     );
   });
 });

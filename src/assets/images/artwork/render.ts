@@ -1,17 +1,20 @@
 // Renders the SVG sources in this folder into the app's pictures one level up.
 // Run from the repository root after changing a source:
 //   npx tsx src/assets/images/artwork/render.ts
-// It drives the Chromium on PATH (or CHROMIUM_PATH) through playwright-core.
-import { readFileSync, readdirSync } from 'node:fs';
+// It drives the Chromium on PATH (or CHROMIUM_PATH) through playwright-core, and sharp to
+// make the files small. The page's icons come from favicon.svg by scripts/make-favicon.ts.
+import { copyFileSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
+import sharp from 'sharp';
 
 const here = __dirname;
 const out = join(here, '..');
 
-/** Photographic backgrounds go out as JPEG; everything else as PNG with transparency. */
-const jpeg = new Set(['splash_background']);
+/** Opaque pictures go out as WebP; those with transparency as PNG, the logo with a palette. */
+const webp = new Set(['home_map']);
+const palette = new Set(['logo']);
 
 async function render(): Promise<void> {
   const lato = readFileSync(
@@ -23,7 +26,10 @@ async function render(): Promise<void> {
   });
   try {
     const page = await browser.newPage();
-    for (const file of readdirSync(here).filter((name) => name.endsWith('.svg'))) {
+    const sources = readdirSync(here).filter(
+      (name) => name.endsWith('.svg') && name !== 'favicon.svg',
+    );
+    for (const file of sources) {
       const name = file.slice(0, -'.svg'.length);
       const svg = readFileSync(join(here, file), 'utf8');
       const size = /width="(\d+)" height="(\d+)"/.exec(svg);
@@ -34,12 +40,14 @@ async function render(): Promise<void> {
           `html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`,
       );
       await page.evaluate(() => document.fonts.ready);
-      const path = join(out, `${name}.${jpeg.has(name) ? 'jpg' : 'png'}`);
-      await page.screenshot(
-        jpeg.has(name)
-          ? { path, type: 'jpeg', quality: 82 }
-          : { path, type: 'png', omitBackground: true },
-      );
+      const shot = await page.screenshot({ type: 'png', omitBackground: true });
+      const path = join(out, `${name}.${webp.has(name) ? 'webp' : 'png'}`);
+      const picture = sharp(shot);
+      if (webp.has(name)) await picture.webp({ quality: 80 }).toFile(path);
+      else if (palette.has(name)) await picture.png({ palette: true, quality: 90 }).toFile(path);
+      else await picture.png().toFile(path);
+      // The page paints the same logo before any script runs.
+      if (name === 'logo') copyFileSync(path, join(here, '../../../../public/splash-logo.png'));
       console.log(path);
     }
   } finally {

@@ -1,6 +1,11 @@
+import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { moreItem, type RestaurantSummary } from '../../../api';
+import { stringsFor } from '../../../i18n';
+import { builtInIcons, searchDefaults } from '../../../store';
+import { createRootReducer } from '../../../store/rootReducer';
 import { ActiveFilterBar, type ActiveFilterBarProps } from '../ActiveFilterBar';
 import { activeFilterParts } from '../activeFilters';
 import { cardName } from '../cardText';
@@ -35,19 +40,52 @@ function restaurant(overrides: Partial<RestaurantSummary> = {}): RestaurantSumma
   };
 }
 
-const renderRow = (item: RestaurantSummary | ReturnType<typeof moreItem>, isLoading = false) => {
+const testStore = () =>
+  configureStore({
+    reducer: createRootReducer({
+      search: searchDefaults(new Date(2024, 2, 5, 10, 30), stringsFor('es')),
+      icons: builtInIcons('http://static.test'),
+    }),
+  });
+
+const renderRow = (
+  item: RestaurantSummary | ReturnType<typeof moreItem>,
+  isLoading = false,
+  store = testStore(),
+) => {
   const reloadAPI = jest.fn();
   render(
-    <RestaurantListItem
-      item={item}
-      lat={40.4167}
-      long={-3.70325}
-      reloadAPI={reloadAPI}
-      isLoading={isLoading}
-    />,
+    <Provider store={store}>
+      <RestaurantListItem
+        item={item}
+        lat={40.4167}
+        long={-3.70325}
+        reloadAPI={reloadAPI}
+        isLoading={isLoading}
+      />
+    </Provider>,
   );
   return reloadAPI;
 };
+
+test('the heart adds the row to the favourites and takes it off again, with its pressed state', async () => {
+  const store = testStore();
+  renderRow(restaurant(), false, store);
+  fireEvent.press(await screen.findByRole('button', { name: 'Añadir a favoritos' }));
+  expect(store.getState().corner.favourites).toEqual([
+    expect.objectContaining({
+      id: 41,
+      name: 'Casa Lucio',
+      image: 'http://static.test/img/41.jpg',
+      place: 'Madrid',
+    }),
+  ]);
+  const heart = screen.getByRole('button', { name: 'Quitar de favoritos' });
+  expect(heart).toBeSelected();
+  fireEvent.press(heart);
+  expect(store.getState().corner.favourites).toEqual([]);
+  expect(mockNavigate).not.toHaveBeenCalled();
+});
 
 describe('list card', () => {
   test.each([

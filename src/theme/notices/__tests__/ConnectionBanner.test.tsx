@@ -6,9 +6,13 @@ import { installConnectivity } from '../../../platform/connectivity';
 import { createFakeConnectivity } from '../../../platform/fakes/connectivity';
 import { colors } from '../../colors';
 import { ConnectionBanner } from '../ConnectionBanner';
+import { loadFlashHost } from '../FlashHost';
 
 let connectivity: ReturnType<typeof createFakeConnectivity>;
 let showMessage: jest.SpyInstance;
+
+// The host's code, fetched a moment after the start, is in before any connection is lost.
+beforeAll(() => loadFlashHost());
 
 beforeEach(() => {
   jest.useFakeTimers();

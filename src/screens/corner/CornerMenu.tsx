@@ -1,0 +1,98 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { openRoute, type RootStackParamList, type RouteName } from '../../navigation';
+import { language } from '../../i18n';
+import { analytics } from '../../platform/analytics';
+import { colors, lazyComponent } from '../../theme';
+import { preloadCornerScreens } from './cornerChunks';
+import { menuOpenedEvent } from './cornerEvents';
+import type { MenuPanelProps } from './MenuPanel';
+
+const MenuPanelChunk = lazyComponent<MenuPanelProps>(
+  () => import('./MenuPanel').then((module) => module.MenuPanel),
+  { placeholder: 'none' },
+);
+const MenuPanel = MenuPanelChunk.Component;
+
+/** How long after the first screen the menu's code and the diner's screens are fetched ahead. */
+const PRELOAD_AFTER_MS = 3000;
+
+/** Fetches the menu's panel and the diner's own screens, so that they open with no connection. */
+export function preloadMenu(): void {
+  MenuPanelChunk.preload().catch(() => undefined);
+  preloadCornerScreens();
+}
+
+/** The opener's own texts; the menu's are fetched with its panel. */
+const openerTexts =
+  language === 'en'
+    ? { text: 'MENU', label: 'Open the menu' }
+    : { text: 'MENÚ', label: 'Abrir el menú' };
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+function MenuIcon() {
+  return (
+    <View style={styles.icon}>
+      <View style={styles.iconBar} />
+      <View style={styles.iconBar} />
+      <View style={styles.iconBar} />
+    </View>
+  );
+}
+
+/**
+ * The menu: the diner's bookings, favourites, contact and profile (or login), from the home
+ * screen, the map and the list. The screen's bar draws the opener; the menu is a modal panel.
+ */
+export function CornerMenu({
+  renderOpener,
+}: {
+  renderOpener: (props: {
+    onPress: () => void;
+    icon: ReactNode;
+    text: string;
+    label: string;
+  }) => ReactNode;
+}) {
+  const navigation = useNavigation<Navigation>();
+  const [open, setOpen] = useState(false);
+
+  // Once the first screen has had its time, the menu's code is fetched ahead.
+  useEffect(() => {
+    const timer = setTimeout(preloadMenu, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const show = () => {
+    setOpen(true);
+    preloadMenu();
+    analytics.logEvent(menuOpenedEvent);
+  };
+  const close = () => setOpen(false);
+  const go = (route: RouteName) => {
+    setOpen(false);
+    openRoute(navigation, route);
+  };
+
+  return (
+    <>
+      {renderOpener({
+        onPress: show,
+        icon: <MenuIcon />,
+        text: openerTexts.text,
+        label: openerTexts.label,
+      })}
+      {/* The panel's code is fetched when the menu first opens (or ahead, at the first screen). */}
+      {open ? <MenuPanel open onClose={close} onPick={go} /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 18, height: 14, justifyContent: 'space-between' },
+  iconBar: { height: 2, borderRadius: 1, backgroundColor: colors.fontDefault },
+});

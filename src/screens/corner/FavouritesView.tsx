@@ -1,0 +1,107 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Button, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { images } from '../../assets/images';
+import { Strings } from '../../i18n';
+import { openRoute, type RootStackParamList } from '../../navigation';
+import { favouritesSelector, useAppSelector, type Favourite } from '../../store';
+import { colors, fonts, RemoteImage, sizes } from '../../theme';
+import { fixedTexts } from './fixedTexts';
+import { LazyHeart as FavouriteHeart } from './LazyHeart';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+function FavouriteRow({ favourite }: { favourite: Favourite }) {
+  const navigation = useNavigation<Navigation>();
+  const open = () =>
+    openRoute(navigation, 'RestaurantView', {
+      restaurantId: favourite.id,
+      restaurantName: favourite.name,
+    });
+  return (
+    <View style={styles.row} testID="favourite-row">
+      <Pressable
+        accessibilityRole="link"
+        onPress={open}
+        style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+      >
+        <RemoteImage
+          uri={favourite.image || undefined}
+          fallback={images.placeholder}
+          style={styles.photo}
+          fit="cover"
+        />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={2}>
+            {favourite.name}
+          </Text>
+          {favourite.place ? (
+            <Text style={styles.place} numberOfLines={1}>
+              {favourite.place}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
+      <FavouriteHeart restaurant={favourite} />
+    </View>
+  );
+}
+
+/** The favourite restaurants, newest first; with none, the white page with "Menú" alone. */
+export default function FavouritesView() {
+  const navigation = useNavigation<Navigation>();
+  const favourites = useAppSelector(favouritesSelector);
+  return (
+    <SafeAreaView style={styles.page} testID="screen-MyFavouritesView">
+      <View style={styles.menu}>
+        <Button
+          title={fixedTexts.menu}
+          accessibilityLabel={fixedTexts.menu}
+          color={colors.primary}
+          onPress={() => openRoute(navigation, 'InitialView')}
+        />
+      </View>
+      {favourites.length > 0 ? (
+        <FlatList
+          data={favourites}
+          keyExtractor={(favourite) => String(favourite.id)}
+          contentContainerStyle={styles.list}
+          ListHeaderComponent={
+            <Text style={styles.title} accessibilityRole="header" aria-level={1}>
+              {Strings.screenTitles.favourites}
+            </Text>
+          }
+          renderItem={({ item }) => <FavouriteRow favourite={item} />}
+        />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  menu: { padding: 10, alignItems: 'flex-start' },
+  list: { paddingLeft: sizes.sidePadding, paddingRight: sizes.sidePadding, paddingBottom: 30 },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 22,
+    color: colors.fontDefault,
+    marginTop: 10,
+    marginBottom: 10,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.gray,
+    paddingVertical: 10,
+  },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  photo: { width: 80, height: 60, borderRadius: 6, backgroundColor: colors.clearGray },
+  texts: { flex: 1, marginLeft: 12 },
+  name: { fontFamily: fonts.bold, fontSize: 17, color: colors.blueText },
+  place: { fontFamily: fonts.font, fontSize: 14, color: colors.captionText, marginTop: 2 },
+  pressed: { opacity: 0.6 },
+});
