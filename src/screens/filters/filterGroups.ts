@@ -1,30 +1,22 @@
 import { featureCategory, type FeatureCategory } from '../../api';
 import type { StringTable } from '../../i18n';
-import type { FilterState, IconEntry, IconTable } from '../../store';
+import type { IconEntry, IconTable } from '../../store';
+import { LIST_BUTTON, fixedChoices, type FilterGroup } from './filterPicks';
 
-/** The four filter groups, in the order the filter screen shows them. */
-export type FilterGroup = 'cuisine' | 'bestFor' | 'services' | 'priceRange';
-export const filterGroups: readonly FilterGroup[] = [
-  'cuisine',
-  'bestFor',
-  'services',
-  'priceRange',
-];
+export {
+  buttonForValue,
+  filterGroups,
+  LIST_BUTTON,
+  storedPick,
+  type FilterGroup,
+  type GroupPick,
+} from './filterPicks';
 
-/** The button number of a choice taken from the full list (or the "Más" button itself). */
-export const LIST_BUTTON = 3;
 /** The two parts of the chosen-option box: the box (clears the group) and "Cambiar". */
 export const DELETE_VALUE = 'delete';
 export const CHANGE_VALUE = 'change';
 export const CHANGE_BUTTON = 4;
 export const MORE_VALUE = 'more';
-
-/** One group's pick as the `filter` slice holds it; all three none when the group is clear. */
-export interface GroupPick {
-  button: number | null;
-  value: string | null;
-  name: string | null;
-}
 
 /** A square button of a picker's row. */
 export interface FixedButton {
@@ -50,28 +42,6 @@ export interface BigButtonPart {
   value: string;
 }
 
-/** What the group's pick in the `filter` slice is. */
-export function storedPick(filter: FilterState, group: FilterGroup): GroupPick {
-  switch (group) {
-    case 'cuisine':
-      return pick(filter.cuisineButton, filter.cuisineValue, filter.cuisineName);
-    case 'bestFor':
-      return pick(filter.bestForButton, filter.bestForValue, filter.bestForName);
-    case 'services':
-      return pick(filter.servicesButton, filter.servicesValue, filter.servicesName);
-    case 'priceRange':
-      return pick(filter.priceRangeButton, filter.priceRangeValue, filter.priceRangeName);
-  }
-}
-
-function pick(
-  button: number | null,
-  value: string | null,
-  name: string | null | undefined,
-): GroupPick {
-  return { button, value, name: name ?? null };
-}
-
 /** The feature category whose full list a group requests; the price range has none. */
 export function categoryOf(group: FilterGroup): FeatureCategory | undefined {
   return group === 'priceRange' ? undefined : featureCategory[group];
@@ -85,44 +55,14 @@ export function groupTitle(group: FilterGroup, strings: StringTable): string {
 type FixedSpec = readonly [name: string, value: string, icon: IconEntry | undefined];
 
 function fixedSpecs(group: FilterGroup, strings: StringTable, icons: IconTable): FixedSpec[] {
-  const f = strings.filter;
   const { cuisine, bestFor, services, priceRange } = icons.filter;
-  switch (group) {
-    case 'cuisine':
-      return [
-        [f.rice, f.riceSlug, cuisine?.arroceria],
-        [f.vegetarian, f.vegetarianSlug, cuisine?.vegetariana],
-        [f.japanese, f.japaneseSlug, cuisine?.japonesa],
-      ];
-    case 'bestFor':
-      return [
-        [f.romantic, f.romanticSlug, bestFor?.romanticos],
-        [f.cheap, f.cheapSlug, bestFor?.economicos],
-        [f.groups, f.groupsSlug, bestFor?.grupos],
-      ];
-    case 'services':
-      return [
-        [f.wifi, f.wifiSlug, services?.wifi],
-        [f.terrace, f.terraceSlug, services?.terraza],
-        [f.celiacos, f.celiacosSlug, services?.celiacos],
-      ];
-    case 'priceRange':
-      return [
-        [f.less20, '0,19', priceRange?.['1']],
-        [f.between20_30, '20,29', priceRange?.['2']],
-        [f.between30_40, '30,39', priceRange?.['3']],
-      ];
-  }
-}
-
-/** The button a stored value stands for: one of the three squares, else the full list's. */
-export function buttonForValue(group: FilterGroup, value: string, strings: StringTable): number {
-  const noIcons: IconTable = {
-    filter: { cuisine: {}, services: {}, bestFor: {}, priceRange: {} },
-    general: {},
+  const pictures: Record<FilterGroup, (IconEntry | undefined)[]> = {
+    cuisine: [cuisine?.arroceria, cuisine?.vegetariana, cuisine?.japonesa],
+    bestFor: [bestFor?.romanticos, bestFor?.economicos, bestFor?.grupos],
+    services: [services?.wifi, services?.terraza, services?.celiacos],
+    priceRange: [priceRange?.['1'], priceRange?.['2'], priceRange?.['3']],
   };
-  const index = fixedSpecs(group, strings, noIcons).findIndex(([, fixed]) => fixed === value);
-  return index === -1 ? LIST_BUTTON : index;
+  return fixedChoices(group, strings).map(([name, value], i) => [name, value, pictures[group][i]]);
 }
 
 /**

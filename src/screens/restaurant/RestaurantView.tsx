@@ -12,7 +12,7 @@ import { ActionButton, colors, fonts, sizes } from '../../theme';
 import { RestaurantHeart } from '../corner/RestaurantHeart';
 import { KeptPageNotice, NeedsConnectionNotice } from '../corner/KeptNotice';
 import { useKeptPage } from '../corner/useKeptPage';
-import { readDate, readDiners } from '../results/addressChoices';
+import { readDate, readDiners } from '../results/dayAndParty';
 import { SearchHeader } from '../search/SearchHeader';
 import { AvailabilityPanel } from './AvailabilityPanel';
 import { useFocusAbovePanel } from './focusAbovePanel';

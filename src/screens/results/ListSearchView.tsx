@@ -93,10 +93,7 @@ export default function ListSearchView() {
   const choices = useAddressChoices('list', () => controller.refresh());
   useEffect(() => {
     // The address's choices are stored before the search they are for.
-    const focus = () => {
-      choices.onFocus();
-      controller.focus();
-    };
+    const focus = () => choices.onFocus(() => controller.focus());
     // A screen shown for the first time may already be focused when it subscribes; the
     // controller counts one search per visit however often this runs.
     if (navigation.isFocused()) focus();

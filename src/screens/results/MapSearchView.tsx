@@ -97,10 +97,8 @@ export default function MapSearchView() {
     const detach = controller.attach();
     // Every focus reads the route as it is then: a screen above may have opened this map again
     // for one restaurant ("VER EN EL MAPA", a restaurant's map picture).
-    const focus = () => {
-      choices.onFocus();
-      controller.onFocus(oneRestaurantRequest(choices.currentParams()));
-    };
+    const focus = () =>
+      choices.onFocus(() => controller.onFocus(oneRestaurantRequest(choices.currentParams())));
     // The focus event may have gone by while this screen's code was arriving.
     if (navigation.isFocused()) focus();
     const offFocus = navigation.addListener('focus', focus);

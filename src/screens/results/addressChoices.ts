@@ -5,20 +5,17 @@
  * checked (format, range, length) and one that fails is left out, the screen keeping the choice
  * it had. Nothing of the diner's own (name, phone, e-mail) ever goes into one.
  */
-import { restaurantClock } from '../../config/restaurantClock';
 import type { StringTable } from '../../i18n';
 import type { FilterState, SearchState } from '../../store';
-import { MAX_DINERS, MIN_DINERS } from '../search/partySize';
+import { readDate, readDiners, sameDay } from './dayAndParty';
 import { BARCELONA, MADRID } from '../search/cityPoints';
-import { buttonForValue, priceList, storedPick, type FilterGroup } from '../filters/filterGroups';
+import { buttonForValue, fixedChoices, storedPick, type FilterGroup } from '../filters/filterPicks';
 
 /** What an address may carry; every value a text, as a link gives it. */
 export type AddressParams = Record<string, unknown>;
 /** What a screen writes into its address: a key set to undefined is taken out. */
 export type WrittenParams = Record<string, string | undefined>;
 
-/** The furthest day ahead an address may name. */
-export const MAX_DAYS_AHEAD = 366;
 export const MAX_ADDRESS_LENGTH = 120;
 export const MAX_FILTER_NAME_LENGTH = 60;
 export const MAX_NAME_FILTER_LENGTH = 100;
@@ -55,8 +52,6 @@ const groupKeys: Record<FilterGroup, { value: string; name: string }> = {
 const groups = Object.keys(groupKeys) as FilterGroup[];
 
 // Shapes of the values; each is anchored and has no nested repetition.
-const WHOLE = /^\d{1,3}$/;
-const DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 const DECIMAL = /^-?\d{1,3}(?:\.\d{1,12})?$/;
 const SLUG = /^[A-Za-z0-9-]{1,60}$/;
 const PRICE = /^\d{1,4},\d{1,4}$/;
@@ -66,45 +61,13 @@ const UNSAFE_TEXT = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/;
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
+export { readDate, readDiners, sameDay };
+
 /** A text shown to the diner: trimmed, not empty, short, and without control characters. */
 function readText(value: unknown, maxLength: number): string | undefined {
   const text = textOf(value)?.trim();
   if (!text || [...text].length > maxLength || UNSAFE_TEXT.test(text)) return undefined;
   return text;
-}
-
-export function readDiners(value: unknown): number | undefined {
-  const text = textOf(value) ?? (typeof value === 'number' ? String(value) : undefined);
-  if (text === undefined || !WHOLE.test(text)) return undefined;
-  const diners = Number(text);
-  return diners >= MIN_DINERS && diners <= MAX_DINERS ? diners : undefined;
-}
-
-const dayNumber = (year: number, month: number, day: number) =>
-  Math.round(Date.UTC(year, month - 1, day) / 86_400_000);
-
-/**
- * A day as year-month-day that exists, is not before the restaurants' today and not more than
- * `MAX_DAYS_AHEAD` days after it. It is returned as given, so that it matches the store's text.
- */
-export function readDate(value: unknown, now: Date = new Date()): string | undefined {
-  const text = textOf(value);
-  const match = text ? DAY.exec(text) : null;
-  if (!text || !match) return undefined;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1) return undefined;
-  if (date.getUTCDate() !== day) return undefined;
-  const today = restaurantClock(now);
-  const ahead = dayNumber(year, month, day) - dayNumber(today.year, today.month, today.day);
-  return ahead >= 0 && ahead <= MAX_DAYS_AHEAD ? text : undefined;
-}
-
-/** Two day texts for the same day, with or without leading zeros. */
-export function sameDay(a: string, b: string): boolean {
-  const [x, y] = [DAY.exec(a), DAY.exec(b)];
-  if (!x || !y) return a === b;
-  return x.slice(1).every((part, i) => Number(part) === Number(y[i + 1]));
 }
 
 /** The shift as an address names it, in no language: "lunch" or "dinner". */
@@ -150,10 +113,10 @@ function readPick(
   if (value === undefined) return undefined;
   if (value === '') return { button: null, value: null, name: null };
   if (!(group === 'priceRange' ? PRICE : SLUG).test(value)) return undefined;
-  const listed =
-    group === 'priceRange'
-      ? priceList(strings as StringTable).find((option) => option.value === value)?.name
-      : undefined;
+  // Without a name of its own, a common choice is named as its picker names it.
+  const listed = fixedChoices(group, strings as StringTable).find(
+    ([, fixed]) => fixed === value,
+  )?.[0];
   const name = readText(params[keys.name], MAX_FILTER_NAME_LENGTH) ?? listed ?? value;
   return { button: buttonForValue(group, value, strings as StringTable), value, name };
 }

@@ -18,18 +18,9 @@ import {
   useAppStore,
   type AppStore,
 } from '../../store';
-import type { FilterGroup } from '../filters/filterGroups';
-import {
-  choiceChanges,
-  choicesFromParams,
-  choicesKey,
-  hasChanges,
-  paramsFromChoices,
-  type AddressParams,
-  type ChoiceChanges,
-  type ChoicesScreen,
-  type WrittenParams,
-} from './addressChoices';
+import type { FilterGroup } from '../filters/filterPicks';
+import type { AddressParams, ChoiceChanges, ChoicesScreen, WrittenParams } from './addressChoices';
+import { loadAddressChoices, type AddressChoicesModule } from './addressChoicesLoader';
 
 const pickActions: Record<FilterGroup, typeof selectCuisine> = {
   cuisine: selectCuisine,
@@ -60,11 +51,33 @@ function storeChanges({ dispatch, getState }: AppStore, changes: ChoiceChanges):
 }
 
 export interface AddressChoicesHandle {
-  /** The screen gained focus: new choices its address brought are stored first. */
-  onFocus(): void;
+  /**
+   * The screen gained focus: new choices its address brought are stored first, then `then`
+   * runs (the screen's search), at once or as soon as the address rules have arrived.
+   */
+  onFocus(then: () => void): void;
   onBlur(): void;
   /** The screen's parameters as they stand now (a focus may come before the screen draws). */
   currentParams(): AddressParams | undefined;
+}
+
+/** The rules, at once where they are already held. */
+function useAddressRules(): AddressChoicesModule | undefined {
+  const [rules, setRules] = useState<AddressChoicesModule | undefined>(() => {
+    const now = loadAddressChoices();
+    return now instanceof Promise ? undefined : now;
+  });
+  useEffect(() => {
+    if (rules) return undefined;
+    let alive = true;
+    void Promise.resolve(loadAddressChoices()).then((module) => {
+      if (alive) setRules(module);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [rules]);
+  return rules;
 }
 
 /**
@@ -84,12 +97,15 @@ export function useAddressChoices(
   const appStore = useAppStore();
   const search = useAppSelector((s) => s.search);
   const filter = useAppSelector((s) => s.filter);
+  const rules = useAddressRules();
 
   // A screen drawn under another (a link's stack) has seen its address without taking it.
-  const seen = useRef<string | undefined>(
-    navigation.isFocused() ? undefined : choicesKey(route.params as AddressParams),
+  const seen = useRef<string | undefined>(undefined);
+  const seenFirst = useRef<{ params: unknown } | undefined>(
+    navigation.isFocused() ? undefined : { params: route.params },
   );
   const focused = useRef(false);
+  const waitingFocus = useRef<(() => void) | undefined>(undefined);
   const [focusCount, setFocusCount] = useState(0);
   const onNew = useRef(onNewChoices);
   useEffect(() => {
@@ -102,28 +118,53 @@ export function useAddressChoices(
   }, [navigation, route]);
 
   /** Stores the address's choices if they are new to this screen; true when the store changed. */
-  const take = useCallback((): boolean => {
-    const params = currentParams();
-    const key = choicesKey(params);
-    if (key === seen.current) return false;
-    seen.current = key;
-    const { search: stored, filter: picks } = appStore.getState();
-    const changes = choiceChanges(choicesFromParams(params, Strings), stored, picks);
-    if (!hasChanges(changes)) return false;
-    storeChanges(appStore, changes);
-    return true;
-  }, [appStore, currentParams]);
+  const take = useCallback(
+    (m: AddressChoicesModule): boolean => {
+      if (seenFirst.current) {
+        seen.current = m.choicesKey(seenFirst.current.params as AddressParams);
+        seenFirst.current = undefined;
+      }
+      const params = currentParams();
+      const key = m.choicesKey(params);
+      if (key === seen.current) return false;
+      seen.current = key;
+      const { search: stored, filter: picks } = appStore.getState();
+      const changes = m.choiceChanges(m.choicesFromParams(params, Strings), stored, picks);
+      if (!m.hasChanges(changes)) return false;
+      storeChanges(appStore, changes);
+      return true;
+    },
+    [appStore, currentParams],
+  );
+
+  const focusNow = useCallback(
+    (m: AddressChoicesModule, then: () => void) => {
+      take(m);
+      focused.current = true;
+      setFocusCount((count) => count + 1);
+      then();
+    },
+    [take],
+  );
+
+  // A focus that came before the rules: served as soon as they are here.
+  useEffect(() => {
+    const then = waitingFocus.current;
+    if (!rules || !then) return;
+    waitingFocus.current = undefined;
+    focusNow(rules, then);
+  }, [rules, focusNow]);
 
   // New parameters while in view: a link opened now, browser back or forward to this screen.
   useEffect(() => {
-    if (focused.current && take()) onNew.current();
-  }, [route.params, take]);
+    if (rules && focused.current && take(rules)) onNew.current();
+  }, [route.params, rules, take]);
 
   const extraKey = JSON.stringify(extra);
   useEffect(() => {
-    if (!focused.current) return;
+    if (!rules || !focused.current) return;
     const wanted: WrittenParams = {
-      ...paramsFromChoices(search, filter, Strings, screen),
+      ...rules.paramsFromChoices(search, filter, Strings, screen),
       ...(JSON.parse(extraKey) as WrittenParams),
     };
     const params = currentParams() ?? {};
@@ -131,23 +172,24 @@ export function useAddressChoices(
       ([key, value]) => (params[key] === undefined ? undefined : String(params[key])) !== value,
     );
     if (!differs) return;
-    seen.current = choicesKey({ ...params, ...wanted });
+    seen.current = rules.choicesKey({ ...params, ...wanted });
     navigation.setParams(wanted as never);
-  }, [search, filter, screen, extraKey, focusCount, currentParams, navigation]);
+  }, [rules, search, filter, screen, extraKey, focusCount, currentParams, navigation]);
 
-  const latest = useRef({ take, currentParams });
+  const latest = useRef({ rules, focusNow, currentParams });
   useEffect(() => {
-    latest.current = { take, currentParams };
+    latest.current = { rules, focusNow, currentParams };
   });
   // One handle for the screen's whole life, so that listeners made once can hold it.
   const [handle] = useState<AddressChoicesHandle>(() => ({
-    onFocus() {
-      latest.current.take();
-      focused.current = true;
-      setFocusCount((count) => count + 1);
+    onFocus(then) {
+      const { rules: held, focusNow: focus } = latest.current;
+      if (held) focus(held, then);
+      else waitingFocus.current = then;
     },
     onBlur() {
       focused.current = false;
+      waitingFocus.current = undefined;
     },
     currentParams: () => latest.current.currentParams(),
   }));

@@ -1,0 +1,14 @@
+import type * as addressChoices from './addressChoices';
+
+export type AddressChoicesModule = typeof addressChoices;
+
+let loaded: AddressChoicesModule | undefined;
+
+/**
+ * The rules of the choices in addresses, fetched with the first list or map: the two screens
+ * share them, and a module two screens share would otherwise load with the start-up scripts.
+ */
+export function loadAddressChoices(): AddressChoicesModule | Promise<AddressChoicesModule> {
+  if (loaded) return loaded;
+  return import('./addressChoices').then((module) => (loaded = module));
+}
