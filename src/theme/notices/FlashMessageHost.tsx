@@ -1,9 +1,6 @@
 import { Animated } from 'react-native';
 import FlashMessage, { showMessage } from 'react-native-flash-message';
 
-/** Shows a notice on the app's top host. */
-export const showOnTopHost = showMessage;
-
 import { nativeAnimationDriver } from '../../platform/animationDriver';
 
 type Timing = typeof Animated.timing;
@@ -37,3 +34,6 @@ export class FlashMessageHost extends FlashMessage {
     }
   }
 }
+
+/** Shows a notice on the app's top host. */
+export const showOnTopHost = showMessage;
