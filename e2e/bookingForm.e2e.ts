@@ -89,7 +89,7 @@ test.describe('a link that cannot book says so', () => {
 
       await page.getByRole('button', { name: 'VER EL RESTAURANTE', exact: true }).click();
       await expect(page.getByTestId('screen-RestaurantView')).toBeVisible();
-      await expect(page).toHaveURL(/\/Restaurant\/2276(\/|$)/);
+      await expect(page).toHaveURL(/\/Restaurant\/2276([/?]|$)/);
       expect(await demo.requests('createreservation')).toHaveLength(0);
     });
   }

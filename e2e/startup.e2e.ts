@@ -63,11 +63,12 @@ test('the page paints the splash before any script has run', async ({ browser })
 
 test.describe('each route is its own chunk, loaded when its address is opened', () => {
   const routes = [
-    { address: '/list', chunk: 'ListSearchView' },
-    { address: '/map', chunk: 'MapSearchView' },
-    { address: '/Restaurant/7/Casa%20Pepe', chunk: 'RestaurantView' },
+    { address: '/list', chunk: 'ListSearchView', path: /^\/list$/ },
+    // The map writes its point into its address.
+    { address: '/map', chunk: 'MapSearchView', path: /^\/map\/-?\d+(\.\d+)?\/-?\d+(\.\d+)?$/ },
+    { address: '/Restaurant/7/Casa%20Pepe', chunk: 'RestaurantView', path: /^\/Restaurant\/7\// },
   ];
-  for (const { address, chunk } of routes) {
+  for (const { address, chunk, path } of routes) {
     test(`${address} loads ${chunk} and shows its screen`, async ({ browser }) => {
       const context = await dinerContext(browser, { position: MADRID_CENTRE });
       const page = await context.newPage();
@@ -78,7 +79,7 @@ test.describe('each route is its own chunk, loaded when its address is opened', 
       await expect.poll(() => chunks.includes(chunk)).toBe(true);
       await expect(page.getByTestId('lazy-loading')).toHaveCount(0, { timeout: 20_000 });
       await expect(page.getByTestId('splash')).toHaveCount(0);
-      expect(new URL(page.url()).pathname).toBe(address);
+      expect(new URL(page.url()).pathname).toMatch(path);
       // No other route's screen came with it.
       const others = routes.map((r) => r.chunk).filter((name) => name !== chunk);
       expect(chunks.filter((name) => others.includes(name))).toEqual([]);
