@@ -143,6 +143,8 @@ async function loadOnce(
     locale: 'es-ES',
     geolocation: MADRID_CENTRE,
     permissions: ['geolocation'],
+    // The page's security policy refuses evaluated strings; the benchmark's own probes are some.
+    bypassCSP: true,
   });
   await context.addInitScript({ content: watchFor(selector) });
   const page = await context.newPage();
