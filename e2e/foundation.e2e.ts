@@ -5,8 +5,21 @@ test('the splash gives way to the home screen, drawn in Lato', async ({ browser 
     position: { latitude: 40.4155, longitude: -3.6938 },
   });
   const page = await context.newPage();
+  // The first search is held back, so that the splash is seen however fast the rest comes.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(
+    (url) => url.searchParams.get('a') === 'getavailablerestaurantsapp',
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
+  release();
   await openHome(page);
 
   const family = await page
