@@ -31,7 +31,7 @@ const VLQ_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz012345678
 const VLQ_VALUES = new Map([...VLQ_CHARS].map((char, index) => [char, index]));
 
 /** Decodes one mapping segment's base-64 VLQ fields. */
-function decodeSegment(segment: string): number[] {
+export function decodeSegment(segment: string): number[] {
   const fields: number[] = [];
   let value = 0;
   let shift = 0;

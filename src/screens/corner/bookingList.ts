@@ -1,6 +1,6 @@
 /** How the kept bookings are ordered and described. */
 import { restaurantClock, type ClockReading } from '../../config/restaurantClock';
-import type { Language } from '../../i18n';
+import { stringsFor, type Language } from '../../i18n';
 import type { KeptBooking } from '../../store';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -44,37 +44,6 @@ const weekdays: Record<Language, string[]> = {
   es: ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'],
   en: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
 };
-const months: Record<Language, string[]> = {
-  es: [
-    'enero',
-    'febrero',
-    'marzo',
-    'abril',
-    'mayo',
-    'junio',
-    'julio',
-    'agosto',
-    'septiembre',
-    'octubre',
-    'noviembre',
-    'diciembre',
-  ],
-  en: [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ],
-};
-
 /**
  * "sábado 5 de junio" / "Saturday 5 June", with the year when it is not the restaurants' current
  * year: "sábado 5 de junio de 2027" / "Saturday 5 June 2027".
@@ -82,7 +51,9 @@ const months: Record<Language, string[]> = {
 export function bookingDay(date: string, lang: Language, now: Date = new Date()): string {
   const [y, m, d] = date.split('-').map(Number);
   const weekday = weekdays[lang][new Date(Date.UTC(y, m - 1, d)).getUTCDay()];
-  const month = months[lang][m - 1] ?? '';
+  // The calendar's month names; in Spanish they are written in lower case inside a date.
+  const calendarMonth = stringsFor(lang).calendarPicker.months[m - 1] ?? '';
+  const month = lang === 'es' ? calendarMonth.toLowerCase() : calendarMonth;
   const withYear = y !== restaurantClock(now).year;
   if (lang === 'en') return `${weekday} ${d} ${month}${withYear ? ` ${y}` : ''}`;
   return `${weekday} ${d} de ${month}${withYear ? ` de ${y}` : ''}`;
