@@ -7,7 +7,8 @@ import { openRoute, type RootStackParamList, type RouteName } from '../../naviga
 import { language } from '../../i18n';
 import { analytics } from '../../platform/analytics';
 import { subscribeToConnectivity } from '../../platform/connectivity';
-import { colors, lazyComponent } from '../../theme';
+import { lazyComponent } from '../../components';
+import { colors } from '../../theme';
 import { preloadCornerScreens } from './cornerChunks';
 import { menuOpenedEvent } from './cornerEvents';
 import type { MenuPanelProps } from './MenuPanel';

@@ -13,7 +13,7 @@ import {
   type RetryOptions,
   type ServiceMenu,
 } from '../../api';
-import type { CalendarDay } from '../search/criteriaRules';
+import type { CalendarDay } from '../../search/criteriaRules';
 import type { Booking } from './reservationForm';
 
 /** What the availability panel hands over; on the web every value arrives as text. */
