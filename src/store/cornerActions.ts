@@ -3,7 +3,7 @@
  * code (which holds the reducer) carries only the types; the screens that change the corner
  * import these.
  */
-import type { GalleryImage, RestaurantDetail, RestaurantSummary, Review } from '../api';
+import type { GalleryImage, RestaurantDetail, Review } from '../api';
 import { actionTypes, type CornerAction } from './actions/corner';
 import type { Favourite, KeptBooking, RestaurantKey } from './cornerRecords';
 import type { StoreThunk } from './thunk';
@@ -40,9 +40,6 @@ export const keepPageReviews = (
   reviews: { reviews: Review[]; totalReviews: number | undefined },
   fetchedAt: number = Date.now(),
 ) => plain({ type: actionTypes.CORNER_PAGE_REVIEWS_KEPT, payload: { id, reviews, fetchedAt } });
-
-export const keepResults = (items: RestaurantSummary[], fetchedAt: number = Date.now()) =>
-  plain({ type: actionTypes.CORNER_RESULTS_KEPT, payload: { items, fetchedAt } });
 
 /** Deletes everything the corner keeps on the device. */
 export const clearCorner = () => plain({ type: actionTypes.CORNER_CLEARED });

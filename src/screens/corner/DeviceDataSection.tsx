@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { clearCorner, useAppDispatch } from '../../store';
+import { clearCorner, keptResults, useAppDispatch } from '../../store';
 import { showAlert } from '../../components';
 import { colors, fonts } from '../../theme';
 import { deviceDataTexts as texts } from './deviceDataTexts';
@@ -22,6 +22,8 @@ export function DeviceDataSection() {
           style: 'destructive',
           onPress: () => {
             dispatch(clearCorner());
+            // A failure leaves results that the next ones shown replace; nothing else waits on it.
+            keptResults.forget().catch(() => undefined);
             setDeleted(true);
           },
         },

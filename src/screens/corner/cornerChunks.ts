@@ -18,11 +18,21 @@ export const cornerChunks = {
   favourites: corner((m) => m.FavouritesView),
 };
 
-/** Fetches the screens' code now; rejects when some of it could not be had. */
+/** The notice over kept results, naming when they were fetched; fetched with the screens. */
+export const keptResultsNotice = lazyComponent<{ fetchedAt: number }>(
+  () => import('./KeptResultsNotice').then((module) => module.KeptResultsNotice),
+  { placeholder: 'none' },
+);
+
+/**
+ * Fetches now the screens' code, and the notice that kept results show with no connection;
+ * rejects when some of it could not be had.
+ */
 export async function preloadCornerScreens(): Promise<void> {
   await Promise.all([
     cornerChunks.bookings.preload(),
     cornerChunks.favourites.preload(),
     heartChunk.preload(),
+    keptResultsNotice.preload(),
   ]);
 }

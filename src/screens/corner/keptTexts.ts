@@ -1,14 +1,6 @@
 /** What a kept restaurant page says, in both languages. */
-import { restaurantClock } from '../../config/restaurantClock';
+import { restaurantClockText as fetchedTime } from '../../config/restaurantClock';
 import { language, type Language } from '../../i18n';
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "05/06/2027 14:30" of an instant on the restaurants' clock: when a kept page was fetched. */
-export function fetchedTime(at: number): string {
-  const c = restaurantClock(new Date(at));
-  return `${two(c.day)}/${two(c.month)}/${c.year} ${two(c.hour)}:${two(c.minute)}`;
-}
 
 const tables = {
   es: {

@@ -21,6 +21,7 @@ import { ConnectionAlert, LoadFailure, ScreenHeading, SplashView } from '../../c
 import { colors, common, fonts } from '../../theme';
 import { HOME_CAROUSEL_HEIGHT, HomeCarousel } from '../results/HomeCarousel';
 import { NotFoundNotice } from '../results/NotFoundNotice';
+import { keptResultsNotice } from '../corner/cornerChunks';
 import { DateLabel } from '../../search/DateLabel';
 import { FooterBar } from '../../search/FooterBar';
 import { HeaderSpacer } from '../../search/HeaderSpacer';
@@ -33,6 +34,8 @@ import { carouselContent, showsSplash, splashWaitsForSearch } from './homeState'
 import { linkKeyProps } from '../../components/focus';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InitialView'>;
+
+const KeptResultsNotice = keptResultsNotice.Component;
 
 /**
  * The first screen: a splash while the icons, the location outcome and the first search settle,
@@ -149,6 +152,7 @@ export default function InitialView({ navigation }: Props) {
             <Text style={common.text.orangeUnderline}>{Strings.initial.seeList}</Text>
           </Pressable>
         </View>
+        {state.keptAt !== undefined ? <KeptResultsNotice fetchedAt={state.keptAt} /> : null}
         <View style={styles.carouselBlock}>
           {content.kind === 'failed' ? (
             <View style={styles.noticeArea}>
@@ -163,7 +167,12 @@ export default function InitialView({ navigation }: Props) {
             </View>
           ) : content.kind === 'carousel' ? (
             <View style={styles.carouselArea}>
-              <HomeCarousel items={content.items} lat={lat} long={long} />
+              <HomeCarousel
+                items={content.items}
+                lat={lat}
+                long={long}
+                bookable={state.keptAt === undefined}
+              />
             </View>
           ) : (
             <View style={[styles.loading, { width }]}>

@@ -29,7 +29,7 @@ import {
   type RetryOptions,
 } from '../../api';
 import type { StringTable } from '../../i18n';
-import type { IconTable, RecommendedRestaurants } from '../../store';
+import type { IconTable, KeptResultsStore, RecommendedRestaurants } from '../../store';
 import type {
   DevicePosition,
   LocationPermissionStatus,
@@ -89,6 +89,10 @@ export interface HomeServices {
   wait?: RetryOptions<unknown>['wait'];
   /** The clock the splash's search budget is measured on; tests give their own. */
   now?: () => number;
+  /** The last results shown, kept on the device and shown in their place with no connection. */
+  kept?: KeptResultsStore;
+  /** Whether the device is known to have no connection now. */
+  isOffline?: () => boolean;
   /** Where a declined location alert is remembered; without one it is asked each visit. */
   storage?: KeyValueStorage;
   log?: (...parts: unknown[]) => void;
@@ -167,9 +171,20 @@ export function createHomeController(services: HomeServices): HomeController {
     }
   }
 
+  /** The results kept on the device, if any, take an answer's place. */
+  async function showKept(sentIn: number): Promise<boolean> {
+    const kept = await services.kept?.load();
+    if (!kept || sentIn !== generation) return false;
+    apply({ type: 'restaurantsFound', items: kept.items, keptAt: kept.fetchedAt });
+    return true;
+  }
+
   async function fetchRestaurants(widened: boolean): Promise<void> {
     const request = homeAvailabilityRequest(store.criteria(), widened);
     const sentIn = generation;
+    // Known to be offline: the kept results show at once, and nothing is sent.
+    const offline = () => services.isOffline?.() === true;
+    if (offline() && (await showKept(sentIn))) return;
     // Behind the splash the attempts share one budget, so that the diner is not held there.
     const budgetMs = state.hideSplash ? undefined : SPLASH_SEARCH_BUDGET_MS;
     const result: ApiResult<AvailabilityAnswer> = await withRetry(
@@ -188,9 +203,12 @@ export function createHomeController(services: HomeServices): HomeController {
     if (outcome.recommended) store.selectRecommendedRestaurants(outcome.recommended);
     // The widened search goes out before this answer is applied.
     if (outcome.widen) void fetchRestaurants(true);
-    if (outcome.items) apply({ type: 'restaurantsFound', items: outcome.items });
-    else if (outcome.failed) apply({ type: 'restaurantsFailed' });
-    else apply({ type: 'restaurantsNotFound' });
+    if (outcome.items) {
+      apply({ type: 'restaurantsFound', items: outcome.items });
+      services.kept?.keep(outcome.items);
+    } else if (outcome.failed) {
+      if (!(offline() && (await showKept(sentIn)))) apply({ type: 'restaurantsFailed' });
+    } else apply({ type: 'restaurantsNotFound' });
   }
 
   function retrySearch(): void {
@@ -201,7 +219,8 @@ export function createHomeController(services: HomeServices): HomeController {
   /** Back online: what failed for want of a connection is asked for again, once. */
   function onConnectivity(connected: boolean): void {
     if (!connected || !inView) return;
-    if (state.searchFailed) retrySearch();
+    // Kept results give way to the service's own once the connection is back.
+    if (state.searchFailed || state.keptAt !== undefined) retrySearch();
     if (state.iconsFailed) {
       apply({ type: 'iconsReloading' });
       void getIcons();

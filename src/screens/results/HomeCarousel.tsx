@@ -48,6 +48,8 @@ export interface HomeCarouselProps {
   /** The search point the distances are measured from. */
   lat: number | string;
   long: number | string;
+  /** False over kept results: with no connection no card offers to book. */
+  bookable?: boolean;
 }
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -63,12 +65,14 @@ function RestaurantCard({
   lat,
   long,
   onOpen,
+  bookable,
 }: {
   item: RestaurantSummary;
   size: CardSize;
   lat: number | string;
   long: number | string;
   onOpen: (item: RestaurantSummary) => void;
+  bookable: boolean;
 }) {
   const rating = ratingText(item.reviewRating, item.reviewTotal);
   const open = () => onOpen(item);
@@ -99,7 +103,7 @@ function RestaurantCard({
           {rating !== null ? <Text style={styles.rating}>{` • ${rating}`}</Text> : null}
         </Text>
       </View>
-      <BookButton style={styles.bookButton} name={item.name} onPress={open} />
+      {bookable ? <BookButton style={styles.bookButton} name={item.name} onPress={open} /> : null}
     </View>
   );
 }
@@ -118,7 +122,7 @@ function MoreCard({ size, onPress }: { size: CardSize; onPress: () => void }) {
  * The home screen's snapping strip of nearby restaurants with a free table. A tap on a card's
  * picture or book button opens the restaurant page; the last card leads to the list of results.
  */
-export function HomeCarousel({ items, lat, long }: HomeCarouselProps) {
+export function HomeCarousel({ items, lat, long, bookable = true }: HomeCarouselProps) {
   const navigation = useNavigation<Navigation>();
   const { width } = useScreenSize();
   const metrics = carouselMetrics(width);
@@ -161,6 +165,7 @@ export function HomeCarousel({ items, lat, long }: HomeCarouselProps) {
           lat={lat}
           long={long}
           onOpen={openRestaurant}
+          bookable={bookable}
         />
       )}
     </View>

@@ -20,7 +20,15 @@ import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { analytics } from '../../platform/analytics';
 import { debugLog } from '../../platform/debugLog';
-import { distanceOrigin, useAppSelector, useAppStore, type AppStore } from '../../store';
+import { isKnownOffline, subscribeToConnectivity } from '../../platform/connectivity';
+import {
+  distanceOrigin,
+  keptResults,
+  useAppSelector,
+  useAppStore,
+  type AppStore,
+} from '../../store';
+import { keptResultsNotice } from '../corner/cornerChunks';
 import { LoadFailure, RemoteImage, ScreenHeading } from '../../components';
 import { colors, fonts } from '../../theme';
 import { FooterBar } from '../../search/FooterBar';
@@ -38,6 +46,8 @@ import { RestaurantListItem } from './RestaurantListItem';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'ListSearchView'>;
 
+const KeptResultsNotice = keptResultsNotice.Component;
+
 export const LIST_SCREEN_NAME = 'ListView';
 export const LIST_SCREEN_CLASS = 'List';
 /** Room under the last card, so that it clears the floating pill and the footer. */
@@ -51,6 +61,8 @@ function useListController(store: AppStore): ListController {
       api: RestaurantApi,
       language: Strings.la_LA,
       log: debugLog,
+      kept: keptResults,
+      isOffline: isKnownOffline,
       store: {
         criteria: () => store.getState().search,
         filters: () => store.getState().filter,
@@ -109,6 +121,14 @@ export default function ListSearchView() {
     };
   }, [controller, navigation, choices]);
 
+  useEffect(
+    () =>
+      subscribeToConnectivity((connected) => {
+        if (connected) controller.online();
+      }),
+    [controller],
+  );
+
   const openFilters = useCallback(
     () => openRoute(navigation, 'FilterView', FILTER_ROUTE_PARAMS),
     [navigation],
@@ -123,6 +143,7 @@ export default function ListSearchView() {
       reloadAPI={loadMore}
       // Only the "more" card reads it, so restaurant rows do not draw again when it changes.
       isLoading={item.name === 'more' ? state.isLoading : false}
+      bookable={state.keptAt === undefined}
     />
   );
 
@@ -204,6 +225,9 @@ export default function ListSearchView() {
           style={styles.spinner}
           accessibilityLabel={Strings.loading}
         />
+      ) : null}
+      {state.keptAt !== undefined && area === 'rows' ? (
+        <KeptResultsNotice fetchedAt={state.keptAt} />
       ) : null}
       <View style={styles.area}>{content}</View>
       <View style={styles.pillRow} pointerEvents="box-none">

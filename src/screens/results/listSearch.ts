@@ -8,6 +8,7 @@ import {
   type AvailabilityAnswer,
   type AvailabilityRequest,
   type RestaurantId,
+  type RestaurantSummary,
   type ResultItem,
 } from '../../api';
 import type { FilterState, SearchState } from '../../store';
@@ -98,6 +99,8 @@ export interface ListState {
   failed: boolean;
   /** The next page got no readable answer; the rows and the "more" card stay. */
   moreFailed: boolean;
+  /** When the rows were fetched, when they are the ones kept on the device (no connection). */
+  keptAt?: number;
 }
 
 export const initialListState: ListState = {
@@ -115,6 +118,8 @@ export const initialListState: ListState = {
 export type ListAction =
   | { type: 'requestSent'; search: ListSearch }
   | { type: 'answered'; search: ListSearch; result: ApiResult<AvailabilityAnswer> }
+  /** With no connection, the restaurants kept on the device in place of an answer. */
+  | { type: 'keptShown'; items: RestaurantSummary[]; fetchedAt: number }
   | { type: 'toggleSearch' }
   | { type: 'closeSearch' };
 
@@ -153,7 +158,13 @@ function answered(
   search: ListSearch,
   result: ApiResult<AvailabilityAnswer>,
 ): ListState {
-  const settled = { ...state, scrollToIndex: false, firstLoaded: true, isLoading: false };
+  const settled = {
+    ...state,
+    scrollToIndex: false,
+    firstLoaded: true,
+    isLoading: false,
+    keptAt: undefined,
+  };
   // A continuation refused or answered with nothing keeps the rows shown, without the "more"
   // card: the service has nothing further to give.
   if (
@@ -209,6 +220,20 @@ export function listReducer(state: ListState, action: ListAction): ListState {
     }
     case 'answered':
       return answered(state, action.search, action.result);
+    case 'keptShown':
+      // No "more" card: the next page needs the connection.
+      return {
+        ...state,
+        restaurantList: action.items,
+        listLength: action.items.length,
+        keptAt: action.fetchedAt,
+        firstLoaded: true,
+        isLoading: false,
+        scrollToIndex: false,
+        notFound: false,
+        failed: false,
+        moreFailed: false,
+      };
     case 'toggleSearch':
       return { ...state, searchVisible: !state.searchVisible };
     case 'closeSearch':

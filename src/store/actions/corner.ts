@@ -1,4 +1,4 @@
-import type { GalleryImage, RestaurantDetail, RestaurantSummary, Review } from '../../api';
+import type { GalleryImage, RestaurantDetail, Review } from '../../api';
 import type { Favourite, KeptBooking, RestaurantKey } from '../cornerRecords';
 
 export const actionTypes = {
@@ -8,7 +8,6 @@ export const actionTypes = {
   CORNER_FAVOURITE_REMOVED: 'CORNER_FAVOURITE_REMOVED',
   CORNER_PAGE_INFO_KEPT: 'CORNER_PAGE_INFO_KEPT',
   CORNER_PAGE_REVIEWS_KEPT: 'CORNER_PAGE_REVIEWS_KEPT',
-  CORNER_RESULTS_KEPT: 'CORNER_RESULTS_KEPT',
   CORNER_CLEARED: 'CORNER_CLEARED',
 } as const;
 
@@ -33,9 +32,5 @@ export type CornerAction =
         fetchedAt: number;
         reviews: { reviews: Review[]; totalReviews: number | undefined };
       };
-    }
-  | {
-      type: typeof actionTypes.CORNER_RESULTS_KEPT;
-      payload: { fetchedAt: number; items: RestaurantSummary[] };
     }
   | { type: typeof actionTypes.CORNER_CLEARED };

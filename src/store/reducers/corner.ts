@@ -7,7 +7,6 @@ import {
   cornerDefaults,
   FAVOURITES_LIMIT,
   KEPT_BOOKINGS_LIMIT,
-  KEPT_RESULTS_LIMIT,
   sameBooking,
   sameRestaurant,
   type CornerState,
@@ -75,14 +74,6 @@ export function corner(state: CornerState = cornerDefaults, action: UnknownActio
         })),
       };
     }
-    case actionTypes.CORNER_RESULTS_KEPT:
-      return {
-        ...state,
-        results: {
-          fetchedAt: a.payload.fetchedAt,
-          items: a.payload.items.slice(0, KEPT_RESULTS_LIMIT),
-        },
-      };
     case actionTypes.CORNER_CLEARED:
       return cornerDefaults;
     default:

@@ -1,5 +1,5 @@
 import { bookingDay, bookingInstant, sortBookings } from '../bookingList';
-import { fetchedTime } from '../keptTexts';
+import { restaurantClockText as fetchedTime } from '../../../config/restaurantClock';
 import { keptBooking } from './cornerFixtures';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES' }] }));
