@@ -78,7 +78,10 @@ describe('the menu between the two halves', () => {
     'logged in %p: the last entry is "%s"; each entry opens its screen',
     async (loggedIn, last, route) => {
       const { store } = renderBar();
-      if (loggedIn) act(() => store.dispatch({ type: 'LOGIN_SUCCESS', user: { name: 'Ana' } }));
+      if (loggedIn)
+        act(() => {
+          store.dispatch({ type: 'LOGIN_SUCCESS', user: { name: 'Ana' } });
+        });
       fireEvent.press(screen.getByRole('button', { name: 'Abrir el menú' }));
       expect(analytics.events).toEqual([{ name: 'MenuOpened', params: undefined }]);
       await screen.findByRole('button', { name: 'Mis reservas' });
