@@ -1,4 +1,5 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
@@ -47,7 +48,7 @@ module.exports = defineConfig([
             'playwright.config.ts',
           ],
         },
-        tsconfigRootDir: process.cwd(),
+        tsconfigRootDir: __dirname,
       },
     },
     rules: {
@@ -88,5 +89,10 @@ module.exports = defineConfig([
   {
     files: ['e2e/**/*.ts', 'playwright.config.ts'],
     ...playwright.configs['flat/recommended'],
+    rules: {
+      ...playwright.configs['flat/recommended'].rules,
+      // Kept on: a fixture that needs no other fixture says so where it destructures nothing.
+      'no-empty-pattern': 'warn',
+    },
   },
 ]);
