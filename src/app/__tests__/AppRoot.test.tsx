@@ -2,7 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Platform } from 'react-native';
 
-import { RestaurantApi, type ApiResult, type AvailabilityAnswer, type IconsAnswer } from '../../api';
+import {
+  RestaurantApi,
+  type ApiResult,
+  type AvailabilityAnswer,
+  type IconsAnswer,
+} from '../../api';
 import { stringsFor } from '../../i18n';
 import { createFakePush } from '../../platform/fakes/push';
 import { createMemoryStorage } from '../../platform/fakes/storage';

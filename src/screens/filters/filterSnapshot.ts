@@ -37,9 +37,7 @@ export const groupSelection: Record<FilterGroup, FilterSelectionCreator> = {
 const restoreOrder: readonly FilterGroup[] = ['cuisine', 'bestFor', 'services', 'priceRange'];
 
 /** The selections that put the `filter` slice back as the snapshot holds it, in their order. */
-export function restoreSelections(
-  snapshot: FilterSnapshot,
-): ReturnType<FilterSelectionCreator>[] {
+export function restoreSelections(snapshot: FilterSnapshot): ReturnType<FilterSelectionCreator>[] {
   return restoreOrder.map((group) => {
     const { button, value, name } = snapshot[group];
     return groupSelection[group](button, value, name);

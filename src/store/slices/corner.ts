@@ -87,7 +87,12 @@ export const cornerSlice = createSlice({
           })),
         };
       },
-      prepare: (id: RestaurantKey, name: string, info: PageInfo, fetchedAt: number = Date.now()) => ({
+      prepare: (
+        id: RestaurantKey,
+        name: string,
+        info: PageInfo,
+        fetchedAt: number = Date.now(),
+      ) => ({
         payload: { id, name, info, fetchedAt },
       }),
     },
@@ -119,7 +124,10 @@ export const cornerSlice = createSlice({
       ) {
         return {
           ...plain(draft),
-          results: { fetchedAt: payload.fetchedAt, items: payload.items.slice(0, KEPT_RESULTS_LIMIT) },
+          results: {
+            fetchedAt: payload.fetchedAt,
+            items: payload.items.slice(0, KEPT_RESULTS_LIMIT),
+          },
         };
       },
       prepare: (items: RestaurantSummary[], fetchedAt: number = Date.now()) => ({

@@ -1,4 +1,9 @@
-import { createSlice, type PayloadAction, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  createSlice,
+  type PayloadAction,
+  type Reducer,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
 import { settings } from '../../config/settings';
 import { builtInIcons, type IconTable } from '../iconTable';

@@ -1,4 +1,9 @@
-import { createSlice, type PayloadAction, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  createSlice,
+  type PayloadAction,
+  type Reducer,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
 import { restaurantClock, restaurantDateText } from '../../config/restaurantClock';
 import { Strings, type StringTable } from '../../i18n';
