@@ -45,7 +45,6 @@ export {
   userSelector,
   type LoginOutcome,
   type LoginStatus,
-  type ThunkExtra,
   type UserState,
 } from './slices/user';
 
