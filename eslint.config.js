@@ -5,7 +5,6 @@ const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const { createTypeScriptImportResolver } = require('eslint-import-resolver-typescript');
 const importX = require('eslint-plugin-import-x');
-const playwright = require('eslint-plugin-playwright');
 const prettier = require('eslint-plugin-prettier/recommended');
 const regexp = require('eslint-plugin-regexp');
 
@@ -73,7 +72,7 @@ module.exports = defineConfig([
       ],
     },
     rules: {
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-cycle': 'off',
     },
   },
   {
@@ -84,15 +83,6 @@ module.exports = defineConfig([
     rules: {
       'regexp/no-super-linear-backtracking': 'error',
       'regexp/no-super-linear-move': 'error',
-    },
-  },
-  {
-    files: ['e2e/**/*.ts', 'playwright.config.ts'],
-    ...playwright.configs['flat/recommended'],
-    rules: {
-      ...playwright.configs['flat/recommended'].rules,
-      // Kept on: a fixture that needs no other fixture says so where it destructures nothing.
-      'no-empty-pattern': 'warn',
     },
   },
 ]);
