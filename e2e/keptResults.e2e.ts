@@ -29,8 +29,10 @@ test('searched, then offline: home and the list show the kept results with their
 
   // The list again: the same restaurants, with the notice, none bookable, no "more" card.
   await page.getByRole('link', { name: 'Ver listado', exact: true }).click();
-  const list = page.getByTestId('restaurant-list');
-  await expect(notice).toHaveText(KEPT_RESULTS_NOTICE);
+  const listScreen = page.getByTestId('screen-ListSearchView');
+  const list = listScreen.getByTestId('restaurant-list');
+  const listNotice = listScreen.getByTestId('kept-results-notice');
+  await expect(listNotice).toHaveText(KEPT_RESULTS_NOTICE);
   await expect(list.getByRole('button', { name: names[0], exact: true })).toBeVisible();
   await expect(list.getByRole('button', { name: names[1], exact: true })).toBeVisible();
   await expect(list.getByRole('button', { name: BOOK })).toHaveCount(0);
@@ -39,7 +41,7 @@ test('searched, then offline: home and the list show the kept results with their
 
   // Online again, the list asks the service and its rows can be booked.
   await context.setOffline(false);
-  await expect(notice).toHaveCount(0);
+  await expect(listNotice).toHaveCount(0);
   await expect(list.getByRole('button', { name: BOOK }).first()).toBeVisible();
   await context.close();
 });
