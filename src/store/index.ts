@@ -96,8 +96,6 @@ export interface KeptResultsStore {
   keep(items: readonly ResultItem[]): void;
   /** The kept results, or null: none kept, or their code could not be had. */
   load(): Promise<KeptResults | null>;
-  /** Deletes them. */
-  forget(): Promise<void>;
 }
 
 export const keptResults: KeptResultsStore = {
@@ -110,6 +108,5 @@ export const keptResults: KeptResultsStore = {
     keptResultsRecord()
       .then((record) => record.loadKeptResults())
       .catch(() => null),
-  forget: () => keptResultsRecord().then((record) => record.forgetKeptResults()),
 };
 export type { KeptResults } from './keptResults';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { clearCorner, keptResults, useAppDispatch } from '../../store';
+import { importChunk } from '../../platform/chunkImport';
+import { clearCorner, useAppDispatch } from '../../store';
 import { showAlert } from '../../components';
 import { colors, fonts } from '../../theme';
 import { deviceDataTexts as texts } from './deviceDataTexts';
@@ -23,7 +24,9 @@ export function DeviceDataSection() {
           onPress: () => {
             dispatch(clearCorner());
             // A failure leaves results that the next ones shown replace; nothing else waits on it.
-            keptResults.forget().catch(() => undefined);
+            importChunk(() => import('../../store/keptResults'))
+              .then((kept) => kept.forgetKeptResults())
+              .catch(() => undefined);
             setDeleted(true);
           },
         },

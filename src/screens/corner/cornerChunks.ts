@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyComponent } from '../../components';
+import type { KeptNoticeProps } from './KeptNotice';
 import { heartChunk } from './LazyHeart';
 
 type Screen = ComponentType<object>;
@@ -18,9 +19,13 @@ export const cornerChunks = {
   favourites: corner((m) => m.FavouritesView),
 };
 
-/** The notice over kept results, naming when they were fetched; fetched with the screens. */
-export const keptResultsNotice = lazyComponent<{ fetchedAt: number }>(
-  () => import('./KeptResultsNotice').then((module) => module.KeptResultsNotice),
+/**
+ * The notices over what the device kept (a restaurant page, the last results): their own
+ * chunk, fetched with the screens and when a restaurant page opens, so that they show with no
+ * connection.
+ */
+export const keptNotice = lazyComponent<KeptNoticeProps>(
+  () => import('./KeptNotice').then((module) => module.KeptNotice),
   { placeholder: 'none' },
 );
 
@@ -33,6 +38,6 @@ export async function preloadCornerScreens(): Promise<void> {
     cornerChunks.bookings.preload(),
     cornerChunks.favourites.preload(),
     heartChunk.preload(),
-    keptResultsNotice.preload(),
+    keptNotice.preload(),
   ]);
 }

@@ -21,7 +21,7 @@ import { ConnectionAlert, LoadFailure, ScreenHeading, SplashView } from '../../c
 import { colors, common, fonts } from '../../theme';
 import { HOME_CAROUSEL_HEIGHT, HomeCarousel } from '../results/HomeCarousel';
 import { NotFoundNotice } from '../results/NotFoundNotice';
-import { keptResultsNotice } from '../corner/cornerChunks';
+import { keptNotice } from '../corner/cornerChunks';
 import { DateLabel } from '../../search/DateLabel';
 import { FooterBar } from '../../search/FooterBar';
 import { HeaderSpacer } from '../../search/HeaderSpacer';
@@ -36,7 +36,7 @@ import { linkKeyProps } from '../../components/focus';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InitialView'>;
 
-const KeptResultsNotice = keptResultsNotice.Component;
+const KeptNotice = keptNotice.Component;
 
 /**
  * The first screen: a splash while the icons, the location outcome and the first search settle,
@@ -148,7 +148,7 @@ export default function InitialView({ navigation }: Props) {
             <Text style={common.text.orangeUnderline}>{Strings.initial.seeList}</Text>
           </Pressable>
         </View>
-        {state.keptAt !== undefined ? <KeptResultsNotice fetchedAt={state.keptAt} /> : null}
+        {state.keptAt !== undefined ? <KeptNotice kind="results" fetchedAt={state.keptAt} /> : null}
         <View style={styles.carouselBlock}>
           {content.kind === 'failed' ? (
             <View style={styles.noticeArea}>

@@ -183,8 +183,7 @@ export function createHomeController(services: HomeServices): HomeController {
     const request = homeAvailabilityRequest(store.criteria(), widened);
     const sentIn = generation;
     // Known to be offline: the kept results show at once, and nothing is sent.
-    const offline = () => services.isOffline?.() === true;
-    if (offline() && (await showKept(sentIn))) return;
+    if (services.isOffline?.() && (await showKept(sentIn))) return;
     // Behind the splash the attempts share one budget, so that the diner is not held there.
     const budgetMs = state.hideSplash ? undefined : SPLASH_SEARCH_BUDGET_MS;
     const result: ApiResult<AvailabilityAnswer> = await withRetry(
@@ -207,7 +206,9 @@ export function createHomeController(services: HomeServices): HomeController {
       apply({ type: 'restaurantsFound', items: outcome.items });
       services.kept?.keep(outcome.items);
     } else if (outcome.failed) {
-      if (!(offline() && (await showKept(sentIn)))) apply({ type: 'restaurantsFailed' });
+      if (!(services.isOffline?.() && (await showKept(sentIn)))) {
+        apply({ type: 'restaurantsFailed' });
+      }
     } else apply({ type: 'restaurantsNotFound' });
   }
 

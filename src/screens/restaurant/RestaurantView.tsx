@@ -11,7 +11,7 @@ import { useAppSelector } from '../../store';
 import { ActionButton } from '../../components';
 import { colors, fonts, sizes } from '../../theme';
 import { RestaurantHeart } from '../corner/RestaurantHeart';
-import { KeptPageNotice, NeedsConnectionNotice } from '../corner/KeptNotice';
+import { keptNotice } from '../corner/cornerChunks';
 import { useKeptPage } from '../corner/useKeptPage';
 import { readDate, readDiners } from '../results/dayAndParty';
 import { SearchHeader } from '../../search/SearchHeader';
@@ -24,6 +24,8 @@ import { pageTitle, type PageOutcome } from './pageTitle';
 
 type Route = RouteProp<RootStackParamList, 'RestaurantView'>;
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+const KeptNotice = keptNotice.Component;
 
 /** Room under the content so that its end can be scrolled above the floating panel. */
 const PANEL_ROOM = 180;
@@ -113,7 +115,7 @@ export default function RestaurantView() {
             }
           />
         </View>
-        {kept.keptAt !== null ? <KeptPageNotice fetchedAt={kept.keptAt} /> : null}
+        {kept.keptAt !== null ? <KeptNotice kind="page" fetchedAt={kept.keptAt} /> : null}
         {outcome.kind === 'notFound' ? (
           <NotFound onHome={() => navigation.navigate('InitialView')} />
         ) : (
@@ -146,7 +148,7 @@ export default function RestaurantView() {
               onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
             >
               {kept.keptAt !== null ? (
-                <NeedsConnectionNotice />
+                <KeptNotice kind="needsConnection" />
               ) : (
                 <AvailabilityPanel
                   key={kept.liveKey}

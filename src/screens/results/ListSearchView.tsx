@@ -29,7 +29,7 @@ import {
   useAppStore,
   type AppStore,
 } from '../../store';
-import { keptResultsNotice } from '../corner/cornerChunks';
+import { keptNotice } from '../corner/cornerChunks';
 import { LoadFailure, RemoteImage, ScreenHeading } from '../../components';
 import { colors, fonts } from '../../theme';
 import { FooterBar } from '../../search/FooterBar';
@@ -47,7 +47,7 @@ import { RestaurantListItem } from './RestaurantListItem';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'ListSearchView'>;
 
-const KeptResultsNotice = keptResultsNotice.Component;
+const KeptNotice = keptNotice.Component;
 
 export const LIST_SCREEN_NAME = 'ListView';
 export const LIST_SCREEN_CLASS = 'List';
@@ -223,7 +223,7 @@ export default function ListSearchView() {
         />
       ) : null}
       {state.keptAt !== undefined && area === 'rows' ? (
-        <KeptResultsNotice fetchedAt={state.keptAt} />
+        <KeptNotice kind="results" fetchedAt={state.keptAt} />
       ) : null}
       <View style={styles.area}>{content}</View>
       <View style={styles.pillRow} pointerEvents="box-none">

@@ -1,5 +1,5 @@
 import { bookingDay, bookingInstant, sortBookings } from '../bookingList';
-import { restaurantClockText as fetchedTime } from '../../../config/restaurantClock';
+import { fetchedTime } from '../keptTexts';
 import { keptBooking } from './cornerFixtures';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES' }] }));

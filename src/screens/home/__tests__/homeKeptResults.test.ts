@@ -1,6 +1,6 @@
 import { createMemoryStorage } from '../../../platform/fakes/storage';
 import type { KeptResultsStore } from '../../../store';
-import { forgetKeptResults, keepResults, loadKeptResults } from '../../../store/keptResults';
+import { keepResults, loadKeptResults } from '../../../store/keptResults';
 import { carouselContent } from '../homeState';
 import { AVAILABILITY, availability, createHarness, settle } from './homeHarness';
 
@@ -12,7 +12,6 @@ function memoryKept(): KeptResultsStore {
   return {
     keep: (items) => void keepResults(items, FETCHED_AT, storage),
     load: () => loadKeptResults(storage),
-    forget: () => forgetKeptResults(storage),
   };
 }
 

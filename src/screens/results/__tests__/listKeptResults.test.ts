@@ -6,7 +6,7 @@ import type {
 } from '../../../api';
 import { createMemoryStorage } from '../../../platform/fakes/storage';
 import type { KeptResultsStore } from '../../../store';
-import { forgetKeptResults, keepResults, loadKeptResults } from '../../../store/keptResults';
+import { keepResults, loadKeptResults } from '../../../store/keptResults';
 import { createListController } from '../listController';
 import { listArea } from '../listSearch';
 
@@ -38,7 +38,6 @@ function harness(answers: ApiResult<AvailabilityAnswer>[]) {
   const kept: KeptResultsStore = {
     keep: (items) => void keepResults(items, FETCHED_AT, storage),
     load: () => loadKeptResults(storage),
-    forget: () => forgetKeptResults(storage),
   };
   const device = { offline: false };
   const controller = createListController({
