@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
-import { e2eEnv } from './e2e/env';
+import { e2eEnv } from './e2e/support/env';
 
 /** Debian's Chromium from PATH, or the one CHROMIUM_PATH names. */
 function chromiumPath(): string {

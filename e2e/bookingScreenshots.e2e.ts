@@ -2,8 +2,8 @@
  * Takes the booking screens' pictures for the README (docs/screenshots/booking-*.png) when run
  * with BOOKING_SHOTS=1; skipped otherwise.
  */
-import { BOOKING_TODAY, fillDiner, fixToday, openBookingForm } from './bookingSupport';
-import { expect, test } from './support';
+import { BOOKING_TODAY, fillDiner, fixToday, openBookingForm } from './support/booking';
+import { expect, test } from './support/fixtures';
 
 test.skip(!process.env.BOOKING_SHOTS, 'pictures are taken on demand only');
 

@@ -2,7 +2,7 @@
  * Takes the restaurant page's screenshots into docs/screenshots/ (412 by 860). Skipped unless
  * SCREENSHOTS=1, so that ordinary test runs leave the pictures alone.
  */
-import { dinerContext, expect, MADRID_CENTRE, test } from './support';
+import { dinerContext, expect, MADRID_CENTRE, test } from './support/fixtures';
 
 test.skip(!process.env.SCREENSHOTS, 'screenshots are taken on request (SCREENSHOTS=1)');
 

@@ -1,0 +1,153 @@
+/**
+ * What the first load of the home page asks for, and when: the fonts, the icon table and the
+ * scripts in one wave; the position read and the first search without waiting for the fonts;
+ * only the photos on screen or next to it; nothing twice, nothing for nothing.
+ */
+import type { Page, Request, Route } from '@playwright/test';
+
+import { dinerContext, expect, MADRID_CENTRE, test } from '../support/fixtures';
+import { cardInView, cardNames } from '../support/wideWindows';
+
+const ENTRY = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/;
+const FONTS = /\.(woff2|ttf)$/;
+const PHOTO = /\/static\/img\/restaurants\/(\d+)\/main\.[a-z]+$/;
+
+/** Every request the page makes, in order. */
+function recordRequests(page: Page): Request[] {
+  const requests: Request[] = [];
+  page.on('request', (request) => requests.push(request));
+  return requests;
+}
+
+/** Holds the responses whose address matches until `release` is called. */
+async function hold(page: Page, pattern: RegExp) {
+  const held: Route[] = [];
+  let open = false;
+  await page.route(pattern, (route) => (open ? route.continue() : void held.push(route)));
+  return {
+    count: () => held.length,
+    release: async () => {
+      open = true;
+      for (const route of held.splice(0)) await route.continue();
+    },
+  };
+}
+
+const asked = (requests: Request[], pattern: RegExp) =>
+  requests.filter((request) => pattern.test(request.url())).length;
+
+test('the fonts and the icon table are asked for with the scripts, not after them', async ({
+  browser,
+}) => {
+  const context = await dinerContext(browser, { position: MADRID_CENTRE });
+  const page = await context.newPage();
+  const requests = recordRequests(page);
+  // The entry script never arrives until the test lets it.
+  const entry = await hold(page, ENTRY);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => entry.count()).toBe(1);
+  await expect.poll(() => asked(requests, FONTS)).toBe(2);
+  await expect.poll(() => asked(requests, /[?&]a=geticons\b/)).toBe(1);
+
+  await entry.release();
+  await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible({
+    timeout: 20_000,
+  });
+  // The preloaded answer served the app's own request: the table was asked for once.
+  expect(asked(requests, /[?&]a=geticons\b/)).toBe(1);
+  await context.close();
+});
+
+test('the first search goes out while the fonts are still on their way', async ({ browser }) => {
+  const context = await dinerContext(browser, { position: MADRID_CENTRE });
+  const page = await context.newPage();
+  const requests = recordRequests(page);
+  const fonts = await hold(page, FONTS);
+  // Held fonts hold the page's load event too.
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => fonts.count()).toBe(2);
+  // Position read and search, with no font in yet: the font gate holds the drawing only.
+  await expect.poll(() => asked(requests, /[?&]a=getavailablerestaurantsapp\b/)).toBe(1);
+  await expect(page.getByRole('button', { name: /^RESERVAR MESA / })).toHaveCount(0);
+
+  await fonts.release();
+  await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible();
+  expect(asked(requests, /[?&]a=getavailablerestaurantsapp\b/)).toBe(1);
+  await context.close();
+});
+
+test('once settled, the home page has fetched each file once, and only the photos in view', async ({
+  browser,
+}) => {
+  const context = await dinerContext(browser, { position: MADRID_CENTRE });
+  const page = await context.newPage();
+  const requests = recordRequests(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  let bytes = 0;
+  cdp.on('Network.loadingFinished', (event) => {
+    bytes += event.encodedDataLength;
+  });
+
+  await page.goto('/');
+  const strip = page.getByTestId('home-carousel');
+  await expect(strip.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible({
+    timeout: 20_000,
+  });
+  await page.waitForLoadState('networkidle');
+
+  const urls = requests.map((request) => request.url());
+  const photos = urls.filter((url) => PHOTO.test(url));
+  const cards = await strip.getByRole('button', { name: /^RESERVAR MESA / }).count();
+  expect(cards).toBeGreaterThan(3);
+  // The first card, the one peeking in beside it, at most one more.
+  expect(photos.length).toBeGreaterThanOrEqual(1);
+  expect(photos.length).toBeLessThanOrEqual(3);
+  // Pictures the service sends as a web service does: compressed photos, not PNG.
+  for (const url of photos) expect(url).toMatch(/\.(jpg|webp)$/);
+
+  // One logo for the page's splash and the app's; no background picture; a real icon.
+  expect(urls.filter((url) => /logo/.test(url))).toEqual([
+    expect.stringMatching(/\/splash-logo\.png$/),
+  ]);
+  expect(urls.filter((url) => /splash_background/.test(url))).toEqual([]);
+  const icons = requests.filter((request) => /\/favicon\.(svg|ico)$/.test(request.url()));
+  for (const icon of icons) {
+    const response = await icon.response();
+    expect(response?.headers()['content-type']).toMatch(/^image\//);
+  }
+  // Nothing asked for twice (the browser's own icon look-ups aside).
+  const counted = new Map<string, number>();
+  for (const url of urls.filter((url) => !/\/favicon\./.test(url))) {
+    counted.set(url, (counted.get(url) ?? 0) + 1);
+  }
+  expect([...counted].filter(([, n]) => n > 1)).toEqual([]);
+  // All bytes of the settled page, as they came over the wire.
+  expect(bytes / 1024).toBeLessThan(450);
+  await context.close();
+});
+
+test('a card’s photo is fetched when the card comes near the screen', async ({ browser }) => {
+  const context = await dinerContext(browser, { position: MADRID_CENTRE });
+  const page = await context.newPage();
+  const requests = recordRequests(page);
+  await page.goto('/');
+  const strip = page.getByTestId('home-carousel');
+  await expect(strip.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible({
+    timeout: 20_000,
+  });
+  const photos = () =>
+    new Set(requests.map((r) => PHOTO.exec(r.url())?.[1]).filter((id) => id !== undefined));
+  await expect.poll(() => photos().size).toBeGreaterThan(0);
+  const names = await cardNames(strip);
+  expect(photos().size).toBeLessThan(names.length);
+
+  // To the last restaurant, card by card: every card on the way has come near the screen.
+  const next = strip.getByRole('button', { name: 'Tarjeta siguiente', exact: true });
+  for (let i = 1; i < names.length; i += 1) {
+    await next.click();
+    await expect.poll(() => cardInView(strip)).toBe(names[i]);
+  }
+  await expect.poll(() => photos().size).toBe(names.length);
+  await context.close();
+});

@@ -1,0 +1,22 @@
+import { dinerContext, expect, openHome, test, MADRID_CENTRE } from '../support/fixtures';
+
+const OFFLINE = 'Se ha perdido la conexión a internet';
+
+test('the banner appears when the browser goes offline and not when it comes back', async ({
+  browser,
+}) => {
+  const context = await dinerContext(browser, { position: MADRID_CENTRE });
+  const page = await context.newPage();
+  await openHome(page);
+
+  await context.setOffline(true);
+  const banner = page.getByText(OFFLINE).first();
+  await expect(banner).toBeVisible();
+  // The notice lasts 3 s and then goes.
+  await expect(banner).toBeHidden({ timeout: 6000 });
+
+  await context.setOffline(false);
+  await page.waitForTimeout(1500);
+  await expect(page.getByText(OFFLINE)).toHaveCount(0);
+  await context.close();
+});

@@ -1,0 +1,70 @@
+/**
+ * Every action the app sends, on the screen that sends it, under every fault the demo service
+ * injects: no page error, no spinner left once the retry policy is spent, a state with a way
+ * out (taken once the faults are gone), no more sends than the policy allows, and never a
+ * second booking.
+ */
+import { reservations } from '../support/booking';
+import {
+  DELAY_MS,
+  FAULT_KINDS,
+  FAULT_TABLE,
+  faultCount,
+  pageErrors,
+  sendCounter,
+} from '../support/faultRoads';
+import { demo, dinerContext, expect, MADRID_CENTRE, test } from '../support/fixtures';
+import { e2eEnv } from '../support/env';
+
+const clearFaults = () => fetch(`${e2eEnv.DEMO_URL}/__control/faults`, { method: 'DELETE' });
+
+for (const row of FAULT_TABLE) {
+  test.describe(`${row.action} on the ${row.screen}`, () => {
+    for (const kind of FAULT_KINDS) {
+      const outcome = row.outcome[kind];
+      test(`${kind}: ${outcome.what}`, async ({ browser }) => {
+        test.setTimeout(60_000);
+        const context = await dinerContext(browser, { position: MADRID_CENTRE });
+        const page = await context.newPage();
+        const errors = pageErrors(page);
+        const sends = sendCounter(page);
+
+        await row.prepare(page);
+        sends.restart();
+        await demo.fault({
+          action: row.action,
+          kind,
+          count: faultCount(row, kind),
+          ...(kind === 'delay' ? { delayMs: DELAY_MS } : {}),
+        });
+        await row.trigger(page);
+        await outcome.shows(page);
+
+        // Nothing still turning once the policy has given its answer.
+        const noSpinner = async () => {
+          await expect(page.getByRole('progressbar')).toHaveCount(0);
+          if (row.busy) await expect(row.busy(page)).toHaveCount(0);
+        };
+        if (!outcome.holdsScreen) await noSpinner();
+
+        // Long enough for a stray repeat to go out before counting.
+        await page.waitForTimeout(kind === 'delay' ? 1500 : 800);
+        const sent = sends.of(row.action);
+        expect(sent, `sends of ${row.action}`).toBeGreaterThanOrEqual(1);
+        expect(sent, `sends of ${row.action}`).toBeLessThanOrEqual(row.sends[kind]);
+        // The service saw them too (a delayed one is recorded once it is answered).
+        if (kind !== 'delay') expect((await demo.requests(row.action)).length).toBeGreaterThan(0);
+
+        await clearFaults();
+        await outcome.wayOut(page);
+        await noSpinner();
+
+        expect(sends.of('createreservation'), 'one booking request at most').toBeLessThanOrEqual(1);
+        const bookings = row.bookings?.[kind] ?? 0;
+        await expect.poll(async () => (await reservations()).length).toBe(bookings);
+        expect(errors, 'page errors').toEqual([]);
+        await context.close();
+      });
+    }
+  });
+}

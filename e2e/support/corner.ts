@@ -1,0 +1,22 @@
+/** Helpers of the diner's corner roads: the menu and its screens. */
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+export const MENU_OPENER = 'Abrir el menú';
+export const KEPT_NOTICE =
+  /^Sin conexión: estás viendo la información guardada el \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}\.$/;
+export const NEEDS_CONNECTION = 'La disponibilidad y la reserva necesitan conexión';
+
+export const menuDialog = (page: Page) => page.getByRole('dialog', { name: 'Menú' });
+
+/** Opens the menu from the footer and picks an entry. */
+export async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: MENU_OPENER, exact: true }).click();
+  await menuDialog(page).getByRole('button', { name: entry, exact: true }).click();
+  await expect(menuDialog(page)).toHaveCount(0);
+}
+
+/** The hearts' two names. */
+export const ADD_FAVOURITE = 'Añadir a favoritos';
+export const REMOVE_FAVOURITE = 'Quitar de favoritos';
