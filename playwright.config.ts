@@ -19,8 +19,10 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  // Each worker has servers of its own (e2e/support/servers.ts), so tests of one file spread
+  // over the workers too; a file whose tests share a set-up says so itself.
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS ?? 6),
   retries: 0,
   timeout: 45_000,
   expect: { timeout: 10_000 },
@@ -44,14 +46,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    command: 'npx tsx scripts/serve.ts',
-    url: `${e2eEnv.DEMO_URL}/__control/health`,
-    env: { ...e2eEnv },
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
   },
 });

@@ -54,6 +54,9 @@ test.describe('without Firebase web settings', () => {
 });
 
 test.describe('with Firebase web settings', () => {
+  // The tests share one build: they run in one worker, in order.
+  test.describe.configure({ mode: 'default' });
+
   test.beforeAll(async ({ browser: _browser }, testInfo) => {
     // A web build of its own, with the settings: about a minute on a busy machine.
     testInfo.setTimeout(300_000);

@@ -17,10 +17,10 @@ import {
 import { finishButton, termsSwitch } from '../support/bookingRoad';
 import { e2eEnv } from '../support/env';
 import { waitForMarkers } from '../support/map';
-import { buildWithSettings, serverOf } from '../support/settingsBuild';
+import { buildWithSettings, serverOf, settingsBuildDir } from '../support/settingsBuild';
 import { demo, dinerContext, expect, MADRID_CENTRE, openHome, test } from '../support/fixtures';
 
-const SETTINGS_WEB_DIR = `${e2eEnv.WEB_DIR}-settings`;
+const SETTINGS_WEB_DIR = settingsBuildDir('settings');
 const TILE_DOMAIN = 'tiles.mesavia.example';
 
 const EVERY_SETTING = {
@@ -122,6 +122,9 @@ function raiseUncaught(page: Page, message: string): Promise<void> {
 }
 
 let receiver: Receiver;
+
+// The tests share one build and one receiver: they run in one worker, in order.
+test.describe.configure({ mode: 'default' });
 
 test.beforeAll(async ({ browser: _browser }, testInfo) => {
   // A web build of its own, with every setting: about a minute on a busy machine.

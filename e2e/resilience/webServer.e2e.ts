@@ -111,7 +111,7 @@ test('after a redeploy, a chunk the open page can no longer fetch makes "Recarga
   browser,
 }) => {
   const dir = mkdtempSync(path.join(tmpdir(), 'mesavia-deploy-'));
-  cpSync(e2eEnv.WEB_DIR, dir, {
+  cpSync(e2eEnv.SERVED_DIR, dir, {
     recursive: true,
     filter: (source) => !/\.(map|br|gz)$/.test(source),
   });

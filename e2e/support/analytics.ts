@@ -4,8 +4,7 @@
  */
 import type { Browser, BrowserContext, Page, Route } from '@playwright/test';
 
-import { e2eEnv } from './env';
-import { buildWithSettings, serverOf } from './settingsBuild';
+import { buildWithSettings, serverOf, settingsBuildDir } from './settingsBuild';
 import { dinerContext, MADRID_CENTRE } from './fixtures';
 
 export const FIREBASE_SETTINGS = {
@@ -18,7 +17,7 @@ export const FIREBASE_SETTINGS = {
   EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: 'G-MESAVIA01',
 } as const;
 
-export const ANALYTICS_WEB_DIR = `${e2eEnv.WEB_DIR}-analytics`;
+export const ANALYTICS_WEB_DIR = settingsBuildDir('analytics');
 
 /** Builds the app with the Firebase settings, the way the test build is made otherwise. */
 export function buildWithFirebaseSettings(): Promise<void> {

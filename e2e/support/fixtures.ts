@@ -11,6 +11,7 @@ import {
 } from '@playwright/test';
 
 import { e2eEnv } from './env';
+import { startWorkerServers, type WorkerServers } from './servers';
 
 export const MADRID_SOL = { latitude: 40.4167, longitude: -3.70325 } as const;
 /** Near the Prado: the demo's Madrid restaurants are within a few kilometres. */
@@ -245,12 +246,29 @@ export async function openHome(page: Page, path = '/') {
   await expect(page.getByTestId('splash')).toHaveCount(0);
 }
 
-/** Each test starts from a clean demo service: no requests, no faults, no reservations. */
-export const test = base.extend<{ resetDemo: void }>({
-  resetDemo: [
+/**
+ * Each worker serves the app and a demo service of its own (see servers.ts), and each test
+ * starts from a clean demo service: no requests, no faults, no reservations.
+ */
+export const test = base.extend<{ resetDemo: void }, { workerServers: WorkerServers }>({
+  workerServers: [
     // Playwright reads a fixture's dependencies from this pattern; this one has none.
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
+      const servers = await startWorkerServers();
+      try {
+        await use(servers);
+      } finally {
+        await servers.close();
+      }
+    },
+    { scope: 'worker', auto: true, timeout: 60_000 },
+  ],
+  baseURL: async ({ workerServers: _servers }, use) => {
+    await use(e2eEnv.WEB_URL);
+  },
+  resetDemo: [
+    async ({ workerServers: _servers }, use) => {
       await demo.reset();
       await use();
     },

@@ -6,16 +6,25 @@
  * the tests.
  */
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { webBuildFlags } from '../../scripts/lib/demoAddresses';
 import { scriptSources } from '../../scripts/lib/entryChunks';
 import { writeServerHeaders } from '../../scripts/lib/webBuildOutput';
 import { startStaticServer } from '../../scripts/staticServer';
-import { e2eEnv } from './env';
+import { e2eEnv, workerSlot } from './env';
+
+/**
+ * The folder of a build with settings of its own, for this worker: the settings name this
+ * worker's demo service, so each worker that needs the build makes its own.
+ */
+export function settingsBuildDir(name: string): string {
+  return `${e2eEnv.WEB_DIR}-${name}${workerSlot === 0 ? '' : `-worker${workerSlot}`}`;
+}
 
 /** When a build's page was written; 0 when there is none or it was left half made. */
 function builtAt(dir: string): number {
@@ -38,7 +47,10 @@ export async function buildWithSettings(
 ): Promise<void> {
   const built = builtAt(dir);
   if (built > 0 && built >= builtAt(e2eEnv.WEB_DIR)) return;
-  const env = { ...process.env, ...e2eEnv, ...webBuildFlags, ...settings };
+  // Metro's cache lives in TMPDIR: builds made at once in two workers each keep their own.
+  const cache = path.join(tmpdir(), `metro-${path.basename(path.resolve(dir))}`);
+  mkdirSync(cache, { recursive: true });
+  const env = { ...process.env, ...e2eEnv, ...webBuildFlags, ...settings, TMPDIR: cache };
   const status = await new Promise<number | null>((resolve, reject) => {
     const build = spawn(
       'npx',
