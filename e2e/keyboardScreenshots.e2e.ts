@@ -3,7 +3,8 @@
  * KEYBOARD_SHOTS=1; skipped otherwise.
  */
 import { expectActive, tabTo } from './support/keyboard';
-import { dinerContext, expect, MADRID_CENTRE, openHome, test } from './support/fixtures';
+import { dinerContext, expect, openHome, test } from './support/fixtures';
+import { MADRID_CENTRE } from './support/points';
 
 test.skip(!process.env.KEYBOARD_SHOTS, 'pictures are taken on demand only');
 

@@ -17,13 +17,14 @@ import {
   bookingPath,
   CASA_MESAVIA_DINNER,
   fillDiner,
-  fixToday,
   openBookingForm,
 } from '../support/booking';
 import { openFirstCarouselCard, reservationButton, termsSwitch } from '../support/bookingRoad';
 import { openListFromHome, openMapFromHome } from '../support/crossScreens';
 import { openFilters, optionList, pickerButton } from '../support/filters';
-import { dinerContext, expect, MADRID_CENTRE, openHome, test } from '../support/fixtures';
+import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { demo } from '../support/demoClient';
+import { MADRID_CENTRE } from '../support/points';
 
 /** The home screen with its carousel drawn. */
 async function homeWithCards(page: Page) {
@@ -32,7 +33,7 @@ async function homeWithCards(page: Page) {
 }
 
 async function bookingForm(page: Page) {
-  await fixToday(BOOKING_TODAY);
+  await demo.fixToday(BOOKING_TODAY);
   await openBookingForm(page);
 }
 
@@ -238,7 +239,7 @@ async function restaurantPage(page: Page, w: Words) {
 }
 
 async function bookingFormIn(page: Page, w: Words) {
-  await fixToday(BOOKING_TODAY);
+  await demo.fixToday(BOOKING_TODAY);
   await page.goto(bookingPath(CASA_MESAVIA_DINNER));
   await expect(page.getByRole('button', { name: w.finish })).toBeVisible({
     timeout: 20_000,

@@ -10,7 +10,8 @@ import {
   submitLogin,
   USER_NAME,
 } from '../support/account';
-import { dinerContext, expect, MADRID_CENTRE, test } from '../support/fixtures';
+import { dinerContext, expect, test } from '../support/fixtures';
+import { MADRID_CENTRE } from '../support/points';
 
 test.describe('login', () => {
   test('the refused address is turned down after a second; a good one logs in for good', async ({

@@ -7,17 +7,15 @@ import type { Page } from '@playwright/test';
 
 import { availabilityPanel } from '../support/bookingRoad';
 import { waitForMarkers } from '../support/map';
+import { dinerContext, expect, test } from '../support/fixtures';
 import {
   availabilitySearches,
-  browserClock,
   demo,
-  dinerContext,
   documentOf,
-  expect,
-  MADRID_CENTRE,
-  test,
   type RecordedRequest,
-} from '../support/fixtures';
+} from '../support/demoClient';
+import { browserClock } from '../support/clock';
+import { MADRID_CENTRE } from '../support/points';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -7,7 +7,8 @@ import {
   gtagEvents,
   standInForFirebase,
 } from '../support/analytics';
-import { dinerContext, expect, MADRID_CENTRE, openHome, test } from '../support/fixtures';
+import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { MADRID_CENTRE } from '../support/points';
 
 const SDK_CHUNK = /\/_expo\/static\/js\/web\/firebaseWebAnalytics-[0-9a-f]{32}\.js$/;
 const CARD_BUTTON = /^RESERVAR MESA /;

@@ -3,25 +3,17 @@ import type { Page } from '@playwright/test';
 import {
   BOOKING_TODAY,
   borderColor,
-  clearFaults,
   CASA_MESAVIA_DINNER,
   fillDiner,
-  fixToday,
   loseBookingAnswers,
   openBookingForm,
   refuseNextBooking,
   setBrowserToday,
-  reservations,
   type Diner,
 } from '../support/booking';
-import {
-  demo,
-  dinerContext,
-  expect,
-  MADRID_CENTRE,
-  test,
-  waitForRequests,
-} from '../support/fixtures';
+import { dinerContext, expect, test } from '../support/fixtures';
+import { demo, waitForRequests } from '../support/demoClient';
+import { MADRID_CENTRE } from '../support/points';
 
 const RED = 'rgb(229, 57, 53)';
 const GREEN = 'rgb(161, 201, 11)';
@@ -38,7 +30,7 @@ const diner: Diner = {
 const COMMENT = 'Mesa junto a la ventana, "por favor" & #5 \\ fin\nSegunda línea 🎂';
 
 test.beforeEach(async () => {
-  await fixToday(BOOKING_TODAY);
+  await demo.fixToday(BOOKING_TODAY);
 });
 
 const finishButton = (page: Page) => page.getByRole('button', { name: FINISH, exact: true });
@@ -106,7 +98,7 @@ test('the whole booking road: marks, the terms warning, one request and the conf
 
   const sent = await demo.requests('createreservation');
   expect(sent).toHaveLength(1);
-  const booked = await reservations();
+  const booked = await demo.reservations();
   expect(booked).toHaveLength(1);
   expect(booked[0]).toMatchObject({ status: 'confirmed', clientCode: '440', language: 'es_ES' });
   expect(booked[0].request).toEqual({
@@ -165,7 +157,7 @@ test('a dropped connection keeps the form filled in and sends nothing by itself'
   const alert = page.getByRole('alert', { name: /^No hay conexión a internet\. / });
   await expect(alert).toBeVisible();
   await expect(alert).toContainText('puede que la reserva se haya hecho');
-  await clearFaults();
+  await demo.clearFaults();
   const restaurantAsks = (await demo.requests('getrestaurantapp')).length;
   await page.getByRole('button', { name: 'Recargar', exact: true }).click();
   await expect(alert).toHaveCount(0);
@@ -175,7 +167,7 @@ test('a dropped connection keeps the form filled in and sends nothing by itself'
   await waitForRequests('getcountriesbyname', 2);
   const dropped = await demo.requests('createreservation');
   expect(dropped.every((request) => request.outcome === 'fault')).toBe(true);
-  expect(await reservations()).toHaveLength(0);
+  expect(await demo.reservations()).toHaveLength(0);
   await expect(page.getByLabel('Nombre', { exact: true })).toHaveValue(diner.name);
   await expect(page.getByLabel('Apellidos', { exact: true })).toHaveValue(diner.surname);
   await expect(page.getByLabel('Teléfono', { exact: true })).toHaveValue(diner.phone);
@@ -188,7 +180,7 @@ test('a dropped connection keeps the form filled in and sends nothing by itself'
   await finishButton(page).click();
   await expect(page.getByText(THANKS)).toBeVisible({ timeout: 15_000 });
   expect(await demo.requests('createreservation')).toHaveLength(dropped.length + 1);
-  expect(await reservations()).toHaveLength(1);
+  expect(await demo.reservations()).toHaveLength(1);
 });
 
 test('the form loads again after failed loading requests, without a message', async ({ page }) => {
@@ -287,9 +279,9 @@ test('a reply lost after the service booked: the diner is told, presses again, o
   await finishButton(page).click();
   const alert = page.getByRole('alert', { name: /^No hay conexión a internet\. / });
   await expect(alert).toContainText('puede que la reserva se haya hecho');
-  await expect.poll(async () => (await reservations()).length).toBe(1);
+  await expect.poll(async () => (await demo.reservations()).length).toBe(1);
 
-  await clearFaults();
+  await demo.clearFaults();
   await page.getByRole('button', { name: 'Recargar', exact: true }).click();
   await expect(alert).toHaveCount(0);
   await finishButton(page).click();
@@ -302,7 +294,7 @@ test('a reply lost after the service booked: the diner is told, presses again, o
   // The page sent one request per press, the second the same as the first, byte for byte.
   expect(sent).toHaveLength(2);
   expect(sent[1]).toBe(sent[0]);
-  const booked = await reservations();
+  const booked = await demo.reservations();
   expect(booked).toHaveLength(1);
   expect(booked[0].status).toBe('confirmed');
   expect(booked[0].repeats.length).toBeGreaterThanOrEqual(1);
@@ -336,7 +328,7 @@ test('a reply later than the time limit: the diner is told, presses again, one r
     .toEqual(['ok', 'ok']);
   expect(sent).toHaveLength(2);
   expect(sent[1]).toBe(sent[0]);
-  const booked = await reservations();
+  const booked = await demo.reservations();
   expect(booked).toHaveLength(1);
   expect(booked[0].repeats).toHaveLength(1);
 });
@@ -358,7 +350,7 @@ test('a booking the restaurant must confirm is told as a request', async ({ page
   await expect(page.getByText(/El restaurante tiene que confirmarla/)).toBeVisible();
   await expect(page).toHaveTitle('Solicitud de reserva enviada · Mesavia');
   await expect(page.getByText(THANKS)).toHaveCount(0);
-  const [booked] = await reservations();
+  const [booked] = await demo.reservations();
   expect(booked.status).toBe('pending');
 });
 
@@ -401,7 +393,7 @@ test('in English the form speaks English and the booking goes out with "en_EN"',
   await page.getByRole('switch').click();
   await finish.click();
   await expect(page.getByText('Thank you for your reservation!')).toBeVisible({ timeout: 15_000 });
-  const [booked] = await reservations();
+  const [booked] = await demo.reservations();
   expect(booked).toMatchObject({ language: 'en_EN', status: 'confirmed' });
   expect(booked.request).toMatchObject({ 'user-country-id': '155', 'menu-id': '115518' });
   await context.close();

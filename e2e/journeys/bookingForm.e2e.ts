@@ -9,14 +9,14 @@ import {
   bookingPath,
   CASA_MESAVIA_DINNER,
   fillDiner,
-  fixToday,
   openBookingForm,
   refuseNextBooking,
-  reservations,
   setBrowserToday,
   type Diner,
 } from '../support/booking';
-import { demo, dinerContext, expect, MADRID_CENTRE, test } from '../support/fixtures';
+import { dinerContext, expect, test } from '../support/fixtures';
+import { demo } from '../support/demoClient';
+import { MADRID_CENTRE } from '../support/points';
 
 const FINISH = 'FINALIZAR RESERVA';
 const CANNOT_BOOK = 'No podemos hacer esta reserva';
@@ -33,7 +33,7 @@ const termsSwitch = (page: Page) =>
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
 test.beforeEach(async () => {
-  await fixToday(BOOKING_TODAY);
+  await demo.fixToday(BOOKING_TODAY);
 });
 
 test.describe('a link that cannot book says so', () => {
@@ -125,7 +125,7 @@ test.describe('a link that cannot book says so', () => {
 test('a day a year away shows its year; one beyond the days on offer cannot be booked', async ({
   page,
 }) => {
-  await fixToday('2026-12-25');
+  await demo.fixToday('2026-12-25');
   await setBrowserToday(page, '2026-12-25');
   await page.goto(bookingPath({ ...CASA_MESAVIA_DINNER, date: '2027-12-25' }));
   await expect(finishButton(page)).toBeVisible({ timeout: 20_000 });
@@ -218,7 +218,7 @@ test.describe('fields that speak', () => {
     await expect(page.getByText('¡Muchas gracias por tu reserva!')).toBeVisible({
       timeout: 15_000,
     });
-    const [booked] = await reservations();
+    const [booked] = await demo.reservations();
     expect(booked).toMatchObject({ status: 'confirmed' });
     expect(booked.request).toMatchObject({
       'user-name': 'Jo',

@@ -1,12 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import {
-  borderColor,
-  fillDiner,
-  refuseNextBooking,
-  reservations,
-  type Diner,
-} from '../support/booking';
+import { borderColor, fillDiner, refuseNextBooking, type Diner } from '../support/booking';
 import {
   availabilityPanel,
   chooseGuestsAndHour,
@@ -19,16 +13,10 @@ import {
   termsSwitch,
 } from '../support/bookingRoad';
 import { markers, waitForMarkers } from '../support/map';
-import {
-  browserClock,
-  dayMonth,
-  demo,
-  dinerContext,
-  expect,
-  MADRID_CENTRE,
-  openHome,
-  test,
-} from '../support/fixtures';
+import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { demo } from '../support/demoClient';
+import { browserClock, dayMonth } from '../support/clock';
+import { MADRID_CENTRE } from '../support/points';
 
 const RED = 'rgb(229, 57, 53)';
 const GREEN = 'rgb(161, 201, 11)';
@@ -129,7 +117,7 @@ test('the whole booking road from the home screen to the map and back home', asy
 
   // Exactly one reservation, with what was typed and what the panel chose.
   expect(await demo.requests('createreservation')).toHaveLength(1);
-  const booked = await reservations();
+  const booked = await demo.reservations();
   expect(booked).toHaveLength(1);
   expect(booked[0]).toMatchObject({
     status: menu!.confirmationRequired ? 'pending' : 'confirmed',
@@ -214,7 +202,7 @@ test('a refusal tells the reason, and "Ok" returns to the restaurant it was for'
   await expect(finishButton(page)).toHaveCount(0);
   await expect(page.getByText(THANKS)).toHaveCount(0);
   expect(await demo.requests('createreservation')).toHaveLength(1);
-  expect(await reservations()).toHaveLength(0);
+  expect(await demo.reservations()).toHaveLength(0);
 
   // The page is the one left: its panel still holds the hour, and a new form starts with the
   // details typed before (the terms switch is this booking's own).

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { axeViolations, blocking, describeViolations } from '../support/accessibility';
-import { BOOKING_TODAY, fillDiner, fixToday, openBookingForm } from '../support/booking';
+import { BOOKING_TODAY, fillDiner, openBookingForm } from '../support/booking';
 import { finishButton, termsSwitch } from '../support/bookingRoad';
 import {
   ADD_FAVOURITE,
@@ -18,7 +18,9 @@ import {
 } from '../support/corner';
 import { expectFocus, tabTo } from '../support/keyboard';
 import { listNames, openListFromHome } from '../support/list';
-import { demo, dinerContext, expect, MADRID_CENTRE, openHome, test } from '../support/fixtures';
+import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { demo } from '../support/demoClient';
+import { MADRID_CENTRE } from '../support/points';
 
 const THANKS = '¡Muchas gracias por tu reserva!';
 
@@ -30,7 +32,7 @@ async function expectNoBlocking(page: Page, what: string): Promise<void> {
 test('a booking made here is listed in "Mis reservas" after a reload, with its day, hour, party and outcome', async ({
   browser,
 }) => {
-  await fixToday(BOOKING_TODAY);
+  await demo.fixToday(BOOKING_TODAY);
   const context = await dinerContext(browser, { position: MADRID_CENTRE });
   const page = await context.newPage();
   await openBookingForm(page);

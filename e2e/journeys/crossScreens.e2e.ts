@@ -19,16 +19,9 @@ import {
 import { applyButton, headerBack, optionList, picker, pickerButton } from '../support/filters';
 import { NOT_FOUND } from '../support/list';
 import { markers, panMap, waitForMarkers } from '../support/map';
-import {
-  demo,
-  distanceKm,
-  documentOf,
-  expect,
-  openHome,
-  param,
-  test,
-  type RecordedRequest,
-} from '../support/fixtures';
+import { expect, openHome, test } from '../support/fixtures';
+import { demo, documentOf, param, type RecordedRequest } from '../support/demoClient';
+import { distanceKm } from '../support/points';
 
 /** The one Japanese restaurant of the demo near the centre, and a Spanish tavern beside it. */
 const JAPANESE_NEAR = 'Sakura Sushi Bar';

@@ -7,18 +7,14 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { createServer, type Server } from 'node:http';
 
 import { FIREBASE_SETTINGS, standInForFirebase } from '../support/analytics';
-import {
-  BOOKING_TODAY,
-  CASA_MESAVIA_DINNER,
-  fillDiner,
-  fixToday,
-  openBookingForm,
-} from '../support/booking';
+import { BOOKING_TODAY, CASA_MESAVIA_DINNER, fillDiner, openBookingForm } from '../support/booking';
 import { finishButton, termsSwitch } from '../support/bookingRoad';
 import { e2eEnv } from '../support/env';
 import { waitForMarkers } from '../support/map';
 import { buildWithSettings, serverOf, settingsBuildDir } from '../support/settingsBuild';
-import { demo, dinerContext, expect, MADRID_CENTRE, openHome, test } from '../support/fixtures';
+import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { demo } from '../support/demoClient';
+import { MADRID_CENTRE } from '../support/points';
 
 const SETTINGS_WEB_DIR = settingsBuildDir('settings');
 const TILE_DOMAIN = 'tiles.mesavia.example';
@@ -160,7 +156,7 @@ test('with every setting given, the policy blocks nothing the app needs', async 
     page.getByTestId('description-html').locator('[data-service-html] p').first(),
   ).toBeVisible();
 
-  await fixToday(BOOKING_TODAY);
+  await demo.fixToday(BOOKING_TODAY);
   await openBookingForm(page, CASA_MESAVIA_DINNER);
   await page.getByRole('link', { name: 'términos legales' }).click();
   await expect(
@@ -189,7 +185,7 @@ test('a crash report after a booking holds none of the typed details nor the tok
     email: 'eulalia.bermejo@correo.es',
   };
   const comment = 'Mesa junto a la ventana, por favor';
-  await fixToday(BOOKING_TODAY);
+  await demo.fixToday(BOOKING_TODAY);
   const { context } = await settingsContext(browser);
   const page = await context.newPage();
 

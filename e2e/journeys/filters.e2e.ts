@@ -12,15 +12,9 @@ import {
   picker,
   pickerButton,
 } from '../support/filters';
-import {
-  demo,
-  dinerContext,
-  expect,
-  MADRID_CENTRE,
-  openHome,
-  param,
-  test as base,
-} from '../support/fixtures';
+import { dinerContext, expect, openHome, test as base } from '../support/fixtures';
+import { demo, param } from '../support/demoClient';
+import { MADRID_CENTRE } from '../support/points';
 
 /** Each test on a page whose browser gives the diner's position. */
 const test = base.extend<{ diner: Page }>({

@@ -5,8 +5,9 @@
  */
 import type { Page, Request, Route } from '@playwright/test';
 
-import { dinerContext, expect, MADRID_CENTRE, test } from '../support/fixtures';
+import { dinerContext, expect, test } from '../support/fixtures';
 import { cardInView, cardNames } from '../support/wideWindows';
+import { MADRID_CENTRE } from '../support/points';
 
 const ENTRY = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/;
 const FONTS = /\.(woff2|ttf)$/;

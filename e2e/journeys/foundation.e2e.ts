@@ -1,11 +1,5 @@
-import {
-  dinerContext,
-  documentOf,
-  expect,
-  openHome,
-  test,
-  waitForRequests,
-} from '../support/fixtures';
+import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { documentOf, waitForRequests } from '../support/demoClient';
 
 test('the splash gives way to the home screen, drawn in Lato', async ({ browser }) => {
   const context = await dinerContext(browser, {

@@ -1,22 +1,15 @@
 import type { Page } from '@playwright/test';
 
+import { dinerContext, expect, openHome, test } from '../support/fixtures';
 import {
   availabilitySearches,
-  browserClock,
-  dayMonth,
   demo,
-  dinerContext,
-  distanceKm,
   documentOf,
-  expect,
-  FAR_POINT,
-  MADRID_CENTRE,
-  MADRID_SOL,
-  openHome,
   param,
-  test,
   waitForRequests,
-} from '../support/fixtures';
+} from '../support/demoClient';
+import { browserClock, dayMonth } from '../support/clock';
+import { distanceKm, FAR_POINT, MADRID_CENTRE, MADRID_SOL } from '../support/points';
 
 const NOT_FOUND = 'Oops! No hemos encontrado ningún restaurante con estos datos';
 const FORCED_MESSAGE = 'No se ha podido encontrar tu ubicación. Por favor, escribe una dirección';

@@ -1,19 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { openScreen } from '../support/account';
-import { openBookingForm, reservations } from '../support/booking';
+import { openBookingForm } from '../support/booking';
 import { finishButton, reservationButton, termsSwitch } from '../support/bookingRoad';
 import { openFilters, optionList, picker, pickerButton } from '../support/filters';
 import { activeOption, expectActive, expectFocus, focused, tabTo } from '../support/keyboard';
-import {
-  demo,
-  dinerContext,
-  expect,
-  MADRID_CENTRE,
-  openHome,
-  SPANISH_MONTHS,
-  test,
-} from '../support/fixtures';
+import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { demo } from '../support/demoClient';
+import { MADRID_CENTRE } from '../support/points';
+import { SPANISH_MONTHS } from '../support/clock';
 
 const HEADER_CRITERIA = /^2 · (Comer|Cenar) \d\d\/\d\d$/;
 
@@ -263,7 +258,7 @@ test('the whole booking road with the keyboard alone', async ({ browser }) => {
   await page.keyboard.press('Enter');
   await expect(page.getByText('¡Muchas gracias por tu reserva!')).toBeVisible({ timeout: 15_000 });
 
-  const booked = await reservations();
+  const booked = await demo.reservations();
   expect(booked).toHaveLength(1);
   expect(booked[0].request).toMatchObject({ hour });
   await context.close();

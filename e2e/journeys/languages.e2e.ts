@@ -1,5 +1,6 @@
 /** One language at a time: an English diner reads English on the screens the tables serve. */
-import { dinerContext, expect, MADRID_CENTRE, openHome, test } from '../support/fixtures';
+import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { MADRID_CENTRE } from '../support/points';
 
 test('English calendars name their weekdays alike', async ({ browser }) => {
   const context = await dinerContext(browser, { position: MADRID_CENTRE, locale: 'en-GB' });

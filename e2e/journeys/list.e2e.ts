@@ -1,21 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { dinerContext, expect, openHome, test } from '../support/fixtures';
 import {
-  availabilitySearches,
-  browserClock,
-  demo,
-  dinerContext,
-  documentOf,
-  expect,
-  FAR_POINT,
-  MADRID_CENTRE,
-  openHome,
-  param,
-  test,
-  type FaultKind,
-} from '../support/fixtures';
-import {
-  clearFaults,
   faultOf,
   listNames,
   LOAD_FAILURE,
@@ -24,6 +10,15 @@ import {
   openListFromHome,
   scrollListToEnd,
 } from '../support/list';
+import {
+  availabilitySearches,
+  demo,
+  documentOf,
+  param,
+  type FaultKind,
+} from '../support/demoClient';
+import { browserClock } from '../support/clock';
+import { FAR_POINT, MADRID_CENTRE } from '../support/points';
 
 /** The list's searches: every availability search after the home screen's first one. */
 async function listSearches() {
@@ -154,7 +149,7 @@ for (const kind of ['drop', 'nonJson'] as FaultKind[]) {
     await page.waitForTimeout(2500);
     expect((await listSearches()).length).toBe(before + failed.length);
 
-    await clearFaults();
+    await demo.clearFaults();
     await page.getByRole('button', { name: 'REINTENTAR', exact: true }).click();
     await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible();
     await expect(page.getByText(LOAD_FAILURE)).toHaveCount(0);
@@ -240,7 +235,7 @@ test('a next page without an answer keeps the rows and the "more" card, which as
   await expect(page.getByText(LOAD_FAILURE)).toHaveCount(0);
   expect(await listNames(page)).toEqual(held);
 
-  await clearFaults();
+  await demo.clearFaults();
   await scrollListToEnd(page);
   await seeMore.click();
   await expect(page.getByText('No hemos podido cargar más restaurantes')).toHaveCount(0);

@@ -6,7 +6,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { openListFromHome } from '../support/crossScreens';
 import { tabTo } from '../support/keyboard';
-import { dinerContext, expect, MADRID_CENTRE, openHome, test } from '../support/fixtures';
+import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { MADRID_CENTRE } from '../support/points';
 
 type Box = { x: number; y: number; width: number; height: number };
 

@@ -1,18 +1,6 @@
-import {
-  availabilitySearches,
-  demo,
-  dinerContext,
-  documentOf,
-  expect,
-  MADRID_CENTRE,
-  openHome,
-  param,
-  test,
-  waitForRequests,
-} from '../support/fixtures';
+import { dinerContext, expect, openHome, test } from '../support/fixtures';
 import {
   cardAt,
-  clearFaults,
   markers,
   markerSizes,
   panMap,
@@ -21,6 +9,14 @@ import {
   tapMarker,
   waitForMarkers,
 } from '../support/map';
+import {
+  availabilitySearches,
+  demo,
+  documentOf,
+  param,
+  waitForRequests,
+} from '../support/demoClient';
+import { MADRID_CENTRE } from '../support/points';
 
 const NOT_FOUND = 'Oops! No hemos encontrado ningún restaurante con estos datos';
 
@@ -204,7 +200,7 @@ test.describe('failures', () => {
     await page.waitForTimeout(1500);
     expect(await mapSearches()).toHaveLength(dropped.length);
 
-    await clearFaults();
+    await demo.clearFaults();
     await page.getByRole('button', { name: 'REINTENTAR' }).click();
     await waitForMarkers(page, 3);
     await expect(cardAt(page, 0)).toBeInViewport({ ratio: 0.9 });

@@ -13,16 +13,10 @@ import {
   termsSwitch,
 } from '../support/bookingRoad';
 import { markers, waitForMarkers } from '../support/map';
-import {
-  availabilitySearches,
-  browserClock,
-  dinerContext,
-  documentOf,
-  expect,
-  MADRID_CENTRE,
-  openHome,
-  test,
-} from '../support/fixtures';
+import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { availabilitySearches, documentOf } from '../support/demoClient';
+import { browserClock } from '../support/clock';
+import { MADRID_CENTRE } from '../support/points';
 
 const THANKS = '¡Muchas gracias por tu reserva!';
 const BOOK_PREFIX = 'RESERVAR MESA ';

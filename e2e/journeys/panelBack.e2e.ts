@@ -7,7 +7,8 @@ import type { Page } from '@playwright/test';
 
 import { availabilityPanel, reservationButton } from '../support/bookingRoad';
 import { optionList, pickerButton } from '../support/filters';
-import { dinerContext, expect, MADRID_CENTRE, openHome, test } from '../support/fixtures';
+import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { MADRID_CENTRE } from '../support/points';
 
 const criteriaButton = (page: Page) =>
   page.getByRole('button', { name: /^\d+ · (Comer|Cenar) \d\d\/\d\d$/ });

@@ -2,20 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { bytesByPackage, entryScripts } from '../../scripts/lib/entryChunks';
 import { e2eEnv } from '../support/env';
-import {
-  browserClock,
-  demo,
-  dinerContext,
-  documentOf,
-  expect,
-  MADRID_CENTRE,
-  MADRID_SOL,
-  openHome,
-  param,
-  SPANISH_MONTHS,
-  test,
-  waitForRequests,
-} from '../support/fixtures';
+import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { browserClock, SPANISH_MONTHS } from '../support/clock';
+import { demo, documentOf, param, waitForRequests } from '../support/demoClient';
+import { MADRID_CENTRE, MADRID_SOL } from '../support/points';
 
 const NO_CONNECTION = 'No hay conexión a internet';
 

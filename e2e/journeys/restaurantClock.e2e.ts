@@ -1,15 +1,7 @@
-import { fixToday } from '../support/booking';
-import {
-  availabilitySearches,
-  browserClock,
-  dinerContext,
-  documentOf,
-  expect,
-  MADRID_CENTRE,
-  openHome,
-  test,
-  waitForRequests,
-} from '../support/fixtures';
+import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { demo, availabilitySearches, documentOf, waitForRequests } from '../support/demoClient';
+import { browserClock } from '../support/clock';
+import { MADRID_CENTRE } from '../support/points';
 
 /** 23:45 on 25 December in Los Angeles: 08:45 on the 26th in Madrid. */
 const LATE_IN_LOS_ANGELES = new Date('2026-12-26T07:45:00Z');
@@ -17,7 +9,7 @@ const LATE_IN_LOS_ANGELES = new Date('2026-12-26T07:45:00Z');
 test('at 23:45 in Los Angeles the app searches for Madrid’s day, and the calendar starts there', async ({
   browser,
 }) => {
-  await fixToday('2026-12-26');
+  await demo.fixToday('2026-12-26');
   const context = await dinerContext(browser, {
     position: MADRID_CENTRE,
     timezoneId: 'America/Los_Angeles',

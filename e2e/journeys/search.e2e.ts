@@ -1,20 +1,15 @@
 import type { Page } from '@playwright/test';
 
+import { dinerContext, expect, openHome, test } from '../support/fixtures';
 import {
   availabilitySearches,
-  browserClock,
-  dayMonth,
   demo,
-  dinerContext,
   documentOf,
-  expect,
-  MADRID_CENTRE,
-  openHome,
   param,
-  SPANISH_MONTHS,
-  test,
   waitForRequests,
-} from '../support/fixtures';
+} from '../support/demoClient';
+import { browserClock, dayMonth, SPANISH_MONTHS } from '../support/clock';
+import { MADRID_CENTRE } from '../support/points';
 
 test('the criteria panel stores party size, day and shift and opens the list', async ({
   browser,

@@ -1,15 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 
-import {
-  availabilitySearches,
-  demo,
-  dinerContext,
-  expect,
-  MADRID_CENTRE,
-  openHome,
-  param,
-  test,
-} from '../support/fixtures';
+import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { availabilitySearches, demo, param } from '../support/demoClient';
+import { MADRID_CENTRE } from '../support/points';
 
 const CHUNKS = '**/_expo/static/js/web/**';
 

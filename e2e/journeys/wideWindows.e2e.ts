@@ -2,7 +2,7 @@
  * Wide and short browser windows: the app keeps to a centred column of phone width, with its
  * panels and alerts, and the card strips answer the mouse and the keyboard.
  */
-import { dinerContext, expect, MADRID_CENTRE, openHome, test } from '../support/fixtures';
+import { dinerContext, expect, openHome, test } from '../support/fixtures';
 import {
   appBox,
   boxOf,
@@ -19,6 +19,7 @@ import {
   WIDE,
 } from '../support/wideWindows';
 import { cardAt, selectedMarker, waitForMarkers } from '../support/map';
+import { MADRID_CENTRE } from '../support/points';
 
 const CRITERIA = /^2 · (Comer|Cenar) \d\d\/\d\d$/;
 

@@ -1,4 +1,5 @@
-import { dinerContext, expect, openHome, test, MADRID_CENTRE } from '../support/fixtures';
+import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { MADRID_CENTRE } from '../support/points';
 
 const OFFLINE = 'Se ha perdido la conexión a internet';
 

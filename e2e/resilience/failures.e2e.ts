@@ -1,23 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { e2eEnv } from '../support/env';
-import {
-  availabilitySearches,
-  demo,
-  dinerContext,
-  expect,
-  MADRID_CENTRE,
-  openHome,
-  test,
-} from '../support/fixtures';
+import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { availabilitySearches, demo } from '../support/demoClient';
+import { MADRID_CENTRE } from '../support/points';
 
 const FAILED = 'No hemos podido cargar los restaurantes';
 const NOT_FOUND = 'Oops! No hemos encontrado ningún restaurante con estos datos';
 const GEO_ALERT = 'Error en geolocalización';
-
-/** Forgets the faults still waiting, keeping the record of requests. */
-const clearFaults = () =>
-  fetch(`${e2eEnv.DEMO_URL}/__control/faults`, { method: 'DELETE' }).then((r) => r.json());
 
 const cards = (page: Page) => page.getByRole('button', { name: /^RESERVAR MESA / });
 
@@ -37,7 +26,7 @@ test('a search that gets no answer shows the failure with a retry, which recover
   expect(sent).toBeGreaterThanOrEqual(4);
   expect(sent).toBeLessThanOrEqual(5);
 
-  await clearFaults();
+  await demo.clearFaults();
   await page.getByRole('button', { name: 'REINTENTAR' }).click();
   await expect(cards(page).first()).toBeVisible();
   await expect(page.getByText(FAILED)).toHaveCount(0);
@@ -71,7 +60,7 @@ test('offline, then online: the failed search goes out again by itself and the c
   const failed = (await availabilitySearches()).length;
 
   await context.setOffline(true);
-  await clearFaults();
+  await demo.clearFaults();
   await page.waitForTimeout(300);
   await context.setOffline(false);
   await expect(cards(page).first()).toBeVisible();
@@ -221,7 +210,7 @@ test.describe('a slow first search holds no one on the splash', () => {
     await expect(page.getByRole('button', { name: 'BUSCAR', exact: true })).toBeVisible();
     // The search's attempts share one budget; then the failure state offers to try again.
     await expect(page.getByText(FAILED)).toBeVisible({ timeout: 30_000 });
-    await clearFaults();
+    await demo.clearFaults();
     await page.getByRole('button', { name: 'REINTENTAR', exact: true }).click();
     await expect(cards(page).first()).toBeVisible();
     await context.close();

@@ -4,7 +4,6 @@
  * out (taken once the faults are gone), no more sends than the policy allows, and never a
  * second booking.
  */
-import { reservations } from '../support/booking';
 import {
   DELAY_MS,
   FAULT_KINDS,
@@ -13,10 +12,9 @@ import {
   pageErrors,
   sendCounter,
 } from '../support/faultRoads';
-import { demo, dinerContext, expect, MADRID_CENTRE, test } from '../support/fixtures';
-import { e2eEnv } from '../support/env';
-
-const clearFaults = () => fetch(`${e2eEnv.DEMO_URL}/__control/faults`, { method: 'DELETE' });
+import { dinerContext, expect, test } from '../support/fixtures';
+import { demo } from '../support/demoClient';
+import { MADRID_CENTRE } from '../support/points';
 
 for (const row of FAULT_TABLE) {
   test.describe(`${row.action} on the ${row.screen}`, () => {
@@ -55,13 +53,13 @@ for (const row of FAULT_TABLE) {
         // The service saw them too (a delayed one is recorded once it is answered).
         if (kind !== 'delay') expect((await demo.requests(row.action)).length).toBeGreaterThan(0);
 
-        await clearFaults();
+        await demo.clearFaults();
         await outcome.wayOut(page);
         await noSpinner();
 
         expect(sends.of('createreservation'), 'one booking request at most').toBeLessThanOrEqual(1);
         const bookings = row.bookings?.[kind] ?? 0;
-        await expect.poll(async () => (await reservations()).length).toBe(bookings);
+        await expect.poll(async () => (await demo.reservations()).length).toBe(bookings);
         expect(errors, 'page errors').toEqual([]);
         await context.close();
       });

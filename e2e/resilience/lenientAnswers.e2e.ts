@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { dinerContext, expect, MADRID_CENTRE, openHome, test } from '../support/fixtures';
+import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { MADRID_CENTRE } from '../support/points';
 
 const NOT_FOUND = 'Oops! No hemos encontrado ningún restaurante con estos datos';
 

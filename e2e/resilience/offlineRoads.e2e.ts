@@ -5,13 +5,15 @@
  */
 import type { Page } from '@playwright/test';
 
-import { fillDiner, fixToday, BOOKING_TODAY, openBookingForm } from '../support/booking';
+import { fillDiner, BOOKING_TODAY, openBookingForm } from '../support/booking';
 import { finishButton, termsSwitch } from '../support/bookingRoad';
 import { openMapFromHome } from '../support/crossScreens';
 import { actionOf, pageErrors } from '../support/faultRoads';
 import { openListFromHome, scrollListToEnd } from '../support/list';
 import { panMap, waitForMarkers } from '../support/map';
-import { dinerContext, expect, MADRID_CENTRE, openHome, test } from '../support/fixtures';
+import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { demo } from '../support/demoClient';
+import { MADRID_CENTRE } from '../support/points';
 
 const OFFLINE = 'Se ha perdido la conexión a internet';
 const RETRY = 'REINTENTAR';
@@ -154,7 +156,7 @@ const ROADS: OfflineRoad[] = [
   {
     screen: 'booking form',
     open: async (page) => {
-      await fixToday(BOOKING_TODAY);
+      await demo.fixToday(BOOKING_TODAY);
       await openBookingForm(page);
       await fillDiner(page, {
         name: 'Ana',

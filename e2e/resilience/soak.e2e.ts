@@ -14,7 +14,8 @@ import type { CDPSession, Page } from '@playwright/test';
 import { actionOf, pageErrors } from '../support/faultRoads';
 import { openListFromHome, scrollListToEnd } from '../support/list';
 import { panMap } from '../support/map';
-import { dinerContext, expect, MADRID_CENTRE, test } from '../support/fixtures';
+import { dinerContext, expect, test } from '../support/fixtures';
+import { MADRID_CENTRE } from '../support/points';
 
 const SEARCHES = 200;
 /**

@@ -16,7 +16,8 @@ import path from 'node:path';
 import { precompress } from '../../scripts/lib/webBuildOutput';
 import { startStaticServer } from '../../scripts/staticServer';
 import { e2eEnv } from '../support/env';
-import { dinerContext, expect, MADRID_CENTRE, openHome, test } from '../support/fixtures';
+import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { MADRID_CENTRE } from '../support/points';
 
 const CHUNKS = '_expo/static/js/web';
 

@@ -5,7 +5,8 @@
 import type { Browser, BrowserContext, Page, Route } from '@playwright/test';
 
 import { buildWithSettings, serverOf, settingsBuildDir } from './settingsBuild';
-import { dinerContext, MADRID_CENTRE } from './fixtures';
+import { dinerContext } from './fixtures';
+import { MADRID_CENTRE } from './points';
 
 export const FIREBASE_SETTINGS = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'test-web-api-key',

@@ -1,10 +1,10 @@
 /**
- * Helpers of the booking tests: the form's address, the demo's reservations and "today", and
- * filling the form as a diner does.
+ * Helpers of the booking tests: the form's address, the booked "today", the booking faults,
+ * and filling the form as a diner does.
  */
 import type { Page } from '@playwright/test';
 
-import { e2eEnv } from './env';
+import { demo } from './demoClient';
 import { expect } from './fixtures';
 
 /** The demo's "today" during the booking tests, so that the booked day is always ahead. */
@@ -34,38 +34,6 @@ export function bookingPath(params: BookingParams): string {
     Object.entries(params).map(([key, value]) => [key, String(value)]),
   );
   return `/booking?${query.toString()}`;
-}
-
-export interface ReservationRecord {
-  id: string;
-  status: 'confirmed' | 'pending' | 'refused';
-  reason: string | null;
-  clientCode: string;
-  language: string;
-  restaurantId: number | null;
-  request: Record<string, unknown>;
-  /** When the same booking document came again and got the same answer. */
-  repeats: string[];
-}
-
-async function control(path: string, init?: RequestInit): Promise<unknown> {
-  const response = await fetch(`${e2eEnv.DEMO_URL}/__control/${path}`, init);
-  const body: unknown = await response.json();
-  if (!response.ok) throw new Error(`control ${path}: ${response.status} ${JSON.stringify(body)}`);
-  return body;
-}
-
-export async function reservations(): Promise<ReservationRecord[]> {
-  const body = (await control('reservations')) as { reservations: ReservationRecord[] };
-  return body.reservations;
-}
-
-export async function fixToday(date: string): Promise<void> {
-  await control('today', {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ date }),
-  });
 }
 
 export interface Diner {
@@ -109,11 +77,7 @@ export async function borderColor(page: Page, label: string): Promise<string> {
 
 /** The next booking is refused by the service with this reason. */
 export async function refuseNextBooking(details: string): Promise<void> {
-  await control('faults', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ action: 'createreservation', kind: 'error', details }),
-  });
+  await demo.fault({ action: 'createreservation', kind: 'error', details });
 }
 
 /**
@@ -121,14 +85,5 @@ export async function refuseNextBooking(details: string): Promise<void> {
  * (the browser resends a GET whose connection closed, so one press may take several).
  */
 export async function loseBookingAnswers(count: number): Promise<void> {
-  await control('faults', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ action: 'createreservation', kind: 'dropAfter', count }),
-  });
-}
-
-/** Forgets the faults still waiting. */
-export async function clearFaults(): Promise<void> {
-  await control('faults', { method: 'DELETE' });
+  await demo.fault({ action: 'createreservation', kind: 'dropAfter', count });
 }

@@ -4,7 +4,9 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
-import { demo, expect, SPANISH_MONTHS, type DemoRestaurant } from './fixtures';
+import { expect } from './fixtures';
+import { demo, type DemoRestaurant } from './demoClient';
+import { SPANISH_MONTHS } from './clock';
 
 const BOOK_PREFIX = 'RESERVAR MESA ';
 

@@ -5,16 +5,10 @@
  */
 import type { Browser, Page } from '@playwright/test';
 
-import {
-  availabilitySearches,
-  dinerContext,
-  documentOf,
-  expect,
-  MADRID_CENTRE,
-  openHome,
-  type RecordedRequest,
-} from './fixtures';
+import { dinerContext, expect, openHome } from './fixtures';
 import { waitForMarkers } from './map';
+import { availabilitySearches, documentOf, type RecordedRequest } from './demoClient';
+import { MADRID_CENTRE } from './points';
 
 /** The texts of the roads in the two languages of the app. */
 export const TEXTS = {

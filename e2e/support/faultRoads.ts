@@ -5,10 +5,17 @@
  */
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { fillDiner, fixToday, BOOKING_TODAY, openBookingForm } from './booking';
+import { fillDiner, BOOKING_TODAY, openBookingForm } from './booking';
 import { termsSwitch, finishButton } from './bookingRoad';
 import { waitForMarkers } from './map';
-import { expect, openHome, type FaultKind } from './fixtures';
+import { expect, openHome } from './fixtures';
+import { demo, type FaultKind as ServiceFault } from './demoClient';
+
+/**
+ * The faults the table walks: every kind but "dropAfter", which loses a booking's answer after
+ * the booking is made and has roads of its own.
+ */
+export type FaultKind = Exclude<ServiceFault, 'dropAfter'>;
 
 export const FAULT_KINDS: readonly FaultKind[] = ['drop', 'nonJson', 'error', 'delay'];
 
@@ -251,7 +258,7 @@ const formRestaurant = (page: Page) =>
 const termsWindow = (page: Page) => page.getByTestId('terms-window');
 
 const openForm = async (page: Page) => {
-  await fixToday(BOOKING_TODAY);
+  await demo.fixToday(BOOKING_TODAY);
   await openBookingForm(page);
 };
 const DINER = { name: 'Ana', surname: 'García', phone: '612345678', email: 'ana@example.es' };
@@ -514,7 +521,7 @@ export const FAULT_TABLE: FaultRow[] = [
     action: 'getrestaurantapp',
     screen: 'booking form',
     prepare: async () => {
-      await fixToday(BOOKING_TODAY);
+      await demo.fixToday(BOOKING_TODAY);
     },
     trigger: async (page) => {
       await openBookingForm(page);
@@ -531,7 +538,7 @@ export const FAULT_TABLE: FaultRow[] = [
     action: 'getcountriesbyname',
     screen: 'booking form',
     prepare: async () => {
-      await fixToday(BOOKING_TODAY);
+      await demo.fixToday(BOOKING_TODAY);
     },
     trigger: async (page) => {
       await openBookingForm(page);

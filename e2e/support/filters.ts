@@ -4,14 +4,9 @@
  */
 import type { Browser, Locator, Page } from '@playwright/test';
 
-import {
-  demo,
-  dinerContext,
-  documentOf,
-  expect,
-  MADRID_CENTRE,
-  type RecordedRequest,
-} from './fixtures';
+import { dinerContext, expect } from './fixtures';
+import { demo, documentOf, type RecordedRequest } from './demoClient';
+import { MADRID_CENTRE } from './points';
 
 export type PickerGroup = 'cuisine' | 'bestFor' | 'services' | 'priceRange';
 

@@ -1,8 +1,8 @@
 /** Helpers of the list screen's browser tests. */
 import type { Page } from '@playwright/test';
 
-import { e2eEnv } from './env';
-import { availabilitySearches, expect, openHome, type RecordedRequest } from './fixtures';
+import { expect, openHome } from './fixtures';
+import { availabilitySearches, type RecordedRequest } from './demoClient';
 
 export const NOT_FOUND = 'Oops! No hemos encontrado ningún restaurante con estos datos';
 export const LOAD_FAILURE = 'No hemos podido cargar los restaurantes';
@@ -47,10 +47,4 @@ export async function nthSearch(count: number): Promise<RecordedRequest> {
 /** The fault kind that hit a recorded request, if any. */
 export function faultOf(request: RecordedRequest): string | null {
   return (request as RecordedRequest & { fault?: string | null }).fault ?? null;
-}
-
-/** Drops every fault still waiting on the demo service. */
-export async function clearFaults(): Promise<void> {
-  const response = await fetch(`${e2eEnv.DEMO_URL}/__control/faults`, { method: 'DELETE' });
-  if (!response.ok) throw new Error(`clearing faults: ${response.status}`);
 }

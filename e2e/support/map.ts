@@ -1,7 +1,6 @@
 /** Helpers of the map's browser tests: its markers, its carousel and the map itself. */
 import type { Locator, Page } from '@playwright/test';
 
-import { e2eEnv } from './env';
 import { expect } from './fixtures';
 
 /** The markers on the map, in list order. */
@@ -77,9 +76,3 @@ export async function panMap(page: Page, dx: number, dy: number): Promise<void> 
 /** The card of the restaurant at a position of the list. */
 export const cardAt = (page: Page, position: number): Locator =>
   page.getByTestId(`map-card-${position}`);
-
-/** Forgets the demo's faults still waiting. */
-export async function clearFaults(): Promise<void> {
-  const response = await fetch(`${e2eEnv.DEMO_URL}/__control/faults`, { method: 'DELETE' });
-  if (!response.ok) throw new Error(`control faults: ${response.status}`);
-}
