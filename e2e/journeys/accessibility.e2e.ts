@@ -22,7 +22,7 @@ import {
 import { openFirstCarouselCard, reservationButton, termsSwitch } from '../support/bookingRoad';
 import { openListFromHome, openMapFromHome } from '../support/crossScreens';
 import { openFilters, optionList, pickerButton } from '../support/filters';
-import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { expect, openHome, test } from '../support/fixtures';
 import { demo } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
 
@@ -147,9 +147,8 @@ const reach: [string, (page: Page) => Promise<void>][] = [
 
 test.describe('no serious or critical axe violations', () => {
   for (const [screen, open] of reach) {
-    test(screen, async ({ browser }) => {
-      const context = await dinerContext(browser, { position: MADRID_CENTRE });
-      const page = await context.newPage();
+    test(screen, async ({ diner }) => {
+      const { page } = await diner({ position: MADRID_CENTRE });
       await open(page);
       // Pictures and fonts in place, so that contrast is judged on what the diner sees.
       await page.waitForLoadState('networkidle');
@@ -160,7 +159,6 @@ test.describe('no serious or critical axe violations', () => {
       recordCounts(screen, violations);
       const serious = blocking(violations);
       expect(serious, `${screen}:\n${describeViolations(serious)}`).toEqual([]);
-      await context.close();
     });
   }
 });
@@ -356,9 +354,8 @@ const openStates: [string, (page: Page, w: Words) => Promise<void>][] = [
 for (const [language, w] of Object.entries(words)) {
   test.describe(`${language}: open states have no serious or critical axe violations`, () => {
     for (const [state, open] of openStates) {
-      test(state, async ({ browser }) => {
-        const context = await dinerContext(browser, { position: MADRID_CENTRE, locale: w.locale });
-        const page = await context.newPage();
+      test(state, async ({ diner }) => {
+        const { page } = await diner({ position: MADRID_CENTRE, locale: w.locale });
         await open(page, w);
         await page.waitForLoadState('networkidle');
         await expect(page.locator('html')).toHaveAttribute('lang', language);
@@ -366,7 +363,6 @@ for (const [language, w] of Object.entries(words)) {
         recordCounts(`${language} ${state}`, violations);
         const serious = blocking(violations);
         expect(serious, `${language} ${state}:\n${describeViolations(serious)}`).toEqual([]);
-        await context.close();
       });
     }
   });

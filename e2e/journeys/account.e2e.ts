@@ -10,15 +10,14 @@ import {
   submitLogin,
   USER_NAME,
 } from '../support/account';
-import { dinerContext, expect, test } from '../support/fixtures';
+import { expect, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 
 test.describe('login', () => {
   test('the refused address is turned down after a second; a good one logs in for good', async ({
-    browser,
+    diner,
   }) => {
-    const context = await dinerContext(browser, { position: MADRID_CENTRE });
-    const page = await context.newPage();
+    const { page } = await diner({ position: MADRID_CENTRE });
     await openScreen(page, '/login', 'Login');
     await expect(passwordField(page)).toHaveAttribute('type', 'password');
 
@@ -54,14 +53,12 @@ test.describe('login', () => {
     await expect(page.getByText(USER_NAME, { exact: true })).toBeVisible();
     await expect(page.getByText('ana@example.com', { exact: true })).toBeVisible();
     await expect(page).toHaveURL(/\/profile$/);
-    await context.close();
   });
 
   test('the form is checked first; the error stays on its screen; the reminder says what comes next', async ({
-    browser,
+    diner,
   }) => {
-    const context = await dinerContext(browser, { position: MADRID_CENTRE });
-    const page = await context.newPage();
+    const { page } = await diner({ position: MADRID_CENTRE });
     await openScreen(page, '/login', 'Login');
     await expect(page.getByRole('heading', { level: 1, name: 'Iniciar sesión' })).toBeFocused();
     await submitLogin(page, 'ana@example', '');
@@ -91,14 +88,12 @@ test.describe('login', () => {
     await reminder.getByRole('button', { name: 'Volver', exact: true }).click();
     await expect(page.getByTestId('screen-Login')).toBeVisible();
     await expect(emailField(page)).toHaveValue(REFUSED_EMAIL);
-    await context.close();
   });
 
   test('"Crear cuenta" says what is missing, keeps its two switches apart, then logs in', async ({
-    browser,
+    diner,
   }) => {
-    const context = await dinerContext(browser, { position: MADRID_CENTRE });
-    const page = await context.newPage();
+    const { page } = await diner({ position: MADRID_CENTRE });
     await openScreen(page, '/login', 'Login');
     await page.getByRole('button', { name: 'Crear cuenta', exact: true }).click();
     const form = page.getByTestId('screen-CreateAccountView');
@@ -133,13 +128,11 @@ test.describe('login', () => {
     await expectHome(page);
     await expect(page.getByText('Cuenta creada. ¡Hola, Eva!', { exact: true })).toBeVisible();
     expect(await storedUser(page)).toEqual({ name: 'Eva', email: 'eva@example.com' });
-    await context.close();
   });
 });
 
-test('in English the account screens and the refusal speak English', async ({ browser }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE, locale: 'en-GB' });
-  const page = await context.newPage();
+test('in English the account screens and the refusal speak English', async ({ diner }) => {
+  const { page } = await diner({ position: MADRID_CENTRE, locale: 'en-GB' });
   await openScreen(page, '/login', 'Login');
   await expect(page.getByRole('heading', { level: 1, name: 'Log in' })).toBeVisible();
   await page.getByLabel('Email', { exact: true }).fill(REFUSED_EMAIL);
@@ -156,14 +149,12 @@ test('in English the account screens and the refusal speak English', async ({ br
   await expect(page.getByRole('button', { name: 'CALL US', exact: true })).toBeVisible();
   await openScreen(page, '/my-reservations', 'MyReservationsNavigator');
   await expect(page.getByText('Cancelled:', { exact: true })).toBeVisible();
-  await context.close();
 });
 
 test('logout from the profile opens the login, and the profile then needs a login', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openScreen(page, '/login', 'Login');
   await submitLogin(page, 'ana@example.com', 'secreto');
   await expectHome(page);
@@ -177,14 +168,12 @@ test('logout from the profile opens the login, and the profile then needs a logi
   await page.goto('/profile');
   await expect(page.getByTestId('screen-Login')).toBeVisible({ timeout: 20_000 });
   await expect(page).toHaveURL(/\/login$/);
-  await context.close();
 });
 
 test('the contact screen shows its number and "LLÁMANOS" dials it, staying put', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openScreen(page, '/contact', 'ContactView');
   await expect(page.getByText('Domingo: 10:00 - 16:00h', { exact: true })).toBeVisible();
   await expect(page.getByTestId('contact-phone')).toHaveText(/^Teléfono: \+?[\d -]+$/);
@@ -194,7 +183,6 @@ test('the contact screen shows its number and "LLÁMANOS" dials it, staying put'
   await expect(page.getByTestId('screen-ContactView')).toBeVisible();
   await page.getByRole('button', { name: 'Volver', exact: true }).click();
   await expectHome(page);
-  await context.close();
 });
 
 const secondaryScreens = [
@@ -209,17 +197,13 @@ const secondaryScreens = [
 
 test.describe('the secondary screens return home', () => {
   for (const { path, screen, button, text } of secondaryScreens) {
-    test(`${path}: "${button}" opens the home screen with nothing above it`, async ({
-      browser,
-    }) => {
-      const context = await dinerContext(browser, { position: MADRID_CENTRE });
-      const page = await context.newPage();
+    test(`${path}: "${button}" opens the home screen with nothing above it`, async ({ diner }) => {
+      const { page } = await diner({ position: MADRID_CENTRE });
       await openScreen(page, path, screen);
       if (text) await expect(page.getByText(text, { exact: true })).toBeVisible();
       await page.getByRole('button', { name: button, exact: true }).click();
       await expectHome(page);
       await expect(page.getByTestId(`screen-${screen}`)).toHaveCount(0);
-      await context.close();
     });
   }
 });

@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { availabilityPanel } from '../support/bookingRoad';
 import { waitForMarkers } from '../support/map';
-import { dinerContext, expect, test } from '../support/fixtures';
+import { expect, test } from '../support/fixtures';
 import {
   availabilitySearches,
   demo,
@@ -39,13 +39,8 @@ async function searchNumber(count: number): Promise<Record<string, unknown>> {
 
 const query = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
 
-async function dinerPage(browser: import('@playwright/test').Browser) {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  return { context, page: await context.newPage() };
-}
-
-test('the documented path /map/41.3874/2.1686 shows Barcelona', async ({ browser }) => {
-  const { context, page } = await dinerPage(browser);
+test('the documented path /map/41.3874/2.1686 shows Barcelona', async ({ diner }) => {
+  const { page } = await diner({ position: MADRID_CENTRE });
   await page.goto('/map/41.3874/2.1686');
   await waitForMarkers(page, 1);
   expect((await searchNumber(1)).coordinate).toBe('41.3874,2.1686');
@@ -58,11 +53,10 @@ test('the documented path /map/41.3874/2.1686 shows Barcelona', async ({ browser
     .getAttribute('aria-label');
   const restaurant = (await demo.restaurants()).find((r) => r.name === shown);
   expect(restaurant?.city).toBe('Barcelona');
-  await context.close();
 });
 
-test('a shared list address gives the same search, and a reload too', async ({ browser }) => {
-  const { context, page } = await dinerPage(browser);
+test('a shared list address gives the same search, and a reload too', async ({ diner }) => {
+  const { page } = await diner({ position: MADRID_CENTRE });
   const date = await dayAhead(page, 3);
   await page.goto(
     `/list?diners=4&date=${date}&shift=dinner&lat=41.3874&long=2.1686&address=Barcelona` +
@@ -91,11 +85,10 @@ test('a shared list address gives the same search, and a reload too', async ({ b
     ...expected,
     filterFeatures: { 5: '', 6: '', 2: '' },
   });
-  await context.close();
 });
 
-test('back and forward between the list and the map keep their choices', async ({ browser }) => {
-  const { context, page } = await dinerPage(browser);
+test('back and forward between the list and the map keep their choices', async ({ diner }) => {
+  const { page } = await diner({ position: MADRID_CENTRE });
   const date = await dayAhead(page, 2);
   await page.goto(`/list?diners=3&date=${date}&shift=lunch&lat=41.3874&long=2.1686`);
   await searchNumber(1);
@@ -111,7 +104,6 @@ test('back and forward between the list and the map keep their choices', async (
   await expect(page.getByTestId('screen-MapSearchView')).toBeVisible();
   const forward = await searchNumber(4);
   expect(forward).toMatchObject({ diners: 3, date, coordinate: '41.3874,2.1686' });
-  await context.close();
 });
 
 for (const [name, crafted] of [
@@ -120,9 +112,9 @@ for (const [name, crafted] of [
   ['over-long', `diners=${'9'.repeat(40)}&name=${'x'.repeat(400)}&address=${'y'.repeat(400)}`],
 ] as const) {
   test(`values ${name} in an address are left out: the search keeps the defaults`, async ({
-    browser,
+    diner,
   }) => {
-    const { context, page } = await dinerPage(browser);
+    const { page } = await diner({ position: MADRID_CENTRE });
     await page.goto(`/list?${crafted}`);
     const search = await searchNumber(1);
     const today = await dayAhead(page, 0);
@@ -136,12 +128,11 @@ for (const [name, crafted] of [
     // The address is written anew with the values in force.
     await expect.poll(() => query(page).diners).toBe('2');
     expect(query(page)).toMatchObject({ date: today, lat: '40.4167' });
-    await context.close();
   });
 }
 
-test("the restaurant page's address carries its day and party size", async ({ browser }) => {
-  const { context, page } = await dinerPage(browser);
+test("the restaurant page's address carries its day and party size", async ({ diner }) => {
+  const { page } = await diner({ position: MADRID_CENTRE });
   const date = await dayAhead(page, 4);
   await page.goto(`/Restaurant/2276/Casa%20Mesavia?date=${date}&diners=5`);
   const panel = availabilityPanel(page);
@@ -156,5 +147,4 @@ test("the restaurant page's address carries its day and party size", async ({ br
   await expect(panel.getByLabel('Personas: 3', { exact: true })).toBeVisible({ timeout: 20_000 });
   const again = await demo.requests('getrestaurantmenus');
   expect(documentOf(again[again.length - 1])).toMatchObject({ date, diners: 3 });
-  await context.close();
 });

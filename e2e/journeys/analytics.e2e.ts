@@ -7,7 +7,7 @@ import {
   gtagEvents,
   standInForFirebase,
 } from '../support/analytics';
-import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 
 const SDK_CHUNK = /\/_expo\/static\/js\/web\/firebaseWebAnalytics-[0-9a-f]{32}\.js$/;
@@ -29,8 +29,8 @@ function recordPageErrors(page: Page): Error[] {
 }
 
 test.describe('without Firebase web settings', () => {
-  test('the analytics SDK is never fetched and nothing goes to Firebase', async ({ browser }) => {
-    const context = await dinerContext(browser, { position: MADRID_CENTRE });
+  test('the analytics SDK is never fetched and nothing goes to Firebase', async ({ diner }) => {
+    const context = await diner.context({ position: MADRID_CENTRE });
     const outside: string[] = [];
     await context.route(
       (url) => url.hostname !== '127.0.0.1',
@@ -50,7 +50,6 @@ test.describe('without Firebase web settings', () => {
     await page.waitForTimeout(3500);
     expect(sdk.fetched()).toBe(false);
     expect(outside).toEqual([]);
-    await context.close();
   });
 });
 
@@ -65,9 +64,9 @@ test.describe('with Firebase web settings', () => {
   });
 
   test('the SDK arrives after the first screen, and screens raised before it are handed over', async ({
-    browser,
+    diner,
   }) => {
-    const context = await firebaseContext(browser);
+    const context = await firebaseContext(diner);
     const firebase = await standInForFirebase(context);
     const page = await context.newPage();
     const errors = recordPageErrors(page);
@@ -112,13 +111,12 @@ test.describe('with Firebase web settings', () => {
       ]);
     expect(firebase.hosts).toContain('firebaseinstallations.googleapis.com');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   test('a tap on a home card reaches Firebase as "InitialCarouselClicked" with the restaurant', async ({
-    browser,
+    diner,
   }) => {
-    const context = await firebaseContext(browser);
+    const context = await firebaseContext(diner);
     await standInForFirebase(context);
     const page = await context.newPage();
     const sdk = watchSdkChunk(page);
@@ -133,11 +131,10 @@ test.describe('with Firebase web settings', () => {
         .filter((e) => e.name === 'InitialCarouselClicked')
         .map((e) => String(e.params.restaurantId));
     await expect.poll(clicks).toEqual([restaurantId]);
-    await context.close();
   });
 
-  test('an SDK that cannot be fetched leaves the app working', async ({ browser }) => {
-    const context = await firebaseContext(browser);
+  test('an SDK that cannot be fetched leaves the app working', async ({ diner }) => {
+    const context = await firebaseContext(diner);
     await standInForFirebase(context);
     let refused = 0;
     await context.route(SDK_CHUNK, (route) => {
@@ -158,15 +155,13 @@ test.describe('with Firebase web settings', () => {
     expect(await gtagEvents(page)).toEqual([]);
     expect(errors).toEqual([]);
     await expect(page.getByText('No hay conexión a internet')).toHaveCount(0);
-    await context.close();
   });
 });
 
 test('going offline and back animates the banner without a native-driver warning', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { context, page } = await diner({ position: MADRID_CENTRE });
   const warnings: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
     if (/useNativeDriver/.test(message.text())) warnings.push(message.text());
@@ -181,5 +176,4 @@ test('going offline and back animates the banner without a native-driver warning
   await context.setOffline(false);
   await page.waitForTimeout(1000);
   expect(warnings).toEqual([]);
-  await context.close();
 });

@@ -9,9 +9,9 @@ import {
   openBookingForm,
   refuseNextBooking,
   setBrowserToday,
-  type Diner,
+  type DinerDetails,
 } from '../support/booking';
-import { dinerContext, expect, test } from '../support/fixtures';
+import { expect, test } from '../support/fixtures';
 import { demo, waitForRequests } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
 
@@ -21,7 +21,7 @@ const FINISH = 'FINALIZAR RESERVA';
 const WARNING = 'Para continuar, acepta los términos y condiciones';
 const THANKS = '¡Muchas gracias por tu reserva!';
 
-const diner: Diner = {
+const details: DinerDetails = {
   name: 'Ana "la" \\ Peña',
   surname: "O'Neill & #1",
   phone: '600111222',
@@ -38,11 +38,10 @@ const termsSwitch = (page: Page) =>
   page.getByRole('switch', { name: 'Acepto los términos legales y la política de privacidad' });
 
 test('the whole booking road: marks, the terms warning, one request and the confirmation', async ({
-  browser,
+  diner,
 }) => {
   // A diner whose position is known, so that the home screen at the end asks nothing.
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openBookingForm(page);
   // The home screen may lie below a form opened by its address: only the form counts.
   await expect(
@@ -61,7 +60,7 @@ test('the whole booking road: marks, the terms warning, one request and the conf
   await expect(page.getByText(WARNING)).toHaveCount(0);
 
   // All valid, terms off: the warning, and still nothing sent.
-  await fillDiner(page, diner);
+  await fillDiner(page, details);
   await page.getByRole('button', { name: 'Pulsa aquí' }).click();
   await page.getByLabel('¿Alguna petición para el restaurante?').fill(COMMENT);
   await page.getByLabel(/^Prefijo/).click();
@@ -92,7 +91,7 @@ test('the whole booking road: marks, the terms warning, one request and the conf
   // The address holds nothing the diner typed.
   await expect(page).toHaveURL(/\/booking\/confirmed\?booking=\w+$/);
   const address = decodeURIComponent(page.url());
-  for (const typed of [diner.name, diner.surname, diner.phone, diner.email, 'userName']) {
+  for (const typed of [details.name, details.surname, details.phone, details.email, 'userName']) {
     expect(address).not.toContain(typed);
   }
 
@@ -106,11 +105,11 @@ test('the whole booking road: marks, the terms warning, one request and the conf
     diners: 4,
     hour: '21:00',
     'menu-id': '115517',
-    'user-email': diner.email,
+    'user-email': details.email,
     'user-country-id': '75',
-    'user-mobile': diner.phone,
-    'user-name': diner.name,
-    'user-surname': diner.surname,
+    'user-mobile': details.phone,
+    'user-name': details.name,
+    'user-surname': details.surname,
     comment: COMMENT,
   });
 
@@ -121,12 +120,11 @@ test('the whole booking road: marks, the terms warning, one request and the conf
   await expect(page.getByText(THANKS)).toHaveCount(0);
   await expect(finishButton(page)).toHaveCount(0);
   expect(await demo.requests('createreservation')).toHaveLength(1);
-  await context.close();
 });
 
 test('a refusal shows the reason and "Ok" returns to the restaurant', async ({ page }) => {
   await openBookingForm(page);
-  await fillDiner(page, { ...diner, name: 'Ana', surname: 'García' });
+  await fillDiner(page, { ...details, name: 'Ana', surname: 'García' });
   await termsSwitch(page).click();
   await refuseNextBooking('No quedan mesas');
   await finishButton(page).click();
@@ -145,7 +143,7 @@ test('a dropped connection keeps the form filled in and sends nothing by itself'
   page,
 }) => {
   await openBookingForm(page);
-  await fillDiner(page, diner);
+  await fillDiner(page, details);
   await page.getByRole('button', { name: 'Pulsa aquí' }).click();
   await page.getByLabel('¿Alguna petición para el restaurante?').fill(COMMENT);
   await termsSwitch(page).click();
@@ -168,10 +166,10 @@ test('a dropped connection keeps the form filled in and sends nothing by itself'
   const dropped = await demo.requests('createreservation');
   expect(dropped.every((request) => request.outcome === 'fault')).toBe(true);
   expect(await demo.reservations()).toHaveLength(0);
-  await expect(page.getByLabel('Nombre', { exact: true })).toHaveValue(diner.name);
-  await expect(page.getByLabel('Apellidos', { exact: true })).toHaveValue(diner.surname);
-  await expect(page.getByLabel('Teléfono', { exact: true })).toHaveValue(diner.phone);
-  await expect(page.getByLabel('Correo electrónico', { exact: true })).toHaveValue(diner.email);
+  await expect(page.getByLabel('Nombre', { exact: true })).toHaveValue(details.name);
+  await expect(page.getByLabel('Apellidos', { exact: true })).toHaveValue(details.surname);
+  await expect(page.getByLabel('Teléfono', { exact: true })).toHaveValue(details.phone);
+  await expect(page.getByLabel('Correo electrónico', { exact: true })).toHaveValue(details.email);
   await expect(page.getByLabel('¿Alguna petición para el restaurante?')).toHaveValue(COMMENT);
   await expect(termsSwitch(page)).toBeChecked();
   await expect(finishButton(page)).toBeVisible();
@@ -252,7 +250,7 @@ test.describe('the confirmation without a booking made in this run', () => {
     page,
   }) => {
     await openBookingForm(page);
-    await fillDiner(page, { ...diner, name: 'Ana', surname: 'García' });
+    await fillDiner(page, { ...details, name: 'Ana', surname: 'García' });
     await termsSwitch(page).click();
     await finishButton(page).click();
     await expect(page.getByText(THANKS)).toBeVisible({ timeout: 15_000 });
@@ -268,7 +266,7 @@ test('a reply lost after the service booked: the diner is told, presses again, o
   page,
 }) => {
   await openBookingForm(page);
-  await fillDiner(page, diner);
+  await fillDiner(page, details);
   await termsSwitch(page).click();
   const sent: string[] = [];
   page.on('request', (request) => {
@@ -304,7 +302,7 @@ test('a reply later than the time limit: the diner is told, presses again, one r
   page,
 }) => {
   await openBookingForm(page);
-  await fillDiner(page, diner);
+  await fillDiner(page, details);
   await termsSwitch(page).click();
   const sent: string[] = [];
   page.on('request', (request) => {
@@ -341,7 +339,7 @@ test('a booking the restaurant must confirm is told as a request', async ({ page
     hour: '21:00',
     menuId: 120030,
   });
-  await fillDiner(page, { ...diner, name: 'Ana', surname: 'García' });
+  await fillDiner(page, { ...details, name: 'Ana', surname: 'García' });
   await termsSwitch(page).click();
   await finishButton(page).click();
   await expect(page.getByText('Hemos enviado tu solicitud de reserva')).toBeVisible({
@@ -360,7 +358,7 @@ test('the reservation goes out once even with the two loading requests still und
   await demo.fault({ action: 'getrestaurantapp', kind: 'delay', delayMs: 4000 });
   await openBookingForm(page, CASA_MESAVIA_DINNER);
   await expect(page.getByTestId('reservation-placeholder')).toBeVisible();
-  await fillDiner(page, { ...diner, name: 'Ana', surname: 'García' });
+  await fillDiner(page, { ...details, name: 'Ana', surname: 'García' });
   await termsSwitch(page).click();
   await finishButton(page).click();
   // The reply came before the restaurant: the confirmation opens with the name the service gave.
@@ -372,10 +370,9 @@ test('the reservation goes out once even with the two loading requests still und
 });
 
 test('in English the form speaks English and the booking goes out with "en_EN"', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { locale: 'en-US', position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ locale: 'en-US', position: MADRID_CENTRE });
   await setBrowserToday(page);
   await page.goto('/booking?restId=2276&date=2027-03-09&guests=2&hour=13:30&menuId=115518');
   const finish = page.getByRole('button', { name: 'FINISH RESERVATION', exact: true });
@@ -396,5 +393,4 @@ test('in English the form speaks English and the booking goes out with "en_EN"',
   const [booked] = await demo.reservations();
   expect(booked).toMatchObject({ language: 'en_EN', status: 'confirmed' });
   expect(booked.request).toMatchObject({ 'user-country-id': '155', 'menu-id': '115518' });
-  await context.close();
 });

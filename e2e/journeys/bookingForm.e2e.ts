@@ -12,15 +12,15 @@ import {
   openBookingForm,
   refuseNextBooking,
   setBrowserToday,
-  type Diner,
+  type DinerDetails,
 } from '../support/booking';
-import { dinerContext, expect, test } from '../support/fixtures';
+import { expect, test } from '../support/fixtures';
 import { demo } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
 
 const FINISH = 'FINALIZAR RESERVA';
 const CANNOT_BOOK = 'No podemos hacer esta reserva';
-const diner: Diner = {
+const details: DinerDetails = {
   name: 'Jo',
   surname: 'Li',
   phone: '600 111 222',
@@ -94,9 +94,8 @@ test.describe('a link that cannot book says so', () => {
     });
   }
 
-  test('an unknown restaurant offers the home screen', async ({ browser }) => {
-    const context = await dinerContext(browser, { position: MADRID_CENTRE });
-    const page = await context.newPage();
+  test('an unknown restaurant offers the home screen', async ({ diner }) => {
+    const { page } = await diner({ position: MADRID_CENTRE });
     await setBrowserToday(page);
     await page.goto(linkTo({ restId: '999999' }));
     const notice = page.getByTestId('booking-problem');
@@ -104,12 +103,10 @@ test.describe('a link that cannot book says so', () => {
     await page.getByRole('button', { name: 'IR AL INICIO', exact: true }).click();
     await expect(page.getByRole('button', { name: /^2 · / })).toBeVisible({ timeout: 20_000 });
     expect(await demo.requests('createreservation')).toHaveLength(0);
-    await context.close();
   });
 
-  test('in English it speaks English', async ({ browser }) => {
-    const context = await dinerContext(browser, { locale: 'en-US', position: MADRID_CENTRE });
-    const page = await context.newPage();
+  test('in English it speaks English', async ({ diner }) => {
+    const { page } = await diner({ locale: 'en-US', position: MADRID_CENTRE });
     await setBrowserToday(page);
     await page.goto(linkTo({ menuId: '120000' }));
     const notice = page.getByTestId('booking-problem');
@@ -118,7 +115,6 @@ test.describe('a link that cannot book says so', () => {
       'That menu is not this restaurant’s, or it is not offered at that time.',
     );
     await expect(page.getByRole('button', { name: 'SEE THE RESTAURANT' })).toBeVisible();
-    await context.close();
   });
 });
 
@@ -168,10 +164,9 @@ test.describe('fields that speak', () => {
     ],
   ] as const) {
     test(`in ${language}, each wrong field says why and the first takes the focus`, async ({
-      browser,
+      diner,
     }) => {
-      const context = await dinerContext(browser, { locale, position: MADRID_CENTRE });
-      const page = await context.newPage();
+      const { page } = await diner({ locale, position: MADRID_CENTRE });
       await setBrowserToday(page);
       await page.goto(bookingPath(CASA_MESAVIA_DINNER));
       const finish = page.getByRole('button', { name: texts.finish, exact: true });
@@ -198,13 +193,12 @@ test.describe('fields that speak', () => {
       await field(page, texts.name).fill('Jo');
       await expect(page.getByText(texts.nameError, { exact: true })).toHaveCount(0);
       await expect(field(page, texts.name)).not.toHaveAttribute('aria-invalid', 'true');
-      await context.close();
     });
   }
 
   test('two-letter names, a plus tag and a typed +34 book as the diner meant', async ({ page }) => {
     await openBookingForm(page);
-    await fillDiner(page, { ...diner, name: ' Jo ', phone: '+34 600 111 222' });
+    await fillDiner(page, { ...details, name: ' Jo ', phone: '+34 600 111 222' });
     await page.getByRole('button', { name: 'Pulsa aquí' }).click();
     const comment = page.getByLabel('¿Alguna petición para el restaurante?');
     await comment.fill('x'.repeat(120));
@@ -240,7 +234,7 @@ test.describe('fields that speak', () => {
     page,
   }) => {
     await openBookingForm(page);
-    await fillDiner(page, diner);
+    await fillDiner(page, details);
     await finishButton(page).click();
     const warning = page.getByText('Para continuar, acepta los términos y condiciones');
     await expect(warning).toBeVisible();
@@ -276,7 +270,7 @@ test.describe('the details are kept for as long as the tab is open', () => {
     page,
   }) => {
     await openBookingForm(page);
-    await fillDiner(page, diner);
+    await fillDiner(page, details);
     await page.getByLabel(/^Prefijo/).click();
     await page.getByText('Francia (+33)', { exact: true }).click();
     await termsSwitch(page).click();
@@ -290,23 +284,22 @@ test.describe('the details are kept for as long as the tab is open', () => {
     await expect(book).toBeVisible({ timeout: 20_000 });
     await book.click();
     await expect(finishButton(page)).toBeVisible({ timeout: 20_000 });
-    await expect(field(page, 'Nombre')).toHaveValue(diner.name);
-    await expect(field(page, 'Apellidos')).toHaveValue(diner.surname);
-    await expect(field(page, 'Teléfono')).toHaveValue(diner.phone);
-    await expect(field(page, 'Correo electrónico')).toHaveValue(diner.email);
+    await expect(field(page, 'Nombre')).toHaveValue(details.name);
+    await expect(field(page, 'Apellidos')).toHaveValue(details.surname);
+    await expect(field(page, 'Teléfono')).toHaveValue(details.phone);
+    await expect(field(page, 'Correo electrónico')).toHaveValue(details.email);
     await expect(page.getByLabel('Prefijo: Francia (+33)')).toBeVisible();
     await expect(termsSwitch(page)).not.toBeChecked();
   });
 
-  test('a reload keeps them; a new tab starts empty', async ({ browser }) => {
-    const context = await dinerContext(browser, { position: MADRID_CENTRE });
-    const page = await context.newPage();
+  test('a reload keeps them; a new tab starts empty', async ({ diner }) => {
+    const { context, page } = await diner({ position: MADRID_CENTRE });
     await openBookingForm(page);
-    await fillDiner(page, diner);
+    await fillDiner(page, details);
     await page.reload();
     await expect(finishButton(page)).toBeVisible({ timeout: 20_000 });
-    await expect(field(page, 'Nombre')).toHaveValue(diner.name);
-    await expect(field(page, 'Correo electrónico')).toHaveValue(diner.email);
+    await expect(field(page, 'Nombre')).toHaveValue(details.name);
+    await expect(field(page, 'Correo electrónico')).toHaveValue(details.email);
     // Nothing of it sits in the page's address.
     expect(page.url()).not.toContain('600');
     expect(page.url()).not.toContain('example.online');
@@ -315,6 +308,5 @@ test.describe('the details are kept for as long as the tab is open', () => {
     await openBookingForm(other);
     await expect(field(other, 'Nombre')).toHaveValue('');
     await expect(field(other, 'Correo electrónico')).toHaveValue('');
-    await context.close();
   });
 });

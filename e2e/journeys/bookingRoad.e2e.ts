@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { borderColor, fillDiner, refuseNextBooking, type Diner } from '../support/booking';
+import { borderColor, fillDiner, refuseNextBooking, type DinerDetails } from '../support/booking';
 import {
   availabilityPanel,
   chooseGuestsAndHour,
@@ -13,7 +13,7 @@ import {
   termsSwitch,
 } from '../support/bookingRoad';
 import { markers, waitForMarkers } from '../support/map';
-import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { expect, openHome, test } from '../support/fixtures';
 import { demo } from '../support/demoClient';
 import { browserClock, dayMonth } from '../support/clock';
 import { MADRID_CENTRE } from '../support/points';
@@ -24,7 +24,7 @@ const WARNING = 'Para continuar, acepta los términos y condiciones';
 const THANKS = '¡Muchas gracias por tu reserva!';
 const FIELDS = ['Nombre', 'Apellidos', 'Teléfono', 'Correo electrónico'] as const;
 
-const diner: Diner = {
+const details: DinerDetails = {
   name: 'José "Pepe" Núñez',
   surname: "García & O'Brien #2",
   phone: '612345678',
@@ -46,11 +46,8 @@ async function searchDay(page: Page) {
 const onView = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
-test('the whole booking road from the home screen to the map and back home', async ({
-  browser,
-}) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+test('the whole booking road from the home screen to the map and back home', async ({ diner }) => {
+  const { page } = await diner({ position: MADRID_CENTRE });
 
   // Home, position granted: the carousel's first card leads to its restaurant.
   await openHome(page);
@@ -94,7 +91,7 @@ test('the whole booking road from the home screen to the map and back home', asy
   await expect(page.getByText(WARNING)).toHaveCount(0);
 
   // Valid fields, terms off: the warning, the marks turn green, still nothing sent.
-  await fillDiner(page, diner);
+  await fillDiner(page, details);
   await page.getByRole('button', { name: 'Pulsa aquí' }).click();
   await page.getByLabel('¿Alguna petición para el restaurante?').fill(COMMENT);
   await finishButton(page).click();
@@ -130,11 +127,11 @@ test('the whole booking road from the home screen to the map and back home', asy
     diners: guests,
     hour,
     'menu-id': menuId,
-    'user-email': diner.email,
+    'user-email': details.email,
     'user-country-id': '193',
-    'user-mobile': diner.phone,
-    'user-name': diner.name,
-    'user-surname': diner.surname,
+    'user-mobile': details.phone,
+    'user-name': details.name,
+    'user-surname': details.surname,
     comment: COMMENT,
   });
 
@@ -166,14 +163,12 @@ test('the whole booking road from the home screen to the map and back home', asy
   await expect(page.getByText(THANKS)).toHaveCount(0);
   await expect(finishButton(page)).toHaveCount(0);
   expect(await demo.requests('createreservation')).toHaveLength(1);
-  await context.close();
 });
 
 test('a refusal tells the reason, and "Ok" returns to the restaurant it was for', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
   const name = await openFirstCarouselCard(page);
   const restaurant = await demoRestaurantNamed(name);
@@ -184,7 +179,7 @@ test('a refusal tells the reason, and "Ok" returns to the restaurant it was for'
     onView(page, `2 personas, el ${(await searchDay(page)).label} a las ${hour}h.`),
   ).toBeVisible();
 
-  await fillDiner(page, diner);
+  await fillDiner(page, details);
   await termsSwitch(page).click();
   await refuseNextBooking('El restaurante no admite grupos & mascotas');
   await finishButton(page).click();
@@ -209,8 +204,7 @@ test('a refusal tells the reason, and "Ok" returns to the restaurant it was for'
   await expect(availabilityPanel(page).getByLabel(`Hora: ${hour}`, { exact: true })).toBeVisible();
   await reservationButton(page).click();
   await expect(finishButton(page)).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByLabel('Nombre', { exact: true })).toHaveValue(diner.name);
-  await expect(page.getByLabel('Correo electrónico', { exact: true })).toHaveValue(diner.email);
+  await expect(page.getByLabel('Nombre', { exact: true })).toHaveValue(details.name);
+  await expect(page.getByLabel('Correo electrónico', { exact: true })).toHaveValue(details.email);
   await expect(termsSwitch(page)).not.toBeChecked();
-  await context.close();
 });

@@ -18,7 +18,7 @@ import {
 } from '../support/corner';
 import { expectFocus, tabTo } from '../support/keyboard';
 import { listNames, openListFromHome } from '../support/list';
-import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { expect, openHome, test } from '../support/fixtures';
 import { demo } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
 
@@ -30,11 +30,10 @@ async function expectNoBlocking(page: Page, what: string): Promise<void> {
 }
 
 test('a booking made here is listed in "Mis reservas" after a reload, with its day, hour, party and outcome', async ({
-  browser,
+  diner,
 }) => {
   await demo.fixToday(BOOKING_TODAY);
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openBookingForm(page);
   await fillDiner(page, {
     name: 'Ana',
@@ -70,14 +69,12 @@ test('a booking made here is listed in "Mis reservas" after a reload, with its d
   await entry.getByRole('button', { name: 'Quitar de la lista' }).click();
   await page.getByRole('button', { name: 'Quitar', exact: true }).click();
   await expect(page.getByText('No tiene reservas canceladas')).toBeVisible();
-  await context.close();
 });
 
 test('a favourite added from the list is in "Favoritos" after a reload, and opens its page', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openListFromHome(page);
   const [first] = await listNames(page);
   const heart = page
@@ -100,14 +97,12 @@ test('a favourite added from the list is in "Favoritos" after a reload, and open
     'aria-pressed',
     'true',
   );
-  await context.close();
 });
 
 test('with no connection, a restaurant opened before shows its kept page with a notice, and nothing bookable', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { context, page } = await diner({ position: MADRID_CENTRE });
   await openListFromHome(page);
   const names = (await listNames(page)).slice(0, 2);
   for (const name of names) {
@@ -134,14 +129,12 @@ test('with no connection, a restaurant opened before shows its kept page with a 
   await context.setOffline(false);
   await expect(page.getByTestId('kept-page-notice')).toHaveCount(0);
   await expect(page.getByTestId('reservation-button')).toBeVisible({ timeout: 20_000 });
-  await context.close();
 });
 
 test('the whole menu road by keyboard: open, hold the focus, Escape back to the opener, pick an entry', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
   await tabTo(page, MENU_OPENER);
   await page.keyboard.press('Enter');
@@ -169,5 +162,4 @@ test('the whole menu road by keyboard: open, hold the focus, Escape back to the 
   await tabTo(page, 'Contacto');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('screen-ContactView')).toBeVisible();
-  await context.close();
 });

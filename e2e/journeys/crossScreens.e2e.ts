@@ -4,7 +4,6 @@ import {
   addressOf,
   screenOf,
   cardNames,
-  crossPage,
   filtersOf,
   listSettled,
   NO_FEATURES,
@@ -21,7 +20,7 @@ import { NOT_FOUND } from '../support/list';
 import { markers, panMap, waitForMarkers } from '../support/map';
 import { expect, openHome, test } from '../support/fixtures';
 import { demo, documentOf, param, type RecordedRequest } from '../support/demoClient';
-import { distanceKm } from '../support/points';
+import { distanceKm, MADRID_CENTRE } from '../support/points';
 
 /** The one Japanese restaurant of the demo near the centre, and a Spanish tavern beside it. */
 const JAPANESE_NEAR = 'Sakura Sushi Bar';
@@ -70,9 +69,9 @@ async function applyJapaneseFromList(page: Page, texts: Texts = TEXTS.es) {
 
 test.describe('from the list to the filter screen and back', () => {
   test('"Japonesa" applied: the list searches for "japonesa" and shows it in its bar', async ({
-    browser,
+    diner,
   }) => {
-    const { context, page } = await crossPage(browser);
+    const { page } = await diner({ position: MADRID_CENTRE });
     const first = await openListFromHome(page);
     expect(filtersOf(first)).toEqual({ features: NO_FEATURES, priceRank: undefined });
     await expect(page.getByTestId('active-filter-bar')).toHaveCount(0);
@@ -99,13 +98,12 @@ test.describe('from the list to the filter screen and back', () => {
     // The filter screen was closed, not stacked: the list's back leads home.
     await headerBack(page).click();
     await expect(page.getByRole('link', { name: TEXTS.es.seeList, exact: true })).toBeVisible();
-    await context.close();
   });
 
   test("a price range undone by the header's back: the list searches with the filters it had", async ({
-    browser,
+    diner,
   }) => {
-    const { context, page } = await crossPage(browser);
+    const { page } = await diner({ position: MADRID_CENTRE });
     await openListFromHome(page);
     const japanese = await applyJapaneseFromList(page);
     await listSettled(page);
@@ -131,13 +129,12 @@ test.describe('from the list to the filter screen and back', () => {
     await openFiltersFromList(page);
     await expect(price).toHaveAttribute('aria-pressed', 'false');
     await expect(pickerButton(page, 'cuisine', 'Japonesa')).toHaveAttribute('aria-pressed', 'true');
-    await context.close();
   });
 
   test('"Más de 50€" from the price list: the list asks for the range "50,1000"', async ({
-    browser,
+    diner,
   }) => {
-    const { context, page } = await crossPage(browser);
+    const { page } = await diner({ position: MADRID_CENTRE });
     await openListFromHome(page);
     await openFiltersFromList(page);
     const before = await searchCount();
@@ -155,11 +152,10 @@ test.describe('from the list to the filter screen and back', () => {
       page.getByTestId('restaurant-list').or(page.getByText(NOT_FOUND, { exact: true })),
     ).toBeVisible();
     await expect(activeGroups(page)).toHaveText('Más de 50€');
-    await context.close();
   });
 
-  test('an English device: "Japanese" is sent as "japanese", in English', async ({ browser }) => {
-    const { context, page } = await crossPage(browser, 'en-GB');
+  test('an English device: "Japanese" is sent as "japanese", in English', async ({ diner }) => {
+    const { page } = await diner({ locale: 'en-GB', position: MADRID_CENTRE });
     const first = await openListFromHome(page, TEXTS.en);
     expect(param(first, 'l')).toBe('en_EN');
 
@@ -173,15 +169,14 @@ test.describe('from the list to the filter screen and back', () => {
     await listSettled(page);
     await expect(activeGroups(page)).toHaveText('Japanese');
     expect(await cardNames(page)).toContain(JAPANESE_NEAR);
-    await context.close();
   });
 });
 
 test.describe('between the map, the filters and the list', () => {
   test("the map's pill: applying returns to the map, which searches with the filter", async ({
-    browser,
+    diner,
   }) => {
-    const { context, page } = await crossPage(browser);
+    const { page } = await diner({ position: MADRID_CENTRE });
     const first = await openMapFromHome(page);
     await page.getByRole('button', { name: TEXTS.es.addFilters, exact: true }).click();
     await expect(picker(page, 'cuisine')).toBeVisible();
@@ -209,13 +204,12 @@ test.describe('between the map, the filters and the list', () => {
     // The map that opened the filters came back: its back leads home, not to another map.
     await headerBack(page).click();
     await expect(page.getByRole('link', { name: TEXTS.es.seeMap, exact: true })).toBeVisible();
-    await context.close();
   });
 
   test("the header's switch goes from the list to the map and back, filter kept", async ({
-    browser,
+    diner,
   }) => {
-    const { context, page } = await crossPage(browser);
+    const { page } = await diner({ position: MADRID_CENTRE });
     await openListFromHome(page);
     const listed = await applyJapaneseFromList(page);
     await listSettled(page);
@@ -241,13 +235,12 @@ test.describe('between the map, the filters and the list', () => {
     // The list beneath came back and the map was closed: the list's back leads home.
     await headerBack(page).click();
     await expect(page.getByRole('link', { name: TEXTS.es.seeList, exact: true })).toBeVisible();
-    await context.close();
   });
 
   test('"Buscar aquí" after panning, then the list: it searches there, distances from the diner', async ({
-    browser,
+    diner,
   }) => {
-    const { context, page } = await crossPage(browser);
+    const { page } = await diner({ position: MADRID_CENTRE });
     const first = await openMapFromHome(page);
     const searchHere = page.getByRole('button', { name: 'Buscar aquí', exact: true });
     await expect(searchHere).toBeEnabled();
@@ -293,13 +286,12 @@ test.describe('between the map, the filters and the list', () => {
     await headerBack(page).click();
     await expect(page.getByTestId('screen-MapSearchView')).toBeVisible();
     expect(documentOf(await onlySearchAfter(before)).coordinate).toBe(point);
-    await context.close();
   });
 });
 
 test.describe('other ways in and out of the filter screen', () => {
-  test("the browser's back keeps the picks: the list searches with them", async ({ browser }) => {
-    const { context, page } = await crossPage(browser);
+  test("the browser's back keeps the picks: the list searches with them", async ({ diner }) => {
+    const { page } = await diner({ position: MADRID_CENTRE });
     const first = await openListFromHome(page);
     await openFiltersFromList(page);
     const before = await searchCount();
@@ -315,13 +307,12 @@ test.describe('other ways in and out of the filter screen', () => {
     });
     await listSettled(page);
     await expect(activeGroups(page)).toHaveText('Japonesa');
-    await context.close();
   });
 
   test('a name filter stays in force through the filter screen, beside the new cuisine', async ({
-    browser,
+    diner,
   }) => {
-    const { context, page } = await crossPage(browser);
+    const { page } = await diner({ position: MADRID_CENTRE });
     await openListFromHome(page);
     let before = await searchCount();
     await page.getByRole('button', { name: 'BUSCAR', exact: true }).click();
@@ -354,13 +345,12 @@ test.describe('other ways in and out of the filter screen', () => {
     await expect(page.getByTestId('active-filter-separator')).toHaveCount(1);
     await expect(activeGroups(page)).toHaveText('Japonesa');
     expect(await cardNames(page)).toEqual([JAPANESE_NEAR]);
-    await context.close();
   });
 
   test("the map's not-found notice: applying there returns to the map, which finds restaurants", async ({
-    browser,
+    diner,
   }) => {
-    const { context, page } = await crossPage(browser);
+    const { page } = await diner({ position: MADRID_CENTRE });
     await openHome(page);
     await expect.poll(searchCount).toBeGreaterThanOrEqual(1);
     await demo.fault({ action: 'getavailablerestaurantsapp', kind: 'error', count: 1 });
@@ -383,13 +373,12 @@ test.describe('other ways in and out of the filter screen', () => {
     await expect(page.getByText(NOT_FOUND, { exact: true })).toHaveCount(0);
     await headerBack(page).click();
     await expect(page.getByRole('link', { name: TEXTS.es.seeMap, exact: true })).toBeVisible();
-    await context.close();
   });
 
   test('a list opened over the map: the filters return to that list, whose back leads to the map', async ({
-    browser,
+    diner,
   }) => {
-    const { context, page } = await crossPage(browser);
+    const { page } = await diner({ position: MADRID_CENTRE });
     const first = await openMapFromHome(page);
     let before = await searchCount();
     await page.getByRole('button', { name: TEXTS.es.seeList, exact: true }).click();
@@ -419,15 +408,14 @@ test.describe('other ways in and out of the filter screen', () => {
     // The map always sends the filter fields, empty once cleared.
     expect(documentOf(mapped)).toEqual(documentOf(first));
     await waitForMarkers(page);
-    await context.close();
   });
 });
 
 test.describe('deeper stacks', () => {
   test('a map opened from the list: its pill returns to that map, whose back leads to the list', async ({
-    browser,
+    diner,
   }) => {
-    const { context, page } = await crossPage(browser);
+    const { page } = await diner({ position: MADRID_CENTRE });
     const listed = await openListFromHome(page);
     let before = await searchCount();
     await page.getByRole('button', { name: TEXTS.es.seeMap, exact: true }).click();
@@ -458,11 +446,10 @@ test.describe('deeper stacks', () => {
       page.getByTestId('restaurant-list').or(page.getByText(NOT_FOUND, { exact: true })),
     ).toBeVisible();
     await expect(activeGroups(page)).toHaveText('20€ a 30€');
-    await context.close();
   });
 
-  test("the list's not-found notice: applying there returns to the list", async ({ browser }) => {
-    const { context, page } = await crossPage(browser);
+  test("the list's not-found notice: applying there returns to the list", async ({ diner }) => {
+    const { page } = await diner({ position: MADRID_CENTRE });
     await openHome(page);
     await expect.poll(searchCount).toBeGreaterThanOrEqual(1);
     await demo.fault({ action: 'getavailablerestaurantsapp', kind: 'error', count: 1 });
@@ -484,6 +471,5 @@ test.describe('deeper stacks', () => {
     await listSettled(page);
     await expect(page.getByText(NOT_FOUND, { exact: true })).toHaveCount(0);
     expect(await cardNames(page)).toContain(JAPANESE_NEAR);
-    await context.close();
   });
 });

@@ -12,7 +12,7 @@ import { finishButton, termsSwitch } from '../support/bookingRoad';
 import { e2eEnv } from '../support/env';
 import { waitForMarkers } from '../support/map';
 import { buildWithSettings, serverOf, settingsBuildDir } from '../support/settingsBuild';
-import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { expect, openHome, test, type Diner } from '../support/fixtures';
 import { demo } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
 
@@ -94,8 +94,8 @@ async function recordRefusals(
   ];
 }
 
-async function settingsContext(browser: Parameters<typeof dinerContext>[0]) {
-  const context = await dinerContext(browser, {
+async function settingsContext(diner: Diner) {
+  const context = await diner.context({
     position: MADRID_CENTRE,
     baseURL: await serverOf(SETTINGS_WEB_DIR),
   });
@@ -130,8 +130,8 @@ test.beforeAll(async ({ browser: _browser }, testInfo) => {
 });
 test.afterAll(() => receiver?.close());
 
-test('with every setting given, the policy blocks nothing the app needs', async ({ browser }) => {
-  const { context, tiles } = await settingsContext(browser);
+test('with every setting given, the policy blocks nothing the app needs', async ({ diner }) => {
+  const { context, tiles } = await settingsContext(diner);
   const page = await context.newPage();
   const refusals = await recordRefusals(context, page);
   const chunks: string[] = [];
@@ -172,13 +172,12 @@ test('with every setting given, the policy blocks nothing the app needs', async 
     .toBe(true);
 
   expect(await refusals()).toEqual([]);
-  await context.close();
 });
 
 test('a crash report after a booking holds none of the typed details nor the tokens', async ({
-  browser,
+  diner,
 }) => {
-  const diner = {
+  const details = {
     name: 'Eulalia',
     surname: 'Bermejo Quintana',
     phone: '612345987',
@@ -186,11 +185,11 @@ test('a crash report after a booking holds none of the typed details nor the tok
   };
   const comment = 'Mesa junto a la ventana, por favor';
   await demo.fixToday(BOOKING_TODAY);
-  const { context } = await settingsContext(browser);
+  const { context } = await settingsContext(diner);
   const page = await context.newPage();
 
   await openBookingForm(page, CASA_MESAVIA_DINNER);
-  await fillDiner(page, diner);
+  await fillDiner(page, details);
   await page.getByRole('button', { name: 'Pulsa aquí' }).click();
   await page.getByLabel('¿Alguna petición para el restaurante?').fill(comment);
   await termsSwitch(page).click();
@@ -205,7 +204,7 @@ test('a crash report after a booking holds none of the typed details nor the tok
     .poll(() => receiver.bodies.some((body) => body.includes(marker)), { timeout: 15_000 })
     .toBe(true);
 
-  const secrets = [...Object.values(diner), comment, ...SECRETS_OF_THE_SERVICE, 'userName='];
+  const secrets = [...Object.values(details), comment, ...SECRETS_OF_THE_SERVICE, 'userName='];
   for (const body of receiver.bodies) {
     for (const secret of secrets) {
       expect(body).not.toContain(secret);
@@ -215,5 +214,4 @@ test('a crash report after a booking holds none of the typed details nor the tok
   // The report still says which request went out, by its path and action.
   const report = receiver.bodies.find((body) => body.includes(marker)) ?? '';
   expect(report).toContain('/api?a=createreservation');
-  await context.close();
 });

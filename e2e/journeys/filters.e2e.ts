@@ -5,23 +5,20 @@ import {
   applyButton,
   expectFeatureRequests,
   featureRequests,
-  filtersPage,
   headerBack,
   openFilters,
   optionList,
   picker,
   pickerButton,
 } from '../support/filters';
-import { dinerContext, expect, openHome, test as base } from '../support/fixtures';
+import { expect, openHome, test as base } from '../support/fixtures';
 import { demo, param } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
 
 /** Each test on a page whose browser gives the diner's position. */
-const test = base.extend<{ diner: Page }>({
-  diner: async ({ browser }, provide) => {
-    const { context, page } = await filtersPage(browser);
-    await provide(page);
-    await context.close();
+const test = base.extend({
+  page: async ({ diner }, use) => {
+    await use((await diner({ position: MADRID_CENTRE })).page);
   },
 });
 
@@ -33,7 +30,7 @@ const addressOf = (page: Page) => new URL(page.url()).pathname + new URL(page.ur
 
 test.describe('opening the filter screen', () => {
   test('shows the four groups and asks once for the cuisine, best-for and services lists', async ({
-    diner: page,
+    page,
   }) => {
     await openFilters(page);
     await expect(page.getByRole('heading', { name: 'Añadir filtros' })).toBeVisible();
@@ -61,9 +58,9 @@ test.describe('opening the filter screen', () => {
   });
 
   test('an English device shows and sends the English names, and asks in English', async ({
-    browser,
+    diner,
   }) => {
-    const { context, page } = await filtersPage(browser, 'en-US');
+    const { page } = await diner({ locale: 'en-US', position: MADRID_CENTRE });
     await openFilters(page);
     await expect(page.getByRole('heading', { name: 'Add filters' })).toBeVisible();
     await expect(pickerButton(page, 'cuisine', 'Japanese')).toBeVisible();
@@ -83,12 +80,11 @@ test.describe('opening the filter screen', () => {
     await page.keyboard.press('Escape');
     await expect(list).toHaveCount(0);
     await expect(applyButton(page, 'APPLY FILTERS')).toBeVisible();
-    await context.close();
   });
 });
 
 test.describe('the fixed buttons and the option list', () => {
-  test('a square is chosen, replaced and cleared by a second tap', async ({ diner: page }) => {
+  test('a square is chosen, replaced and cleared by a second tap', async ({ page }) => {
     await openFilters(page);
     const japanese = pickerButton(page, 'cuisine', 'Japonesa');
     const vegetarian = pickerButton(page, 'cuisine', 'Vegetariana');
@@ -102,7 +98,7 @@ test.describe('the fixed buttons and the option list', () => {
   });
 
   test('the list closes on its cross, on back, on a tap outside and on its title', async ({
-    diner: page,
+    page,
   }) => {
     await openFilters(page);
     await expectFeatureRequests(5, 1);
@@ -128,7 +124,7 @@ test.describe('the fixed buttons and the option list', () => {
   });
 
   test('a list choice shows the wide box; "Cambiar" reopens the list and the cross clears it', async ({
-    diner: page,
+    page,
   }) => {
     await openFilters(page);
     await expectFeatureRequests(5, 1);
@@ -157,7 +153,7 @@ test.describe('the fixed buttons and the option list', () => {
   });
 
   test('the price list holds the five ranges without a request; "Más de 50€" is chosen', async ({
-    diner: page,
+    page,
   }) => {
     await openFilters(page);
     await expectFeatureRequests(6, 1);
@@ -178,7 +174,7 @@ test.describe('the fixed buttons and the option list', () => {
 });
 
 test.describe('leaving the filter screen', () => {
-  test('apply returns to the list that opened it', async ({ diner: page }) => {
+  test('apply returns to the list that opened it', async ({ page }) => {
     await openFilters(page, '/filters?comesFrom=ListSearchView');
     await pickerButton(page, 'cuisine', 'Japonesa').click();
     await applyButton(page).click();
@@ -186,7 +182,7 @@ test.describe('leaving the filter screen', () => {
     expect(screenOf(page)).toBe('/list');
   });
 
-  test('apply without a list beneath opens the map', async ({ diner: page }) => {
+  test('apply without a list beneath opens the map', async ({ page }) => {
     await openFilters(page);
     await applyButton(page).click();
     await expect(page.getByTestId('screen-MapSearchView')).toBeVisible();
@@ -194,12 +190,11 @@ test.describe('leaving the filter screen', () => {
   });
 
   test('from the home notice: back restores the old picks, apply and the browser back keep them', async ({
-    browser,
+    diner,
   }) => {
     // Every search is refused, so the home screen keeps offering its not-found notice.
     await demo.fault({ action: 'getavailablerestaurantsapp', kind: 'error', count: 200 });
-    const context = await dinerContext(browser, { position: MADRID_CENTRE });
-    const page = await context.newPage();
+    const { page } = await diner({ position: MADRID_CENTRE });
     await openHome(page);
 
     const reopen = async () => {
@@ -244,13 +239,12 @@ test.describe('leaving the filter screen', () => {
     await reopen();
     await expect(japanese).toHaveAttribute('aria-pressed', 'true');
     await expect(romantic).toHaveAttribute('aria-pressed', 'false');
-    await context.close();
   });
 });
 
 test.describe('a feature list that does not arrive', () => {
   test('the cuisine picker raises the connection alert; "Recargar" asks again', async ({
-    diner: page,
+    page,
   }) => {
     // The first three requests, one per list, are answered with something that is not JSON.
     await demo.fault({ action: 'getfeatures', kind: 'nonJson', count: 3 });
@@ -271,7 +265,7 @@ test.describe('a feature list that does not arrive', () => {
   });
 
   test('best-for and services try again under the retry policy, then offer to retry', async ({
-    diner: page,
+    page,
   }) => {
     // The cuisine request once and four attempts each of the other two.
     await demo.fault({ action: 'getfeatures', kind: 'nonJson', count: 9 });

@@ -5,7 +5,7 @@
  */
 import type { Page, Request, Route } from '@playwright/test';
 
-import { dinerContext, expect, test } from '../support/fixtures';
+import { expect, test } from '../support/fixtures';
 import { cardInView, cardNames } from '../support/wideWindows';
 import { MADRID_CENTRE } from '../support/points';
 
@@ -38,10 +38,9 @@ const asked = (requests: Request[], pattern: RegExp) =>
   requests.filter((request) => pattern.test(request.url())).length;
 
 test('the fonts and the icon table are asked for with the scripts, not after them', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   const requests = recordRequests(page);
   // The entry script never arrives until the test lets it.
   const entry = await hold(page, ENTRY);
@@ -56,12 +55,10 @@ test('the fonts and the icon table are asked for with the scripts, not after the
   });
   // The preloaded answer served the app's own request: the table was asked for once.
   expect(asked(requests, /[?&]a=geticons\b/)).toBe(1);
-  await context.close();
 });
 
-test('the first search goes out while the fonts are still on their way', async ({ browser }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+test('the first search goes out while the fonts are still on their way', async ({ diner }) => {
+  const { page } = await diner({ position: MADRID_CENTRE });
   const requests = recordRequests(page);
   const fonts = await hold(page, FONTS);
   // Held fonts hold the page's load event too.
@@ -74,14 +71,12 @@ test('the first search goes out while the fonts are still on their way', async (
   await fonts.release();
   await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible();
   expect(asked(requests, /[?&]a=getavailablerestaurantsapp\b/)).toBe(1);
-  await context.close();
 });
 
 test('once settled, the home page has fetched each file once, and only the photos in view', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { context, page } = await diner({ position: MADRID_CENTRE });
   const requests = recordRequests(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -125,12 +120,10 @@ test('once settled, the home page has fetched each file once, and only the photo
   expect([...counted].filter(([, n]) => n > 1)).toEqual([]);
   // All bytes of the settled page, as they came over the wire.
   expect(bytes / 1024).toBeLessThan(450);
-  await context.close();
 });
 
-test('a card’s photo is fetched when the card comes near the screen', async ({ browser }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+test('a card’s photo is fetched when the card comes near the screen', async ({ diner }) => {
+  const { page } = await diner({ position: MADRID_CENTRE });
   const requests = recordRequests(page);
   await page.goto('/');
   const strip = page.getByTestId('home-carousel');
@@ -150,5 +143,4 @@ test('a card’s photo is fetched when the card comes near the screen', async ({
     await expect.poll(() => cardInView(strip)).toBe(names[i]);
   }
   await expect.poll(() => photos().size).toBe(names.length);
-  await context.close();
 });

@@ -1,11 +1,10 @@
-import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { expect, openHome, test } from '../support/fixtures';
 import { documentOf, waitForRequests } from '../support/demoClient';
 
-test('the splash gives way to the home screen, drawn in Lato', async ({ browser }) => {
-  const context = await dinerContext(browser, {
+test('the splash gives way to the home screen, drawn in Lato', async ({ diner }) => {
+  const { page } = await diner({
     position: { latitude: 40.4155, longitude: -3.6938 },
   });
-  const page = await context.newPage();
   // The first search is held back, so that the splash is seen however fast the rest comes.
   let release!: () => void;
   const held = new Promise<void>((resolve) => {
@@ -35,14 +34,10 @@ test('the splash gives way to the home screen, drawn in Lato', async ({ browser 
     );
   });
   expect(latoLoaded).toBe(true);
-  await context.close();
 });
 
-test('a restaurant link path opens the restaurant route with its parameters', async ({
-  browser,
-}) => {
-  const context = await dinerContext(browser);
-  const page = await context.newPage();
+test('a restaurant link path opens the restaurant route with its parameters', async ({ diner }) => {
+  const { page } = await diner();
   // The address's name is only a placeholder: the heading takes the service's name.
   await page.goto('/Restaurant/2202/Casa%20Pepe');
   await expect(page.getByRole('heading', { name: 'Sakura Sushi Bar', exact: true })).toBeVisible({
@@ -50,5 +45,4 @@ test('a restaurant link path opens the restaurant route with its parameters', as
   });
   const [detail] = await waitForRequests('getrestaurantapp', 1);
   expect(documentOf(detail)).toMatchObject({ 'restaurant-id': '2202' });
-  await context.close();
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { expect, openHome, test } from '../support/fixtures';
 import {
   availabilitySearches,
   demo,
@@ -24,10 +24,9 @@ async function carouselNames(page: Page): Promise<string[]> {
 
 test.describe('first search around the diner', () => {
   test('with the position granted, the carousel lists the nearest restaurants first', async ({
-    browser,
+    diner,
   }) => {
-    const context = await dinerContext(browser, { position: MADRID_CENTRE });
-    const page = await context.newPage();
+    const { page } = await diner({ position: MADRID_CENTRE });
     await openHome(page);
 
     const firstCard = page.getByRole('button', { name: /^RESERVAR MESA / }).first();
@@ -63,16 +62,13 @@ test.describe('first search around the diner', () => {
     });
     for (const d of distances) expect(d).toBeLessThanOrEqual(5);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
-
-    await context.close();
   });
 
   for (const refusal of ['blocked', 'dismissed'] as const) {
     test(`with the location ${refusal}, the header falls back to Madrid and forces a place`, async ({
-      browser,
+      diner,
     }) => {
-      const context = await dinerContext(browser, { locationRefusal: refusal });
-      const page = await context.newPage();
+      const { page } = await diner({ locationRefusal: refusal });
       await page.goto('/');
       if (refusal === 'blocked') {
         // A site refused the location is asked to turn it on; the diner declines.
@@ -112,15 +108,13 @@ test.describe('first search around the diner', () => {
       // Only a chosen place lets the diner out, and it leads to the list of results.
       await page.getByRole('button', { name: 'Barcelona', exact: true }).click();
       await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
-      await context.close();
     });
   }
 
   test('"EN OTRO MOMENTO" is remembered: the next visit goes on without the alert', async ({
-    browser,
+    diner,
   }) => {
-    const context = await dinerContext(browser, { locationRefusal: 'blocked' });
-    const page = await context.newPage();
+    const { page } = await diner({ locationRefusal: 'blocked' });
     await page.goto('/');
     await expect(page.getByRole('alert', { name: /^Ubicación desactivada/ })).toBeVisible({
       timeout: 20_000,
@@ -135,15 +129,13 @@ test.describe('first search around the diner', () => {
     });
     await expect(page.getByTestId('splash')).toHaveCount(0);
     await expect(page.getByRole('alert', { name: /^Ubicación desactivada/ })).toHaveCount(0);
-    await context.close();
   });
 
   test('the place search says when it cannot read the position, and that can be answered', async ({
-    browser,
+    diner,
   }) => {
     // The alert is raised while the place search is open, so it must lie above that panel.
-    const context = await dinerContext(browser, { locationRefusal: 'dismissed' });
-    const page = await context.newPage();
+    const { page } = await diner({ locationRefusal: 'dismissed' });
     await openHome(page);
     await page.getByRole('button', { name: 'Madrid', exact: true }).click();
     await expect(page.getByRole('alert', { name: /^Error en geolocalización/ })).toBeVisible();
@@ -154,11 +146,10 @@ test.describe('first search around the diner', () => {
     const input = page.getByRole('textbox').first();
     await input.fill('Gra');
     await expect(page.getByRole('button', { name: 'Granada, España' })).toBeVisible();
-    await context.close();
   });
 
   test('nothing within 5 km: the notice, then the 10 km results, and no third search', async ({
-    browser,
+    diner,
   }) => {
     // Both searches answer late, so that the notice is on screen while the second one is out.
     await demo.fault({
@@ -167,8 +158,7 @@ test.describe('first search around the diner', () => {
       delayMs: 800,
       count: 2,
     });
-    const context = await dinerContext(browser, { position: FAR_POINT });
-    const page = await context.newPage();
+    const { page } = await diner({ position: FAR_POINT });
     await openHome(page);
 
     await expect(page.getByText(NOT_FOUND)).toBeVisible();
@@ -189,16 +179,14 @@ test.describe('first search around the diner', () => {
     for (const s of searches) {
       expect(documentOf(s).coordinate).toBe(`${FAR_POINT.latitude},${FAR_POINT.longitude}`);
     }
-    await context.close();
   });
 });
 
 test.describe('a failed icon request', () => {
   for (const kind of ['drop', 'nonJson'] as const) {
-    test(`(${kind}) raises the connection alert, and "Recargar" recovers`, async ({ browser }) => {
+    test(`(${kind}) raises the connection alert, and "Recargar" recovers`, async ({ diner }) => {
       await demo.fault({ action: 'geticons', kind, count: 1 });
-      const context = await dinerContext(browser, { position: MADRID_CENTRE });
-      const page = await context.newPage();
+      const { page } = await diner({ position: MADRID_CENTRE });
       await page.goto('/');
 
       await expect(page.getByRole('alert', { name: 'No hay conexión a internet' })).toBeVisible({
@@ -212,16 +200,14 @@ test.describe('a failed icon request', () => {
       await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible();
       const icons = await demo.requests('geticons');
       expect(icons.map((r) => r.outcome)).toEqual(['fault', 'ok']);
-      await context.close();
     });
   }
 });
 
 test('in English the row reads "Book for …" while the request stays in Spanish form', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { locale: 'en-US', position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ locale: 'en-US', position: MADRID_CENTRE });
   await openHome(page);
 
   const clock = await browserClock(page);
@@ -239,5 +225,4 @@ test('in English the row reads "Book for …" while the request stays in Spanish
   expect(param(search, 'l')).toBe('es_es');
   expect(documentOf(search).shift).toBe(shift);
   expect(search.outcome).toBe('ok');
-  await context.close();
 });

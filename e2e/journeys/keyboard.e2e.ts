@@ -5,7 +5,7 @@ import { openBookingForm } from '../support/booking';
 import { finishButton, reservationButton, termsSwitch } from '../support/bookingRoad';
 import { openFilters, optionList, picker, pickerButton } from '../support/filters';
 import { activeOption, expectActive, expectFocus, focused, tabTo } from '../support/keyboard';
-import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { expect, openHome, test } from '../support/fixtures';
 import { demo } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
 import { SPANISH_MONTHS } from '../support/clock';
@@ -21,10 +21,9 @@ async function openCriteriaByKeyboard(page: Page) {
 
 test.describe('criteria panel with the keyboard', () => {
   test('focus goes into the panel, is held there, and Escape gives it back to the opener', async ({
-    browser,
+    diner,
   }) => {
-    const context = await dinerContext(browser, { position: MADRID_CENTRE });
-    const page = await context.newPage();
+    const { page } = await diner({ position: MADRID_CENTRE });
     await openHome(page);
     await openCriteriaByKeyboard(page);
 
@@ -37,14 +36,12 @@ test.describe('criteria panel with the keyboard', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expectFocus(page, HEADER_CRITERIA);
-    await context.close();
   });
 
   test('the party-size list opens on the current value; arrows move, Enter chooses, Escape keeps it', async ({
-    browser,
+    diner,
   }) => {
-    const context = await dinerContext(browser, { position: MADRID_CENTRE });
-    const page = await context.newPage();
+    const { page } = await diner({ position: MADRID_CENTRE });
     await openHome(page);
     await openCriteriaByKeyboard(page);
 
@@ -99,14 +96,12 @@ test.describe('criteria panel with the keyboard', () => {
     await page.keyboard.press(shift === 'Comida' ? 'ArrowDown' : 'ArrowUp');
     await page.keyboard.press(' ');
     await expectFocus(page, `Turno: ${other}`);
-    await context.close();
   });
 
   test('arrow keys move the focused day, Enter picks it and the day shows as chosen', async ({
-    browser,
+    diner,
   }) => {
-    const context = await dinerContext(browser, { position: MADRID_CENTRE });
-    const page = await context.newPage();
+    const { page } = await diner({ position: MADRID_CENTRE });
     await openHome(page);
     await openCriteriaByKeyboard(page);
 
@@ -146,15 +141,13 @@ test.describe('criteria panel with the keyboard', () => {
       await page.keyboard.press('ArrowUp');
       await expectFocus(page, await label(offset));
     }
-    await context.close();
   });
 });
 
 test('the footer search overlay takes the focus, holds it, and Escape closes it', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
   await tabTo(page, 'BUSCAR', { backwards: true });
   await page.keyboard.press('Enter');
@@ -177,14 +170,12 @@ test('the footer search overlay takes the focus, holds it, and Escape closes it'
   await page.keyboard.press('Escape');
   await expect(page.getByRole('button', { name: /^Buscar por Ciudad/ })).toHaveCount(0);
   await expectFocus(page, 'BUSCAR');
-  await context.close();
 });
 
 test('on a small screen the party-size list fits above the footer and scrolls inside', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await page.setViewportSize({ width: 360, height: 640 });
   await openHome(page);
   await openCriteriaByKeyboard(page);
@@ -205,12 +196,10 @@ test('on a small screen the party-size list fits above the footer and scrolls in
   await expect(list.getByRole('option', { name: '100', exact: true })).toBeInViewport();
   const after = await list.boundingBox();
   expect(after).toEqual(box);
-  await context.close();
 });
 
-test('the whole booking road with the keyboard alone', async ({ browser }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+test('the whole booking road with the keyboard alone', async ({ diner }) => {
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
   await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible();
 
@@ -261,15 +250,13 @@ test('the whole booking road with the keyboard alone', async ({ browser }) => {
   const booked = await demo.reservations();
   expect(booked).toHaveLength(1);
   expect(booked[0].request).toMatchObject({ hour });
-  await context.close();
 });
 
 test.describe('panels and modals with the keyboard', () => {
   test('the restaurant calendar: focus goes in, arrows and Enter pick a day, focus comes back', async ({
-    browser,
+    diner,
   }) => {
-    const context = await dinerContext(browser, { position: MADRID_CENTRE });
-    const page = await context.newPage();
+    const { page } = await diner({ position: MADRID_CENTRE });
     await openHome(page);
     await tabTo(page, /^RESERVAR MESA /);
     await page.keyboard.press('Enter');
@@ -310,7 +297,6 @@ test.describe('panels and modals with the keyboard', () => {
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
     await expectFocus(page, picked);
-    await context.close();
   });
 
   test('the prefix list and the terms window on the booking form', async ({ page }) => {
@@ -343,12 +329,9 @@ test.describe('panels and modals with the keyboard', () => {
     await expectFocus(page, 'términos legales');
   });
 
-  test('the connection alert takes the focus and Escape does not dismiss it', async ({
-    browser,
-  }) => {
+  test('the connection alert takes the focus and Escape does not dismiss it', async ({ diner }) => {
     await demo.fault({ action: 'geticons', kind: 'drop', count: 1 });
-    const context = await dinerContext(browser, { position: MADRID_CENTRE });
-    const page = await context.newPage();
+    const { page } = await diner({ position: MADRID_CENTRE });
     await page.goto('/');
     const alert = page.getByRole('alert', { name: 'No hay conexión a internet' });
     await expect(alert).toBeVisible({ timeout: 20_000 });
@@ -360,18 +343,15 @@ test.describe('panels and modals with the keyboard', () => {
     await page.keyboard.press('Enter');
     await expect(alert).toHaveCount(0);
     await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible();
-    await context.close();
   });
 });
 
-test('Enter follows a link drawn without an address', async ({ browser }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+test('Enter follows a link drawn without an address', async ({ diner }) => {
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
   await tabTo(page, 'Ver listado');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('screen-ListSearchView')).toBeVisible({ timeout: 20_000 });
-  await context.close();
 });
 
 test('the filter option list: Enter opens it, the focus goes in, Enter chooses, focus comes back', async ({
@@ -396,9 +376,8 @@ test('the filter option list: Enter opens it, the focus goes in, Enter chooses, 
   await expect(picker(page, 'cuisine').getByText('Japonesa', { exact: true })).toBeVisible();
 });
 
-test('Space turns a switch of the account form, and only that one', async ({ browser }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+test('Space turns a switch of the account form, and only that one', async ({ diner }) => {
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openScreen(page, '/login', 'Login');
   await tabTo(page, 'Crear cuenta');
   await page.keyboard.press('Enter');
@@ -410,7 +389,6 @@ test('Space turns a switch of the account form, and only that one', async ({ bro
   await expect(
     form.getByRole('switch', { name: 'Acepto los términos y condiciones' }),
   ).not.toBeChecked();
-  await context.close();
 });
 
 /** The weekday of a calendar day's label ("7 marzo 2027"), 0 for Sunday; -1 when unreadable. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { expect, openHome, test } from '../support/fixtures';
 import {
   faultOf,
   listNames,
@@ -26,10 +26,9 @@ async function listSearches() {
 }
 
 test('the list opened from the home screen pages through a second and a third page', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openListFromHome(page);
 
   const first = await nthSearch(2);
@@ -78,14 +77,12 @@ test('the list opened from the home screen pages through a second and a third pa
   expect(all.length).toBeGreaterThan(20);
   expect(new Set(all).size).toBe(all.length);
   await expect(page.getByText(NOT_FOUND)).toHaveCount(0);
-  await context.close();
 });
 
 test('a name filter shows in the bar with the search icon, and its X clears it', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openListFromHome(page);
   await nthSearch(2);
   await expect(page.getByTestId('active-filter-bar')).toHaveCount(0);
@@ -118,15 +115,13 @@ test('a name filter shows in the bar with the search icon, and its X clears it',
   expect(documentOf(cleared).circleradius).toBe(5);
   await expect(bar).toHaveCount(0);
   await expect(page.getByTestId('restaurant-list')).toBeVisible();
-  await context.close();
 });
 
 for (const kind of ['drop', 'nonJson'] as FaultKind[]) {
   test(`answers lost (${kind}) until the retries are spent give the failure state, whose button recovers`, async ({
-    browser,
+    diner,
   }) => {
-    const context = await dinerContext(browser, { position: MADRID_CENTRE });
-    const page = await context.newPage();
+    const { page } = await diner({ position: MADRID_CENTRE });
     await openListFromHome(page);
     await nthSearch(2);
     await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible();
@@ -155,13 +150,11 @@ for (const kind of ['drop', 'nonJson'] as FaultKind[]) {
     await expect(page.getByText(LOAD_FAILURE)).toHaveCount(0);
     const [again] = (await listSearches()).slice(before + failed.length);
     expect(again.document).toEqual(failed[0].document);
-    await context.close();
   });
 }
 
-test('the home button returns to the home screen with nothing above it', async ({ browser }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+test('the home button returns to the home screen with nothing above it', async ({ diner }) => {
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openListFromHome(page);
   await nthSearch(2);
   await page.getByRole('button', { name: 'HOME', exact: true }).click();
@@ -169,14 +162,12 @@ test('the home button returns to the home screen with nothing above it', async (
   await expect(page.getByRole('link', { name: 'Ver listado', exact: true })).toBeVisible();
   await expect(page.getByTestId('restaurant-list')).toHaveCount(0);
   expect(new URL(page.url()).pathname).not.toContain('list');
-  await context.close();
 });
 
 test('nothing within 5 km: one wider search with radius 10, whose restaurant shows its town', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: FAR_POINT });
-  const page = await context.newPage();
+  const { page } = await diner({ position: FAR_POINT });
   await openHome(page);
   await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible();
   const before = (await listSearches()).length;
@@ -189,14 +180,12 @@ test('nothing within 5 km: one wider search with radius 10, whose restaurant sho
   // An empty district gives way to the location.
   await expect(page.getByText(/^€+ · {2}Cercedilla · /)).toBeVisible();
   await expect(page.getByText(NOT_FOUND)).toHaveCount(0);
-  await context.close();
 });
 
 test('a refusal shows the not-found notice at once; its link opens the filter screen', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
   const before = (await listSearches()).length;
   await demo.fault({ action: 'getavailablerestaurantsapp', kind: 'error', count: 1 });
@@ -212,14 +201,12 @@ test('a refusal shows the not-found notice at once; its link opens the filter sc
   await page.goBack();
   await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible();
   expect((await listSearches()).slice(before)).toHaveLength(2);
-  await context.close();
 });
 
 test('a next page without an answer keeps the rows and the "more" card, which asks again', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openListFromHome(page);
   await nthSearch(2);
   await scrollListToEnd(page);
@@ -245,7 +232,6 @@ test('a next page without an answer keeps the rows and the "more" card, which as
       return (await listNames(page)).some((name) => !held.includes(name));
     })
     .toBe(true);
-  await context.close();
 });
 
 test.describe('a next page that brings nothing keeps the rows shown', () => {
@@ -276,10 +262,9 @@ test.describe('a next page that brings nothing keeps the rows shown', () => {
 
   for (const [ending, arrange] of endings) {
     test(`answered with ${ending}, "Ver más" ends the list without a wider search`, async ({
-      browser,
+      diner,
     }) => {
-      const context = await dinerContext(browser, { position: MADRID_CENTRE });
-      const page = await context.newPage();
+      const { page } = await diner({ position: MADRID_CENTRE });
       // The searches the page sends: a wider one would go out before the answer is drawn.
       let sent = 0;
       page.on('request', (request) => {
@@ -304,16 +289,14 @@ test.describe('a next page that brings nothing keeps the rows shown', () => {
       await expect(page.getByText(NOT_FOUND)).toHaveCount(0);
       // The continuation alone went out: no wider search followed it to replace the rows.
       expect(sent - before).toBe(1);
-      await context.close();
     });
   }
 });
 
 test('while the wider retry of a fresh search is under way, the earlier rows are out of sight', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openListFromHome(page);
   await nthSearch(2);
   const held = await listNames(page);
@@ -348,5 +331,4 @@ test('while the wider retry of a fresh search is under way, the earlier rows are
   release();
   await expect(page.getByTestId('restaurant-list')).toBeVisible();
   await expect.poll(async () => (await listNames(page)).length).toBeGreaterThan(0);
-  await context.close();
 });

@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { openListFromHome } from '../support/crossScreens';
 import { tabTo } from '../support/keyboard';
-import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -32,10 +32,9 @@ async function visibleBoxes(page: Page, locator: Locator): Promise<Box[]> {
 }
 
 test('home: the carousel arrows lie under the cards, and no empty band is left below', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
   const cards = page.getByTestId('home-carousel').getByRole('button', { name: /^RESERVAR MESA / });
   await expect(cards.first()).toBeVisible();
@@ -58,12 +57,10 @@ test('home: the carousel arrows lie under the cards, and no empty band is left b
   const footer = await boxOf(page.getByRole('button', { name: 'BUSCAR', exact: true }));
   const carousel = await boxOf(page.getByTestId('home-carousel'));
   expect(footer.y - (carousel.y + carousel.height)).toBeLessThan(24);
-  await context.close();
 });
 
-test('list: at the end of the list the filters pill covers no card button', async ({ browser }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+test('list: at the end of the list the filters pill covers no card button', async ({ diner }) => {
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openListFromHome(page);
   const list = page.getByTestId('restaurant-list');
   await list.hover();
@@ -82,14 +79,12 @@ test('list: at the end of the list the filters pill covers no card button', asyn
   expect(buttons.length).toBeGreaterThan(0);
   for (const button of buttons)
     expect(overlaps(pill, button), 'the pill covers a button').toBe(false);
-  await context.close();
 });
 
 test('restaurant: nothing the keyboard reaches, and not the last text, hides under the panel', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
   await page
     .getByRole('button', { name: /^RESERVAR MESA / })
@@ -122,14 +117,12 @@ test('restaurant: nothing the keyboard reaches, and not the last text, hides und
     const top = (await boxOf(panel)).y;
     expect(text.y + text.height).toBeLessThanOrEqual(top);
   }).toPass();
-  await context.close();
 });
 
 test('each screen has one level-1 heading, and it takes the focus when the screen is shown', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   const h1 = page.locator('h1').filter({ visible: true });
   const expectTitle = async (name: string | RegExp) => {
     await expect(h1).toHaveCount(1);
@@ -153,14 +146,10 @@ test('each screen has one level-1 heading, and it takes the focus when the scree
 
   await page.getByRole('link', { name: 'Ver listado', exact: true }).click();
   await expectTitle('Listado de restaurantes');
-  await context.close();
 });
 
-test('a carousel card reached with Tab shows a focus ring of at least 2 px', async ({
-  browser,
-}) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+test('a carousel card reached with Tab shows a focus ring of at least 2 px', async ({ diner }) => {
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
   const card = page.getByRole('button', { name: /^RESERVAR MESA / }).first();
   await expect(card).toBeVisible();
@@ -177,5 +166,4 @@ test('a carousel card reached with Tab shows a focus ring of at least 2 px', asy
   expect(ring.style).toBe('solid');
   expect(ring.width).toBeGreaterThanOrEqual(2);
   expect(ring.color).toBe('rgb(0, 0, 0)');
-  await context.close();
 });

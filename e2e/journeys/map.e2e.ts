@@ -1,4 +1,4 @@
-import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { expect, openHome, test } from '../support/fixtures';
 import {
   cardAt,
   markers,
@@ -21,9 +21,8 @@ import { MADRID_CENTRE } from '../support/points';
 const NOT_FOUND = 'Oops! No hemos encontrado ningún restaurante con estos datos';
 
 test.describe('the map from the home screen', () => {
-  test('markers and cards move in step both ways', async ({ browser }) => {
-    const context = await dinerContext(browser, { position: MADRID_CENTRE });
-    const page = await context.newPage();
+  test('markers and cards move in step both ways', async ({ diner }) => {
+    const { page } = await diner({ position: MADRID_CENTRE });
     await openHome(page);
     await page.getByRole('link', { name: 'Ver mapa' }).click();
 
@@ -63,7 +62,6 @@ test.describe('the map from the home screen', () => {
 
     // Moving between restaurants sends nothing.
     expect(await availabilitySearches()).toHaveLength(searches.length);
-    await context.close();
   });
 });
 
@@ -93,10 +91,9 @@ async function mapSearches() {
 
 test.describe('searching on the map', () => {
   test('"Buscar aquí" after panning searches around the new centre and stores it', async ({
-    browser,
+    diner,
   }) => {
-    const context = await dinerContext(browser, { position: MADRID_CENTRE });
-    const page = await context.newPage();
+    const { page } = await diner({ position: MADRID_CENTRE });
     await openMapFromHome(page);
     await expect(page.getByRole('button', { name: 'Buscar aquí' })).toBeEnabled();
     const before = await mapSearches();
@@ -129,12 +126,10 @@ test.describe('searching on the map', () => {
     await page.getByRole('link', { name: 'Ver mapa' }).click();
     await expect.poll(async () => (await mapSearches()).length).toBe(3);
     expect(documentOf((await mapSearches())[2]).coordinate).toBe(documentOf(after[1]).coordinate);
-    await context.close();
   });
 
-  test('"Ver más" brings the next ten and selects the first of them', async ({ browser }) => {
-    const context = await dinerContext(browser, { position: MADRID_CENTRE });
-    const page = await context.newPage();
+  test('"Ver más" brings the next ten and selects the first of them', async ({ diner }) => {
+    const { page } = await diner({ position: MADRID_CENTRE });
     expect(await openMapFromHome(page, 10)).toBe(10);
 
     await swipeCarouselTo(page, 10);
@@ -155,12 +150,10 @@ test.describe('searching on the map', () => {
     await expect.poll(() => markers(page).count()).toBeGreaterThan(10);
     await expect.poll(() => selectedMarker(page)).toEqual({ position: 10, size: 35 });
     await expect(cardAt(page, 10)).toBeInViewport({ ratio: 0.9 });
-    await context.close();
   });
 
-  test('while searching the pill reads "Buscando" and ignores taps', async ({ browser }) => {
-    const context = await dinerContext(browser, { position: MADRID_CENTRE });
-    const page = await context.newPage();
+  test('while searching the pill reads "Buscando" and ignores taps', async ({ diner }) => {
+    const { page } = await diner({ position: MADRID_CENTRE });
     await openMapFromHome(page);
     await demo.fault({ action: 'getavailablerestaurantsapp', kind: 'delay', delayMs: 2500 });
     await panMap(page, 100, 0);
@@ -172,16 +165,14 @@ test.describe('searching on the map', () => {
     await searching.click({ force: true });
     await expect(page.getByRole('button', { name: 'Buscar aquí' })).toBeVisible({ timeout: 8000 });
     expect(await mapSearches()).toHaveLength(2);
-    await context.close();
   });
 });
 
 test.describe('failures', () => {
   test('dropped answers end on the failure state, whose button searches again', async ({
-    browser,
+    diner,
   }) => {
-    const context = await dinerContext(browser, { position: MADRID_CENTRE });
-    const page = await context.newPage();
+    const { page } = await diner({ position: MADRID_CENTRE });
     await openHome(page);
     // More drops than the app's attempts: the browser itself may resend a dropped request.
     await demo.fault({ action: 'getavailablerestaurantsapp', kind: 'drop', count: 20 });
@@ -207,14 +198,10 @@ test.describe('failures', () => {
     const all = await mapSearches();
     expect(all).toHaveLength(dropped.length + 1);
     expect(documentOf(all[all.length - 1])).toEqual(documentOf(dropped[0]));
-    await context.close();
   });
 
-  test('a refusal shows the not-found notice, whose link opens the filters', async ({
-    browser,
-  }) => {
-    const context = await dinerContext(browser, { position: MADRID_CENTRE });
-    const page = await context.newPage();
+  test('a refusal shows the not-found notice, whose link opens the filters', async ({ diner }) => {
+    const { page } = await diner({ position: MADRID_CENTRE });
     await openHome(page);
     await demo.fault({ action: 'getavailablerestaurantsapp', kind: 'error' });
     await page.getByRole('link', { name: 'Ver mapa' }).click();
@@ -222,16 +209,14 @@ test.describe('failures', () => {
     expect(await mapSearches()).toHaveLength(1);
     await page.getByRole('link', { name: 'Prueba con otros filtros' }).click();
     await expect(page).toHaveURL(/FilterView|filter/i);
-    await context.close();
   });
 });
 
 test.describe('one restaurant', () => {
   test('a link with showOneRestaurant shows that restaurant alone, then ordinary searches', async ({
-    browser,
+    diner,
   }) => {
-    const context = await dinerContext(browser, { position: MADRID_CENTRE });
-    const page = await context.newPage();
+    const { page } = await diner({ position: MADRID_CENTRE });
     const restaurant = (await demo.restaurants()).find((r) => r.city === 'Madrid')!;
     await page.goto(`/map?showOneRestaurant=true&restaurantId=${restaurant.id}`);
 
@@ -252,6 +237,5 @@ test.describe('one restaurant', () => {
     await page.goBack();
     await expect.poll(async () => (await mapSearches()).length).toBe(1);
     expect(await waitForMarkers(page, 2)).toBeGreaterThan(1);
-    await context.close();
   });
 });

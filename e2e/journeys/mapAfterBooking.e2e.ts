@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { fillDiner, type Diner } from '../support/booking';
+import { fillDiner, type DinerDetails } from '../support/booking';
 import {
   finishButton,
   pickBookableDay,
@@ -13,14 +13,14 @@ import {
   termsSwitch,
 } from '../support/bookingRoad';
 import { markers, waitForMarkers } from '../support/map';
-import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { expect, openHome, test } from '../support/fixtures';
 import { availabilitySearches, documentOf } from '../support/demoClient';
 import { browserClock } from '../support/clock';
 import { MADRID_CENTRE } from '../support/points';
 
 const THANKS = '¡Muchas gracias por tu reserva!';
 const BOOK_PREFIX = 'RESERVAR MESA ';
-const diner: Diner = {
+const details: DinerDetails = {
   name: 'Lucía',
   surname: 'Martín Soler',
   phone: '612345678',
@@ -64,10 +64,9 @@ async function expectHomeBeneath(page: Page): Promise<void> {
 }
 
 test('a booking begun on the map: "VER EN EL MAPA" shows the booked restaurant alone', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openMap(page);
   const name = await openFirstMapCard(page);
 
@@ -75,7 +74,7 @@ test('a booking begun on the map: "VER EN EL MAPA" shows the booked restaurant a
   await pickBookableDay(page, new Date(clock.year, clock.month - 1, clock.day));
   await reservationButton(page).click();
   await expect(finishButton(page)).toBeVisible({ timeout: 20_000 });
-  await fillDiner(page, diner);
+  await fillDiner(page, details);
   await termsSwitch(page).click();
   await finishButton(page).click();
   await expect(page.getByText(THANKS).filter({ visible: true })).toBeVisible({ timeout: 15_000 });
@@ -88,26 +87,22 @@ test('a booking begun on the map: "VER EN EL MAPA" shows the booked restaurant a
   // The map showed the restaurant instead of searching.
   expect(await availabilitySearches()).toHaveLength(searchesBefore);
   await expectHomeBeneath(page);
-  await context.close();
 });
 
 test("the restaurant's map picture returns to the map beneath, showing that restaurant", async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openMap(page);
   const name = await openFirstMapCard(page);
   await page.getByRole('button', { name: 'Ver el restaurante en el mapa' }).click();
   await expect(page.getByTestId('screen-MapSearchView')).toBeVisible();
   await expectAlone(page, name);
   await expectHomeBeneath(page);
-  await context.close();
 });
 
-test('on first show the map brings every marker into view', async ({ browser }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+test('on first show the map brings every marker into view', async ({ diner }) => {
+  const { page } = await diner({ position: MADRID_CENTRE });
   const count = await openMap(page, 10);
   /** Markers whose centre lies on the map between the header and the carousel. */
   const inView = async () => {
@@ -123,14 +118,12 @@ test('on first show the map brings every marker into view', async ({ browser }) 
     }).length;
   };
   await expect.poll(inView, { timeout: 10_000 }).toBe(count);
-  await context.close();
 });
 
 test("the map shows the active filters in the list's bar; its X clears them and searches", async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await page.goto('/map?cuisine=japonesa&cuisineName=Japonesa');
   await waitForMarkers(page, 1);
   const bar = page.getByTestId('active-filter-bar');
@@ -150,5 +143,4 @@ test("the map shows the active filters in the list's bar; its X clears them and 
   const last = (await availabilitySearches()).filter((r) => 'filterFeatures' in documentOf(r));
   expect(documentOf(last[last.length - 1]).filterFeatures).toMatchObject({ 5: '' });
   await expect.poll(() => new URL(page.url()).searchParams.has('cuisine')).toBe(false);
-  await context.close();
 });

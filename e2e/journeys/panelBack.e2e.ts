@@ -7,17 +7,12 @@ import type { Page } from '@playwright/test';
 
 import { availabilityPanel, reservationButton } from '../support/bookingRoad';
 import { optionList, pickerButton } from '../support/filters';
-import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 
 const criteriaButton = (page: Page) =>
   page.getByRole('button', { name: /^\d+ · (Comer|Cenar) \d\d\/\d\d$/ });
 const dialog = (page: Page) => page.getByRole('dialog');
-
-async function dinerPage(browser: import('@playwright/test').Browser) {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  return { context, page: await context.newPage() };
-}
 
 /** Opens the restaurant page from the home carousel's first card, so that home lies beneath. */
 async function restaurantOverHome(page: Page) {
@@ -35,9 +30,9 @@ const openCalendar = (page: Page) =>
     .click();
 
 test('home with the criteria panel open: back closes the panel and stays home', async ({
-  browser,
+  diner,
 }) => {
-  const { context, page } = await dinerPage(browser);
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
   await criteriaButton(page).click();
   await expect(dialog(page)).toBeVisible();
@@ -51,13 +46,12 @@ test('home with the criteria panel open: back closes the panel and stays home', 
   await page.goBack();
   await expect(dialog(page)).toHaveCount(0);
   await expect(page.getByRole('link', { name: 'Ver mapa' })).toBeVisible();
-  await context.close();
 });
 
 test('restaurant with the calendar open: back closes the calendar, the next back goes home', async ({
-  browser,
+  diner,
 }) => {
-  const { context, page } = await dinerPage(browser);
+  const { page } = await diner({ position: MADRID_CENTRE });
   await restaurantOverHome(page);
   await openCalendar(page);
   await expect(dialog(page)).toBeVisible();
@@ -67,13 +61,10 @@ test('restaurant with the calendar open: back closes the calendar, the next back
   await expect(page).toHaveURL(/\/Restaurant\//);
   await page.goBack();
   await expect(page.getByRole('link', { name: 'Ver mapa' })).toBeVisible();
-  await context.close();
 });
 
-test('a calendar closed by a tap leaves no step behind: back then goes home', async ({
-  browser,
-}) => {
-  const { context, page } = await dinerPage(browser);
+test('a calendar closed by a tap leaves no step behind: back then goes home', async ({ diner }) => {
+  const { page } = await diner({ position: MADRID_CENTRE });
   await restaurantOverHome(page);
   await openCalendar(page);
   await expect(dialog(page)).toBeVisible();
@@ -82,13 +73,12 @@ test('a calendar closed by a tap leaves no step behind: back then goes home', as
   await page.goBack();
   await expect(page.getByRole('link', { name: 'Ver mapa' })).toBeVisible();
   await expect(page).not.toHaveURL(/\/Restaurant\//);
-  await context.close();
 });
 
 test('filters with the option list open: back closes the list, the next back leaves', async ({
-  browser,
+  diner,
 }) => {
-  const { context, page } = await dinerPage(browser);
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
   await page.getByRole('link', { name: 'Ver listado' }).click();
   await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
@@ -102,5 +92,4 @@ test('filters with the option list open: back closes the list, the next back lea
   await expect(page).toHaveURL(/\/filters/);
   await page.goBack();
   await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
-  await context.close();
 });

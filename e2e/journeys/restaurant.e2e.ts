@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { bytesByPackage, entryScripts } from '../../scripts/lib/entryChunks';
 import { e2eEnv } from '../support/env';
-import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { expect, openHome, test } from '../support/fixtures';
 import { browserClock, SPANISH_MONTHS } from '../support/clock';
 import { demo, documentOf, param, waitForRequests } from '../support/demoClient';
 import { MADRID_CENTRE, MADRID_SOL } from '../support/points';
@@ -36,10 +36,9 @@ async function menusRequest(count: number) {
 }
 
 test('a restaurant opened from the home carousel shows photos, facts and the map picture', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
   const card = page.getByRole('button', { name: /^RESERVAR MESA / }).first();
   const name = ((await card.getAttribute('aria-label')) ?? '').replace(/^RESERVAR MESA /, '');
@@ -86,14 +85,12 @@ test('a restaurant opened from the home carousel shows photos, facts and the map
   const url = new URL(page.url());
   expect(url.searchParams.get('showOneRestaurant')).toBe('true');
   expect(url.searchParams.get('restaurantId')).toBe(String(restaurant!.id));
-  await context.close();
 });
 
 test('a restaurant without reviews invites the diner to be the first, and its tile is inert', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openRestaurant(page, 2203, 'Verde Vivo');
 
   const tile = page.getByRole('button', { name: 'Reserva ahora y sé el primero en opinar' });
@@ -102,14 +99,12 @@ test('a restaurant without reviews invites the diner to be the first, and its ti
   await waitForRequests('getrestaurantreviews', 1);
   await expect(page.getByRole('heading', { name: 'OPINIONES', exact: true })).toHaveCount(0);
   await expect(page.getByTestId('review-row')).toHaveCount(0);
-  await context.close();
 });
 
 test('the rating tile scrolls to the reviews, and "Ver todas" lists up to a hundred', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openRestaurant(page, 2201, 'La Taberna del Sol');
 
   const tile = page.getByTestId('rating-tile');
@@ -142,26 +137,22 @@ test('the rating tile scrolls to the reviews, and "Ver todas" lists up to a hund
   });
   expect(days).toEqual([...days].sort().reverse());
   expect(new Set(days).size).toBeGreaterThan(1);
-  await context.close();
 });
 
 test('the header and the tab title show the service’s name, not the address’s text', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await page.goto('/Restaurant/2276/Un%20nombre%20inventado');
   await expect(page.getByRole('heading', { name: 'Casa Mesavia', exact: true })).toBeVisible({
     timeout: 20_000,
   });
   await expect(page).toHaveTitle('Casa Mesavia · Mesavia');
   await expect(page.getByText('Un nombre inventado')).toHaveCount(0);
-  await context.close();
 });
 
-test('a restaurant the service does not know says so and leads home', async ({ browser }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+test('a restaurant the service does not know says so and leads home', async ({ diner }) => {
+  const { page } = await diner({ position: MADRID_CENTRE });
   await page.goto('/Restaurant/999999/Inventado');
   await expect(page.getByText('No hemos encontrado este restaurante', { exact: true })).toBeVisible(
     {
@@ -177,14 +168,12 @@ test('a restaurant the service does not know says so and leads home', async ({ b
   await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible({
     timeout: 20_000,
   });
-  await context.close();
 });
 
 test('a new day from the calendar and a new party size ask again for that day and size', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openRestaurant(page, 2276, 'Casa Mesavia');
   await expect(reservationButton(page)).toHaveText('RESERVAR MESA');
   await menusRequest(1);
@@ -242,14 +231,12 @@ test('a new day from the calendar and a new party size ask again for that day an
   });
   expect(url.searchParams.get('menuId')).toMatch(/^\d+$/);
   expect(url.searchParams.get('menuType')).toMatch(/^\d+$/);
-  await context.close();
 });
 
 test('with dinner searched, the page offers both shifts’ hours, grouped, and starts at dinner', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_SOL });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_SOL });
   await openHome(page);
 
   // Dinner tomorrow, chosen in the criteria panel; the list then opens with it.
@@ -311,12 +298,10 @@ test('with dinner searched, the page offers both shifts’ hours, grouped, and s
     date: `${year}-${month}-${day}`,
     hour: '21:00',
   });
-  await context.close();
 });
 
-test('a day without availability offers no hour and cannot be booked', async ({ browser }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+test('a day without availability offers no hour and cannot be booked', async ({ diner }) => {
+  const { page } = await diner({ position: MADRID_CENTRE });
   // Taberna Añeja seats parties of at most four.
   await openRestaurant(page, 2208, 'Taberna Añeja');
   await expect(reservationButton(page)).toHaveText('RESERVAR MESA');
@@ -328,26 +313,20 @@ test('a day without availability offers no hour and cannot be booked', async ({ 
   await expect(panel(page).getByLabel('Hora: Sin disponibilidad', { exact: true })).toBeVisible();
   await expect(reservationButton(page)).toBeDisabled();
   await expect(reservationButton(page)).toHaveCSS('background-color', 'rgb(204, 204, 204)');
-  await context.close();
 });
 
 test('a menu that needs the restaurant’s confirmation asks for a reservation request', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openRestaurant(page, 2204, 'El "Rincón" de Ana & Co.');
   await expect(reservationButton(page)).toHaveText('SOLICITAR RESERVA');
   await expect(reservationButton(page)).toHaveCSS('background-color', 'rgb(214, 57, 0)');
-  await context.close();
 });
 
-test('five failed availability requests in a row raise the connection alert', async ({
-  browser,
-}) => {
+test('five failed availability requests in a row raise the connection alert', async ({ diner }) => {
   await demo.fault({ action: 'getrestaurantmenus', kind: 'nonJson', count: 5 });
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openRestaurant(page, 2276, 'Casa Mesavia');
 
   const alert = page.getByText(NO_CONNECTION, { exact: true });
@@ -359,16 +338,14 @@ test('five failed availability requests in a row raise the connection alert', as
   await expect(reservationButton(page)).toHaveText('RESERVAR MESA');
   await expect(alert).toHaveCount(0);
   expect(await demo.requests('getrestaurantmenus')).toHaveLength(6);
-  await context.close();
 });
 
 test('the information and the reviews show the failure state once their retries are spent', async ({
-  browser,
+  diner,
 }) => {
   await demo.fault({ action: 'getrestaurantapp', kind: 'nonJson', count: 4 });
   await demo.fault({ action: 'getrestaurantreviews', kind: 'nonJson', count: 4 });
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openRestaurant(page, 2202, 'Sakura Sushi Bar');
 
   // The alert tells what failed; the placeholders stay under the failure state.
@@ -386,14 +363,12 @@ test('the information and the reviews show the failure state once their retries 
   await expect(page.getByRole('img', { name: 'Foto 1 de 1', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'REINTENTAR', exact: true }).click();
   await expect(page.getByTestId('review-row')).toHaveCount(1);
-  await context.close();
 });
 
 test('the description is drawn without running its scripts, and expands on request', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openRestaurant(page, 2209, 'Casa Lucio Pequeño');
   const toggle = page.getByRole('button', { name: 'Ver descripción completa', exact: true });
   await expect(toggle).toBeVisible();
@@ -422,14 +397,12 @@ test('the description is drawn without running its scripts, and expands on reque
     await expect(page.locator('body')).not.toContainText(hidden);
   }
   await expect(html).toContainText('para ver la carta.');
-  await context.close();
 });
 
 test('the description’s renderer comes with the first description, not with the start-up scripts', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   const renderers: string[] = [];
   page.on('request', (request) => {
     if (/\/HtmlContent-[0-9a-f]{32}\.js$/.test(request.url())) renderers.push(request.url());
@@ -447,5 +420,4 @@ test('the description’s renderer comes with the first description, not with th
   await openRestaurant(page, 2209, 'Casa Lucio Pequeño');
   await expect(page.getByTestId('description-html')).toContainText('para ver la carta.');
   expect(renderers).toHaveLength(1);
-  await context.close();
 });

@@ -1,4 +1,4 @@
-import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { expect, openHome, test } from '../support/fixtures';
 import { demo, availabilitySearches, documentOf, waitForRequests } from '../support/demoClient';
 import { browserClock } from '../support/clock';
 import { MADRID_CENTRE } from '../support/points';
@@ -7,10 +7,10 @@ import { MADRID_CENTRE } from '../support/points';
 const LATE_IN_LOS_ANGELES = new Date('2026-12-26T07:45:00Z');
 
 test('at 23:45 in Los Angeles the app searches for Madrid’s day, and the calendar starts there', async ({
-  browser,
+  diner,
 }) => {
   await demo.fixToday('2026-12-26');
-  const context = await dinerContext(browser, {
+  const context = await diner.context({
     position: MADRID_CENTRE,
     timezoneId: 'America/Los_Angeles',
   });
@@ -41,5 +41,4 @@ test('at 23:45 in Los Angeles the app searches for Madrid’s day, and the calen
   await expect(calendar.getByRole('button', { name: '26 diciembre 2026' })).toBeEnabled();
   await expect(calendar.getByRole('button', { name: '25 diciembre 2026' })).toBeDisabled();
   await expect(calendar.getByRole('button', { name: '24 diciembre 2026' })).toBeDisabled();
-  await context.close();
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { expect, openHome, test } from '../support/fixtures';
 import {
   availabilitySearches,
   demo,
@@ -12,10 +12,9 @@ import { browserClock, dayMonth, SPANISH_MONTHS } from '../support/clock';
 import { MADRID_CENTRE } from '../support/points';
 
 test('the criteria panel stores party size, day and shift and opens the list', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
   await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible();
 
@@ -55,14 +54,12 @@ test('the criteria panel stores party size, day and shift and opens the list', a
   const searches = await homeSearches();
   const doc = documentOf(searches[searches.length - 1]);
   expect(doc).toMatchObject({ diners: 4, date: `${year}-${month}-24`, shift: 'cena' });
-  await context.close();
 });
 
 test('in a short window the criteria panel scrolls, so its buttons stay in reach', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await page.setViewportSize({ width: 860, height: 412 });
   await openHome(page);
   await page.getByRole('button', { name: /^2 · (Comer|Cenar) \d\d\/\d\d$/ }).click();
@@ -71,14 +68,12 @@ test('in a short window the criteria panel scrolls, so its buttons stay in reach
   await expect(search).toBeInViewport();
   await search.click();
   await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
-  await context.close();
 });
 
 test('the place search suggests places as the diner types and stores the chosen one', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
 
   await page.getByRole('button', { name: 'Cerca de mí', exact: true }).click();
@@ -122,16 +117,14 @@ test('the place search suggests places as the diner types and stores the chosen 
   await expect
     .poll(async () => (await availabilitySearches()).map((s) => documentOf(s).coordinate))
     .toContain('40.4203,-3.7058');
-  await context.close();
 });
 
-test('a restaurant found by name in the search modal opens its page', async ({ browser }) => {
+test('a restaurant found by name in the search modal opens its page', async ({ diner }) => {
   const restaurant = (await demo.restaurants()).find((r) => r.city === 'Barcelona');
   expect(restaurant).toBeDefined();
   const { id, name } = restaurant!;
 
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
   const firstCard = page.getByRole('button', { name: /^RESERVAR MESA / }).first();
   await expect(firstCard).toBeVisible();
@@ -161,7 +154,6 @@ test('a restaurant found by name in the search modal opens its page', async ({ b
   const [detail] = await waitForRequests('getrestaurantapp', 1);
   expect(documentOf(detail)['restaurant-id']).toBe(String(id));
   expect(decodeURIComponent(new URL(page.url()).pathname)).toBe(`/Restaurant/${id}/${name}`);
-  await context.close();
 });
 
 test.describe('a name searched with the keyboard’s search key', () => {
@@ -192,10 +184,9 @@ test.describe('a name searched with the keyboard’s search key', () => {
   }
 
   test('pressed right after typing, it searches the name in the field, trimmed', async ({
-    browser,
+    diner,
   }) => {
-    const context = await dinerContext(browser, { position: MADRID_CENTRE });
-    const page = await context.newPage();
+    const { page } = await diner({ position: MADRID_CENTRE });
     const input = await typeName(page, '  Nakama ');
     await input.press('Enter');
     await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
@@ -205,14 +196,12 @@ test.describe('a name searched with the keyboard’s search key', () => {
       outcome: 'ok',
     });
     await expect(page.getByTestId('active-filter-name')).toHaveText('Nakama');
-    await context.close();
   });
 
   test('a long paste sends no more than the service accepts, and is not refused', async ({
-    browser,
+    diner,
   }) => {
-    const context = await dinerContext(browser, { position: MADRID_CENTRE });
-    const page = await context.newPage();
+    const { page } = await diner({ position: MADRID_CENTRE });
     const input = await typeName(page, `Taberna ${'x'.repeat(312)}`);
     await input.press('Enter');
     await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
@@ -220,6 +209,5 @@ test.describe('a name searched with the keyboard’s search key', () => {
     expect(String(named.filterquery).length).toBeLessThanOrEqual(200);
     expect(String(named.filterquery)).toMatch(/^Taberna x+$/);
     expect(named.outcome).toBe('ok');
-    await context.close();
   });
 });

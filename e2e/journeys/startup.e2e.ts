@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { expect, openHome, test } from '../support/fixtures';
 import { availabilitySearches, demo, param } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
 
@@ -23,9 +23,8 @@ function recordErrors(page: Page): Error[] {
   return errors;
 }
 
-test('the page paints the splash before any script has run', async ({ browser }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+test('the page paints the splash before any script has run', async ({ diner }) => {
+  const { page } = await diner({ position: MADRID_CENTRE });
   const held: (() => Promise<void>)[] = [];
   let open = false;
   await page.route(CHUNKS, (route) => {
@@ -51,7 +50,6 @@ test('the page paints the splash before any script has run', async ({ browser })
     timeout: 20_000,
   });
   await expect(splash).toHaveCount(0);
-  await context.close();
 });
 
 test.describe('each route is its own chunk, loaded when its address is opened', () => {
@@ -62,9 +60,8 @@ test.describe('each route is its own chunk, loaded when its address is opened', 
     { address: '/Restaurant/7/Casa%20Pepe', chunk: 'RestaurantView', path: /^\/Restaurant\/7\// },
   ];
   for (const { address, chunk, path } of routes) {
-    test(`${address} loads ${chunk} and shows its screen`, async ({ browser }) => {
-      const context = await dinerContext(browser, { position: MADRID_CENTRE });
-      const page = await context.newPage();
+    test(`${address} loads ${chunk} and shows its screen`, async ({ diner }) => {
+      const { page } = await diner({ position: MADRID_CENTRE });
       const chunks = recordChunks(page);
       const errors = recordErrors(page);
 
@@ -77,26 +74,22 @@ test.describe('each route is its own chunk, loaded when its address is opened', 
       const others = routes.map((r) => r.chunk).filter((name) => name !== chunk);
       expect(chunks.filter((name) => others.includes(name))).toEqual([]);
       expect(errors).toEqual([]);
-      await context.close();
     });
   }
 
-  test('the home screen loads no other route', async ({ browser }) => {
-    const context = await dinerContext(browser, { position: MADRID_CENTRE });
-    const page = await context.newPage();
+  test('the home screen loads no other route', async ({ diner }) => {
+    const { page } = await diner({ position: MADRID_CENTRE });
     const chunks = recordChunks(page);
     await openHome(page);
     await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible();
     expect(chunks.filter((name) => /View$/.test(name))).toEqual([]);
-    await context.close();
   });
 });
 
 test('a route whose chunk cannot be fetched raises the connection alert, and "Recargar" loads it', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   const errors = recordErrors(page);
   await openHome(page);
 
@@ -113,14 +106,12 @@ test('a route whose chunk cannot be fetched raises the connection alert, and "Re
   await expect(alert).toHaveCount(0);
   expect(new URL(page.url()).pathname).toBe('/list');
   expect(errors).toEqual([]);
-  await context.close();
 });
 
 test('one start sends one icon request and one search; one focus sends one more search', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
   const firstCard = page.getByRole('button', { name: /^RESERVAR MESA / }).first();
   await expect(firstCard).toBeVisible();
@@ -140,23 +131,20 @@ test('one start sends one icon request and one search; one focus sends one more 
   await page.waitForTimeout(1000);
   expect(await homeSearches()).toHaveLength(2);
   expect(await demo.requests('geticons')).toHaveLength(1);
-  await context.close();
 });
 
 test("the page says its language and names the screen in the tab, in the diner's language", async ({
-  browser,
+  diner,
 }) => {
   for (const [locale, lang, home, list] of [
     ['es-ES', 'es', 'Restaurantes con mesa libre · Mesavia', 'Listado de restaurantes · Mesavia'],
     ['en-GB', 'en', 'Restaurants with a free table · Mesavia', 'List of restaurants · Mesavia'],
   ] as const) {
-    const context = await dinerContext(browser, { position: MADRID_CENTRE, locale });
-    const page = await context.newPage();
+    const { page } = await diner({ position: MADRID_CENTRE, locale });
     await openHome(page);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
     await expect(page).toHaveTitle(home);
     await page.getByRole('link', { name: /^(Ver listado|See list)$/ }).click();
     await expect(page).toHaveTitle(list);
-    await context.close();
   }
 });

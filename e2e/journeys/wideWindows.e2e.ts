@@ -2,7 +2,7 @@
  * Wide and short browser windows: the app keeps to a centred column of phone width, with its
  * panels and alerts, and the card strips answer the mouse and the keyboard.
  */
-import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { expect, openHome, test, type Diner } from '../support/fixtures';
 import {
   appBox,
   boxOf,
@@ -23,9 +23,8 @@ import { MADRID_CENTRE } from '../support/points';
 
 const CRITERIA = /^2 · (Comer|Cenar) \d\d\/\d\d$/;
 
-async function wideHome(browser: import('@playwright/test').Browser) {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+async function wideHome(diner: Diner) {
+  const { context, page } = await diner({ position: MADRID_CENTRE });
   await page.setViewportSize(WIDE);
   await openHome(page);
   await expect(
@@ -38,9 +37,9 @@ async function wideHome(browser: import('@playwright/test').Browser) {
 
 test.describe('a wide window (1280×800)', () => {
   test('the app, its header, the carousel and the criteria panel lie in a centred phone-wide column', async ({
-    browser,
+    diner,
   }) => {
-    const { context, page } = await wideHome(browser);
+    const { page } = await wideHome(diner);
     const column = await appBox(page);
     expect(column.width).toBe(COLUMN_WIDTH);
     expect(column.x).toBeCloseTo((WIDE.width - COLUMN_WIDTH) / 2, 0);
@@ -72,12 +71,10 @@ test.describe('a wide window (1280×800)', () => {
     expect(liesWithin(await boxOf(day), column)).toBe(true);
     const cancel = panel.getByRole('button', { name: 'CANCELAR', exact: true });
     expect(liesWithin(await boxOf(cancel), column)).toBe(true);
-    await context.close();
   });
 
-  test('an alert over a panel lies in the column too', async ({ browser }) => {
-    const context = await dinerContext(browser, { locationRefusal: 'dismissed' });
-    const page = await context.newPage();
+  test('an alert over a panel lies in the column too', async ({ diner }) => {
+    const { page } = await diner({ locationRefusal: 'dismissed' });
     await page.setViewportSize(WIDE);
     await openHome(page);
     const column = await appBox(page);
@@ -92,11 +89,10 @@ test.describe('a wide window (1280×800)', () => {
     expect(okBox.x + okBox.width / 2).toBeGreaterThan(column.x + 50);
     await ok.click();
     await expect(page.getByRole('alert')).toHaveCount(0);
-    await context.close();
   });
 
-  test('the offline banner drops in the column', async ({ browser }) => {
-    const { context, page } = await wideHome(browser);
+  test('the offline banner drops in the column', async ({ diner }) => {
+    const { context, page } = await wideHome(diner);
     const column = await appBox(page);
     await context.setOffline(true);
     const banner = page.getByText('Se ha perdido la conexión a internet').first();
@@ -105,11 +101,10 @@ test.describe('a wide window (1280×800)', () => {
     await expect.poll(async () => liesWithin(await boxOf(banner), column)).toBe(true);
     expect((await boxOf(banner)).x).toBeGreaterThan(column.x);
     await context.setOffline(false);
-    await context.close();
   });
 
-  test('a mouse drag moves the carousel to another card and opens nothing', async ({ browser }) => {
-    const { context, page } = await wideHome(browser);
+  test('a mouse drag moves the carousel to another card and opens nothing', async ({ diner }) => {
+    const { page } = await wideHome(diner);
     const strip = homeCarousel(page);
     const names = await cardNames(strip);
     expect(names.length).toBeGreaterThanOrEqual(3);
@@ -131,13 +126,12 @@ test.describe('a wide window (1280×800)', () => {
     // A plain click still opens the restaurant.
     await strip.getByRole('button', { name: names[0], exact: true }).click();
     await expect(page.getByTestId('screen-RestaurantView')).toBeVisible();
-    await context.close();
   });
 
   test('the arrow buttons move the carousel one card, and are switched off at the ends', async ({
-    browser,
+    diner,
   }) => {
-    const { context, page } = await wideHome(browser);
+    const { page } = await wideHome(diner);
     const strip = homeCarousel(page);
     const names = await cardNames(strip);
     const previous = strip.getByRole('button', { name: 'Tarjeta anterior', exact: true });
@@ -156,13 +150,12 @@ test.describe('a wide window (1280×800)', () => {
     }
     await expect(next).toBeDisabled();
     await expect(strip.getByRole('button', { name: 'Ver listado', exact: true })).toBeInViewport();
-    await context.close();
   });
 
   test('Tab reaches every card and the list card, and the focused card comes into view', async ({
-    browser,
+    diner,
   }) => {
-    const { context, page } = await wideHome(browser);
+    const { page } = await wideHome(diner);
     const strip = homeCarousel(page);
     const names = await cardNames(strip);
     await strip.getByRole('button', { name: names[0], exact: true }).focus();
@@ -182,13 +175,12 @@ test.describe('a wide window (1280×800)', () => {
     expect(reached).toContain('Ver listado');
     await expect.poll(() => cardInView(strip)).toBe('more');
     await expect(strip.getByRole('button', { name: 'Ver listado', exact: true })).toBeInViewport();
-    await context.close();
   });
 
   test('on the map the arrows and a drag move the carousel and its marker follows', async ({
-    browser,
+    diner,
   }) => {
-    const { context, page } = await wideHome(browser);
+    const { page } = await wideHome(diner);
     await page.getByRole('link', { name: 'Ver mapa' }).click();
     await waitForMarkers(page, 3);
     const strip = page.getByTestId('map-carousel');
@@ -204,16 +196,14 @@ test.describe('a wide window (1280×800)', () => {
     await expect.poll(async () => (await selectedMarker(page)).position).toBe(2);
     await expect(cardAt(page, 2)).toBeInViewport({ ratio: 0.9 });
     await expect(page.getByTestId('screen-RestaurantView')).toHaveCount(0);
-    await context.close();
   });
 });
 
 for (const size of [WIDE, { width: 600, height: 900 }]) {
   test(`at ${size.width}×${size.height} a drop-down's list opens at its field, in the column`, async ({
-    browser,
+    diner,
   }) => {
-    const context = await dinerContext(browser, { position: MADRID_CENTRE });
-    const page = await context.newPage();
+    const { page } = await diner({ position: MADRID_CENTRE });
     await page.setViewportSize(size);
     await openHome(page);
     const column = await appBox(page);
@@ -232,27 +222,23 @@ for (const size of [WIDE, { width: 600, height: 900 }]) {
     expect(below || above).toBe(true);
     await option.click();
     await expect(page.getByLabel('Personas: 3', { exact: true })).toBeVisible();
-    await context.close();
   });
 }
 
-test('at phone size nothing changes: the app fills the window', async ({ browser }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+test('at phone size nothing changes: the app fills the window', async ({ diner }) => {
+  const { page } = await diner({ position: MADRID_CENTRE });
   await page.setViewportSize(PHONE);
   await openHome(page);
   expect(await appBox(page)).toEqual({ x: 0, y: 0, width: PHONE.width, height: PHONE.height });
   expect(await page.evaluate(() => getComputedStyle(document.body).transform)).toBe('none');
   await page.getByRole('button', { name: CRITERIA }).click();
   expect((await boxOf(page.getByRole('dialog'))).width).toBe(PHONE.width);
-  await context.close();
 });
 
 test('in a short window (860×412) the criteria panel scrolls to BUSCAR and CANCELAR', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await page.setViewportSize(SHORT);
   await openHome(page);
   const column = await appBox(page);
@@ -269,5 +255,4 @@ test('in a short window (860×412) the criteria panel scrolls to BUSCAR and CANC
   }
   await panel.getByRole('button', { name: 'BUSCAR', exact: true }).click();
   await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
-  await context.close();
 });

@@ -1,13 +1,12 @@
-import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 
 const OFFLINE = 'Se ha perdido la conexión a internet';
 
 test('the banner appears when the browser goes offline and not when it comes back', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { context, page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
 
   await context.setOffline(true);
@@ -19,5 +18,4 @@ test('the banner appears when the browser goes offline and not when it comes bac
   await context.setOffline(false);
   await page.waitForTimeout(1500);
   await expect(page.getByText(OFFLINE)).toHaveCount(0);
-  await context.close();
 });

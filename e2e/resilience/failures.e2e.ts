@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { expect, openHome, test } from '../support/fixtures';
 import { availabilitySearches, demo } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
 
@@ -11,11 +11,10 @@ const GEO_ALERT = 'Error en geolocalización';
 const cards = (page: Page) => page.getByRole('button', { name: /^RESERVAR MESA / });
 
 test('a search that gets no answer shows the failure with a retry, which recovers once the service answers', async ({
-  browser,
+  diner,
 }) => {
   await demo.fault({ action: 'getavailablerestaurantsapp', kind: 'drop', count: 10 });
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
 
   await expect(page.getByText(FAILED)).toBeVisible();
@@ -30,15 +29,13 @@ test('a search that gets no answer shows the failure with a retry, which recover
   await page.getByRole('button', { name: 'REINTENTAR' }).click();
   await expect(cards(page).first()).toBeVisible();
   await expect(page.getByText(FAILED)).toHaveCount(0);
-  await context.close();
 });
 
 test('an unreadable answer is a failure too, and a refusal is "nothing found"', async ({
-  browser,
+  diner,
 }) => {
   await demo.fault({ action: 'getavailablerestaurantsapp', kind: 'nonJson', count: 4 });
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
   await expect(page.getByText(FAILED)).toBeVisible();
 
@@ -46,15 +43,13 @@ test('an unreadable answer is a failure too, and a refusal is "nothing found"', 
   await page.getByRole('button', { name: 'REINTENTAR' }).click();
   await expect(page.getByText(NOT_FOUND)).toBeVisible();
   await expect(page.getByText(FAILED)).toHaveCount(0);
-  await context.close();
 });
 
 test('offline, then online: the failed search goes out again by itself and the cards appear', async ({
-  browser,
+  diner,
 }) => {
   await demo.fault({ action: 'getavailablerestaurantsapp', kind: 'drop', count: 10 });
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { context, page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
   await expect(page.getByText(FAILED)).toBeVisible();
   const failed = (await availabilitySearches()).length;
@@ -66,11 +61,10 @@ test('offline, then online: the failed search goes out again by itself and the c
   await expect(cards(page).first()).toBeVisible();
   await expect(page.getByText(FAILED)).toHaveCount(0);
   expect(await availabilitySearches()).toHaveLength(failed + 1);
-  await context.close();
 });
 
 test('an answer past the time limit: the splash says it is working, then the failure', async ({
-  browser,
+  diner,
 }) => {
   test.setTimeout(60_000);
   await demo.fault({
@@ -79,8 +73,7 @@ test('an answer past the time limit: the splash says it is working, then the fai
     count: 4,
     delayMs: 40_000,
   });
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await page.goto('/');
   const splash = page.getByTestId('splash');
   await expect(splash).toBeVisible();
@@ -91,12 +84,10 @@ test('an answer past the time limit: the splash says it is working, then the fai
   // Four attempts of 5 s each (the test build's limit) and the pauses between them.
   await expect(page.getByText(FAILED)).toBeVisible({ timeout: 30_000 });
   await expect(splash).toHaveCount(0);
-  await context.close();
 });
 
-test('the name search shows only what answers the text in the field', async ({ browser }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+test('the name search shows only what answers the text in the field', async ({ diner }) => {
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
   await expect(cards(page).first()).toBeVisible();
 
@@ -125,14 +116,12 @@ test('the name search shows only what answers the text in the field', async ({ b
   // Cuisines are matched without their accents.
   await input.fill('asiatica');
   await expect(panel.getByRole('button', { name: /asiática/i }).first()).toBeVisible();
-  await context.close();
 });
 
 test('a slow places service is told in the place search, without the geolocation alert', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
 
   await demo.fault({ action: 'places/autocomplete', kind: 'delay', count: 1, delayMs: 7000 });
@@ -148,14 +137,12 @@ test('a slow places service is told in the place search, without the geolocation
   }
   await expect(page.getByText(GEO_ALERT)).toHaveCount(0);
   await expect(page.getByText('Se ha perdido la conexión a internet')).toHaveCount(0);
-  await context.close();
 });
 
 test("with the location refused, the forced place panel is left by the browser's back and opens again", async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { locationRefusal: 'dismissed' });
-  const page = await context.newPage();
+  const { page } = await diner({ locationRefusal: 'dismissed' });
   await page.goto('/');
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
   const placeButton = page.getByRole('button', { name: 'Madrid', exact: true });
@@ -183,7 +170,6 @@ test("with the location refused, the forced place panel is left by the browser's
   await expect(page.getByText(GEO_ALERT)).toHaveCount(0);
   await page.getByRole('button', { name: 'Barcelona', exact: true }).click();
   await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
-  await context.close();
 });
 
 test.describe('a slow first search holds no one on the splash', () => {
@@ -192,7 +178,7 @@ test.describe('a slow first search holds no one on the splash', () => {
     page.getByTestId('splash-actions').getByRole('button', { name: 'REINTENTAR', exact: true });
 
   test('"IR AL INICIO" shows the home screen while the search goes on to its failure state', async ({
-    browser,
+    diner,
   }) => {
     test.setTimeout(60_000);
     await demo.fault({
@@ -201,8 +187,7 @@ test.describe('a slow first search holds no one on the splash', () => {
       count: 10,
       delayMs: 20_000,
     });
-    const context = await dinerContext(browser, { position: MADRID_CENTRE });
-    const page = await context.newPage();
+    const { page } = await diner({ position: MADRID_CENTRE });
     await page.goto('/');
     await expect(page.getByText('Buscando mesas libres cerca de ti…')).toBeVisible();
     await goOn(page).click();
@@ -213,23 +198,20 @@ test.describe('a slow first search holds no one on the splash', () => {
     await demo.clearFaults();
     await page.getByRole('button', { name: 'REINTENTAR', exact: true }).click();
     await expect(cards(page).first()).toBeVisible();
-    await context.close();
   });
 
-  test('"REINTENTAR" on the splash sends the search anew', async ({ browser }) => {
+  test('"REINTENTAR" on the splash sends the search anew', async ({ diner }) => {
     await demo.fault({
       action: 'getavailablerestaurantsapp',
       kind: 'delay',
       count: 1,
       delayMs: 20_000,
     });
-    const context = await dinerContext(browser, { position: MADRID_CENTRE });
-    const page = await context.newPage();
+    const { page } = await diner({ position: MADRID_CENTRE });
     await page.goto('/');
     await retry(page).click();
     await expect(cards(page).first()).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);
     expect((await availabilitySearches()).length).toBeGreaterThanOrEqual(2);
-    await context.close();
   });
 });

@@ -12,7 +12,7 @@ import {
   pageErrors,
   sendCounter,
 } from '../support/faultRoads';
-import { dinerContext, expect, test } from '../support/fixtures';
+import { expect, test } from '../support/fixtures';
 import { demo } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
 
@@ -20,10 +20,9 @@ for (const row of FAULT_TABLE) {
   test.describe(`${row.action} on the ${row.screen}`, () => {
     for (const kind of FAULT_KINDS) {
       const outcome = row.outcome[kind];
-      test(`${kind}: ${outcome.what}`, async ({ browser }) => {
+      test(`${kind}: ${outcome.what}`, async ({ diner }) => {
         test.setTimeout(60_000);
-        const context = await dinerContext(browser, { position: MADRID_CENTRE });
-        const page = await context.newPage();
+        const { page } = await diner({ position: MADRID_CENTRE });
         const errors = pageErrors(page);
         const sends = sendCounter(page);
 
@@ -61,7 +60,6 @@ for (const row of FAULT_TABLE) {
         const bookings = row.bookings?.[kind] ?? 0;
         await expect.poll(async () => (await demo.reservations()).length).toBe(bookings);
         expect(errors, 'page errors').toEqual([]);
-        await context.close();
       });
     }
   });

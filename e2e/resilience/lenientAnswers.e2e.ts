@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 
 const NOT_FOUND = 'Oops! No hemos encontrado ningún restaurante con estos datos';
@@ -24,10 +24,9 @@ async function alterAvailability(page: Page, change: (answer: Record<string, unk
 }
 
 test('incomplete entries and a missing ids list still give the home carousel its cards', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   let names: string[] = [];
   await alterAvailability(page, (answer) => {
     const entries = (answer.extras as { restAv: Entry[] }).restAv;
@@ -46,12 +45,10 @@ test('incomplete entries and a missing ids list still give the home carousel its
   await expect(book(names[1])).toHaveCount(0);
   await expect(book(names[2])).toHaveCount(1);
   await expect(page.getByText(NOT_FOUND)).toHaveCount(0);
-  await context.close();
 });
 
-test('the list shows the same incomplete entries with their defaults', async ({ browser }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+test('the list shows the same incomplete entries with their defaults', async ({ diner }) => {
+  const { page } = await diner({ position: MADRID_CENTRE });
   let first = '';
   await alterAvailability(page, (answer) => {
     const entries = (answer.extras as { restAv: Entry[] }).restAv;
@@ -69,5 +66,4 @@ test('the list shows the same incomplete entries with their defaults', async ({ 
   // No district: the location; no first cuisine: the second alone; no reviews: no rating.
   await expect(page.getByText(/^€+ · {2}Madrid · Asiática$/).first()).toBeVisible();
   await expect(page.getByText(NOT_FOUND)).toHaveCount(0);
-  await context.close();
 });

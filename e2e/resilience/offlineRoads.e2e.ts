@@ -11,7 +11,7 @@ import { openMapFromHome } from '../support/crossScreens';
 import { actionOf, pageErrors } from '../support/faultRoads';
 import { openListFromHome, scrollListToEnd } from '../support/list';
 import { panMap, waitForMarkers } from '../support/map';
-import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { expect, openHome, test } from '../support/fixtures';
 import { demo } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
 
@@ -211,11 +211,8 @@ const ROADS: OfflineRoad[] = [
 ];
 
 for (const road of ROADS) {
-  test(`${road.screen}: offline mid-road, then online: the screen recovers`, async ({
-    browser,
-  }) => {
-    const context = await dinerContext(browser, { position: MADRID_CENTRE });
-    const page = await context.newPage();
+  test(`${road.screen}: offline mid-road, then online: the screen recovers`, async ({ diner }) => {
+    const { context, page } = await diner({ position: MADRID_CENTRE });
     const errors = pageErrors(page);
     await road.open(page);
 
@@ -233,6 +230,5 @@ for (const road of ROADS) {
     await road.recover(page);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     expect(errors, 'page errors').toEqual([]);
-    await context.close();
   });
 }

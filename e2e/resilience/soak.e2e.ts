@@ -14,7 +14,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import { actionOf, pageErrors } from '../support/faultRoads';
 import { openListFromHome, scrollListToEnd } from '../support/list';
 import { panMap } from '../support/map';
-import { dinerContext, expect, test } from '../support/fixtures';
+import { expect, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 
 const SEARCHES = 200;
@@ -76,11 +76,10 @@ async function settled(page: Page, inFlight: () => number) {
 }
 
 test('two hundred searches in a row keep the list virtualised and the heap bounded', async ({
-  browser,
+  diner,
 }) => {
   test.setTimeout(180_000);
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { context, page } = await diner({ position: MADRID_CENTRE });
   const errors = pageErrors(page);
   let sent = 0;
   let open = 0;
@@ -169,5 +168,4 @@ test('two hundred searches in a row keep the list virtualised and the heap bound
   expect(heapAtMapStart).toBeLessThan(heapAtStart + 20e6);
   expect(heapAtEnd).toBeLessThan(heapAtMapStart + 8e6);
   expect(errors, 'page errors').toEqual([]);
-  await context.close();
 });

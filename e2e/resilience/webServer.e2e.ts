@@ -16,7 +16,7 @@ import path from 'node:path';
 import { precompress } from '../../scripts/lib/webBuildOutput';
 import { startStaticServer } from '../../scripts/staticServer';
 import { e2eEnv } from '../support/env';
-import { dinerContext, expect, openHome, test } from '../support/fixtures';
+import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 
 const CHUNKS = '_expo/static/js/web';
@@ -61,24 +61,21 @@ test('the app is served with its security headers, and nothing else is', async (
   expect(await malformed.text()).toContain('<h1>400</h1>');
 });
 
-test('a page of another origin cannot show the app in a frame', async ({ browser }) => {
+test('a page of another origin cannot show the app in a frame', async ({ diner }) => {
   const framing = createServer((_req, res) => {
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
     res.end(`<!doctype html><title>elsewhere</title><iframe src="${e2eEnv.WEB_URL}/"></iframe>`);
   });
   const elsewhere = await listen(framing);
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   try {
     const refused = page.waitForEvent('console', (message) =>
       /frame-ancestors|X-Frame-Options/.test(message.text()),
     );
     await page.goto(elsewhere);
     await refused;
-    const frame = page.frames().find((f) => f !== page.mainFrame());
-    expect(await frame?.locator('#root').count()).toBe(0);
+    await expect(page.frameLocator('iframe').locator('#root')).toHaveCount(0);
   } finally {
-    await context.close();
     framing.close();
   }
 });
@@ -109,7 +106,7 @@ function redeploy(dir: string): void {
 }
 
 test('after a redeploy, a chunk the open page can no longer fetch makes "Recargar" load the new build', async ({
-  browser,
+  diner,
 }) => {
   const dir = mkdtempSync(path.join(tmpdir(), 'mesavia-deploy-'));
   cpSync(e2eEnv.SERVED_DIR, dir, {
@@ -118,8 +115,7 @@ test('after a redeploy, a chunk the open page can no longer fetch makes "Recarga
   });
   const server = await startStaticServer(dir, 0);
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { page } = await diner({ position: MADRID_CENTRE });
   const documents: string[] = [];
   const listChunks: number[] = [];
   page.on('request', (r: Request) => {
@@ -147,7 +143,7 @@ test('after a redeploy, a chunk the open page can no longer fetch makes "Recarga
     expect(new URL(page.url()).pathname).toBe('/list');
     expect(listChunks).toEqual([404, 200]);
   } finally {
-    await context.close();
+    server.closeAllConnections();
     await new Promise<void>((resolve) => server.close(() => resolve()));
     rmSync(dir, { recursive: true, force: true });
   }

@@ -2,10 +2,10 @@
  * A second web build with (fake) Firebase web settings, served by a server of its own, and stand-ins for the Firebase hosts the SDK talks to: the machine has no
  * way out, and the test must see what the SDK would send.
  */
-import type { Browser, BrowserContext, Page, Route } from '@playwright/test';
+import type { BrowserContext, Page, Route } from '@playwright/test';
 
 import { buildWithSettings, serverOf, settingsBuildDir } from './settingsBuild';
-import { dinerContext } from './fixtures';
+import type { Diner } from './fixtures';
 import { MADRID_CENTRE } from './points';
 
 export const FIREBASE_SETTINGS = {
@@ -29,8 +29,8 @@ export function buildWithFirebaseSettings(): Promise<void> {
  * A diner's browser on the Firebase build, served by a server of its own with that build's
  * content security policy, which lets the analytics hosts in.
  */
-export async function firebaseContext(browser: Browser): Promise<BrowserContext> {
-  return dinerContext(browser, {
+export async function firebaseContext(diner: Diner): Promise<BrowserContext> {
+  return diner.context({
     position: MADRID_CENTRE,
     baseURL: await serverOf(ANALYTICS_WEB_DIR),
   });

@@ -36,7 +36,8 @@ export function bookingPath(params: BookingParams): string {
   return `/booking?${query.toString()}`;
 }
 
-export interface Diner {
+/** What a diner types into the booking form. */
+export interface DinerDetails {
   name: string;
   surname: string;
   phone: string;
@@ -61,11 +62,11 @@ export async function openBookingForm(page: Page, params: BookingParams = CASA_M
   });
 }
 
-export async function fillDiner(page: Page, diner: Diner) {
-  await page.getByLabel('Nombre', { exact: true }).fill(diner.name);
-  await page.getByLabel('Apellidos', { exact: true }).fill(diner.surname);
-  await page.getByLabel('Teléfono', { exact: true }).fill(diner.phone);
-  await page.getByLabel('Correo electrónico', { exact: true }).fill(diner.email);
+export async function fillDiner(page: Page, details: DinerDetails) {
+  await page.getByLabel('Nombre', { exact: true }).fill(details.name);
+  await page.getByLabel('Apellidos', { exact: true }).fill(details.surname);
+  await page.getByLabel('Teléfono', { exact: true }).fill(details.phone);
+  await page.getByLabel('Correo electrónico', { exact: true }).fill(details.email);
 }
 
 /** The border colour of a field, as the browser draws it. */

@@ -3,12 +3,11 @@
  * page, opening the list or the map from the home screen in either language, and the
  * availability searches the demo service receives after a given moment.
  */
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { dinerContext, expect, openHome } from './fixtures';
+import { expect, openHome } from './fixtures';
 import { waitForMarkers } from './map';
 import { availabilitySearches, documentOf, type RecordedRequest } from './demoClient';
-import { MADRID_CENTRE } from './points';
 
 /** The texts of the roads in the two languages of the app. */
 export const TEXTS = {
@@ -29,12 +28,6 @@ export const TEXTS = {
 } as const;
 
 export type Texts = (typeof TEXTS)[keyof typeof TEXTS];
-
-/** A diner's page near the Prado, position granted, in a language of the browser. */
-export async function crossPage(browser: Browser, locale = 'es-ES') {
-  const context = await dinerContext(browser, { locale, position: MADRID_CENTRE });
-  return { context, page: await context.newPage() };
-}
 
 /** The address the browser shows, without the origin. */
 export const addressOf = (page: Page): string => {

@@ -2,22 +2,12 @@
  * Helpers of the filter screen's browser tests: opening the screen, finding a picker and its
  * buttons, the option list, and the feature-list requests the demo service received.
  */
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { dinerContext, expect } from './fixtures';
+import { expect } from './fixtures';
 import { demo, documentOf, type RecordedRequest } from './demoClient';
-import { MADRID_CENTRE } from './points';
 
 export type PickerGroup = 'cuisine' | 'bestFor' | 'services' | 'priceRange';
-
-/**
- * A diner's page with the position granted, so that the home screen beneath the filter screen
- * raises no location dialog.
- */
-export async function filtersPage(browser: Browser, locale = 'es-ES') {
-  const context = await dinerContext(browser, { locale, position: MADRID_CENTRE });
-  return { context, page: await context.newPage() };
-}
 
 /** Opens the filter screen by its address and waits until its pickers are drawn. */
 export async function openFilters(page: Page, path = '/filters') {

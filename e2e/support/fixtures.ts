@@ -68,6 +68,7 @@ function refuseLocation(mode: 'blocked' | 'dismissed') {
   });
 }
 
+/** A diner's browser context; tests open it through the `diner` fixture, which closes it. */
 export async function dinerContext(browser: Browser, options: DinerOptions = {}) {
   const context: BrowserContext = await browser.newContext({
     ...(options.baseURL ? { baseURL: options.baseURL } : {}),
@@ -93,11 +94,29 @@ export async function openHome(page: Page, path = '/') {
   await expect(page.getByTestId('splash')).toHaveCount(0);
 }
 
+/** A diner's browser: its context, and the page it opened first. */
+export interface DinerSession {
+  context: BrowserContext;
+  page: Page;
+}
+
+/**
+ * Opens a diner's browser (a context of its own, with a page); `diner.context` opens one with
+ * no page yet. Whatever a test opens is closed when it ends, passed or failed.
+ */
+export interface Diner {
+  (options?: DinerOptions): Promise<DinerSession>;
+  context(options?: DinerOptions): Promise<BrowserContext>;
+}
+
 /**
  * Each worker serves the app and a demo service of its own (see servers.ts), and each test
  * starts from a clean demo service: no requests, no faults, no reservations.
  */
-export const test = base.extend<{ resetDemo: void }, { workerServers: WorkerServers }>({
+export const test = base.extend<
+  { resetDemo: void; diner: Diner },
+  { workerServers: WorkerServers }
+>({
   workerServers: [
     // Playwright reads a fixture's dependencies from this pattern; this one has none.
     // eslint-disable-next-line no-empty-pattern
@@ -113,6 +132,23 @@ export const test = base.extend<{ resetDemo: void }, { workerServers: WorkerServ
   ],
   baseURL: async ({ workerServers: _servers }, use) => {
     await use(e2eEnv.WEB_URL);
+  },
+  diner: async ({ browser }, use) => {
+    const opened: BrowserContext[] = [];
+    const context = async (options: DinerOptions = {}) => {
+      const made = await dinerContext(browser, options);
+      opened.push(made);
+      return made;
+    };
+    const open = async (options: DinerOptions = {}) => {
+      const made = await context(options);
+      return { context: made, page: await made.newPage() };
+    };
+    try {
+      await use(Object.assign(open, { context }));
+    } finally {
+      await Promise.all(opened.map((made) => made.close()));
+    }
   },
   resetDemo: [
     async ({ workerServers: _servers }, use) => {
