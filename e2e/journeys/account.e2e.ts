@@ -1,3 +1,7 @@
+/**
+ * The account area: the simulated login and its refusals, the account form's checks, logout,
+ * the contact screen, and the corner screens' way back home, in Spanish and in English.
+ */
 import {
   emailField,
   expectHome,

@@ -1,4 +1,9 @@
-import type { ConsoleMessage, Page } from '@playwright/test';
+/**
+ * Analytics on the web: without Firebase settings the SDK is never fetched; with them (a build of
+ * its own) it arrives after the first screen, receives the screens and taps raised before it, and
+ * a missing SDK leaves the app working.
+ */
+import type { Page } from '@playwright/test';
 
 import { scriptSources } from '../../scripts/lib/entryChunks';
 import {
@@ -156,24 +161,4 @@ test.describe('with Firebase web settings', () => {
     expect(errors).toEqual([]);
     await expect(page.getByText('No hay conexión a internet')).toHaveCount(0);
   });
-});
-
-test('going offline and back animates the banner without a native-driver warning', async ({
-  diner,
-}) => {
-  const { context, page } = await diner({ position: MADRID_CENTRE });
-  const warnings: string[] = [];
-  page.on('console', (message: ConsoleMessage) => {
-    if (/useNativeDriver/.test(message.text())) warnings.push(message.text());
-  });
-  await openHome(page);
-
-  await context.setOffline(true);
-  const banner = page.getByText('Se ha perdido la conexión a internet').first();
-  await expect(banner).toBeVisible();
-  // Shown, then gone again after its 3 s: both animations have run.
-  await expect(banner).toBeHidden({ timeout: 6000 });
-  await context.setOffline(false);
-  await page.waitForTimeout(1000);
-  expect(warnings).toEqual([]);
 });

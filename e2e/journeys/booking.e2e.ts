@@ -1,3 +1,10 @@
+/**
+ * The booking form opened by its address: what it sends, the terms, the service's refusals, lost
+ * and late replies (one reservation however often the diner presses), request-type bookings and
+ * the confirmation screen. The road that reaches the form through the screens is
+ * bookingRoad.e2e.ts; its checks of the fields are bookingForm.e2e.ts; the keyboard's road is
+ * keyboard.e2e.ts.
+ */
 import type { Page } from '@playwright/test';
 
 import {

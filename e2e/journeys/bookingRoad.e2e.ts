@@ -1,3 +1,8 @@
+/**
+ * The booking road across the screens, as a diner walks it: home, the restaurant's availability
+ * panel, the form, the confirmation, the map and home again; and a refusal that leads back to the
+ * restaurant the road came from, its choices kept. The form's own cases are booking.e2e.ts.
+ */
 import type { Page } from '@playwright/test';
 
 import { borderColor, fillDiner, refuseNextBooking, type DinerDetails } from '../support/booking';

@@ -1,3 +1,7 @@
+/**
+ * The roads between the list, the map and the filter screen: which screen a filter returns to,
+ * what each search then carries, and the stacks the browser's back walks.
+ */
 import type { Page } from '@playwright/test';
 
 import {

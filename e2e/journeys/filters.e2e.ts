@@ -1,3 +1,8 @@
+/**
+ * The filter screen itself: its four groups and the requests for their lists, the pickers and the
+ * option list, where "apply" leads, and feature lists that do not arrive. The roads through it
+ * between the list and the map are crossScreens.e2e.ts.
+ */
 import type { Page } from '@playwright/test';
 
 import { screenOf } from '../support/crossScreens';

@@ -1,3 +1,7 @@
+/**
+ * The first things the app must do in a browser: the splash giving way to the home screen in its
+ * own font, and a restaurant's link path opening that restaurant.
+ */
 import { expect, openHome, test } from '../support/fixtures';
 import { documentOf, waitForRequests } from '../support/demoClient';
 

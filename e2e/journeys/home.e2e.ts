@@ -1,3 +1,7 @@
+/**
+ * The home screen's first search around the diner: the position granted, refused or unreadable,
+ * the wider search when nothing is near, a failed icon request, and the English rows.
+ */
 import type { Page } from '@playwright/test';
 
 import { expect, openHome, test } from '../support/fixtures';

@@ -1,3 +1,8 @@
+/**
+ * The app with the keyboard alone: focus into and out of panels and modals, lists that open on
+ * their value, the calendar's arrows, switches, links, and the whole booking road without a
+ * mouse. The same roads with a pointer are booking.e2e.ts and bookingRoad.e2e.ts.
+ */
 import type { Page } from '@playwright/test';
 
 import { openScreen } from '../support/account';

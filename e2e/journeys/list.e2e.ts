@@ -1,3 +1,7 @@
+/**
+ * The results list: its pages, the name filter in its bar, the wider search when nothing is near,
+ * failures and refusals, pages that bring nothing, and the rows kept while a retry is under way.
+ */
 import type { Page } from '@playwright/test';
 
 import { expect, openHome, test } from '../support/fixtures';

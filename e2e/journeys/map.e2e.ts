@@ -1,3 +1,7 @@
+/**
+ * The map: markers and cards in step, "Buscar aquí" and "Ver más", the pill while searching,
+ * failures and refusals, and a link that shows one restaurant alone.
+ */
 import { expect, openHome, test } from '../support/fixtures';
 import {
   cardAt,

@@ -1,3 +1,8 @@
+/**
+ * The restaurant page: photos, facts and reviews, the service's name in the header and the tab,
+ * an unknown restaurant, the availability panel's days, shifts, hours and menus, failures of its
+ * requests, and the description drawn safely and loaded with its own chunk.
+ */
 import type { Page } from '@playwright/test';
 
 import { bytesByPackage, entryScripts } from '../../scripts/lib/entryChunks';

@@ -1,3 +1,7 @@
+/**
+ * The search header's panels: the criteria panel (party, day, shift), the place search and its
+ * suggestions, and the name search with the keyboard's search key.
+ */
 import type { Page } from '@playwright/test';
 
 import { expect, openHome, test } from '../support/fixtures';

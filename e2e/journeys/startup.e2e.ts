@@ -1,3 +1,8 @@
+/**
+ * Start-up: the splash before any script, each route in its own chunk loaded when opened, a chunk
+ * that cannot be fetched, one icon request and one search per start, and the page's language and
+ * tab title.
+ */
 import type { Page, Request } from '@playwright/test';
 
 import { expect, openHome, test } from '../support/fixtures';

@@ -1,3 +1,9 @@
+/**
+ * Failures of the home screen's first search and of the search panels, told the way a diner
+ * needs them: no answer, an unreadable answer, a refusal ("nothing found"), offline and back, an
+ * answer past the time limit while the splash is up, a slow places service and a refused location.
+ * The same faults on every action of every screen are the table of faultRoads.e2e.ts.
+ */
 import type { Page } from '@playwright/test';
 
 import { expect, openHome, test } from '../support/fixtures';

@@ -2,7 +2,9 @@
  * Every action the app sends, on the screen that sends it, under every fault the demo service
  * injects: no page error, no spinner left once the retry policy is spent, a state with a way
  * out (taken once the faults are gone), no more sends than the policy allows, and never a
- * second booking.
+ * second booking. The table is the breadth; the roads a diner is told about in words of their
+ * own (the home screen's failures, the booking's lost replies) are failures.e2e.ts and
+ * booking.e2e.ts.
  */
 import {
   DELAY_MS,

@@ -1,3 +1,7 @@
+/**
+ * Answers read leniently: entries with missing fields take their defaults and a missing ids list
+ * is no failure, on the home carousel and on the list.
+ */
 import type { Page } from '@playwright/test';
 
 import { expect, openHome, test } from '../support/fixtures';

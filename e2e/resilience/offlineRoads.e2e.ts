@@ -1,7 +1,7 @@
 /**
  * Offline and back in the middle of a road, on each screen: the offline banner shows while the
  * browser has no network, and once it returns the screen recovers (what failed loads again, or
- * its retry works) without a page error.
+ * its retry works) without a page error. The banner's own behaviour is connectivity.e2e.ts.
  */
 import type { Page } from '@playwright/test';
 

@@ -1,3 +1,8 @@
+/**
+ * The static web server as a browser meets it: the security headers and nothing served that should
+ * not be, no framing by another site, and a redeploy under an open page (a chunk gone) recovered by
+ * "Recargar".
+ */
 import type { Request } from '@playwright/test';
 import {
   cpSync,
