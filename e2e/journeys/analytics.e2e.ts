@@ -14,6 +14,7 @@ import {
 } from '../support/analytics';
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
+import { holdsFor } from '../support/quiet';
 
 const SDK_CHUNK = /\/_expo\/static\/js\/web\/firebaseWebAnalytics-[0-9a-f]{32}\.js$/;
 const CARD_BUTTON = /^RESERVAR MESA /;
@@ -51,10 +52,11 @@ test.describe('without Firebase web settings', () => {
     await expect(page).toHaveURL(/\/Restaurant\//);
     await page.goto('/list');
     await expect(page.getByRole('button', { name: CARD_BUTTON }).first()).toBeVisible();
-    // Past the moment a configured build would have fetched it.
-    await page.waitForTimeout(3500);
-    expect(sdk.fetched()).toBe(false);
-    expect(outside).toEqual([]);
+    // Until past the moment a configured build would have fetched it.
+    await holdsFor(3500, () => {
+      expect(sdk.fetched()).toBe(false);
+      expect(outside).toEqual([]);
+    });
   });
 });
 

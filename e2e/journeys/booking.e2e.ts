@@ -21,12 +21,13 @@ import {
 import { expect, test } from '../support/fixtures';
 import { demo, waitForRequests } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
+import { es } from '../support/texts';
 
 const RED = 'rgb(229, 57, 53)';
 const GREEN = 'rgb(161, 201, 11)';
-const FINISH = 'FINALIZAR RESERVA';
-const WARNING = 'Para continuar, acepta los términos y condiciones';
-const THANKS = '¡Muchas gracias por tu reserva!';
+const FINISH = es.reservation.finishReservation;
+const WARNING = es.reservation.acceptTermsSnackBar;
+const THANKS = es.reservationConfirmed.thankYou;
 
 const details: DinerDetails = {
   name: 'Ana "la" \\ Peña',

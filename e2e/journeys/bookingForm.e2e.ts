@@ -17,8 +17,9 @@ import {
 import { expect, test } from '../support/fixtures';
 import { demo } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
+import { es } from '../support/texts';
 
-const FINISH = 'FINALIZAR RESERVA';
+const FINISH = es.reservation.finishReservation;
 const CANNOT_BOOK = 'No podemos hacer esta reserva';
 const details: DinerDetails = {
   name: 'Jo',

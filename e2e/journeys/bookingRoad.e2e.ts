@@ -22,11 +22,13 @@ import { expect, openHome, test } from '../support/fixtures';
 import { demo } from '../support/demoClient';
 import { browserClock, dayMonth } from '../support/clock';
 import { MADRID_CENTRE } from '../support/points';
+import { holdsFor } from '../support/quiet';
+import { es } from '../support/texts';
 
 const RED = 'rgb(229, 57, 53)';
 const GREEN = 'rgb(161, 201, 11)';
-const WARNING = 'Para continuar, acepta los términos y condiciones';
-const THANKS = '¡Muchas gracias por tu reserva!';
+const WARNING = es.reservation.acceptTermsSnackBar;
+const THANKS = es.reservationConfirmed.thankYou;
 const FIELDS = ['Nombre', 'Apellidos', 'Teléfono', 'Correo electrónico'] as const;
 
 const details: DinerDetails = {
@@ -148,8 +150,7 @@ test('the whole booking road from the home screen to the map and back home', asy
   expect(mapUrl.searchParams.get('restaurantId')).toBe(String(restaurant.id));
   expect(await waitForMarkers(page)).toBe(1);
   await expect(page.getByRole('button', { name: `RESERVAR MESA ${name}` })).toBeVisible();
-  await page.waitForTimeout(300);
-  expect(await markers(page).count()).toBe(1);
+  await holdsFor(300, async () => expect(await markers(page).count()).toBe(1));
 
   // Back to the confirmation, and "INICIO" leads home with nothing above or below it.
   await page.goBack();
@@ -163,8 +164,7 @@ test('the whole booking road from the home screen to the map and back home', asy
   await expect(page.getByTestId('availability-panel')).toHaveCount(0);
   // The browser's back leaves the app: the booking's screens are gone from its history too.
   await page.goBack();
-  await page.waitForTimeout(500);
-  expect(page.url()).not.toMatch(/\/(booking|Restaurant|map)\b/);
+  await expect(page).not.toHaveURL(/\/(booking|Restaurant|map)\b/);
   await expect(page.getByText(THANKS)).toHaveCount(0);
   await expect(finishButton(page)).toHaveCount(0);
   expect(await demo.requests('createreservation')).toHaveLength(1);

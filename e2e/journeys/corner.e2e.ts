@@ -21,8 +21,9 @@ import { listNames, openListFromHome } from '../support/list';
 import { expect, openHome, test } from '../support/fixtures';
 import { demo } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
+import { es } from '../support/texts';
 
-const THANKS = '¡Muchas gracias por tu reserva!';
+const THANKS = es.reservationConfirmed.thankYou;
 
 async function expectNoBlocking(page: Page, what: string): Promise<void> {
   const found = blocking(await axeViolations(page));

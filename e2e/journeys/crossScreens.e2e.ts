@@ -250,8 +250,6 @@ test.describe('between the map, the filters and the list', () => {
     await expect(searchHere).toBeEnabled();
 
     await panMap(page, -150, 120);
-    // Leaflet reports the new centre once the map comes to rest.
-    await page.waitForTimeout(400);
     let before = await searchCount();
     await searchHere.click();
     const here = await onlySearchAfter(before);

@@ -19,6 +19,7 @@ import {
 import { expect, openHome, test as base } from '../support/fixtures';
 import { demo, param } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
+import { es } from '../support/texts';
 
 /** Each test on a page whose browser gives the diner's position. */
 const test = base.extend({
@@ -28,7 +29,7 @@ const test = base.extend({
 });
 
 const NO_CONNECTION = 'No hay conexión a internet';
-const TRY_OTHER_FILTERS = 'Prueba con otros filtros';
+const TRY_OTHER_FILTERS = es.tryOtherFilters;
 
 /** The address the browser shows, without the origin. */
 const addressOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;

@@ -14,9 +14,11 @@ import {
 } from '../support/demoClient';
 import { browserClock, dayMonth } from '../support/clock';
 import { distanceKm, FAR_POINT, MADRID_CENTRE, MADRID_SOL } from '../support/points';
+import { noFurtherRequests } from '../support/quiet';
+import { es } from '../support/texts';
 
-const NOT_FOUND = 'Oops! No hemos encontrado ningún restaurante con estos datos';
-const FORCED_MESSAGE = 'No se ha podido encontrar tu ubicación. Por favor, escribe una dirección';
+const NOT_FOUND = es.noRestaurantsFound;
+const FORCED_MESSAGE = es.initial.googleSearchForcedMessage;
 
 /** The names on the carousel's restaurant cards, left to right, read from their book buttons. */
 async function carouselNames(page: Page): Promise<string[]> {
@@ -176,8 +178,8 @@ test.describe('first search around the diner', () => {
     await expect(page.getByText(NOT_FOUND)).toHaveCount(0);
     expect(await carouselNames(page)).toEqual([refugio!.name]);
 
-    // Give a stray third search the time to show up before counting.
-    await page.waitForTimeout(1000);
+    // No stray third search follows.
+    await noFurtherRequests(1000, async () => (await availabilitySearches()).length);
     const searches = await availabilitySearches();
     expect(searches.map((s) => documentOf(s).circleradius)).toEqual([5, 10]);
     for (const s of searches) {

@@ -23,6 +23,7 @@ import {
 } from '../support/demoClient';
 import { browserClock } from '../support/clock';
 import { FAR_POINT, MADRID_CENTRE } from '../support/points';
+import { noFurtherRequests } from '../support/quiet';
 
 /** The list's searches: every availability search after the home screen's first one. */
 async function listSearches() {
@@ -145,8 +146,9 @@ for (const kind of ['drop', 'nonJson'] as FaultKind[]) {
     // The same request each time.
     expect(new Set(failed.map((r) => JSON.stringify(r.document))).size).toBe(1);
     // It has given up: no further request goes out by itself.
-    await page.waitForTimeout(2500);
-    expect((await listSearches()).length).toBe(before + failed.length);
+    expect(await noFurtherRequests(2500, async () => (await listSearches()).length)).toBe(
+      before + failed.length,
+    );
 
     await demo.clearFaults();
     await page.getByRole('button', { name: 'REINTENTAR', exact: true }).click();

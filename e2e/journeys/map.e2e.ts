@@ -21,8 +21,10 @@ import {
   waitForRequests,
 } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
+import { noFurtherRequests } from '../support/quiet';
+import { es } from '../support/texts';
 
-const NOT_FOUND = 'Oops! No hemos encontrado ningún restaurante con estos datos';
+const NOT_FOUND = es.noRestaurantsFound;
 
 test.describe('the map from the home screen', () => {
   test('markers and cards move in step both ways', async ({ diner }) => {
@@ -110,7 +112,6 @@ test.describe('searching on the map', () => {
     await expect.poll(() => markerOffCentre(page, 0)).toBeLessThan(2);
 
     await panMap(page, -150, 120);
-    await page.waitForTimeout(400);
     await page.getByRole('button', { name: 'Buscar aquí' }).click();
     const after = await expect
       .poll(async () => (await mapSearches()).length)
@@ -161,7 +162,6 @@ test.describe('searching on the map', () => {
     await openMapFromHome(page);
     await demo.fault({ action: 'getavailablerestaurantsapp', kind: 'delay', delayMs: 2500 });
     await panMap(page, 100, 0);
-    await page.waitForTimeout(300);
     await page.getByRole('button', { name: 'Buscar aquí' }).click();
     const searching = page.getByRole('button', { name: 'Buscando' });
     await expect(searching).toBeVisible();
@@ -192,8 +192,9 @@ test.describe('failures', () => {
     // Every repeat is the same request.
     expect(new Set(dropped.map((r) => JSON.stringify(documentOf(r)))).size).toBe(1);
     // Bounded: no further request goes out by itself.
-    await page.waitForTimeout(1500);
-    expect(await mapSearches()).toHaveLength(dropped.length);
+    expect(await noFurtherRequests(1500, async () => (await mapSearches()).length)).toBe(
+      dropped.length,
+    );
 
     await demo.clearFaults();
     await page.getByRole('button', { name: 'REINTENTAR' }).click();

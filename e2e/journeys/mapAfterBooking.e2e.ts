@@ -17,8 +17,9 @@ import { expect, openHome, test } from '../support/fixtures';
 import { availabilitySearches, documentOf } from '../support/demoClient';
 import { browserClock } from '../support/clock';
 import { MADRID_CENTRE } from '../support/points';
+import { es } from '../support/texts';
 
-const THANKS = '¡Muchas gracias por tu reserva!';
+const THANKS = es.reservationConfirmed.thankYou;
 const BOOK_PREFIX = 'RESERVAR MESA ';
 const details: DinerDetails = {
   name: 'Lucía',

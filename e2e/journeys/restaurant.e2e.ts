@@ -11,6 +11,7 @@ import { expect, openHome, test } from '../support/fixtures';
 import { browserClock, SPANISH_MONTHS } from '../support/clock';
 import { demo, documentOf, param, waitForRequests } from '../support/demoClient';
 import { MADRID_CENTRE, MADRID_SOL } from '../support/points';
+import { holdsFor, noFurtherRequests } from '../support/quiet';
 
 const NO_CONNECTION = 'No hay conexión a internet';
 
@@ -80,7 +81,7 @@ test('a restaurant opened from the home carousel shows photos, facts and the map
     'show-menus': '0',
   });
   expect(documentOf(menus).date).toBe(documentOf(menus)['date-to']);
-  await page.waitForTimeout(300);
+  await noFurtherRequests(300, async () => (await demo.requests()).length);
   expect(await demo.requests('getrestaurantapp')).toHaveLength(1);
   expect(await demo.requests('getrestaurantreviews')).toHaveLength(1);
   expect(await demo.requests('getrestaurantmenus')).toHaveLength(1);
@@ -222,7 +223,7 @@ test('a new day from the calendar and a new party size ask again for that day an
     .click();
   await page.getByLabel('14:00', { exact: true }).click();
   await expect(panel(page).getByLabel('Hora: 14:00', { exact: true })).toBeVisible();
-  await page.waitForTimeout(300);
+  await noFurtherRequests(300, async () => (await demo.requests('getrestaurantmenus')).length);
   expect(await demo.requests('getrestaurantmenus')).toHaveLength(3);
 
   await reservationButton(page).click();
@@ -388,9 +389,10 @@ test('the description is drawn without running its scripts, and expands on reque
   await html.getByText('aquí', { exact: true }).click();
   await toggle.click();
   await expect(page.getByRole('button', { name: 'Ocultar', exact: true })).toBeVisible();
-  await page.waitForTimeout(300);
-  expect(await page.evaluate(() => (window as { __demoInjected?: unknown }).__demoInjected)).toBe(
-    undefined,
+  await holdsFor(300, async () =>
+    expect(await page.evaluate(() => (window as { __demoInjected?: unknown }).__demoInjected)).toBe(
+      undefined,
+    ),
   );
   await expect(html.locator('script')).toHaveCount(0);
   expect(popups).toHaveLength(0);

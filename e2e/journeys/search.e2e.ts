@@ -14,6 +14,7 @@ import {
 } from '../support/demoClient';
 import { browserClock, dayMonth, SPANISH_MONTHS } from '../support/clock';
 import { MADRID_CENTRE } from '../support/points';
+import { noFurtherRequests } from '../support/quiet';
 
 test('the criteria panel stores party size, day and shift and opens the list', async ({
   diner,
@@ -90,8 +91,8 @@ test('the place search suggests places as the diner types and stores the chosen 
 
   const input = panel.getByRole('textbox', { name: 'Ciudad, zona o calle' });
   await input.pressSequentially('Gr');
-  // Longer than the pause after the last keystroke: two letters would have been asked by now.
-  await page.waitForTimeout(500);
+  // Longer than the pause after the last keystroke: two letters ask for nothing.
+  await noFurtherRequests(500, async () => (await demo.requests('places/autocomplete')).length);
   await input.pressSequentially('a');
   const choice = panel.getByRole('button', { name: 'Gran Vía, Madrid, España', exact: true });
   await expect(choice).toBeVisible();

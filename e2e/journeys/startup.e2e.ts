@@ -8,6 +8,7 @@ import type { Page, Request } from '@playwright/test';
 import { expect, openHome, test } from '../support/fixtures';
 import { availabilitySearches, demo, param } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
+import { noFurtherRequests } from '../support/quiet';
 
 const CHUNKS = '**/_expo/static/js/web/**';
 
@@ -120,11 +121,11 @@ test('one start sends one icon request and one search; one focus sends one more 
   await openHome(page);
   const firstCard = page.getByRole('button', { name: /^RESERVAR MESA / }).first();
   await expect(firstCard).toBeVisible();
-  // Give any second request time to show itself.
-  await page.waitForTimeout(1000);
-  expect(await demo.requests('geticons')).toHaveLength(1);
   const homeSearches = async () =>
     (await availabilitySearches()).filter((request) => param(request, 'l') === 'es_es');
+  // No second request of either follows.
+  await noFurtherRequests(1000, async () => (await demo.requests()).length);
+  expect(await demo.requests('geticons')).toHaveLength(1);
   expect(await homeSearches()).toHaveLength(1);
 
   // Away to a restaurant's page and back: the home screen regains focus once.
@@ -133,7 +134,7 @@ test('one start sends one icon request and one search; one focus sends one more 
   await page.goBack();
   await expect(firstCard).toBeVisible();
   await expect.poll(async () => (await homeSearches()).length).toBe(2);
-  await page.waitForTimeout(1000);
+  await noFurtherRequests(1000, async () => (await homeSearches()).length);
   expect(await homeSearches()).toHaveLength(2);
   expect(await demo.requests('geticons')).toHaveLength(1);
 });

@@ -57,9 +57,8 @@ test.describe('a wide window (1280×800)', () => {
     expect(first.x - column.x).toBeLessThan(80);
     expect(first.width).toBeGreaterThan(COLUMN_WIDTH * 0.7);
     expect(first.x + first.width).toBeLessThan(column.x + column.width);
-    await expect(await cardInView(homeCarousel(page))).toBe(
-      (await cardNames(homeCarousel(page)))[0],
-    );
+    const [firstName] = await cardNames(homeCarousel(page));
+    await expect.poll(() => cardInView(homeCarousel(page))).toBe(firstName);
 
     await header.click();
     const panel = page.getByRole('dialog');

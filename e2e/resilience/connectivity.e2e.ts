@@ -8,8 +8,9 @@ import type { ConsoleMessage } from '@playwright/test';
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 import { holdsFor } from '../support/quiet';
+import { es } from '../support/texts';
 
-const OFFLINE = 'Se ha perdido la conexión a internet';
+const OFFLINE = es.connectionLost;
 
 test('the banner shows when the browser goes offline, leaves by itself, and not again online', async ({
   diner,

@@ -9,10 +9,12 @@ import type { Page } from '@playwright/test';
 import { expect, openHome, test } from '../support/fixtures';
 import { availabilitySearches, demo } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
+import { holdsFor, noFurtherRequests } from '../support/quiet';
+import { es } from '../support/texts';
 
-const FAILED = 'No hemos podido cargar los restaurantes';
-const NOT_FOUND = 'Oops! No hemos encontrado ningún restaurante con estos datos';
-const GEO_ALERT = 'Error en geolocalización';
+const FAILED = es.failure.restaurants;
+const NOT_FOUND = es.noRestaurantsFound;
+const GEO_ALERT = es.initial.couldnotFindGeoTitle;
 
 const cards = (page: Page) => page.getByRole('button', { name: /^RESERVAR MESA / });
 
@@ -62,7 +64,7 @@ test('offline, then online: the failed search goes out again by itself and the c
 
   await context.setOffline(true);
   await demo.clearFaults();
-  await page.waitForTimeout(300);
+  await expect(page.getByText('Se ha perdido la conexión a internet').first()).toBeVisible();
   await context.setOffline(false);
   await expect(cards(page).first()).toBeVisible();
   await expect(page.getByText(FAILED)).toHaveCount(0);
@@ -110,13 +112,18 @@ test('the name search shows only what answers the text in the field', async ({ d
     count: 1,
     delayMs: 3000,
   });
+  const lateAnswer = page.waitForResponse(
+    (response) =>
+      response.url().includes('getautocompletesuggestions') &&
+      decodeURIComponent(response.url()).includes('Tab'),
+  );
   await input.fill('Tab');
   await expect.poll(async () => (await demo.requests('getautocompletesuggestions')).length).toBe(1);
   await input.fill('Sakura');
   await expect(panel.getByRole('button', { name: 'Sakura Sushi Bar', exact: true })).toBeVisible();
   // The late answer to "Tab" arrives and is dropped.
-  await page.waitForTimeout(3500);
-  await expect(panel.getByRole('button', { name: /Taberna/ })).toHaveCount(0);
+  await lateAnswer;
+  await holdsFor(500, () => expect(panel.getByRole('button', { name: /Taberna/ })).toHaveCount(0));
   await expect(panel.getByRole('button', { name: 'Sakura Sushi Bar', exact: true })).toBeVisible();
 
   // Cuisines are matched without their accents.
@@ -167,8 +174,9 @@ test("with the location refused, the forced place panel is left by the browser's
   await expect(input).toHaveCount(0);
   await expect(placeButton).toBeVisible();
   expect(page.url()).toBe(address);
-  await page.waitForTimeout(500);
-  expect(await availabilitySearches()).toHaveLength(searches);
+  expect(await noFurtherRequests(500, async () => (await availabilitySearches()).length)).toBe(
+    searches,
+  );
 
   // Still forced, it opens again to choose a place; the refusal was already told once.
   await placeButton.click();

@@ -17,6 +17,7 @@ import {
 import { expect, test } from '../support/fixtures';
 import { demo } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
+import { noFurtherRequests } from '../support/quiet';
 
 for (const row of FAULT_TABLE) {
   test.describe(`${row.action} on the ${row.screen}`, () => {
@@ -46,9 +47,12 @@ for (const row of FAULT_TABLE) {
         };
         if (!outcome.holdsScreen) await noSpinner();
 
-        // Long enough for a stray repeat to go out before counting.
-        await page.waitForTimeout(kind === 'delay' ? 1500 : 800);
-        const sent = sends.of(row.action);
+        // Long enough for a stray repeat to go out: none does.
+        const sent = await noFurtherRequests(
+          kind === 'delay' ? 1500 : 800,
+          () => sends.of(row.action),
+          `sends of ${row.action}`,
+        );
         expect(sent, `sends of ${row.action}`).toBeGreaterThanOrEqual(1);
         expect(sent, `sends of ${row.action}`).toBeLessThanOrEqual(row.sends[kind]);
         // The service saw them too (a delayed one is recorded once it is answered).

@@ -6,8 +6,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
+import { es } from '../support/texts';
 
-const NOT_FOUND = 'Oops! No hemos encontrado ningún restaurante con estos datos';
+const NOT_FOUND = es.noRestaurantsFound;
 
 type Entry = Record<string, unknown>;
 

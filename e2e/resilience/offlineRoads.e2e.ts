@@ -14,9 +14,10 @@ import { panMap, waitForMarkers } from '../support/map';
 import { expect, openHome, test } from '../support/fixtures';
 import { demo } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
+import { es } from '../support/texts';
 
-const OFFLINE = 'Se ha perdido la conexión a internet';
-const RETRY = 'REINTENTAR';
+const OFFLINE = es.connectionLost;
+const RETRY = es.failure.retry;
 
 interface OfflineRoad {
   screen: string;
@@ -84,7 +85,6 @@ const ROADS: OfflineRoad[] = [
     },
     whileOffline: async (page) => {
       await panMap(page, -120, 80);
-      await page.waitForTimeout(400);
       await page.getByRole('button', { name: 'Buscar aquí' }).click();
       await expect(page.getByText('No hemos podido cargar los restaurantes')).toBeVisible({
         timeout: 20_000,

@@ -7,6 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { demo, type DemoRestaurant } from './demoClient';
 import { SPANISH_MONTHS } from './clock';
+import { es } from './texts';
 
 const BOOK_PREFIX = 'RESERVAR MESA ';
 
@@ -123,12 +124,22 @@ export async function pickBookableDay(page: Page, from: Date, tries = 4): Promis
     await expect(
       availabilityPanel(page).getByRole('button', { name: `Fecha: ${label}` }),
     ).toBeVisible();
-    await expect(reservationButton(page)).toHaveText(
-      /^(RESERVAR MESA|SOLICITAR RESERVA|RESERVA NO DISPONIBLE)$/,
-      { timeout: 15_000 },
-    );
+    // The panel has settled on the day once its button says whether it can be booked.
+    const {
+      reservationButtonBookNow,
+      reservationButtonBookPetition,
+      reservationButtonNotAvailable,
+    } = es.restaurant;
+    const settled = [
+      reservationButtonBookNow,
+      reservationButtonBookPetition,
+      reservationButtonNotAvailable,
+    ];
+    await expect(reservationButton(page)).toHaveText(new RegExp(`^(${settled.join('|')})$`), {
+      timeout: 15_000,
+    });
     const lineLabel = y === from.getFullYear() ? label : `${label}/${y}`;
-    if (await reservationButton(page).isEnabled()) {
+    if ((await reservationButton(page).textContent()) !== reservationButtonNotAvailable) {
       return { date: `${y}-${m}-${d}`, label, lineLabel };
     }
   }

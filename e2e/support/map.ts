@@ -58,7 +58,7 @@ export async function swipeCarouselTo(page: Page, position: number): Promise<voi
   }, position);
 }
 
-/** Drags the map by a number of pixels, as a diner pans it. */
+/** Drags the map by a number of pixels, as a diner pans it, and waits until it is at rest. */
 export async function panMap(page: Page, dx: number, dy: number): Promise<void> {
   const box = await page.getByTestId('map').boundingBox();
   if (!box) throw new Error('map not drawn');
@@ -71,6 +71,15 @@ export async function panMap(page: Page, dx: number, dy: number): Promise<void> 
     await page.mouse.move(x + (dx * step) / steps, y + (dy * step) / steps);
   }
   await page.mouse.up();
+  // Leaflet glides on for a moment after the drag (its pan animation starts at the next frame)
+  // and reports the new centre when it comes to rest.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+  await expect(page.locator('.leaflet-pan-anim')).toHaveCount(0);
 }
 
 /** The card of the restaurant at a position of the list. */
