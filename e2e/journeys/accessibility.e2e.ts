@@ -25,11 +25,12 @@ import { openFilters, optionList, pickerButton } from '../support/filters';
 import { expect, openHome, test } from '../support/fixtures';
 import { demo } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
+import { bookButtons } from '../support/screens';
 
 /** The home screen with its carousel drawn. */
 async function homeWithCards(page: Page) {
   await openHome(page);
-  await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible();
+  await expect(bookButtons(page).first()).toBeVisible();
 }
 
 async function bookingForm(page: Page) {

@@ -16,6 +16,7 @@ import {
 } from '../support/demoClient';
 import { browserClock } from '../support/clock';
 import { MADRID_CENTRE } from '../support/points';
+import { listScreen, mapScreen } from '../support/screens';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -98,10 +99,10 @@ test('back and forward between the list and the map keep their choices', async (
   expect(query(page)).toMatchObject({ diners: '3', date, shift: 'lunch' });
 
   await page.goBack();
-  await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
+  await expect(listScreen(page).screen).toBeVisible();
   expect(query(page)).toMatchObject({ diners: '3', date, lat: '41.3874' });
   await page.goForward();
-  await expect(page.getByTestId('screen-MapSearchView')).toBeVisible();
+  await expect(mapScreen(page).screen).toBeVisible();
   const forward = await searchNumber(4);
   expect(forward).toMatchObject({ diners: 3, date, coordinate: '41.3874,2.1686' });
 });

@@ -22,6 +22,7 @@ import { expect, openHome, test } from '../support/fixtures';
 import { demo } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
 import { es } from '../support/texts';
+import { listScreen } from '../support/screens';
 
 const THANKS = es.reservationConfirmed.thankYou;
 
@@ -87,7 +88,7 @@ test('a favourite added from the list is in "Favoritos" after a reload, and open
     .first();
   await heart.click();
   await expect(
-    page.getByTestId('restaurant-list').getByRole('button', { name: REMOVE_FAVOURITE }),
+    listScreen(page).list.getByRole('button', { name: REMOVE_FAVOURITE }),
   ).toHaveAttribute('aria-pressed', 'true');
 
   await openHome(page);
@@ -115,7 +116,7 @@ test('with no connection, a restaurant opened before shows its kept page with a 
     await expect(page.getByTestId('reservation-button')).toBeVisible({ timeout: 20_000 });
     if (name === names[0]) await page.getByRole('button', { name: ADD_FAVOURITE }).click();
     await page.goBack();
-    await expect(page.getByTestId('restaurant-list')).toBeVisible();
+    await expect(listScreen(page).list).toBeVisible();
   }
 
   await context.setOffline(true);

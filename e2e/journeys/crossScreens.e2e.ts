@@ -25,6 +25,7 @@ import { markers, panMap, waitForMarkers } from '../support/map';
 import { expect, openHome, test } from '../support/fixtures';
 import { demo, documentOf, param, type RecordedRequest } from '../support/demoClient';
 import { distanceKm, MADRID_CENTRE } from '../support/points';
+import { listScreen, mapScreen } from '../support/screens';
 
 /** The one Japanese restaurant of the demo near the centre, and a Spanish tavern beside it. */
 const JAPANESE_NEAR = 'Sakura Sushi Bar';
@@ -66,7 +67,7 @@ async function applyJapaneseFromList(page: Page, texts: Texts = TEXTS.es) {
   // A pick only changes the filters; nothing is searched while the filter screen is on top.
   expect(await searchCount()).toBe(before);
   await applyButton(page, texts.apply).click();
-  await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
+  await expect(listScreen(page).screen).toBeVisible();
   expect(screenOf(page)).toBe('/list');
   return onlySearchAfter(before);
 }
@@ -119,7 +120,7 @@ test.describe('from the list to the filter screen and back', () => {
     await price.click();
     await expect(price).toHaveAttribute('aria-pressed', 'true');
     await headerBack(page).click();
-    await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
+    await expect(listScreen(page).screen).toBeVisible();
     expect(screenOf(page)).toBe('/list');
 
     const again = await onlySearchAfter(before);
@@ -146,14 +147,14 @@ test.describe('from the list to the filter screen and back', () => {
     await optionList(page).getByRole('button', { name: 'Más de 50€', exact: true }).click();
     await expect(picker(page, 'priceRange').getByText('Más de 50€', { exact: true })).toBeVisible();
     await applyButton(page).click();
-    await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
+    await expect(listScreen(page).screen).toBeVisible();
 
     const priced = await onlySearchAfter(before);
     expect(priced.outcome).toBe('ok');
     expect(filtersOf(priced)).toEqual({ features: NO_FEATURES, priceRank: '50,1000' });
     // Restaurants or the notice, whichever the service finds; the bar shows the range either way.
     await expect(
-      page.getByTestId('restaurant-list').or(page.getByText(NOT_FOUND, { exact: true })),
+      listScreen(page).list.or(page.getByText(NOT_FOUND, { exact: true })),
     ).toBeVisible();
     await expect(activeGroups(page)).toHaveText('Más de 50€');
   });
@@ -190,7 +191,7 @@ test.describe('between the map, the filters and the list', () => {
     const before = await searchCount();
     await pickCuisine(page, 'Japonesa');
     await applyButton(page).click();
-    await expect(page.getByTestId('screen-MapSearchView')).toBeVisible();
+    await expect(mapScreen(page).screen).toBeVisible();
     expect(screenOf(page)).toBe('/map');
 
     const filtered = await onlySearchAfter(before);
@@ -220,7 +221,7 @@ test.describe('between the map, the filters and the list', () => {
 
     let before = await searchCount();
     await page.getByRole('button', { name: TEXTS.es.seeMap, exact: true }).click();
-    await expect(page.getByTestId('screen-MapSearchView')).toBeVisible();
+    await expect(mapScreen(page).screen).toBeVisible();
     expect(screenOf(page)).toBe('/map');
     const mapped = await onlySearchAfter(before);
     // The map searches by the same rules: same point, criteria and filter.
@@ -229,7 +230,7 @@ test.describe('between the map, the filters and the list', () => {
 
     before = await searchCount();
     await page.getByRole('button', { name: TEXTS.es.seeList, exact: true }).click();
-    await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
+    await expect(listScreen(page).screen).toBeVisible();
     expect(screenOf(page)).toBe('/list');
     const relisted = await onlySearchAfter(before);
     expect(documentOf(relisted)).toEqual(documentOf(listed));
@@ -260,7 +261,7 @@ test.describe('between the map, the filters and the list', () => {
 
     before = await searchCount();
     await page.getByRole('button', { name: TEXTS.es.seeList, exact: true }).click();
-    await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
+    await expect(listScreen(page).screen).toBeVisible();
     const listed: RecordedRequest = await onlySearchAfter(before);
     expect(documentOf(listed)).toMatchObject({ coordinate: point, circleradius: 5 });
     expect(documentOf(listed)).toEqual(documentOf(here));
@@ -279,14 +280,12 @@ test.describe('between the map, the filters and the list', () => {
     );
     // The pan moves far enough for the two points to give different texts.
     expect(fromDiner).not.toBe(fromHere);
-    await expect(
-      page.getByTestId('restaurant-list').getByText(fromDiner, { exact: true }).first(),
-    ).toBeVisible();
+    await expect(listScreen(page).list.getByText(fromDiner, { exact: true }).first()).toBeVisible();
 
     // Back on the map beneath, its fresh search is around the stored point as well.
     before = await searchCount();
     await headerBack(page).click();
-    await expect(page.getByTestId('screen-MapSearchView')).toBeVisible();
+    await expect(mapScreen(page).screen).toBeVisible();
     expect(documentOf(await onlySearchAfter(before)).coordinate).toBe(point);
   });
 });
@@ -299,7 +298,7 @@ test.describe('other ways in and out of the filter screen', () => {
     const before = await searchCount();
     await pickCuisine(page, 'Japonesa');
     await page.goBack();
-    await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
+    await expect(listScreen(page).screen).toBeVisible();
     expect(screenOf(page)).toBe('/list');
 
     const kept = await onlySearchAfter(before);
@@ -335,7 +334,7 @@ test.describe('other ways in and out of the filter screen', () => {
     before = await searchCount();
     await pickCuisine(page, 'Japonesa');
     await applyButton(page).click();
-    await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
+    await expect(listScreen(page).screen).toBeVisible();
 
     const both = await onlySearchAfter(before);
     expect(documentOf(both)).toEqual({
@@ -365,7 +364,7 @@ test.describe('other ways in and out of the filter screen', () => {
     const before = await searchCount();
     await pickCuisine(page, 'Japonesa');
     await applyButton(page).click();
-    await expect(page.getByTestId('screen-MapSearchView')).toBeVisible();
+    await expect(mapScreen(page).screen).toBeVisible();
     expect(screenOf(page)).toBe('/map');
 
     const filtered = await onlySearchAfter(before);
@@ -384,7 +383,7 @@ test.describe('other ways in and out of the filter screen', () => {
     const first = await openMapFromHome(page);
     let before = await searchCount();
     await page.getByRole('button', { name: TEXTS.es.seeList, exact: true }).click();
-    await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
+    await expect(listScreen(page).screen).toBeVisible();
     await onlySearchAfter(before);
     await listSettled(page);
 
@@ -404,7 +403,7 @@ test.describe('other ways in and out of the filter screen', () => {
 
     before = await searchCount();
     await headerBack(page).click();
-    await expect(page.getByTestId('screen-MapSearchView')).toBeVisible();
+    await expect(mapScreen(page).screen).toBeVisible();
     expect(screenOf(page)).toBe('/map');
     const mapped = await onlySearchAfter(before);
     // The map always sends the filter fields, empty once cleared.
@@ -421,7 +420,7 @@ test.describe('deeper stacks', () => {
     const listed = await openListFromHome(page);
     let before = await searchCount();
     await page.getByRole('button', { name: TEXTS.es.seeMap, exact: true }).click();
-    await expect(page.getByTestId('screen-MapSearchView')).toBeVisible();
+    await expect(mapScreen(page).screen).toBeVisible();
     await onlySearchAfter(before);
     await waitForMarkers(page);
 
@@ -433,19 +432,19 @@ test.describe('deeper stacks', () => {
     await expect(price).toHaveAttribute('aria-pressed', 'true');
     // Without the list's mark the filters go back to the map, even with a list further down.
     await applyButton(page).click();
-    await expect(page.getByTestId('screen-MapSearchView')).toBeVisible();
+    await expect(mapScreen(page).screen).toBeVisible();
     expect(screenOf(page)).toBe('/map');
     const mapped = await onlySearchAfter(before);
     expect(filtersOf(mapped)).toEqual({ features: NO_FEATURES, priceRank: '20,29' });
 
     before = await searchCount();
     await headerBack(page).click();
-    await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
+    await expect(listScreen(page).screen).toBeVisible();
     expect(screenOf(page)).toBe('/list');
     const relisted = await onlySearchAfter(before);
     expect(documentOf(relisted)).toEqual({ ...documentOf(listed), filterPriceRank: '20,29' });
     await expect(
-      page.getByTestId('restaurant-list').or(page.getByText(NOT_FOUND, { exact: true })),
+      listScreen(page).list.or(page.getByText(NOT_FOUND, { exact: true })),
     ).toBeVisible();
     await expect(activeGroups(page)).toHaveText('20€ a 30€');
   });
@@ -464,7 +463,7 @@ test.describe('deeper stacks', () => {
     const before = await searchCount();
     await pickCuisine(page, 'Japonesa');
     await applyButton(page).click();
-    await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
+    await expect(listScreen(page).screen).toBeVisible();
     expect(screenOf(page)).toBe('/list');
 
     const filtered = await onlySearchAfter(before);

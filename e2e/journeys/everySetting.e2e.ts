@@ -15,6 +15,7 @@ import { buildWithSettings, serverOf, settingsBuildDir } from '../support/settin
 import { expect, openHome, test, type Diner } from '../support/fixtures';
 import { demo } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
+import { bookButtons } from '../support/screens';
 
 const SETTINGS_WEB_DIR = settingsBuildDir('settings');
 const TILE_DOMAIN = 'tiles.mesavia.example';
@@ -141,7 +142,7 @@ test('with every setting given, the policy blocks nothing the app needs', async 
   });
 
   await openHome(page);
-  await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible();
+  await expect(bookButtons(page).first()).toBeVisible();
   await expect.poll(() => chunks.includes('firebaseWebAnalytics')).toBe(true);
 
   await page.goto('/map');

@@ -20,6 +20,7 @@ import { expect, openHome, test as base } from '../support/fixtures';
 import { demo, param } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
 import { es } from '../support/texts';
+import { listScreen, mapScreen } from '../support/screens';
 
 /** Each test on a page whose browser gives the diner's position. */
 const test = base.extend({
@@ -184,14 +185,14 @@ test.describe('leaving the filter screen', () => {
     await openFilters(page, '/filters?comesFrom=ListSearchView');
     await pickerButton(page, 'cuisine', 'Japonesa').click();
     await applyButton(page).click();
-    await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
+    await expect(listScreen(page).screen).toBeVisible();
     expect(screenOf(page)).toBe('/list');
   });
 
   test('apply without a list beneath opens the map', async ({ page }) => {
     await openFilters(page);
     await applyButton(page).click();
-    await expect(page.getByTestId('screen-MapSearchView')).toBeVisible();
+    await expect(mapScreen(page).screen).toBeVisible();
     expect(screenOf(page)).toBe('/map');
   });
 
@@ -224,7 +225,7 @@ test.describe('leaving the filter screen', () => {
     // Applied picks stay: with no map beneath, a new map opens on top of the filter screen.
     await japanese.click();
     await applyButton(page).click();
-    await expect(page.getByTestId('screen-MapSearchView')).toBeVisible();
+    await expect(mapScreen(page).screen).toBeVisible();
     expect(screenOf(page)).toBe('/map');
     await page.goBack();
     await expect(japanese).toHaveAttribute('aria-pressed', 'true');

@@ -8,6 +8,7 @@ import type { Page, Request, Route } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { cardInView, cardNames } from '../support/wideWindows';
 import { MADRID_CENTRE } from '../support/points';
+import { bookButtons } from '../support/screens';
 
 const ENTRY = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/;
 const FONTS = /\.(woff2|ttf)$/;
@@ -50,7 +51,7 @@ test('the fonts and the icon table are asked for with the scripts, not after the
   await expect.poll(() => asked(requests, /[?&]a=geticons\b/)).toBe(1);
 
   await entry.release();
-  await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible({
+  await expect(bookButtons(page).first()).toBeVisible({
     timeout: 20_000,
   });
   // The preloaded answer served the app's own request: the table was asked for once.
@@ -66,10 +67,10 @@ test('the first search goes out while the fonts are still on their way', async (
   await expect.poll(() => fonts.count()).toBe(2);
   // Position read and search, with no font in yet: the font gate holds the drawing only.
   await expect.poll(() => asked(requests, /[?&]a=getavailablerestaurantsapp\b/)).toBe(1);
-  await expect(page.getByRole('button', { name: /^RESERVAR MESA / })).toHaveCount(0);
+  await expect(bookButtons(page)).toHaveCount(0);
 
   await fonts.release();
-  await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible();
+  await expect(bookButtons(page).first()).toBeVisible();
   expect(asked(requests, /[?&]a=getavailablerestaurantsapp\b/)).toBe(1);
 });
 

@@ -16,6 +16,7 @@ import { browserClock, dayMonth } from '../support/clock';
 import { distanceKm, FAR_POINT, MADRID_CENTRE, MADRID_SOL } from '../support/points';
 import { noFurtherRequests } from '../support/quiet';
 import { es } from '../support/texts';
+import { bookButtons, listScreen } from '../support/screens';
 
 const NOT_FOUND = es.noRestaurantsFound;
 const FORCED_MESSAGE = es.initial.googleSearchForcedMessage;
@@ -35,7 +36,7 @@ test.describe('first search around the diner', () => {
     const { page } = await diner({ position: MADRID_CENTRE });
     await openHome(page);
 
-    const firstCard = page.getByRole('button', { name: /^RESERVAR MESA / }).first();
+    const firstCard = bookButtons(page).first();
     await expect(firstCard).toBeVisible();
     // The position was read, so the place button keeps its "near me" text.
     await expect(page.getByRole('button', { name: 'Cerca de mí', exact: true })).toBeVisible();
@@ -113,7 +114,7 @@ test.describe('first search around the diner', () => {
 
       // Only a chosen place lets the diner out, and it leads to the list of results.
       await page.getByRole('button', { name: 'Barcelona', exact: true }).click();
-      await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
+      await expect(listScreen(page).screen).toBeVisible();
     });
   }
 
@@ -168,7 +169,7 @@ test.describe('first search around the diner', () => {
     await openHome(page);
 
     await expect(page.getByText(NOT_FOUND)).toBeVisible();
-    await expect(page.getByRole('button', { name: /^RESERVAR MESA / })).toHaveCount(0);
+    await expect(bookButtons(page)).toHaveCount(0);
 
     const refugio = (await demo.restaurants()).find((r) => r.name.startsWith('Refugio'));
     expect(refugio).toBeDefined();
@@ -203,7 +204,7 @@ test.describe('a failed icon request', () => {
 
       await expect(page.getByTestId('splash')).toHaveCount(0);
       await expect(page.getByRole('alert', { name: 'No hay conexión a internet' })).toHaveCount(0);
-      await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible();
+      await expect(bookButtons(page).first()).toBeVisible();
       const icons = await demo.requests('geticons');
       expect(icons.map((r) => r.outcome)).toEqual(['fault', 'ok']);
     });

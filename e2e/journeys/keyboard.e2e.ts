@@ -14,6 +14,7 @@ import { expect, openHome, test } from '../support/fixtures';
 import { demo } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
 import { SPANISH_MONTHS } from '../support/clock';
+import { bookButtons, listScreen } from '../support/screens';
 
 const HEADER_CRITERIA = /^2 · (Comer|Cenar) \d\d\/\d\d$/;
 
@@ -206,7 +207,7 @@ test('on a small screen the party-size list fits above the footer and scrolls in
 test('the whole booking road with the keyboard alone', async ({ diner }) => {
   const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
-  await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible();
+  await expect(bookButtons(page).first()).toBeVisible();
 
   // Home: the first carousel card's book button.
   await tabTo(page, /^RESERVAR MESA /);
@@ -347,7 +348,7 @@ test.describe('panels and modals with the keyboard', () => {
     await expectFocus(page, 'Recargar');
     await page.keyboard.press('Enter');
     await expect(alert).toHaveCount(0);
-    await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible();
+    await expect(bookButtons(page).first()).toBeVisible();
   });
 });
 
@@ -356,7 +357,7 @@ test('Enter follows a link drawn without an address', async ({ diner }) => {
   await openHome(page);
   await tabTo(page, 'Ver listado');
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('screen-ListSearchView')).toBeVisible({ timeout: 20_000 });
+  await expect(listScreen(page).screen).toBeVisible({ timeout: 20_000 });
 });
 
 test('the filter option list: Enter opens it, the focus goes in, Enter chooses, focus comes back', async ({

@@ -24,6 +24,7 @@ import {
 import { browserClock } from '../support/clock';
 import { FAR_POINT, MADRID_CENTRE } from '../support/points';
 import { noFurtherRequests } from '../support/quiet';
+import { bookButtons, homeScreen, listScreen } from '../support/screens';
 
 /** The list's searches: every availability search after the home screen's first one. */
 async function listSearches() {
@@ -119,7 +120,7 @@ test('a name filter shows in the bar with the search icon, and its X clears it',
   expect(documentOf(cleared)).not.toHaveProperty('filterPriceRank');
   expect(documentOf(cleared).circleradius).toBe(5);
   await expect(bar).toHaveCount(0);
-  await expect(page.getByTestId('restaurant-list')).toBeVisible();
+  await expect(listScreen(page).list).toBeVisible();
 });
 
 for (const kind of ['drop', 'nonJson'] as FaultKind[]) {
@@ -129,11 +130,11 @@ for (const kind of ['drop', 'nonJson'] as FaultKind[]) {
     const { page } = await diner({ position: MADRID_CENTRE });
     await openListFromHome(page);
     await nthSearch(2);
-    await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible();
+    await expect(bookButtons(page).first()).toBeVisible();
 
     // Coming back from the filter screen searches again; every attempt of that search fails.
     await page.getByRole('button', { name: 'Añadir filtros', exact: true }).click();
-    await expect(page.getByTestId('restaurant-list')).toBeHidden();
+    await expect(listScreen(page).list).toBeHidden();
     const before = (await listSearches()).length;
     // Far more than the retries use (the browser itself repeats a GET whose connection drops).
     await demo.fault({ action: 'getavailablerestaurantsapp', kind, count: 50 });
@@ -152,7 +153,7 @@ for (const kind of ['drop', 'nonJson'] as FaultKind[]) {
 
     await demo.clearFaults();
     await page.getByRole('button', { name: 'REINTENTAR', exact: true }).click();
-    await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible();
+    await expect(bookButtons(page).first()).toBeVisible();
     await expect(page.getByText(LOAD_FAILURE)).toHaveCount(0);
     const [again] = (await listSearches()).slice(before + failed.length);
     expect(again.document).toEqual(failed[0].document);
@@ -165,8 +166,8 @@ test('the home button returns to the home screen with nothing above it', async (
   await nthSearch(2);
   await page.getByRole('button', { name: 'HOME', exact: true }).click();
 
-  await expect(page.getByRole('link', { name: 'Ver listado', exact: true })).toBeVisible();
-  await expect(page.getByTestId('restaurant-list')).toHaveCount(0);
+  await expect(homeScreen(page).seeList).toBeVisible();
+  await expect(listScreen(page).list).toHaveCount(0);
   expect(new URL(page.url()).pathname).not.toContain('list');
 });
 
@@ -175,9 +176,9 @@ test('nothing within 5 km: one wider search with radius 10, whose restaurant sho
 }) => {
   const { page } = await diner({ position: FAR_POINT });
   await openHome(page);
-  await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible();
+  await expect(bookButtons(page).first()).toBeVisible();
   const before = (await listSearches()).length;
-  await page.getByRole('link', { name: 'Ver listado', exact: true }).click();
+  await homeScreen(page).seeList.click();
 
   const refuge = (await demo.restaurants()).find((r) => r.id === 2401)!;
   await expect(page.getByRole('button', { name: `RESERVAR MESA ${refuge.name}` })).toBeVisible();
@@ -195,7 +196,7 @@ test('a refusal shows the not-found notice at once; its link opens the filter sc
   await openHome(page);
   const before = (await listSearches()).length;
   await demo.fault({ action: 'getavailablerestaurantsapp', kind: 'error', count: 1 });
-  await page.getByRole('link', { name: 'Ver listado', exact: true }).click();
+  await homeScreen(page).seeList.click();
 
   await expect(page.getByText(NOT_FOUND)).toBeVisible();
   await expect(page.getByText(LOAD_FAILURE)).toHaveCount(0);
@@ -205,7 +206,7 @@ test('a refusal shows the not-found notice at once; its link opens the filter sc
   await expect(page.getByText(NOT_FOUND)).toBeHidden();
   // Back on the list, the fresh search finds the restaurants again.
   await page.goBack();
-  await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible();
+  await expect(bookButtons(page).first()).toBeVisible();
   expect((await listSearches()).slice(before)).toHaveLength(2);
 });
 
@@ -332,9 +333,9 @@ test('while the wider retry of a fresh search is under way, the earlier rows are
 
   await expect.poll(async () => (await availabilitySearches()).length).toBeGreaterThanOrEqual(3);
   await expect(page.getByRole('img', { name: 'Cargando', exact: true })).toBeVisible();
-  await expect(page.getByTestId('restaurant-list')).toHaveCount(0);
+  await expect(listScreen(page).list).toHaveCount(0);
 
   release();
-  await expect(page.getByTestId('restaurant-list')).toBeVisible();
+  await expect(listScreen(page).list).toBeVisible();
   await expect.poll(async () => (await listNames(page)).length).toBeGreaterThan(0);
 });

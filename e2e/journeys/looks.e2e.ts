@@ -8,6 +8,7 @@ import { openListFromHome } from '../support/crossScreens';
 import { tabTo } from '../support/keyboard';
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
+import { bookButtons, homeScreen, listScreen } from '../support/screens';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -62,7 +63,7 @@ test('home: the carousel arrows lie under the cards, and no empty band is left b
 test('list: at the end of the list the filters pill covers no card button', async ({ diner }) => {
   const { page } = await diner({ position: MADRID_CENTRE });
   await openListFromHome(page);
-  const list = page.getByTestId('restaurant-list');
+  const list = listScreen(page).list;
   await list.hover();
   // To the end of the list, then wait for the scrolling to settle.
   await expect(async () => {
@@ -144,14 +145,14 @@ test('each screen has one level-1 heading, and it takes the focus when the scree
   await page.getByRole('button', { name: 'Volver', exact: true }).first().click();
   await expectTitle('Restaurantes con mesa libre');
 
-  await page.getByRole('link', { name: 'Ver listado', exact: true }).click();
+  await homeScreen(page).seeList.click();
   await expectTitle('Listado de restaurantes');
 });
 
 test('a carousel card reached with Tab shows a focus ring of at least 2 px', async ({ diner }) => {
   const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
-  const card = page.getByRole('button', { name: /^RESERVAR MESA / }).first();
+  const card = bookButtons(page).first();
   await expect(card).toBeVisible();
   await tabTo(page, /^RESERVAR MESA /);
   await expect(card).toBeFocused();

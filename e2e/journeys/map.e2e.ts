@@ -23,6 +23,7 @@ import {
 import { MADRID_CENTRE } from '../support/points';
 import { noFurtherRequests } from '../support/quiet';
 import { es } from '../support/texts';
+import { homeScreen, mapScreen } from '../support/screens';
 
 const NOT_FOUND = es.noRestaurantsFound;
 
@@ -30,7 +31,7 @@ test.describe('the map from the home screen', () => {
   test('markers and cards move in step both ways', async ({ diner }) => {
     const { page } = await diner({ position: MADRID_CENTRE });
     await openHome(page);
-    await page.getByRole('link', { name: 'Ver mapa' }).click();
+    await homeScreen(page).seeMap.click();
 
     const count = await waitForMarkers(page, 7);
     expect(count).toBeGreaterThanOrEqual(7);
@@ -74,7 +75,7 @@ test.describe('the map from the home screen', () => {
 /** Opens the map from the home screen's "Ver mapa" and waits for its markers. */
 async function openMapFromHome(page: import('@playwright/test').Page, atLeast = 1) {
   await openHome(page);
-  await page.getByRole('link', { name: 'Ver mapa' }).click();
+  await homeScreen(page).seeMap.click();
   return waitForMarkers(page, atLeast);
 }
 
@@ -101,7 +102,7 @@ test.describe('searching on the map', () => {
   }) => {
     const { page } = await diner({ position: MADRID_CENTRE });
     await openMapFromHome(page);
-    await expect(page.getByRole('button', { name: 'Buscar aquí' })).toBeEnabled();
+    await expect(mapScreen(page).searchHere).toBeEnabled();
     const before = await mapSearches();
     expect(before).toHaveLength(1);
     // The map first shows all its restaurants; a tap on the first one centres the map on it.
@@ -112,7 +113,7 @@ test.describe('searching on the map', () => {
     await expect.poll(() => markerOffCentre(page, 0)).toBeLessThan(2);
 
     await panMap(page, -150, 120);
-    await page.getByRole('button', { name: 'Buscar aquí' }).click();
+    await mapScreen(page).searchHere.click();
     const after = await expect
       .poll(async () => (await mapSearches()).length)
       .toBe(2)
@@ -127,8 +128,8 @@ test.describe('searching on the map', () => {
 
     // The point is stored: a map opened afresh searches there.
     await page.getByRole('button', { name: 'Volver' }).click();
-    await expect(page.getByRole('link', { name: 'Ver mapa' })).toBeVisible();
-    await page.getByRole('link', { name: 'Ver mapa' }).click();
+    await expect(homeScreen(page).seeMap).toBeVisible();
+    await homeScreen(page).seeMap.click();
     await expect.poll(async () => (await mapSearches()).length).toBe(3);
     expect(documentOf((await mapSearches())[2]).coordinate).toBe(documentOf(after[1]).coordinate);
   });
@@ -162,12 +163,12 @@ test.describe('searching on the map', () => {
     await openMapFromHome(page);
     await demo.fault({ action: 'getavailablerestaurantsapp', kind: 'delay', delayMs: 2500 });
     await panMap(page, 100, 0);
-    await page.getByRole('button', { name: 'Buscar aquí' }).click();
+    await mapScreen(page).searchHere.click();
     const searching = page.getByRole('button', { name: 'Buscando' });
     await expect(searching).toBeVisible();
     await expect(searching).toBeDisabled();
     await searching.click({ force: true });
-    await expect(page.getByRole('button', { name: 'Buscar aquí' })).toBeVisible({ timeout: 8000 });
+    await expect(mapScreen(page).searchHere).toBeVisible({ timeout: 8000 });
     expect(await mapSearches()).toHaveLength(2);
   });
 });
@@ -180,7 +181,7 @@ test.describe('failures', () => {
     await openHome(page);
     // More drops than the app's attempts: the browser itself may resend a dropped request.
     await demo.fault({ action: 'getavailablerestaurantsapp', kind: 'drop', count: 20 });
-    await page.getByRole('link', { name: 'Ver mapa' }).click();
+    await homeScreen(page).seeMap.click();
 
     await expect(page.getByText('No hemos podido cargar los restaurantes')).toBeVisible({
       timeout: 20_000,
@@ -209,7 +210,7 @@ test.describe('failures', () => {
     const { page } = await diner({ position: MADRID_CENTRE });
     await openHome(page);
     await demo.fault({ action: 'getavailablerestaurantsapp', kind: 'error' });
-    await page.getByRole('link', { name: 'Ver mapa' }).click();
+    await homeScreen(page).seeMap.click();
     await expect(page.getByText(NOT_FOUND)).toBeVisible();
     expect(await mapSearches()).toHaveLength(1);
     await page.getByRole('link', { name: 'Prueba con otros filtros' }).click();

@@ -18,6 +18,7 @@ import { availabilitySearches, documentOf } from '../support/demoClient';
 import { browserClock } from '../support/clock';
 import { MADRID_CENTRE } from '../support/points';
 import { es } from '../support/texts';
+import { homeScreen, mapScreen } from '../support/screens';
 
 const THANKS = es.reservationConfirmed.thankYou;
 const BOOK_PREFIX = 'RESERVAR MESA ';
@@ -33,7 +34,7 @@ const mapCards = (page: Page) => page.getByTestId(/^map-card-\d+$/);
 /** Home, then "Ver mapa"; waits for the map's markers and returns how many there are. */
 async function openMap(page: Page, atLeast = 2): Promise<number> {
   await openHome(page);
-  await page.getByRole('link', { name: 'Ver mapa' }).click();
+  await homeScreen(page).seeMap.click();
   return waitForMarkers(page, atLeast);
 }
 
@@ -60,8 +61,8 @@ async function expectAlone(page: Page, name: string): Promise<void> {
 /** Back from here leads home: the map was the one beneath, not a second one on top. */
 async function expectHomeBeneath(page: Page): Promise<void> {
   await page.goBack();
-  await expect(page.getByRole('link', { name: 'Ver mapa' })).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('screen-MapSearchView')).toHaveCount(0);
+  await expect(homeScreen(page).seeMap).toBeVisible({ timeout: 15_000 });
+  await expect(mapScreen(page).screen).toHaveCount(0);
 }
 
 test('a booking begun on the map: "VER EN EL MAPA" shows the booked restaurant alone', async ({
@@ -82,7 +83,7 @@ test('a booking begun on the map: "VER EN EL MAPA" shows the booked restaurant a
 
   const searchesBefore = (await availabilitySearches()).length;
   await page.getByRole('button', { name: 'VER EN EL MAPA', exact: true }).click();
-  await expect(page.getByTestId('screen-MapSearchView')).toBeVisible();
+  await expect(mapScreen(page).screen).toBeVisible();
   await expectAlone(page, name);
   await expect(page).toHaveURL(/[?&]showOneRestaurant=true\b/);
   // The map showed the restaurant instead of searching.
@@ -97,7 +98,7 @@ test("the restaurant's map picture returns to the map beneath, showing that rest
   await openMap(page);
   const name = await openFirstMapCard(page);
   await page.getByRole('button', { name: 'Ver el restaurante en el mapa' }).click();
-  await expect(page.getByTestId('screen-MapSearchView')).toBeVisible();
+  await expect(mapScreen(page).screen).toBeVisible();
   await expectAlone(page, name);
   await expectHomeBeneath(page);
 });

@@ -9,6 +9,7 @@ import { availabilityPanel, reservationButton } from '../support/bookingRoad';
 import { optionList, pickerButton } from '../support/filters';
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
+import { homeScreen, listScreen } from '../support/screens';
 
 const criteriaButton = (page: Page) =>
   page.getByRole('button', { name: /^\d+ · (Comer|Cenar) \d\d\/\d\d$/ });
@@ -38,14 +39,14 @@ test('home with the criteria panel open: back closes the panel and stays home', 
   await expect(dialog(page)).toBeVisible();
   await page.goBack();
   await expect(dialog(page)).toHaveCount(0);
-  await expect(page.getByRole('link', { name: 'Ver mapa' })).toBeVisible();
+  await expect(homeScreen(page).seeMap).toBeVisible();
   await expect(page).toHaveURL(/:\d+\/(app)?$/);
   // Open again and back again: the same, every time.
   await criteriaButton(page).click();
   await expect(dialog(page)).toBeVisible();
   await page.goBack();
   await expect(dialog(page)).toHaveCount(0);
-  await expect(page.getByRole('link', { name: 'Ver mapa' })).toBeVisible();
+  await expect(homeScreen(page).seeMap).toBeVisible();
 });
 
 test('restaurant with the calendar open: back closes the calendar, the next back goes home', async ({
@@ -60,7 +61,7 @@ test('restaurant with the calendar open: back closes the calendar, the next back
   await expect(availabilityPanel(page)).toBeVisible();
   await expect(page).toHaveURL(/\/Restaurant\//);
   await page.goBack();
-  await expect(page.getByRole('link', { name: 'Ver mapa' })).toBeVisible();
+  await expect(homeScreen(page).seeMap).toBeVisible();
 });
 
 test('a calendar closed by a tap leaves no step behind: back then goes home', async ({ diner }) => {
@@ -71,7 +72,7 @@ test('a calendar closed by a tap leaves no step behind: back then goes home', as
   await page.keyboard.press('Escape');
   await expect(dialog(page)).toHaveCount(0);
   await page.goBack();
-  await expect(page.getByRole('link', { name: 'Ver mapa' })).toBeVisible();
+  await expect(homeScreen(page).seeMap).toBeVisible();
   await expect(page).not.toHaveURL(/\/Restaurant\//);
 });
 
@@ -81,7 +82,7 @@ test('filters with the option list open: back closes the list, the next back lea
   const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
   await page.getByRole('link', { name: 'Ver listado' }).click();
-  await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
+  await expect(listScreen(page).screen).toBeVisible();
   await page.getByRole('button', { name: 'Añadir filtros' }).last().click();
   await expect(pickerButton(page, 'cuisine', 'Más')).toBeVisible({ timeout: 20_000 });
   await pickerButton(page, 'cuisine', 'Más').click();
@@ -91,5 +92,5 @@ test('filters with the option list open: back closes the list, the next back lea
   await expect(pickerButton(page, 'cuisine', 'Más')).toBeVisible();
   await expect(page).toHaveURL(/\/filters/);
   await page.goBack();
-  await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
+  await expect(listScreen(page).screen).toBeVisible();
 });

@@ -12,6 +12,7 @@ import { browserClock, SPANISH_MONTHS } from '../support/clock';
 import { demo, documentOf, param, waitForRequests } from '../support/demoClient';
 import { MADRID_CENTRE, MADRID_SOL } from '../support/points';
 import { holdsFor, noFurtherRequests } from '../support/quiet';
+import { bookButtons } from '../support/screens';
 
 const NO_CONNECTION = 'No hay conexión a internet';
 
@@ -46,7 +47,7 @@ test('a restaurant opened from the home carousel shows photos, facts and the map
 }) => {
   const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
-  const card = page.getByRole('button', { name: /^RESERVAR MESA / }).first();
+  const card = bookButtons(page).first();
   const name = ((await card.getAttribute('aria-label')) ?? '').replace(/^RESERVAR MESA /, '');
   const restaurant = (await demo.restaurants()).find((r) => r.name === name);
   expect(restaurant, `"${name}" is a demo restaurant`).toBeDefined();
@@ -171,7 +172,7 @@ test('a restaurant the service does not know says so and leads home', async ({ d
   await expect(page.getByText(/Comprueba tu conexión/)).toHaveCount(0);
   await expect(page.getByTestId('availability-panel')).toHaveCount(0);
   await page.getByRole('button', { name: 'IR AL INICIO', exact: true }).click();
-  await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible({
+  await expect(bookButtons(page).first()).toBeVisible({
     timeout: 20_000,
   });
 });
@@ -415,7 +416,7 @@ test('the description’s renderer comes with the first description, not with th
     if (/\/HtmlContent-[0-9a-f]{32}\.js$/.test(request.url())) renderers.push(request.url());
   });
   await openHome(page);
-  await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible();
+  await expect(bookButtons(page).first()).toBeVisible();
   expect(renderers).toEqual([]);
   const startUp = new Set<string>();
   for (const script of entryScripts(e2eEnv.WEB_DIR)) {

@@ -6,6 +6,7 @@ import { expect, openHome, test } from '../support/fixtures';
 import { demo, availabilitySearches, documentOf, waitForRequests } from '../support/demoClient';
 import { browserClock } from '../support/clock';
 import { MADRID_CENTRE } from '../support/points';
+import { bookButtons } from '../support/screens';
 
 /** 23:45 on 25 December in Los Angeles: 08:45 on the 26th in Madrid. */
 const LATE_IN_LOS_ANGELES = new Date('2026-12-26T07:45:00Z');
@@ -33,7 +34,7 @@ test('at 23:45 in Los Angeles the app searches for Madrid’s day, and the calen
   // The search asks for Madrid's day and its morning shift, and finds restaurants.
   const [search] = await availabilitySearches();
   expect(documentOf(search)).toMatchObject({ date: '2026-12-26', shift: 'comida' });
-  await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible();
+  await expect(bookButtons(page).first()).toBeVisible();
 
   // A restaurant's page asks for that day, and its calendar offers nothing before it.
   await page.goto('/Restaurant/2276/Casa%20Mesavia');

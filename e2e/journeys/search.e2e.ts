@@ -15,13 +15,14 @@ import {
 import { browserClock, dayMonth, SPANISH_MONTHS } from '../support/clock';
 import { MADRID_CENTRE } from '../support/points';
 import { noFurtherRequests } from '../support/quiet';
+import { bookButtons, listScreen } from '../support/screens';
 
 test('the criteria panel stores party size, day and shift and opens the list', async ({
   diner,
 }) => {
   const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
-  await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible();
+  await expect(bookButtons(page).first()).toBeVisible();
 
   // The 24th of this month while it is at least two days away, else that of the next month.
   const today = await browserClock(page);
@@ -43,7 +44,7 @@ test('the criteria panel stores party size, day and shift and opens the list', a
   await expect(page.getByLabel('Turno: Cena', { exact: true })).toBeVisible();
 
   await page.getByRole('dialog').getByRole('button', { name: 'BUSCAR', exact: true }).click();
-  await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
+  await expect(listScreen(page).screen).toBeVisible();
 
   // Back home, the header and the row show the stored criteria, and the search uses them.
   await page.goBack();
@@ -72,7 +73,7 @@ test('in a short window the criteria panel scrolls, so its buttons stay in reach
   await search.scrollIntoViewIfNeeded();
   await expect(search).toBeInViewport();
   await search.click();
-  await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
+  await expect(listScreen(page).screen).toBeVisible();
 });
 
 test('the place search suggests places as the diner types and stores the chosen one', async ({
@@ -107,7 +108,7 @@ test('the place search suggests places as the diner types and stores the chosen 
   expect(asked[0].outcome).toBe('ok');
 
   await choice.click();
-  await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
+  await expect(listScreen(page).screen).toBeVisible();
   const [details] = await waitForRequests('places/details', 1);
   expect(param(details, 'placeid')).toBe('demo-gran-via');
   expect(param(details, 'region')).toBe('es');
@@ -131,7 +132,7 @@ test('a restaurant found by name in the search modal opens its page', async ({ d
 
   const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
-  const firstCard = page.getByRole('button', { name: /^RESERVAR MESA / }).first();
+  const firstCard = bookButtons(page).first();
   await expect(firstCard).toBeVisible();
   const nearest = (await firstCard.getAttribute('aria-label'))!.replace(/^RESERVAR MESA /, '');
 
@@ -194,7 +195,7 @@ test.describe('a name searched with the keyboard’s search key', () => {
     const { page } = await diner({ position: MADRID_CENTRE });
     const input = await typeName(page, '  Nakama ');
     await input.press('Enter');
-    await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
+    await expect(listScreen(page).screen).toBeVisible();
     expect(await namedSearch()).toMatchObject({
       filterquery: 'Nakama',
       circleradius: 1500,
@@ -209,7 +210,7 @@ test.describe('a name searched with the keyboard’s search key', () => {
     const { page } = await diner({ position: MADRID_CENTRE });
     const input = await typeName(page, `Taberna ${'x'.repeat(312)}`);
     await input.press('Enter');
-    await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
+    await expect(listScreen(page).screen).toBeVisible();
     const named = await namedSearch();
     expect(String(named.filterquery).length).toBeLessThanOrEqual(200);
     expect(String(named.filterquery)).toMatch(/^Taberna x+$/);

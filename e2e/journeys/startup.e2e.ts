@@ -9,6 +9,7 @@ import { expect, openHome, test } from '../support/fixtures';
 import { availabilitySearches, demo, param } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
 import { noFurtherRequests } from '../support/quiet';
+import { bookButtons } from '../support/screens';
 
 const CHUNKS = '**/_expo/static/js/web/**';
 
@@ -52,7 +53,7 @@ test('the page paints the splash before any script has run', async ({ diner }) =
   // Let the held scripts through, and every later one.
   for (const release of held) await release();
   open = true;
-  await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible({
+  await expect(bookButtons(page).first()).toBeVisible({
     timeout: 20_000,
   });
   await expect(splash).toHaveCount(0);
@@ -87,7 +88,7 @@ test.describe('each route is its own chunk, loaded when its address is opened', 
     const { page } = await diner({ position: MADRID_CENTRE });
     const chunks = recordChunks(page);
     await openHome(page);
-    await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible();
+    await expect(bookButtons(page).first()).toBeVisible();
     expect(chunks.filter((name) => /View$/.test(name))).toEqual([]);
   });
 });
@@ -119,7 +120,7 @@ test('one start sends one icon request and one search; one focus sends one more 
 }) => {
   const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
-  const firstCard = page.getByRole('button', { name: /^RESERVAR MESA / }).first();
+  const firstCard = bookButtons(page).first();
   await expect(firstCard).toBeVisible();
   const homeSearches = async () =>
     (await availabilitySearches()).filter((request) => param(request, 'l') === 'es_es');

@@ -20,6 +20,7 @@ import {
 } from '../support/wideWindows';
 import { cardAt, selectedMarker, waitForMarkers } from '../support/map';
 import { MADRID_CENTRE } from '../support/points';
+import { homeScreen, listScreen } from '../support/screens';
 
 const CRITERIA = /^2 · (Comer|Cenar) \d\d\/\d\d$/;
 
@@ -180,7 +181,7 @@ test.describe('a wide window (1280×800)', () => {
     diner,
   }) => {
     const { page } = await wideHome(diner);
-    await page.getByRole('link', { name: 'Ver mapa' }).click();
+    await homeScreen(page).seeMap.click();
     await waitForMarkers(page, 3);
     const strip = page.getByTestId('map-carousel');
     expect(liesWithin(await boxOf(strip), await appBox(page))).toBe(true);
@@ -253,5 +254,5 @@ test('in a short window (860×412) the criteria panel scrolls to BUSCAR and CANC
     expect(liesWithin(await boxOf(button), column)).toBe(true);
   }
   await panel.getByRole('button', { name: 'BUSCAR', exact: true }).click();
-  await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
+  await expect(listScreen(page).screen).toBeVisible();
 });

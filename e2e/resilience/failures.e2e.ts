@@ -11,12 +11,13 @@ import { availabilitySearches, demo } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
 import { holdsFor, noFurtherRequests } from '../support/quiet';
 import { es } from '../support/texts';
+import { bookButtons, listScreen } from '../support/screens';
 
 const FAILED = es.failure.restaurants;
 const NOT_FOUND = es.noRestaurantsFound;
 const GEO_ALERT = es.initial.couldnotFindGeoTitle;
 
-const cards = (page: Page) => page.getByRole('button', { name: /^RESERVAR MESA / });
+const cards = (page: Page) => bookButtons(page);
 
 test('a search that gets no answer shows the failure with a retry, which recovers once the service answers', async ({
   diner,
@@ -183,7 +184,7 @@ test("with the location refused, the forced place panel is left by the browser's
   await expect(input).toBeVisible();
   await expect(page.getByText(GEO_ALERT)).toHaveCount(0);
   await page.getByRole('button', { name: 'Barcelona', exact: true }).click();
-  await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
+  await expect(listScreen(page).screen).toBeVisible();
 });
 
 test.describe('a slow first search holds no one on the splash', () => {

@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 import { es } from '../support/texts';
+import { homeScreen, listScreen } from '../support/screens';
 
 const NOT_FOUND = es.noRestaurantsFound;
 
@@ -64,9 +65,9 @@ test('the list shows the same incomplete entries with their defaults', async ({ 
     entries[0].cuisines = { 0: '', 1: 'Asiática' };
   });
   await openHome(page);
-  await page.getByRole('link', { name: 'Ver listado', exact: true }).click();
+  await homeScreen(page).seeList.click();
 
-  const card = page.getByTestId('restaurant-list').getByText(first, { exact: true });
+  const card = listScreen(page).list.getByText(first, { exact: true });
   await expect(card).toBeVisible();
   // No district: the location; no first cuisine: the second alone; no reviews: no rating.
   await expect(page.getByText(/^€+ · {2}Madrid · Asiática$/).first()).toBeVisible();

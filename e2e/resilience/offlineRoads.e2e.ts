@@ -15,6 +15,7 @@ import { expect, openHome, test } from '../support/fixtures';
 import { demo } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
 import { es } from '../support/texts';
+import { bookButtons, homeScreen, listScreen, mapScreen } from '../support/screens';
 
 const OFFLINE = es.connectionLost;
 const RETRY = es.failure.retry;
@@ -31,7 +32,6 @@ interface OfflineRoad {
   banner?: false;
 }
 
-const bookButtons = (page: Page) => page.getByRole('button', { name: /^RESERVAR MESA / });
 const restaurantPath = `/Restaurant/2276/${encodeURIComponent('Casa Mesavia')}`;
 
 const ROADS: OfflineRoad[] = [
@@ -66,14 +66,14 @@ const ROADS: OfflineRoad[] = [
       });
     },
     recover: async (page) => {
-      const before = await page.getByTestId('restaurant-list').getByRole('button').count();
+      const before = await listScreen(page).list.getByRole('button').count();
       await scrollListToEnd(page);
       await page.getByRole('button', { name: 'Ver más', exact: true }).click();
       await expect(page.getByText('No hemos podido cargar más restaurantes')).toHaveCount(0);
       await expect
         .poll(async () => {
           await scrollListToEnd(page);
-          return page.getByTestId('restaurant-list').getByRole('button').count();
+          return listScreen(page).list.getByRole('button').count();
         })
         .toBeGreaterThan(before);
     },
@@ -85,7 +85,7 @@ const ROADS: OfflineRoad[] = [
     },
     whileOffline: async (page) => {
       await panMap(page, -120, 80);
-      await page.getByRole('button', { name: 'Buscar aquí' }).click();
+      await mapScreen(page).searchHere.click();
       await expect(page.getByText('No hemos podido cargar los restaurantes')).toBeVisible({
         timeout: 20_000,
       });
@@ -100,7 +100,7 @@ const ROADS: OfflineRoad[] = [
     screen: 'filters',
     open: async (page) => {
       await openHome(page);
-      await page.getByRole('link', { name: 'Ver listado', exact: true }).click();
+      await homeScreen(page).seeList.click();
       await expect(bookButtons(page).first()).toBeVisible();
       // The three feature lists have arrived before the connection goes.
       let lists = 0;

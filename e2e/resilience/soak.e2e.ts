@@ -16,6 +16,7 @@ import { openListFromHome, scrollListToEnd } from '../support/list';
 import { panMap } from '../support/map';
 import { expect, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
+import { listScreen, mapScreen } from '../support/screens';
 
 const SEARCHES = 200;
 /**
@@ -67,8 +68,7 @@ async function bigCity(page: Page) {
   });
 }
 
-const listRows = (page: Page) =>
-  page.getByTestId('restaurant-list').getByRole('button', { name: /^RESERVAR MESA / });
+const listRows = (page: Page) => listScreen(page).rows;
 
 /** Waits until the page has no availability search in flight. */
 async function settled(page: Page, inFlight: () => number) {
@@ -139,8 +139,8 @@ test('two hundred searches in a row keep the list virtualised and the heap bound
   // service's own answers.
   await page.unroute(isSearch);
   await page.getByRole('button', { name: 'Ver mapa', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Buscar aquí' })).toBeEnabled({ timeout: 20_000 });
-  const searchHere = page.getByRole('button', { name: 'Buscar aquí' });
+  await expect(mapScreen(page).searchHere).toBeEnabled({ timeout: 20_000 });
+  const searchHere = mapScreen(page).searchHere;
   await settled(page, inFlight);
   const heapAtMapStart = await heapAfterCollection(cdp);
   for (let move = 0; sent < SEARCHES; move += 1) {

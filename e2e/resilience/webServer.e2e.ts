@@ -23,6 +23,7 @@ import { startStaticServer } from '../../scripts/staticServer';
 import { e2eEnv } from '../support/env';
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
+import { listScreen } from '../support/screens';
 
 const CHUNKS = '_expo/static/js/web';
 
@@ -141,7 +142,7 @@ test('after a redeploy, a chunk the open page can no longer fetch makes "Recarga
 
     await page.getByRole('button', { name: 'Recargar' }).click();
     await expect.poll(() => documents).toEqual(['/', '/list']);
-    const list = page.getByTestId('restaurant-list');
+    const list = listScreen(page).list;
     await expect(list.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible({
       timeout: 20_000,
     });

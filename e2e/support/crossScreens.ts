@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 import { expect, openHome } from './fixtures';
 import { waitForMarkers } from './map';
 import { availabilitySearches, documentOf, type RecordedRequest } from './demoClient';
+import { listScreen } from './screens';
 
 /** The texts of the roads in the two languages of the app. */
 export const TEXTS = {
@@ -64,7 +65,7 @@ export async function onlySearchAfter(before: number): Promise<RecordedRequest> 
 
 /** The list's rows are drawn, with at least one restaurant. */
 export async function listSettled(page: Page): Promise<void> {
-  await expect(page.getByTestId('restaurant-list')).toBeVisible();
+  await expect(listScreen(page).list).toBeVisible();
   await expect(
     page.getByRole('button', { name: /^(RESERVAR MESA|BOOK A TABLE) / }).first(),
   ).toBeVisible();

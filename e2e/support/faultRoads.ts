@@ -10,6 +10,7 @@ import { termsSwitch, finishButton } from './bookingRoad';
 import { waitForMarkers } from './map';
 import { expect, openHome } from './fixtures';
 import { demo, type FaultKind as ServiceFault } from './demoClient';
+import { bookButtons, homeScreen, listScreen } from './screens';
 
 /**
  * The faults the table walks: every kind but "dropAfter", which loses a booking's answer after
@@ -89,8 +90,6 @@ export interface Outcome {
    */
   holdsScreen?: boolean;
 }
-
-const bookButtons = (page: Page) => page.getByRole('button', { name: /^RESERVAR MESA / });
 
 /** The shared failure state with its retry button, which brings `recovered` once pressed. */
 function failureState(
@@ -246,8 +245,7 @@ const openPlacePanel = async (page: Page) => {
     page.getByRole('dialog').getByRole('button', { name: 'Cerca de mí', exact: true }),
   ).toBeVisible();
 };
-const listRows = (page: Page) =>
-  page.getByTestId('restaurant-list').getByRole('button', { name: /^RESERVAR MESA / });
+const listRows = (page: Page) => listScreen(page).rows;
 const mapMarkers = (page: Page) => page.locator('.leaflet-marker-icon[data-marker-key]');
 const panelReady = (page: Page) =>
   page.getByTestId('reservation-button').filter({ hasText: /^(RESERVAR MESA|SOLICITAR RESERVA)$/ });
@@ -301,7 +299,7 @@ export const FAULT_TABLE: FaultRow[] = [
     screen: 'list',
     prepare: goHome,
     trigger: async (page) => {
-      await page.getByRole('link', { name: 'Ver listado', exact: true }).click();
+      await homeScreen(page).seeList.click();
     },
     sends: { ...RETRIED, error: 2 },
     outcome: searchOutcomes(listRows),
@@ -453,7 +451,7 @@ export const FAULT_TABLE: FaultRow[] = [
         kind,
         notice(TEXTS.placeDetailsFailed, async (page) => {
           await granVia(page).click();
-          await expect(page.getByTestId('screen-ListSearchView')).toBeVisible();
+          await expect(listScreen(page).screen).toBeVisible();
         }),
       ]),
     ) as Record<FaultKind, Outcome>,

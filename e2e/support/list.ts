@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openHome } from './fixtures';
 import { availabilitySearches, type RecordedRequest } from './demoClient';
+import { homeScreen, listScreen } from './screens';
 
 export const NOT_FOUND = 'Oops! No hemos encontrado ningún restaurante con estos datos';
 export const LOAD_FAILURE = 'No hemos podido cargar los restaurantes';
@@ -18,7 +19,7 @@ export async function listNames(page: Page): Promise<string[]> {
 
 /** Scrolls the list to its end, where the "more" card stands. */
 export async function scrollListToEnd(page: Page): Promise<void> {
-  await page.getByTestId('restaurant-list').evaluate((list) => {
+  await listScreen(page).list.evaluate((list) => {
     // The scrolling element is the list itself or, depending on the build, its first child.
     const scroller =
       list.scrollHeight > list.clientHeight ? list : (list.firstElementChild ?? list);
@@ -29,8 +30,8 @@ export async function scrollListToEnd(page: Page): Promise<void> {
 /** Opens the home screen and then the list through the "Ver listado" link. */
 export async function openListFromHome(page: Page): Promise<void> {
   await openHome(page);
-  await page.getByRole('link', { name: 'Ver listado', exact: true }).click();
-  await expect(page.getByTestId('restaurant-list')).toBeVisible();
+  await homeScreen(page).seeList.click();
+  await expect(listScreen(page).list).toBeVisible();
 }
 
 /** Waits for the `count`-th availability search and returns it. */
