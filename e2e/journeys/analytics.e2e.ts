@@ -74,6 +74,9 @@ test.describe('with Firebase web settings', () => {
     diner,
   }) => {
     const context = await firebaseContext(diner);
+    // The list's photos may fill the browser's default 250 timing entries before the SDK's chunk
+    // is asked for, and its entry, read below, would then be left out.
+    await context.addInitScript(() => performance.setResourceTimingBufferSize(5000));
     const firebase = await standInForFirebase(context);
     const page = await context.newPage();
     const errors = recordPageErrors(page);

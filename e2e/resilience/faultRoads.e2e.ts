@@ -17,7 +17,7 @@ import {
 import { expect, test } from '../support/fixtures';
 import { demo } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
-import { noFurtherRequests } from '../support/quiet';
+import { holdsFor } from '../support/quiet';
 
 for (const row of FAULT_TABLE) {
   test.describe(`${row.action} on the ${row.screen}`, () => {
@@ -47,14 +47,14 @@ for (const row of FAULT_TABLE) {
         };
         if (!outcome.holdsScreen) await noSpinner();
 
-        // Long enough for a stray repeat to go out: none does.
-        const sent = await noFurtherRequests(
-          kind === 'delay' ? 1500 : 800,
-          () => sends.of(row.action),
-          `sends of ${row.action}`,
+        // Long enough for a stray repeat to go out: the sends never pass what the policy allows
+        // (other requests of the same action may still be spending their own attempts).
+        await holdsFor(kind === 'delay' ? 1500 : 800, () =>
+          expect(sends.of(row.action), `sends of ${row.action}`).toBeLessThanOrEqual(
+            row.sends[kind],
+          ),
         );
-        expect(sent, `sends of ${row.action}`).toBeGreaterThanOrEqual(1);
-        expect(sent, `sends of ${row.action}`).toBeLessThanOrEqual(row.sends[kind]);
+        expect(sends.of(row.action), `sends of ${row.action}`).toBeGreaterThanOrEqual(1);
         // The service saw them too (a delayed one is recorded once it is answered).
         if (kind !== 'delay') expect((await demo.requests(row.action)).length).toBeGreaterThan(0);
 
