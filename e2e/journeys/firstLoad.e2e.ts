@@ -95,8 +95,9 @@ test('once settled, the home page has fetched each file once, and only the photo
 
   const urls = requests.map((request) => request.url());
   const photos = urls.filter((url) => PHOTO.test(url));
-  const cards = await strip.getByRole('button', { name: /^RESERVAR MESA / }).count();
-  expect(cards).toBeGreaterThan(3);
+  await expect
+    .poll(() => strip.getByRole('button', { name: /^RESERVAR MESA / }).count())
+    .toBeGreaterThan(3);
   // The first card, the one peeking in beside it, at most one more.
   expect(photos.length).toBeGreaterThanOrEqual(1);
   expect(photos.length).toBeLessThanOrEqual(3);

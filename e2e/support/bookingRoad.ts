@@ -57,7 +57,9 @@ export async function chooseGuestsAndHour(page: Page, guests: number): Promise<s
   await expect(reservationButton(page)).toBeEnabled({ timeout: 15_000 });
 
   const hours = await openHourList(page);
-  expect(await hours.count(), 'the panel offers more than one hour').toBeGreaterThan(1);
+  await expect
+    .poll(() => hours.count(), { message: 'the panel offers more than one hour' })
+    .toBeGreaterThan(1);
   const second = hours.nth(1);
   const hour = (await second.getAttribute('aria-label')) ?? '';
   await second.click();
