@@ -74,9 +74,6 @@ test.describe('with Firebase web settings', () => {
     diner,
   }) => {
     const context = await firebaseContext(diner);
-    // The list's photos may fill the browser's default 250 timing entries before the SDK's chunk
-    // is asked for, and its entry, read below, would then be left out.
-    await context.addInitScript(() => performance.setResourceTimingBufferSize(5000));
     const firebase = await standInForFirebase(context);
     const page = await context.newPage();
     const errors = recordPageErrors(page);
@@ -90,18 +87,23 @@ test.describe('with Firebase web settings', () => {
     await expect.poll(sdk.fetched, { timeout: 10_000 }).toBe(true);
 
     // Not among the scripts the page starts with, and asked for only once the page had loaded.
-    const timing = await page.evaluate(() => {
-      const [navigation] = performance.getEntriesByType(
-        'navigation',
-      ) as PerformanceNavigationTiming[];
-      const chunk = performance
-        .getEntriesByType('resource')
-        .find((entry) => entry.name.includes('/firebaseWebAnalytics-'));
-      return {
-        loaded: navigation.loadEventEnd,
-        requested: chunk?.startTime ?? -1,
-      };
-    });
+    // The chunk's timing entry is written when it has arrived, which may be a while after it
+    // was asked for.
+    const readTiming = () =>
+      page.evaluate(() => {
+        const [navigation] = performance.getEntriesByType(
+          'navigation',
+        ) as PerformanceNavigationTiming[];
+        const chunk = performance
+          .getEntriesByType('resource')
+          .find((entry) => entry.name.includes('/firebaseWebAnalytics-'));
+        return {
+          loaded: navigation.loadEventEnd,
+          requested: chunk?.startTime ?? -1,
+        };
+      });
+    await expect.poll(async () => (await readTiming()).requested).toBeGreaterThanOrEqual(0);
+    const timing = await readTiming();
     // The scripts the served page starts with (the loader adds a chunk's own while it loads).
     const startScripts = scriptSources(await (await context.request.get('/')).text());
     expect(startScripts.length).toBeGreaterThan(0);
