@@ -129,6 +129,7 @@ test.beforeAll(async ({ browser: _browser }, testInfo) => {
   await buildWithSettings(SETTINGS_WEB_DIR, EVERY_SETTING);
   receiver = await startReceiver();
 });
+
 test.afterAll(() => receiver?.close());
 
 test('with every setting given, the policy blocks nothing the app needs', async ({ diner }) => {

@@ -305,6 +305,6 @@ test.describe('a feature list that does not arrive', () => {
     ).toBeVisible();
     await pickerButton(page, 'bestFor', 'Más').click();
     await expect(optionList(page).getByRole('button', { name: 'Familias' })).toBeVisible();
-    expect((await featureRequests(6)).length).toBe(4);
+    expect(await featureRequests(6)).toHaveLength(4);
   });
 });
