@@ -11,7 +11,7 @@
  */
 
 /** How far apart the ports of two workers lie. */
-export const PORT_STEP = 100;
+export const PORT_STEP = 50;
 /** How far apart a worker's choices for one server lie; web, demo and reports never meet. */
 const SPARE_STEP = 10;
 const SPARES = PORT_STEP / SPARE_STEP;
