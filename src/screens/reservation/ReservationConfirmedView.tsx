@@ -13,7 +13,15 @@ import { analytics } from '../../platform/analytics';
 import { debugLog } from '../../platform/debugLog';
 import { outsideLinks } from '../../platform/outsideLinks';
 import { clientPlatform } from '../../platform/platformKind';
-import { ActionButton, colors, common, fonts, RemoteImage, sizes } from '../../theme';
+import {
+  ActionButton,
+  colors,
+  common,
+  fonts,
+  RemoteImage,
+  ScreenHeading,
+  sizes,
+} from '../../theme';
 import { BlurredHeader } from './BlurredHeader';
 import {
   homeAction,
@@ -69,9 +77,7 @@ export default function ReservationConfirmedView() {
           <Booked made={made} navigation={navigation} />
         ) : (
           <View>
-            <Text style={styles.heading} accessibilityRole="header">
-              {texts.nothingToShow}
-            </Text>
+            <ScreenHeading style={styles.heading}>{texts.nothingToShow}</ScreenHeading>
             <Text style={styles.note}>{texts.nothingToShowNote}</Text>
           </View>
         )}
@@ -123,9 +129,9 @@ function Booked({ made, navigation }: { made: MadeBooking; navigation: Navigatio
           </Text>
         </View>
       )}
-      <Text style={styles.heading} accessibilityRole="header">
+      <ScreenHeading style={styles.heading}>
         {request ? texts.requestSent : Strings.reservationConfirmed.thankYou}
-      </Text>
+      </ScreenHeading>
       {request ? <Text style={styles.note}>{texts.requestNote}</Text> : null}
       {made.reference !== null ? (
         <Text style={styles.detail}>

@@ -398,6 +398,7 @@ function BookingForm({ booking }: { booking: Booking }) {
         name={state.data.name}
         route={mainPictureUrl(state.data.img)}
         filters={state.filters}
+        nameIsTitle
       />
     ) : (
       <RemoteImage
@@ -471,7 +472,7 @@ function BookingForm({ booking }: { booking: Booking }) {
           {renderImage()}
           {renderLoadFailure()}
           <View style={styles.form}>
-            <Text style={styles.heading} accessibilityRole="header">
+            <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
               {`${Strings.reservation.bookingInfo.toUpperCase()} `}
             </Text>
             {renderInput('userName', 'name', Strings.name, nameInput, {
