@@ -7,7 +7,8 @@ import { images } from '../../assets/images';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { favouritesSelector, useAppSelector, type Favourite } from '../../store';
-import { colors, fonts, RemoteImage, sizes } from '../../theme';
+import { RemoteImage } from '../../components';
+import { colors, fonts, sizes } from '../../theme';
 import { fixedTexts } from './fixedTexts';
 import { LazyHeart as FavouriteHeart } from './LazyHeart';
 

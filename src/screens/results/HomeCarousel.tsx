@@ -16,7 +16,8 @@ import type { ResultItem, RestaurantSummary } from '../../api';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { analytics } from '../../platform/analytics';
-import { colors, common, fonts, RemoteImage } from '../../theme';
+import { RemoteImage } from '../../components';
+import { colors, common, fonts } from '../../theme';
 import { ratingText, summaryLine } from './cardText';
 import {
   cardInViewProps,

@@ -7,7 +7,8 @@ import { isMoreItem, isRestaurantItem, type ResultItem, type RestaurantSummary }
 import { images } from '../../assets/images';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
-import { colors, common, fonts, RemoteImage } from '../../theme';
+import { RemoteImage } from '../../components';
+import { colors, common, fonts } from '../../theme';
 import { LazyHeart as FavouriteHeart } from '../corner/LazyHeart';
 import { BookButton } from './BookButton';
 import { cardName, ratingText, summaryLine } from './cardText';
