@@ -22,7 +22,7 @@ export const CONNECTION_ALERT_BUTTON = 'Recargar';
  */
 export function defaultConnectionMessage(lang: Language = language): string {
   return lang === 'en'
-    ? `There is no internet connection. Check it, then press "${CONNECTION_ALERT_BUTTON}" to try again.`
+    ? `No internet connection. Press "${CONNECTION_ALERT_BUTTON}" to try again.`
     : '';
 }
 

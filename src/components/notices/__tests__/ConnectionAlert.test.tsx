@@ -96,7 +96,7 @@ describe('ConnectionAlert', () => {
 
   test.each([
     ['es', ''],
-    ['en', 'There is no internet connection. Check it, then press "Recargar" to try again.'],
+    ['en', 'No internet connection. Press "Recargar" to try again.'],
   ] as const)(
     'with no message of its caller, in %s it says %j under the fixed title',
     (lang, text) => {

@@ -1,0 +1,82 @@
+/**
+ * The level-1 heading of each booking screen takes the focus when the screen is shown, as
+ * screen readers expect after a screen change; headings meant for screen readers only take no
+ * room on the page.
+ */
+import type { Page } from '@playwright/test';
+
+import { BOOKING_TODAY, fillDiner, fixToday, openBookingForm } from './bookingSupport';
+import {
+  finishButton,
+  openFirstCarouselCard,
+  reservationButton,
+  termsSwitch,
+} from './bookingRoadSupport';
+import { dinerContext, expect, MADRID_CENTRE, openHome, test } from './support';
+
+/** The page's one level-1 heading reads `name` and has the focus. */
+async function expectFocusedTitle(page: Page, name: string | RegExp) {
+  const h1 = page.locator('h1').filter({ visible: true });
+  await expect(h1).toHaveCount(1);
+  await expect(h1).toHaveText(name);
+  await expect(h1).toBeFocused();
+}
+
+test('from the restaurant page to the booking form and on to the confirmation, each title takes the focus', async ({
+  browser,
+}) => {
+  const context = await dinerContext(browser, { position: MADRID_CENTRE });
+  const page = await context.newPage();
+  await openHome(page);
+  const name = await openFirstCarouselCard(page);
+  await expect(reservationButton(page)).toBeEnabled({ timeout: 20_000 });
+  await reservationButton(page).click();
+
+  // The booking form is titled with the restaurant's name; its form section comes under it.
+  await expect(finishButton(page)).toBeVisible({ timeout: 20_000 });
+  await expectFocusedTitle(page, name);
+  await expect(page.getByRole('heading', { level: 2, name: 'INFORMACIÓN PARA LA RESERVA' })).toBeVisible();
+
+  await fillDiner(page, {
+    name: 'Ana',
+    surname: 'García',
+    phone: '600111222',
+    email: 'ana@example.com',
+  });
+  await termsSwitch(page).click();
+  await finishButton(page).click();
+  await expectFocusedTitle(
+    page,
+    /^(¡Muchas gracias por tu reserva!|Hemos enviado tu solicitud de reserva)$/,
+  );
+  await context.close();
+});
+
+test('a booking form that cannot book is titled with what is wrong, and the title takes the focus', async ({
+  page,
+}) => {
+  await page.goto('/booking?restId=2276');
+  await expectFocusedTitle(page, 'No podemos hacer esta reserva');
+});
+
+test('a booking form opened by its address takes the focus to its title', async ({ page }) => {
+  await fixToday(BOOKING_TODAY);
+  await openBookingForm(page);
+  await expectFocusedTitle(page, 'Casa Mesavia');
+});
+
+test('the home and map titles, for screen readers only, take no room', async ({ browser }) => {
+  const context = await dinerContext(browser, { position: MADRID_CENTRE });
+  const page = await context.newPage();
+  for (const [path, title] of [
+    ['/', 'Restaurantes con mesa libre'],
+    ['/map', 'Mapa de restaurantes'],
+  ] as const) {
+    await page.goto(path);
+    const h1 = page.getByRole('heading', { level: 1, name: title });
+    await expect(h1).toBeFocused({ timeout: 20_000 });
+    const box = await h1.boundingBox();
+    expect(box && box.width * box.height, `${title} is hidden from sight`).toBeLessThanOrEqual(1);
+  }
+  await context.close();
+});
