@@ -35,7 +35,9 @@ test('from the restaurant page to the booking form and on to the confirmation, e
   // The booking form is titled with the restaurant's name; its form section comes under it.
   await expect(finishButton(page)).toBeVisible({ timeout: 20_000 });
   await expectFocusedTitle(page, name);
-  await expect(page.getByRole('heading', { level: 2, name: 'INFORMACIÓN PARA LA RESERVA' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { level: 2, name: 'INFORMACIÓN PARA LA RESERVA' }),
+  ).toBeVisible();
 
   await fillDiner(page, {
     name: 'Ana',
