@@ -19,6 +19,8 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
+  // The documentation's pictures are a project of their own (playwright.screenshots.config.ts).
+  testIgnore: ['screenshots/**'],
   fullyParallel: false,
   workers: 1,
   retries: 0,
