@@ -1,7 +1,7 @@
 /**
  * The arrow buttons of the home and map carousels never cover a card, at the first card and in
  * the middle of the strip (neighbours peeking in on both sides), on a phone-sized window and a
- * small one.
+ * small one; on the phone-sized one they are in sight above the footer without scrolling.
  */
 import type { Locator, Page } from '@playwright/test';
 
@@ -83,6 +83,19 @@ for (const carousel of CAROUSELS) {
         }
       };
       await expectClear('at the first card');
+      if (size.height >= 800) {
+        // On a phone-sized window both arrows are in sight at once, above the footer.
+        const footer = await boxOf(
+          page.getByRole('button', { name: 'BUSCAR', exact: true }).last(),
+        );
+        for (const arrow of [previous, next]) {
+          await expect(arrow).toBeInViewport();
+          const box = await boxOf(arrow);
+          expect(box.y + box.height, 'an arrow lies under the footer').toBeLessThanOrEqual(
+            footer.y,
+          );
+        }
+      }
 
       await next.click();
       await expect(previous).toBeEnabled();
