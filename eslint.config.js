@@ -73,7 +73,7 @@ module.exports = defineConfig([
       ],
     },
     rules: {
-      'import-x/no-cycle': 'off',
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

@@ -1,7 +1,7 @@
 /**
  * What the first load of the home page asks for, and when: the fonts, the icon table and the
- * scripts in one wave; the position read and the first search without waiting for the fonts;
- * only the photos on screen or next to it; nothing twice, nothing for nothing.
+ * scripts in one wave, and the position read while they load; the first search without waiting
+ * for the fonts; only the photos on screen or next to it; nothing twice, nothing for nothing.
  */
 import type { Page, Request, Route } from '@playwright/test';
 
@@ -55,6 +55,42 @@ test('the fonts and the icon table are asked for with the scripts, not after the
   });
   // The preloaded answer served the app's own request: the table was asked for once.
   expect(asked(requests, /[?&]a=geticons\b/)).toBe(1);
+  await context.close();
+});
+
+test('the position is read while the scripts load, and that reading serves the first search', async ({
+  browser,
+}) => {
+  const context = await dinerContext(browser, { position: MADRID_CENTRE });
+  // Counts the page's position reads, whoever makes them.
+  await context.addInitScript(() => {
+    const reads = { count: 0 };
+    Object.defineProperty(window, 'positionReads', { value: reads });
+    const read = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
+    navigator.geolocation.getCurrentPosition = (...args) => {
+      reads.count += 1;
+      read(...args);
+    };
+  });
+  const page = await context.newPage();
+  const requests = recordRequests(page);
+  const reads = () =>
+    page.evaluate(
+      () => (window as unknown as { positionReads: { count: number } }).positionReads.count,
+    );
+  const entry = await hold(page, ENTRY);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => entry.count()).toBe(1);
+  await expect.poll(reads).toBe(1);
+
+  await entry.release();
+  await expect(page.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible({
+    timeout: 20_000,
+  });
+  expect(await reads()).toBe(1);
+  // The search went out around the position read, not around the stored point.
+  const search = requests.find((r) => /[?&]a=getavailablerestaurantsapp\b/.test(r.url()));
+  expect(search?.url()).toContain(String(MADRID_CENTRE.latitude));
   await context.close();
 });
 
