@@ -77,6 +77,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Playwright's fixtures are handed a `use` function, which is no React hook.
+    files: ['e2e/**/*.ts', 'playwright.config.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // Patterns over typed text, service answers and request addresses must run in linear time:
     // a nested repetition that backtracks freezes the page on a long input that does not match.
     files: ['**/*.{js,cjs,mjs,ts,tsx}'],

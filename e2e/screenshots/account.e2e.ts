@@ -1,7 +1,8 @@
 /** Pictures of the account area: the login form filled in, the profile and the contact screen. */
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test } from './shots';
+import { expect, test } from '../support/fixtures';
+import { shot } from './shots';
 
 async function open(page: Page, address: string, screen: string) {
   await page.goto(address);

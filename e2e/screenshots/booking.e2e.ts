@@ -1,9 +1,11 @@
 /** Pictures of the booking form, saying what it lacks, and of the confirmation. */
-import { BOOKING_TODAY, fillDiner, fixToday, openBookingForm } from '../bookingSupport';
-import { expect, shot, test } from './shots';
+import { BOOKING_TODAY, fillDiner, openBookingForm } from '../support/booking';
+import { demo } from '../support/demoClient';
+import { expect, test } from '../support/fixtures';
+import { shot } from './shots';
 
 test('the booking form and the confirmation', async ({ page }) => {
-  await fixToday(BOOKING_TODAY);
+  await demo.fixToday(BOOKING_TODAY);
   await openBookingForm(page);
   await expect(page.getByRole('heading', { level: 1, name: 'Casa Mesavia' })).toBeVisible();
   await fillDiner(page, {

@@ -1,6 +1,7 @@
 /** Pictures of the filter screen: squares and a list choice picked, and an option list open. */
-import { MADRID_CENTRE } from '../support';
-import { expect, shot, test } from './shots';
+import { expect, test } from '../support/fixtures';
+import { MADRID_CENTRE } from '../support/points';
+import { shot } from './shots';
 
 test('the filter screen and its option list', async ({ diner }) => {
   const { page } = await diner({ position: MADRID_CENTRE });

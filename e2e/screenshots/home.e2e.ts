@@ -4,8 +4,9 @@
  */
 import type { Page } from '@playwright/test';
 
-import { MADRID_CENTRE } from '../support';
-import { expect, openHome, shot, test } from './shots';
+import { expect, openHome, test } from '../support/fixtures';
+import { MADRID_CENTRE } from '../support/points';
+import { shot } from './shots';
 
 async function homeWithCards(page: Page) {
   await openHome(page);

@@ -1,6 +1,7 @@
 /** Pictures of a restaurant page and of its day picker. */
-import { MADRID_CENTRE } from '../support';
-import { expect, shot, test } from './shots';
+import { expect, test } from '../support/fixtures';
+import { MADRID_CENTRE } from '../support/points';
+import { shot } from './shots';
 
 test('the restaurant page and its calendar', async ({ diner }) => {
   const { page } = await diner({ position: MADRID_CENTRE });

@@ -1,7 +1,8 @@
 /** Pictures of the results: the list, the list with a name filter in force, and the map. */
-import { cardAt, tapMarker, waitForMarkers } from '../mapSupport';
-import { MADRID_CENTRE } from '../support';
-import { expect, openHome, shot, test } from './shots';
+import { expect, openHome, test } from '../support/fixtures';
+import { cardAt, tapMarker, waitForMarkers } from '../support/map';
+import { MADRID_CENTRE } from '../support/points';
+import { shot } from './shots';
 
 const firstCard = /^RESERVAR MESA /;
 

@@ -4,27 +4,9 @@
  */
 import path from 'node:path';
 
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { dinerContext, expect, test as base, type DinerOptions } from '../support';
-
-export { expect, openHome } from '../support';
-
-/** Opens a diner's browser (its own context and a page); every one opened is closed at the end. */
-type Diner = (options?: DinerOptions) => Promise<{ context: BrowserContext; page: Page }>;
-
-export const test = base.extend<{ diner: Diner }>({
-  diner: async ({ browser }, provide) => {
-    const opened: BrowserContext[] = [];
-    await provide(async (options = {}) => {
-      const context = await dinerContext(browser, options);
-      opened.push(context);
-      return { context, page: await context.newPage() };
-    });
-    // After the test, passed or failed.
-    await Promise.all(opened.map((context) => context.close()));
-  },
-});
+import { expect } from '../support/fixtures';
 
 export const SCREENSHOTS_DIR = path.resolve(__dirname, '../../docs/screenshots');
 

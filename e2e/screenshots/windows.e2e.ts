@@ -3,10 +3,11 @@
  * one (the criteria panel scrolled to its buttons), a calendar day moved by the arrow keys and
  * the party-size list on a small screen.
  */
-import { expectActive, tabTo } from '../keyboardSupport';
-import { MADRID_CENTRE } from '../support';
-import { homeCarousel, SHORT, WIDE } from '../wideWindowsSupport';
-import { expect, openHome, shot, test } from './shots';
+import { expect, openHome, test } from '../support/fixtures';
+import { expectActive, tabTo } from '../support/keyboard';
+import { MADRID_CENTRE } from '../support/points';
+import { homeCarousel, SHORT, WIDE } from '../support/wideWindows';
+import { shot } from './shots';
 
 const criteriaButton = /^2 · (Comer|Cenar) \d\d\/\d\d$/;
 
