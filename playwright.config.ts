@@ -53,6 +53,6 @@ export default defineConfig({
     // The soak road takes a minute or more alone: it starts first, so that the other roads fill
     // the other workers meanwhile instead of leaving it to run on at the end.
     { name: 'soak', testMatch: 'resilience/soak.e2e.ts' },
-    { name: 'roads', testIgnore: 'resilience/soak.e2e.ts' },
+    { name: 'roads', testIgnore: ['resilience/soak.e2e.ts', 'screenshots/**'] },
   ],
 });
