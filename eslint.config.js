@@ -49,6 +49,7 @@ module.exports = defineConfig([
             'jest.setup.ts',
             'jest.afterEnv.ts',
             'playwright.config.ts',
+            'playwright.screenshots.config.ts',
           ],
         },
         tsconfigRootDir: __dirname,
