@@ -1,0 +1,95 @@
+/** Helpers of the wide and short window tests: boxes on the page and the card strips. */
+import type { Locator, Page } from '@playwright/test';
+
+export const WIDE = { width: 1280, height: 800 } as const;
+export const PHONE = { width: 412, height: 860 } as const;
+export const SHORT = { width: 860, height: 412 } as const;
+/** The phone width the app's column keeps to in a wide window. */
+export const COLUMN_WIDTH = 430;
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The box the app is drawn in: its root element's. */
+export async function appBox(page: Page): Promise<Box> {
+  return page.locator('#root').evaluate((root) => {
+    const { x, y, width, height } = root.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+}
+
+/** Whether `inner` lies within `outer`, to the pixel. */
+export function liesWithin(inner: Box, outer: Box): boolean {
+  return (
+    inner.x >= outer.x - 1 &&
+    inner.y >= outer.y - 1 &&
+    inner.x + inner.width <= outer.x + outer.width + 1 &&
+    inner.y + inner.height <= outer.y + outer.height + 1
+  );
+}
+
+export async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element has no box on the page');
+  return box;
+}
+
+export const homeCarousel = (page: Page): Locator => page.getByTestId('home-carousel');
+
+/**
+ * The name of the restaurant on the card in view, or "more" for the list card. It reads the
+ * strip as it is now: roads hand it to `expect.poll`, which waits for the card they want.
+ */
+export async function cardInView(strip: Locator): Promise<string> {
+  const current = strip.locator('[aria-current="true"]');
+  // eslint-disable-next-line no-restricted-syntax -- a reading for expect.poll, see above
+  if ((await current.count()) !== 1) return `${await current.count()} cards in view`;
+  const book = current.getByRole('button', { name: /^(RESERVAR MESA|BOOK A TABLE) / });
+  // eslint-disable-next-line no-restricted-syntax -- a reading for expect.poll, see above
+  if ((await book.count()) === 0) return 'more';
+  const label = (await book.getAttribute('aria-label')) ?? '';
+  return label.replace(/^(RESERVAR MESA|BOOK A TABLE) /, '');
+}
+
+/** The restaurant names on a strip's cards, in order. */
+export async function cardNames(strip: Locator): Promise<string[]> {
+  const labels = await strip
+    .getByRole('button', { name: /^(RESERVAR MESA|BOOK A TABLE) / })
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+  return labels.map((label) => label.replace(/^(RESERVAR MESA|BOOK A TABLE) /, ''));
+}
+
+/** Drags a strip with the mouse by `dx` pixels, from the middle of the element given. */
+export async function dragWithMouse(page: Page, from: Locator, dx: number): Promise<void> {
+  const box = await boxOf(from);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** What has the keyboard focus: its accessible label or text. */
+export async function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return '';
+    return element.getAttribute('aria-label') ?? element.textContent ?? '';
+  });
+}
+
+/** The width of the scrolling element of a strip (the strip itself, not its area). */
+export async function stripWidth(area: Locator): Promise<number> {
+  return area.evaluate((element) => {
+    const scroller = Array.from(element.querySelectorAll<HTMLElement>('*')).find(
+      (child) => child.scrollWidth > child.clientWidth + 1,
+    );
+    if (!scroller) throw new Error('no scrolling strip in the carousel');
+    return scroller.getBoundingClientRect().width;
+  });
+}
