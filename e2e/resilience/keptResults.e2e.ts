@@ -2,18 +2,19 @@
  * The last results shown are kept on the device: with no connection, the home screen and the
  * list show them, with a notice that names when they were fetched, and offer nothing to book.
  */
-import { listNames, openListFromHome } from './listSupport';
-import { availabilitySearches, dinerContext, expect, MADRID_CENTRE, test } from './support';
+import { availabilitySearches } from '../support/demoClient';
+import { expect, test } from '../support/fixtures';
+import { listNames, openListFromHome } from '../support/list';
+import { MADRID_CENTRE } from '../support/points';
 
 const KEPT_RESULTS_NOTICE =
   /^Sin conexión: estos son los resultados guardados el \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}\. La disponibilidad y la reserva necesitan conexión\.$/;
 const BOOK = /^RESERVAR MESA /;
 
 test('searched, then offline: home and the list show the kept results with their time, and nothing books', async ({
-  browser,
+  diner,
 }) => {
-  const context = await dinerContext(browser, { position: MADRID_CENTRE });
-  const page = await context.newPage();
+  const { context, page } = await diner({ position: MADRID_CENTRE });
   await openListFromHome(page);
   const names = await listNames(page);
   expect(names.length).toBeGreaterThan(1);
@@ -37,11 +38,10 @@ test('searched, then offline: home and the list show the kept results with their
   await expect(list.getByRole('button', { name: names[1], exact: true })).toBeVisible();
   await expect(list.getByRole('button', { name: BOOK })).toHaveCount(0);
   await expect(list.getByRole('button', { name: 'Ver más' })).toHaveCount(0);
-  expect((await availabilitySearches()).length).toBe(searched);
+  expect(await availabilitySearches()).toHaveLength(searched);
 
   // Online again, the list asks the service and its rows can be booked.
   await context.setOffline(false);
   await expect(listNotice).toHaveCount(0);
   await expect(list.getByRole('button', { name: BOOK }).first()).toBeVisible();
-  await context.close();
 });
