@@ -26,7 +26,7 @@ import { SearchModal } from '../search/SearchModal';
 import { ActiveFilterBar } from './ActiveFilterBar';
 import { clearFilters } from './clearFilters';
 import { MapCarousel } from './MapCarousel';
-import { MAP_CAROUSEL_HEIGHT } from './mapCards';
+import { MAP_CAROUSEL_HEIGHT } from './mapCarouselLayout';
 import { createMapSearchController, type MapSearchController } from './mapController';
 import { buildMarkers } from './mapMarkers';
 import { carouselArea, INITIAL_REGION, showsMarkers } from './mapSearch';

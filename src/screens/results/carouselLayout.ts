@@ -1,4 +1,4 @@
-import { isMoreItem, isRestaurantItem, type ResultItem, type RestaurantSummary } from '../../api';
+import type { RestaurantSummary } from '../../api';
 
 /** What the home carousel draws and what a tap on a card does, apart from drawing. */
 
@@ -30,24 +30,6 @@ export function carouselMetrics(screenWidth: number): CarouselMetrics {
     cardHeight: cardWidth * CARD_HEIGHT_RATIO,
     sideInset: Math.max(0, (screenWidth - itemWidth) / 2),
   };
-}
-
-export type CarouselCard =
-  { kind: 'restaurant'; key: string; item: RestaurantSummary } | { kind: 'more'; key: string };
-
-/**
- * One card per item, in order: the "more" item (recognised by its name, wherever it stands) as the
- * card that leads to the list, every restaurant as a restaurant card. A "notFound" item is never a
- * card.
- */
-export function carouselCards(items: readonly ResultItem[]): CarouselCard[] {
-  const cards: CarouselCard[] = [];
-  items.forEach((item, position) => {
-    if (isMoreItem(item)) cards.push({ kind: 'more', key: `more-${position}` });
-    else if (isRestaurantItem(item))
-      cards.push({ kind: 'restaurant', key: `${position}-${String(item.id)}`, item });
-  });
-  return cards;
 }
 
 /** The analytics event of a tap on a restaurant card. */

@@ -143,11 +143,15 @@ describe('card in view', () => {
   test('the first card starts selected; after a swipe the card at rest is', () => {
     renderCarousel(items());
     expect([selected('Casa Lucio'), selected('Botín')]).toEqual([true, false]);
-    const strip = screen.getByTestId('home-carousel').children[0] as ReturnType<
-      typeof screen.getByTestId
-    >;
+    const strip = screen.getByTestId('home-carousel-strip');
     // Jest's window is 750 wide: slots of about 327.
-    fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: 330, y: 0 } } });
+    fireEvent.scroll(strip, {
+      nativeEvent: {
+        contentOffset: { x: 330, y: 0 },
+        contentSize: { width: 1200, height: 350 },
+        layoutMeasurement: { width: 767, height: 350 },
+      },
+    });
     expect([selected('Casa Lucio'), selected('Botín')]).toEqual([false, true]);
   });
 });

@@ -1,0 +1,159 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import type { RestaurantSummary } from '../../api';
+import { images } from '../../assets/images';
+import { colors, common, fonts, RemoteImage } from '../../theme';
+import { BookButton } from './BookButton';
+import { cardName, ratingText, summaryLine, type CardVariant } from './cardText';
+import { DistanceLabel } from './DistanceLabel';
+
+/**
+ * The pieces every restaurant card is made of, on the home carousel, the map's carousel and the
+ * list: the picture that opens the restaurant, and the three lines of text beside or under it.
+ */
+
+export interface CardPictureProps {
+  item: Pick<RestaurantSummary, 'name' | 'image'>;
+  onPress: () => void;
+  /** The picture's box on its card. */
+  style: StyleProp<ViewStyle>;
+  /** Drawn while the service gives no picture (the app's placeholder). */
+  fallback?: number;
+}
+
+/** The restaurant's picture, a button named after the restaurant. */
+export function CardPicture({ item, onPress, style, fallback }: CardPictureProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      onPress={onPress}
+      style={style}
+    >
+      <RemoteImage
+        uri={item.image}
+        fallback={fallback}
+        style={StyleSheet.absoluteFill}
+        fit="cover"
+        transition={150}
+      />
+    </Pressable>
+  );
+}
+
+export interface CardInfoProps {
+  item: RestaurantSummary;
+  variant: CardVariant;
+  /** The search point the distance is measured from. */
+  lat: number | string;
+  long: number | string;
+  /** The block's box on its card. */
+  style?: StyleProp<ViewStyle>;
+  /** Drawn at the end of the name's line (the list's heart). */
+  nameAccessory?: ReactNode;
+}
+
+/**
+ * The name (cut short on map and list cards), the price, place and cuisine line, and the
+ * distance followed by the rating when there are reviews.
+ */
+export function CardInfo({ item, variant, lat, long, style, nameAccessory }: CardInfoProps) {
+  const text = textStyles[variant];
+  const rating = ratingText(item.reviewRating, item.reviewTotal);
+  const name = variant === 'home' ? item.name : cardName(item.name);
+  const nameLine =
+    nameAccessory === undefined ? (
+      <Text style={text.name} numberOfLines={1}>
+        {name}
+      </Text>
+    ) : (
+      <View style={styles.nameRow}>
+        <Text style={[text.name, styles.nameBeside]} numberOfLines={1}>
+          {name}
+        </Text>
+        {nameAccessory}
+      </View>
+    );
+  return (
+    <View style={style}>
+      {nameLine}
+      <Text style={text.summary} numberOfLines={1}>
+        {summaryLine(item, variant)}
+      </Text>
+      <Text style={text.summary} numberOfLines={1}>
+        <DistanceLabel lat={lat} long={long} latRest={item.lat} longRest={item.long} />
+        {rating !== null ? <Text style={styles.rating}>{` • ${rating}`}</Text> : null}
+      </Text>
+    </View>
+  );
+}
+
+/** The boxes of a card with its picture and text side by side. */
+export interface SideBySideLooks {
+  card: StyleProp<ViewStyle>;
+  /** The picture and the text. */
+  row: StyleProp<ViewStyle>;
+  picture: StyleProp<ViewStyle>;
+  info: StyleProp<ViewStyle>;
+  /** The "RESERVAR MESA" band along the bottom. */
+  book: StyleProp<ViewStyle>;
+}
+
+export interface SideBySideCardProps extends Omit<CardInfoProps, 'style'> {
+  /** Opens the restaurant: the picture and the band both do. */
+  onOpen: () => void;
+  looks: SideBySideLooks;
+  testID?: string;
+}
+
+/**
+ * The map's and the list's card: the picture (the app's placeholder while the service gives
+ * none) and the text side by side, over the booking band.
+ */
+export function SideBySideCard({ onOpen, looks, testID, ...info }: SideBySideCardProps) {
+  return (
+    <View style={[looks.card, common.shadow]} testID={testID}>
+      <View style={looks.row}>
+        <CardPicture
+          item={info.item}
+          onPress={onOpen}
+          style={looks.picture}
+          fallback={images.placeholder}
+        />
+        <CardInfo {...info} style={looks.info} />
+      </View>
+      <BookButton style={looks.book} name={info.item.name} onPress={onOpen} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  nameBeside: { flex: 1 },
+  rating: { color: colors.blueText },
+});
+
+/** The home card's text is the largest; the list's lines keep a little room between them. */
+const textStyles: Record<CardVariant, { name: TextStyle; summary: TextStyle }> = {
+  home: StyleSheet.create({
+    name: { fontFamily: fonts.bold, fontSize: 17, color: colors.fontDefault, marginBottom: 4 },
+    summary: { fontFamily: fonts.font, fontSize: 13, color: colors.fontDefault, marginBottom: 4 },
+  }),
+  map: StyleSheet.create({
+    name: { fontFamily: fonts.bold, fontSize: 16, color: colors.fontDefault },
+    summary: { fontFamily: fonts.font, fontSize: 12, color: colors.fontDefault },
+  }),
+  list: StyleSheet.create({
+    name: { fontFamily: fonts.bold, fontSize: 16, color: colors.fontDefault, marginBottom: 2 },
+    summary: { fontFamily: fonts.font, fontSize: 12, color: colors.fontDefault, marginBottom: 2 },
+  }),
+};
