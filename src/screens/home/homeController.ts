@@ -37,6 +37,7 @@ import type {
 } from '../../platform/location.types';
 import type { KeyValueStorage } from '../../platform/storage';
 import type { AlertOptions } from '../../theme';
+import type { SearchCriteria } from '../results/availabilityRequest';
 import { LOCATION_NAG_KEY, locationNagIsQuiet } from './locationNag';
 import {
   homeReducer,
@@ -45,12 +46,7 @@ import {
   type HomeAction,
   type HomeState,
 } from './homeState';
-import {
-  homeAnswerOutcome,
-  homeAvailabilityRequest,
-  storedIconTable,
-  type HomeCriteria,
-} from './homeSearch';
+import { homeAnswerOutcome, homeAvailabilityRequest, storedIconTable } from './homeSearch';
 
 /** How long the device may take to give its position. */
 export const POSITION_TIMEOUT_MS = 3000;
@@ -67,7 +63,7 @@ export type HomeStrings = Pick<StringTable, 'ok' | 'initial'>;
 /** What the home screen asks of the shared store. */
 export interface HomeStore {
   /** The criteria the next search is sent with, read when it is sent. */
-  criteria(): HomeCriteria;
+  criteria(): SearchCriteria;
   setIcons(table: IconTable): void;
   selectCoordinates(lat: number, long: number): void;
   selectRecommendedRestaurants(triple: RecommendedRestaurants): void;

@@ -10,30 +10,24 @@ import {
   type ResultItem,
 } from '../../api';
 import { settings } from '../../config/settings';
+import { builtInIcons, type IconTable, type RecommendedRestaurants } from '../../store';
 import {
-  builtInIcons,
-  type IconTable,
-  type RecommendedRestaurants,
-  type SearchState,
-} from '../../store';
-
-/** Radius, in km, of the home screen's search, and of the one widened search after an empty answer. */
-export const HOME_RADIUS_KM = 5;
-export const WIDENED_RADIUS_KM = 10;
-
-export type HomeCriteria = Pick<SearchState, 'diners' | 'date' | 'shift' | 'lat' | 'long'>;
+  SEARCH_RADIUS_KM,
+  WIDER_RADIUS_KM,
+  type SearchCriteria,
+} from '../results/availabilityRequest';
 
 /**
- * The home screen's availability request: always in "es_es" whatever the diner's language,
+ * The home screen's availability request, with the list's radii: always in "es_es" whatever the diner's language,
  * the shift in lower case, no name, no filters, first page.
  */
 export function homeAvailabilityRequest(
-  criteria: HomeCriteria,
+  criteria: SearchCriteria,
   widened: boolean,
 ): AvailabilityRequest {
   return {
     l: serviceLanguage.homeAvailability,
-    circleradius: widened ? WIDENED_RADIUS_KM : HOME_RADIUS_KM,
+    circleradius: widened ? WIDER_RADIUS_KM : SEARCH_RADIUS_KM,
     lat: criteria.lat,
     long: criteria.long,
     date: criteria.date,

@@ -11,23 +11,25 @@ import {
   type RetryOptions,
 } from '../../api';
 import {
+  availabilityRequest,
+  type Point,
+  type SearchCriteria,
+  type SearchFilters,
+  type SearchPlan,
+} from './availabilityRequest';
+import {
   initialListState,
   lastRestaurantId,
-  listAvailabilityRequest,
   listReducer,
   needsWiderRetry,
   type ListAction,
-  type ListCriteria,
-  type ListFilters,
-  type ListSearch,
   type ListState,
-  type Point,
 } from './listSearch';
 
 export interface ListStore {
   /** Read when each request is sent. */
-  criteria(): ListCriteria;
-  filters(): ListFilters;
+  criteria(): SearchCriteria;
+  filters(): SearchFilters;
   /** Clears the four filter groups and the name filter. */
   clearFilters(): void;
 }
@@ -67,7 +69,7 @@ export function createListController(services: ListServices): ListController {
   let state = initialListState;
   const listeners = new Set<() => void>();
   let focused = false;
-  let lastFailed: ListSearch | undefined;
+  let lastFailed: SearchPlan | undefined;
 
   function apply(action: ListAction): void {
     const next = listReducer(state, action);
@@ -76,8 +78,8 @@ export function createListController(services: ListServices): ListController {
     listeners.forEach((listener) => listener());
   }
 
-  async function send(search: ListSearch): Promise<void> {
-    const request = listAvailabilityRequest(search, store.criteria(), store.filters(), language);
+  async function send(search: SearchPlan): Promise<void> {
+    const request = availabilityRequest(search, store.criteria(), store.filters(), language);
     apply({ type: 'requestSent', search });
     const result: ApiResult<AvailabilityAnswer> = await withRetry(
       () => api.getAvailableRestaurants(request),

@@ -5,7 +5,8 @@ import type {
   AvailableRestaurant,
 } from '../../../api';
 import { createListController, type ListStore } from '../listController';
-import { listArea, type ListFilters } from '../listSearch';
+import type { SearchFilters } from '../availabilityRequest';
+import { listArea } from '../listSearch';
 
 const restaurant = (id: number): AvailableRestaurant => ({
   id,
@@ -28,9 +29,9 @@ const lost: ApiResult<AvailabilityAnswer> = { ok: false, kind: 'network' };
 const ten = (from: number) => Array.from({ length: 10 }, (_, i) => from + i);
 
 /** A controller on a scripted service: each request takes the next answer, the last repeating. */
-function harness(answers: ApiResult<AvailabilityAnswer>[], filters: Partial<ListFilters> = {}) {
+function harness(answers: ApiResult<AvailabilityAnswer>[], filters: Partial<SearchFilters> = {}) {
   const sent: AvailabilityRequest[] = [];
-  let current: ListFilters = {
+  let current: SearchFilters = {
     cuisineValue: 'japonesa',
     bestForValue: null,
     servicesValue: null,

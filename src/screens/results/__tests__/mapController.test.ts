@@ -6,7 +6,7 @@ import type {
 } from '../../../api';
 import type { MapPoint, MapRegion } from '../../../platform/mapView.types';
 import { createMapSearchController } from '../mapController';
-import type { MapFilters } from '../mapSearch';
+import type { SearchFilters } from '../availabilityRequest';
 import { empty, MADRID, noAnswer, page, refused, summary } from './mapFixtures';
 
 type Answer = ApiResult<AvailabilityAnswer>;
@@ -25,7 +25,7 @@ function harness() {
   let cleared = 0;
   const screens: [string, string | undefined][] = [];
   let point = { ...MADRID };
-  let filters: MapFilters = {
+  let filters: SearchFilters = {
     cuisineValue: null,
     bestForValue: null,
     servicesValue: null,
@@ -71,7 +71,7 @@ function harness() {
     screens,
     detach,
     settle,
-    setFilters: (next: Partial<MapFilters>) => (filters = { ...filters, ...next }),
+    setFilters: (next: Partial<SearchFilters>) => (filters = { ...filters, ...next }),
     /** Answers the latest search and lets the controller apply it. */
     async answer(answer: Answer) {
       searches[searches.length - 1].answer(answer);
