@@ -8,6 +8,6 @@ configure({ asyncUtilTimeout: 10000 });
 // with it in, so that its arrival is not a state change outside their steps.
 beforeAll(async () => {
   if (!/\/src\//.test(expect.getState().testPath ?? '')) return;
-  const { loadFlashHost } = await import('./src/theme/notices/FlashHost');
+  const { loadFlashHost } = await import('./src/components/notices/FlashHost');
   await loadFlashHost();
 });

@@ -10,7 +10,8 @@ import { keepSearchDayCurrent, type AppStore } from '../store';
 import { debugLog } from '../platform/debugLog';
 import { push } from '../platform/push';
 import { statusBarSpacerHeight } from '../platform/statusBar';
-import { AlertHost, FlashHost, SplashView, useAppFonts } from '../theme';
+import { AlertHost, FlashHost, SplashView } from '../components';
+import { useAppFonts } from '../hooks/useAppFonts';
 import { releasePush, setUpPush } from './pushSetup';
 
 export interface AppRootProps {

@@ -25,7 +25,7 @@ export function runOnWeb(appName: string): void {
   document.documentElement.lang = language;
   installAppColumn();
   // Fetched after the start: no modal layer opens before the first screen is drawn.
-  void import('../theme/focus/modalRoles').then((guard) => guard.guardModalRoles());
+  void import('../components/focus/modalRoles').then((guard) => guard.guardModalRoles());
   const rootTag = document.getElementById('root') ?? document.getElementById('main');
   AppRegistry.runApplication(appName, { rootTag, initialProps: {} });
 }

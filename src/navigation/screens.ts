@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { cornerChunks } from '../screens/corner/cornerChunks';
 import InitialView from '../screens/home/InitialView';
-import { lazyComponent, type LazyComponent } from '../theme';
+import { lazyComponent, type LazyComponent } from '../components';
 import type { RouteName } from './routes';
 
 type Screen = ComponentType<object>;
@@ -36,7 +36,7 @@ export const routeChunks: Record<
   ContactView: account((m) => m.ContactView),
   MyReservationsNavigator: cornerChunks.bookings,
   MyFavouritesView: cornerChunks.favourites,
-  Header: chunk(() => import('../screens/search/HeaderView')),
+  Header: chunk(() => import('../search/HeaderView')),
 };
 
 export const loginChunk = account((m) => m.LoginView);

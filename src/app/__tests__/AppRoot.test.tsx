@@ -9,7 +9,7 @@ import { createMemoryStorage } from '../../platform/fakes/storage';
 import { location } from '../../platform/location';
 import type { PushService } from '../../platform/push';
 import { configureStore } from '../../store';
-import { resetAlerts } from '../../theme/alerts/alertStore';
+import { resetAlerts } from '../../components/alerts/alertStore';
 import { AppRoot } from '../AppRoot';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES' }] }));

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton, colors, fonts } from '../../theme';
+import { ActionButton } from '../../components';
+import { colors, fonts } from '../../theme';
 
 /** The form's main action: the app's orange band. */
 export function AccountAction({

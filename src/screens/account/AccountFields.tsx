@@ -1,5 +1,5 @@
 import { Strings } from '../../i18n';
-import { UnderlinedInput, type UnderlinedInputProps } from '../../theme';
+import { UnderlinedInput, type UnderlinedInputProps } from '../../components';
 
 export type AccountFieldProps = Omit<UnderlinedInputProps, 'value' | 'onChangeText'> & {
   value: string;

@@ -11,7 +11,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AccountStrings } from '../../i18n/accountTexts';
-import { colors, fonts, ScreenHeading, sizes } from '../../theme';
+import { ScreenHeading } from '../../components';
+import { colors, fonts, sizes } from '../../theme';
 import { goBackOrHome, useAccountNavigation } from './useAccount';
 
 /**

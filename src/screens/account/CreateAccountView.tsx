@@ -2,7 +2,8 @@ import { useState } from 'react';
 
 import { fillTemplate, Strings } from '../../i18n';
 import { AccountStrings } from '../../i18n/accountTexts';
-import { colors, fonts, showTopNotice, UnderlinedInput } from '../../theme';
+import { showTopNotice, UnderlinedInput } from '../../components';
+import { colors, fonts } from '../../theme';
 import { AccountAction, AccountMessages } from './AccountControls';
 import { EmailField, PasswordField } from './AccountFields';
 import { AccountPage } from './AccountPage';

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clearCorner, useAppDispatch } from '../../store';
-import { colors, fonts, showAlert } from '../../theme';
+import { showAlert } from '../../components';
+import { colors, fonts } from '../../theme';
 import { deviceDataTexts as texts } from './deviceDataTexts';
 
 /** The profile's offer to delete what the corner keeps on this device. */

@@ -9,8 +9,9 @@ import {
   useAppSelector,
   type Favourite,
 } from '../../store';
-import { colors, RemoteImage } from '../../theme';
-import { toggleState } from '../../theme/a11y/toggleState';
+import { RemoteImage } from '../../components';
+import { colors } from '../../theme';
+import { toggleState } from '../../components/a11y/toggleState';
 import { favouriteEvents } from './cornerEvents';
 import { language } from '../../i18n';
 

@@ -6,7 +6,8 @@ import { images } from '../../assets/images';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { favouritesSelector, useAppSelector, type Favourite } from '../../store';
-import { colors, fonts, RemoteImage } from '../../theme';
+import { RemoteImage } from '../../components';
+import { colors, fonts } from '../../theme';
 import { CornerPage } from './CornerPage';
 import { LazyHeart as FavouriteHeart } from './LazyHeart';
 

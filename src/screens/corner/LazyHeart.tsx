@@ -1,4 +1,4 @@
-import { lazyComponent } from '../../theme';
+import { lazyComponent } from '../../components';
 import type { FavouriteHeartProps } from './FavouriteHeart';
 
 /**

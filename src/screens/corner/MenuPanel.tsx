@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RouteName } from '../../navigation';
 import { useAppSelector, userSelector } from '../../store';
 import { colors, fonts } from '../../theme';
-import { FocusScope } from '../../theme/focus';
+import { FocusScope } from '../../components/focus';
 import { menuEntries } from './cornerMenuEntries';
 import { menuTexts } from './menuTexts';
 

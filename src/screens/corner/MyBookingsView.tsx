@@ -16,7 +16,8 @@ import {
   useAppSelector,
   type KeptBooking,
 } from '../../store';
-import { colors, fonts, RemoteImage, showAlert, sizes } from '../../theme';
+import { RemoteImage, showAlert } from '../../components';
+import { colors, fonts, sizes } from '../../theme';
 import { CornerPage } from './CornerPage';
 import { fixedTexts } from './fixedTexts';
 import { bookingDay, sortBookings } from './bookingList';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { lazyComponent } from '../../theme';
+import { lazyComponent } from '../../components';
 
 type Screen = ComponentType<object>;
 

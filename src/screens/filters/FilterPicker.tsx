@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Strings } from '../../i18n';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store';
-import { ConnectionAlert, LoadFailure } from '../../theme';
+import { ConnectionAlert, LoadFailure } from '../../components';
 import { FilterButtonRow } from './FilterButtonRow';
 import { failureModeOf } from './featureList';
 import {

@@ -1,6 +1,6 @@
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { RemoteImage } from '../../theme';
+import { RemoteImage } from '../../components';
 
 /** A picture of the filter pickers from the static-content server (SVG or PNG), decorative. */
 export function FilterPicture({

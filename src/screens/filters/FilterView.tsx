@@ -7,8 +7,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { useAppDispatch, useAppStore } from '../../store';
-import { ActionButton, colors, fonts } from '../../theme';
-import { SearchHeader } from '../search/SearchHeader';
+import { ActionButton } from '../../components';
+import { colors, fonts } from '../../theme';
+import { SearchHeader } from '../../search/SearchHeader';
 import { BestForPicker, CuisinePicker, PriceRangePicker, ServicesPicker } from './FilterPicker';
 import { applyTarget, restoreSelections, takeSnapshot } from './filterSnapshot';
 

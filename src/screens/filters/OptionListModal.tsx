@@ -11,7 +11,7 @@ import {
 import { Strings } from '../../i18n';
 import { useBrowserBack } from '../../platform/useBrowserBack';
 import { colors, fonts } from '../../theme';
-import { FocusScope } from '../../theme/focus';
+import { FocusScope } from '../../components/focus';
 import type { ListOption } from './filterGroups';
 import { FilterPicture } from './FilterPicture';
 

@@ -17,27 +17,20 @@ import { images } from '../../assets/images';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { distanceOrigin, useAppSelector, useAppStore } from '../../store';
-import {
-  colors,
-  common,
-  ConnectionAlert,
-  fonts,
-  LoadFailure,
-  ScreenHeading,
-  SplashView,
-} from '../../theme';
+import { ConnectionAlert, LoadFailure, ScreenHeading, SplashView } from '../../components';
+import { colors, common, fonts } from '../../theme';
 import { HOME_CAROUSEL_HEIGHT, HomeCarousel } from '../results/HomeCarousel';
 import { NotFoundNotice } from '../results/NotFoundNotice';
-import { DateLabel } from '../search/DateLabel';
-import { FooterBar } from '../search/FooterBar';
-import { HeaderSpacer } from '../search/HeaderSpacer';
-import { LocationServicesDialog } from '../search/LocationServicesDialog';
-import { SearchHeader } from '../search/SearchHeader';
-import { SearchModal } from '../search/SearchModal';
-import { ShiftLabel } from '../search/ShiftLabel';
+import { DateLabel } from '../../search/DateLabel';
+import { FooterBar } from '../../search/FooterBar';
+import { HeaderSpacer } from '../../search/HeaderSpacer';
+import { LocationServicesDialog } from '../../search/LocationServicesDialog';
+import { SearchHeader } from '../../search/SearchHeader';
+import { SearchModal } from '../../search/SearchModal';
+import { ShiftLabel } from '../../search/ShiftLabel';
 import { homeControllerFor, releaseHomeController } from './homeStart';
 import { carouselContent, showsSplash, splashWaitsForSearch } from './homeState';
-import { linkKeyProps } from '../../theme/focus';
+import { linkKeyProps } from '../../components/focus';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InitialView'>;
 

@@ -36,7 +36,7 @@ import type {
   LocationService,
 } from '../../platform/location.types';
 import type { KeyValueStorage } from '../../platform/storage';
-import type { AlertOptions } from '../../theme';
+import type { AlertOptions } from '../../components';
 import type { SearchCriteria } from '../results/availabilityRequest';
 import { LOCATION_NAG_KEY, locationNagIsQuiet } from './locationNag';
 import {

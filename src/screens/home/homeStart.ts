@@ -19,7 +19,7 @@ import {
   type AppStore,
 } from '../../store';
 // The alert store alone: this module loads before the controls do.
-import { showAlert } from '../../theme/alerts/alertStore';
+import { showAlert } from '../../components/alerts/alertStore';
 import { createHomeController, type HomeController, type HomeServices } from './homeController';
 
 /**

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, RemoteImage, sizes } from '../../theme';
+import { RemoteImage } from '../../components';
+import { colors, fonts, sizes } from '../../theme';
 
 export interface BlurredHeaderProps {
   /** Address of the restaurant's picture. */

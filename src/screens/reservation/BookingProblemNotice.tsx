@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BookingFormStrings } from '../../i18n/bookingForm';
-import { ActionButton, colors, common, fonts } from '../../theme';
-import { SearchHeader } from '../search/SearchHeader';
+import { ActionButton } from '../../components';
+import { colors, common, fonts } from '../../theme';
+import { SearchHeader } from '../../search/SearchHeader';
 import type { BookingProblem } from './bookingCheck';
 
 export interface BookingProblemNoticeProps {

@@ -12,7 +12,7 @@ import {
   listKeyAction,
   opensList,
   optionProps,
-} from '../../theme/focus';
+} from '../../components/focus';
 import type { PrefixEntry } from './reservationForm';
 
 export interface PrefixPickerProps {

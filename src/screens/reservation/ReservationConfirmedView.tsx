@@ -13,7 +13,8 @@ import { analytics } from '../../platform/analytics';
 import { debugLog } from '../../platform/debugLog';
 import { outsideLinks } from '../../platform/outsideLinks';
 import { clientPlatform } from '../../platform/platformKind';
-import { ActionButton, colors, common, fonts, RemoteImage, sizes } from '../../theme';
+import { ActionButton, RemoteImage } from '../../components';
+import { colors, common, fonts, sizes } from '../../theme';
 import { BlurredHeader } from './BlurredHeader';
 import {
   homeAction,

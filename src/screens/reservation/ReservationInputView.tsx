@@ -32,20 +32,17 @@ import { useAppDispatch } from '../../store';
 import { recordBookingOutcome } from '../corner/bookingRecord';
 import {
   ActionButton,
-  colors,
-  common,
   ConnectionAlert,
   FlashHost,
   type FlashHostHandle,
-  fonts,
   LoadFailure,
   RemoteImage,
   showAlert,
-  sizes,
-} from '../../theme';
-import { fieldErrorProps } from '../../theme/a11y/fieldError';
-import { restaurantToday } from '../search/criteriaRules';
-import { SearchHeader } from '../search/SearchHeader';
+} from '../../components';
+import { colors, common, fonts, sizes } from '../../theme';
+import { fieldErrorProps } from '../../components/a11y/fieldError';
+import { restaurantToday } from '../../search/criteriaRules';
+import { SearchHeader } from '../../search/SearchHeader';
 import { BlurredHeader } from './BlurredHeader';
 import {
   problemWayOut,
@@ -76,7 +73,7 @@ import {
 import { initialFormState, reservationFormReducer, type TypedField } from './reservationState';
 import { termsWarning } from './termsWarning';
 import { TermsWindow } from './TermsWindow';
-import { linkKeyProps } from '../../theme/focus';
+import { linkKeyProps } from '../../components/focus';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 

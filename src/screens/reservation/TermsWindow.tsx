@@ -3,9 +3,10 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useScreenSize } from '../../platform/screenSize';
 import { Strings } from '../../i18n';
 import { BookingFormStrings } from '../../i18n/bookingForm';
-import { colors, fonts, lazyComponent, LoadFailure } from '../../theme';
+import { lazyComponent, LoadFailure } from '../../components';
+import { colors, fonts } from '../../theme';
 import { withoutRepeatedTitle } from './termsTitle';
-import { FocusScope } from '../../theme/focus';
+import { FocusScope } from '../../components/focus';
 import type { HtmlContentProps } from '../restaurant/HtmlContent';
 
 // The HTML renderer, the same one as the restaurant page's (so one chunk for both), fetched when

@@ -12,7 +12,7 @@ import {
   type RestaurantId,
   type RetryOptions,
 } from '../../api';
-import type { CalendarDay } from '../search/criteriaRules';
+import type { CalendarDay } from '../../search/criteriaRules';
 import type { Booking } from './reservationForm';
 
 /** What the availability panel hands over; on the web every value arrives as text. */

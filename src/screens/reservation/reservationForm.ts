@@ -5,7 +5,7 @@
  */
 import type { Country, ReservationRequest, RestaurantId } from '../../api';
 import { fillTemplate } from '../../i18n';
-import { dateLabel } from '../search/labels';
+import { dateLabel } from '../../search/labels';
 
 /** The booking the form is about, every value checked (see `bookingCheck.ts`). */
 export interface Booking {

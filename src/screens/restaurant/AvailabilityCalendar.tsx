@@ -3,16 +3,17 @@ import { StyleSheet } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { Strings } from '../../i18n';
-import { ActionButton, colors, lazyComponent, sizes } from '../../theme';
-import { FocusScope } from '../../theme/focus';
-import { calendarDate, calendarKey } from '../search/criteriaRules';
+import { ActionButton, lazyComponent } from '../../components';
+import { colors, sizes } from '../../theme';
+import { FocusScope } from '../../components/focus';
+import { calendarDate, calendarKey } from '../../search/criteriaRules';
 
 // The month calendar is the criteria panel's: taken from that panel's chunk, so that the
 // calendar library is fetched once, by whichever of the two opens first.
 const { Component: MonthCalendar } = lazyComponent<{
   pickedKey: string | undefined;
   onDayPress: (day: DateData) => void;
-}>(() => import('../search/CriteriaPanel').then((module) => module.MonthCalendar));
+}>(() => import('../../search/CriteriaPanel').then((module) => module.MonthCalendar));
 
 export interface AvailabilityCalendarProps {
   /** The panel's day, with or without leading zeros. */

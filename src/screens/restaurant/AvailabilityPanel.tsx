@@ -8,10 +8,11 @@ import { Strings } from '../../i18n';
 import { useBrowserBack } from '../../platform/useBrowserBack';
 import type { RootStackParamList } from '../../navigation';
 import { useAppSelector } from '../../store';
-import { colors, ConnectionAlert, fonts, lazyComponent, sizes } from '../../theme';
-import { Dropdown } from '../../theme/controls/Dropdown';
-import { DateLabel } from '../search/DateLabel';
-import { dateLabel } from '../search/labels';
+import { ConnectionAlert, lazyComponent } from '../../components';
+import { colors, fonts, sizes } from '../../theme';
+import { Dropdown } from '../../components/controls/Dropdown';
+import { DateLabel } from '../../search/DateLabel';
+import { dateLabel } from '../../search/labels';
 import type { AvailabilityCalendarProps } from './AvailabilityCalendar';
 import {
   availabilityReducer,
@@ -23,7 +24,7 @@ import {
 } from './availability';
 import { useRestaurantClient } from './restaurantClient';
 import { FIRST_DAY_ATTEMPTS, loadDay, RELOAD_ATTEMPTS } from './restaurantRequests';
-import { useIsMounted, useStartOnce } from './useScreenLife';
+import { useIsMounted, useStartOnce } from '../../hooks/useScreenLife';
 
 // The calendar library arrives with the calendar, the first time it is opened.
 const { Component: AvailabilityCalendar } = lazyComponent<AvailabilityCalendarProps>(() =>

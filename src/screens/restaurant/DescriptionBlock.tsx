@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../../i18n';
-import { colors, fonts, lazyComponent, sizes } from '../../theme';
+import { lazyComponent } from '../../components';
+import { colors, fonts, sizes } from '../../theme';
 import type { HtmlContentProps } from './HtmlContent';
 import { COLLAPSED_DESCRIPTION_HEIGHT } from './keyFacts';
 

@@ -4,7 +4,8 @@ import { useScreenSize } from '../../platform/screenSize';
 import type { RestaurantDetail } from '../../api';
 import { Strings } from '../../i18n';
 import type { IconTable } from '../../store';
-import { colors, fonts, RemoteImage } from '../../theme';
+import { RemoteImage } from '../../components';
+import { colors, fonts } from '../../theme';
 import { placeText, priceText, ratingTile } from './keyFacts';
 
 export interface KeyFactsPanelProps {

@@ -11,7 +11,8 @@ import {
 import { galleryPictureUrl, type GalleryImage } from '../../api';
 import { fillTemplate, Strings } from '../../i18n';
 import { images } from '../../assets/images';
-import { colors, fonts, RemoteImage } from '../../theme';
+import { RemoteImage } from '../../components';
+import { colors, fonts } from '../../theme';
 import { dotsOverStrip, slideAt } from './keyFacts';
 
 export const STRIP_HEIGHT = 200;

@@ -9,7 +9,8 @@ import { images as appImages } from '../../assets/images';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import type { IconTable } from '../../store';
-import { colors, fonts, LoadFailure, RemoteImage, showAlert, sizes } from '../../theme';
+import { LoadFailure, RemoteImage, showAlert } from '../../components';
+import { colors, fonts, sizes } from '../../theme';
 import { DescriptionBlock } from './DescriptionBlock';
 import { KeyFactsPanel } from './KeyFactsPanel';
 import { addressLine } from './keyFacts';
@@ -18,7 +19,7 @@ import { useRestaurantClient } from './restaurantClient';
 import { failureDescription, infoAfter, initialInfo, type InfoState } from './infoState';
 import { loadDetail } from './restaurantRequests';
 import { SectionTitle } from './SectionTitle';
-import { useIsMounted, useStartOnce } from './useScreenLife';
+import { useIsMounted, useStartOnce } from '../../hooks/useScreenLife';
 
 export interface RestaurantInfoProps {
   restaurantId: RestaurantId;

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Review, RestaurantId } from '../../api';
 import { Strings } from '../../i18n';
-import { colors, fonts, LoadFailure, sizes } from '../../theme';
+import { LoadFailure } from '../../components';
+import { colors, fonts, sizes } from '../../theme';
 import { LoadingIndicator } from './LoadingIndicator';
 import { useRestaurantClient } from './restaurantClient';
 import { loadReviews } from './restaurantRequests';
@@ -16,7 +17,7 @@ import {
   type ReviewsState,
 } from './reviews';
 import { SectionTitle } from './SectionTitle';
-import { useIsMounted, useStartOnce } from './useScreenLife';
+import { useIsMounted, useStartOnce } from '../../hooks/useScreenLife';
 
 export interface ReviewsSectionProps {
   restaurantId: RestaurantId;

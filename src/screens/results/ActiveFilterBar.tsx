@@ -2,7 +2,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../../i18n';
 import type { IconGroup } from '../../store';
-import { colors, fonts, RemoteImage } from '../../theme';
+import { RemoteImage } from '../../components';
+import { colors, fonts } from '../../theme';
 import { activeFilterParts, groupsText, type ActiveFilterNames } from './activeFilters';
 
 export interface ActiveFilterBarProps extends ActiveFilterNames {

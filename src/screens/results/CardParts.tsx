@@ -11,7 +11,8 @@ import {
 
 import type { RestaurantSummary } from '../../api';
 import { images } from '../../assets/images';
-import { colors, common, fonts, RemoteImage } from '../../theme';
+import { RemoteImage } from '../../components';
+import { colors, common, fonts } from '../../theme';
 import { BookButton } from './BookButton';
 import { cardName, ratingText, summaryLine, type CardVariant } from './cardText';
 import { DistanceLabel } from './DistanceLabel';

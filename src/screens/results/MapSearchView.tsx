@@ -18,11 +18,12 @@ import {
   useAppStore,
   type AppStore,
 } from '../../store';
-import { colors, fonts, LoadFailure, RemoteImage, ScreenHeading, sizes } from '../../theme';
-import { FooterBar } from '../search/FooterBar';
-import { HeaderSpacer } from '../search/HeaderSpacer';
-import { SearchHeader } from '../search/SearchHeader';
-import { SearchModal } from '../search/SearchModal';
+import { LoadFailure, RemoteImage, ScreenHeading } from '../../components';
+import { colors, fonts, sizes } from '../../theme';
+import { FooterBar } from '../../search/FooterBar';
+import { HeaderSpacer } from '../../search/HeaderSpacer';
+import { SearchHeader } from '../../search/SearchHeader';
+import { SearchModal } from '../../search/SearchModal';
 import { ActiveFilterBar } from './ActiveFilterBar';
 import { clearFilters } from './clearFilters';
 import { MapCarousel } from './MapCarousel';

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../../i18n';
-import { colors, common, fonts, RemoteImage } from '../../theme';
-import { linkKeyProps } from '../../theme/focus';
+import { RemoteImage } from '../../components';
+import { colors, common, fonts } from '../../theme';
+import { linkKeyProps } from '../../components/focus';
 
 export interface NotFoundNoticeProps {
   /** Run by the "try other filters" link. */

@@ -8,7 +8,7 @@
 import type { StringTable } from '../../i18n';
 import type { FilterState, SearchState } from '../../store';
 import { readDate, readDiners, sameDay } from './dayAndParty';
-import { BARCELONA, MADRID } from '../search/cityPoints';
+import { BARCELONA, MADRID } from '../../search/cityPoints';
 import { buttonForValue, fixedChoices, storedPick, type FilterGroup } from '../filters/filterPicks';
 
 /** What an address may carry; every value a text, as a link gives it. */

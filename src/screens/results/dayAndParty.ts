@@ -3,7 +3,7 @@
  * page's): outside input, checked for shape and range before any screen takes them.
  */
 import { restaurantClock } from '../../config/restaurantClock';
-import { MAX_DINERS, MIN_DINERS } from '../search/partySize';
+import { MAX_DINERS, MIN_DINERS } from '../../search/partySize';
 
 /** The furthest day ahead an address may name. */
 export const MAX_DAYS_AHEAD = 366;

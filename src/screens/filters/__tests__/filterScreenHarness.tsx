@@ -6,7 +6,7 @@ import type { ApiResult, Feature } from '../../../api';
 import { stringsFor, type Language } from '../../../i18n';
 import type { AppStore } from '../../../store';
 import { createTestStore } from '../../../store/__tests__/testStore';
-import { AlertHost } from '../../../theme';
+import { AlertHost } from '../../../components';
 import FilterView from '../FilterView';
 
 /** Feature lists of the fake service, by category. */

@@ -15,8 +15,8 @@ import { createMemoryStorage } from '../../../platform/fakes/storage';
 import { location } from '../../../platform/location';
 import type { DevicePosition } from '../../../platform/location.types';
 import { configureStore, selectDiners } from '../../../store';
-import { AlertHost } from '../../../theme';
-import { resetAlerts } from '../../../theme/alerts/alertStore';
+import { AlertHost } from '../../../components';
+import { resetAlerts } from '../../../components/alerts/alertStore';
 import InitialView from '../InitialView';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES' }] }));

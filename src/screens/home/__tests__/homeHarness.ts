@@ -12,7 +12,7 @@ import type {
 } from '../../../platform/location.types';
 import { createFakeLocation, type FakeLocationOptions } from '../../../platform/fakes/location';
 import type { IconTable, RecommendedRestaurants } from '../../../store';
-import type { AlertOptions } from '../../../theme';
+import type { AlertOptions } from '../../../components';
 import { createHomeController, type HomeServices } from '../homeController';
 import type { SearchCriteria } from '../../results/availabilityRequest';
 

@@ -5,8 +5,9 @@ import { Provider } from 'react-redux';
 import { RestaurantApi, type ApiResult, type ReservationAnswer } from '../../../api';
 import { createMemoryStorage } from '../../../platform/fakes/storage';
 import { configureStore } from '../../../store';
-import { AlertHost, colors } from '../../../theme';
-import { resetAlerts } from '../../../theme/alerts/alertStore';
+import { AlertHost } from '../../../components';
+import { colors } from '../../../theme';
+import { resetAlerts } from '../../../components/alerts/alertStore';
 import { sessionStore } from '../../../platform/sessionStore';
 import { KEPT_DETAILS_KEY } from '../keptDetails';
 import { madeBookingFor } from '../madeBookings';
@@ -32,8 +33,8 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'form-1', name: 'ReservationInputView', params: mockParams }),
 }));
 // The restaurants' day during these tests.
-jest.mock('../../../screens/search/criteriaRules', () => ({
-  ...jest.requireActual('../../../screens/search/criteriaRules'),
+jest.mock('../../../search/criteriaRules', () => ({
+  ...jest.requireActual('../../../search/criteriaRules'),
   restaurantToday: () => ({ year: 2027, month: 3, day: 1 }),
 }));
 

@@ -14,9 +14,9 @@ import { stringsFor } from '../../../i18n';
 import { createMemoryStorage } from '../../../platform/fakes/storage';
 import { outsideLinks } from '../../../platform/outsideLinks';
 import { configureStore } from '../../../store';
-import { AlertHost } from '../../../theme';
-import { resetAlerts } from '../../../theme/alerts/alertStore';
-import type { DropdownProps, DropdownValue } from '../../../theme/controls/Dropdown';
+import { AlertHost } from '../../../components';
+import { resetAlerts } from '../../../components/alerts/alertStore';
+import type { DropdownProps, DropdownValue } from '../../../components/controls/Dropdown';
 import { RestaurantClientContext, type RestaurantClient } from '../restaurantClient';
 import RestaurantView from '../RestaurantView';
 
@@ -42,8 +42,8 @@ jest.mock('../../../platform/outsideLinks', () => ({
 }));
 
 // The drop-down library measures native views to open; this stand-in offers every entry as a button.
-jest.mock('../../../theme/controls/Dropdown', () => {
-  const actual = jest.requireActual('../../../theme/controls/Dropdown');
+jest.mock('../../../components/controls/Dropdown', () => {
+  const actual = jest.requireActual('../../../components/controls/Dropdown');
   const { Pressable, Text, View } = jest.requireActual('react-native');
   function FakeDropdown<V extends DropdownValue>(props: DropdownProps<V>) {
     return (
