@@ -48,8 +48,8 @@ import {
 } from './homeState';
 import { homeAnswerOutcome, homeAvailabilityRequest, storedIconTable } from './homeSearch';
 
-/** How long the device may take to give its position. */
-export const POSITION_TIMEOUT_MS = 3000;
+/** How long the device may take to give its position at start-up, before the first search. */
+export const HOME_POSITION_TIMEOUT_MS = 3000;
 /** Failed position reads in a row after which Android goes on without a position. */
 export const MAX_POSITION_ATTEMPTS = 3;
 /**
@@ -102,11 +102,11 @@ export interface HomeController {
    * The screen regained focus after going out of view: search again, unless no answer has been
    * handled yet.
    */
-  onFocus(): void;
+  focus(): void;
   /** The screen went out of view (another screen lies above it). */
-  onBlur(): void;
+  blur(): void;
   /** The failure state's button: the search again. */
-  retrySearch(): void;
+  retry(): void;
   /** The splash's way on: the home screen without waiting for the first answer. */
   skipSplash(): void;
   /** The splash's retry: the first search sent anew; answers to the earlier one are dropped. */
@@ -114,9 +114,9 @@ export interface HomeController {
   /** Stops listening to connectivity (the screen is gone). */
   stop(): void;
   /** The footer's search button. */
-  toggleSearchInput(): void;
+  toggleSearch(): void;
   /** The footer's home button. */
-  closeSearchInput(): void;
+  closeSearch(): void;
   /** The connection alert's "Recargar". */
   reload(): void;
   /** The Android location-services dialog's buttons: true for "SÍ", false for "NO". */
@@ -189,7 +189,7 @@ export function createHomeController(services: HomeServices): HomeController {
     else apply({ type: 'restaurantsNotFound' });
   }
 
-  function retrySearch(): void {
+  function retry(): void {
     apply({ type: 'refresh' });
     void fetchRestaurants(false);
   }
@@ -197,7 +197,7 @@ export function createHomeController(services: HomeServices): HomeController {
   /** Back online: what failed for want of a connection is asked for again, once. */
   function onConnectivity(connected: boolean): void {
     if (!connected || !inView) return;
-    if (state.searchFailed) retrySearch();
+    if (state.searchFailed) retry();
     if (state.iconsFailed) {
       apply({ type: 'iconsReloading' });
       void getIcons();
@@ -225,7 +225,7 @@ export function createHomeController(services: HomeServices): HomeController {
   async function getCurrentLocation(): Promise<void> {
     let position: DevicePosition;
     try {
-      position = await location.getCurrentPosition(POSITION_TIMEOUT_MS);
+      position = await location.getCurrentPosition(HOME_POSITION_TIMEOUT_MS);
     } catch (error) {
       log('home: position not read', error instanceof Error ? error.message : String(error));
       await geoError();
@@ -428,7 +428,7 @@ export function createHomeController(services: HomeServices): HomeController {
       void getIcons();
       void checkPermissions();
     },
-    onFocus() {
+    focus() {
       // Only a focus regained after the screen went out of view searches again: the navigator
       // also reports a focus when the screen first shows, which the first search already serves.
       const regained = !inView;
@@ -437,10 +437,10 @@ export function createHomeController(services: HomeServices): HomeController {
       apply({ type: 'refresh' });
       void fetchRestaurants(false);
     },
-    onBlur() {
+    blur() {
       inView = false;
     },
-    retrySearch,
+    retry,
     skipSplash: () => apply({ type: 'splashSkipped' }),
     retryFromSplash() {
       if (!showsSplash(state)) return;
@@ -451,8 +451,8 @@ export function createHomeController(services: HomeServices): HomeController {
       stopListening?.();
       stopListening = undefined;
     },
-    toggleSearchInput: () => apply({ type: 'toggleSearchInput' }),
-    closeSearchInput: () => apply({ type: 'closeSearchInput' }),
+    toggleSearch: () => apply({ type: 'toggleSearch' }),
+    closeSearch: () => apply({ type: 'closeSearch' }),
     reload() {
       apply({ type: 'iconsReloading' });
       void getIcons();

@@ -99,13 +99,13 @@ export default function MapSearchView() {
     // Every focus reads the route as it is then: a screen above may have opened this map again
     // for one restaurant ("VER EN EL MAPA", a restaurant's map picture).
     const focus = () =>
-      choices.onFocus(() => controller.onFocus(oneRestaurantRequest(choices.currentParams())));
+      choices.onFocus(() => controller.focus(oneRestaurantRequest(choices.currentParams())));
     // The focus event may have gone by while this screen's code was arriving.
     if (navigation.isFocused()) focus();
     const offFocus = navigation.addListener('focus', focus);
     const offBlur = navigation.addListener('blur', () => {
       choices.onBlur();
-      controller.onBlur();
+      controller.blur();
       // Once left, the one-restaurant view is over: coming back searches afresh. (A map being
       // closed has nothing to clear.)
       const own = navigation.getState()?.routes.find((r) => r.key === route.key);

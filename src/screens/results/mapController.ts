@@ -75,8 +75,8 @@ export interface MapSearchController {
    * screen was opened, or returned to, for that one) it is shown alone; otherwise a fresh
    * search goes out.
    */
-  onFocus(oneRestaurant?: { restaurantId: RestaurantId }): void;
-  onBlur(): void;
+  focus(oneRestaurant?: { restaurantId: RestaurantId }): void;
+  blur(): void;
   /** A fresh search around a point (a chosen place), else around the store's. */
   search(point?: { lat: number; long: number }): void;
   /** The pill's "Buscar aquí": stores the map's centre and searches there. */
@@ -178,13 +178,13 @@ export function createMapSearchController(services: MapSearchServices): MapSearc
         listeners.delete(listener);
       };
     },
-    onFocus(oneRestaurant) {
+    focus(oneRestaurant) {
       if (focused || !alive) return;
       focused = true;
       if (oneRestaurant) void showOneRestaurant(oneRestaurant.restaurantId);
       else void sendAvailability({ kind: 'fresh' });
     },
-    onBlur() {
+    blur() {
       focused = false;
     },
     search(point) {
