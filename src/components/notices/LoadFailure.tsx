@@ -1,9 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import { Strings } from '../../i18n';
-import { colors } from '../../theme/colors';
-import { ActionButton } from '../controls/ActionButton';
-import { fonts } from '../../theme/fonts';
+import { NoticePanel } from './NoticePanel';
 
 export interface LoadFailureProps {
   /** Sends the failed request again. */
@@ -25,41 +21,11 @@ export function LoadFailure({
   hint = Strings.failure.hint,
 }: LoadFailureProps) {
   return (
-    <View style={styles.panel} accessibilityRole="alert" testID="load-failure">
-      <Text style={styles.message}>{message}</Text>
-      <Text style={styles.hint}>{hint}</Text>
-      <View style={styles.button}>
-        <ActionButton
-          text={Strings.failure.retry}
-          onPress={onRetry}
-          buttonColor={colors.orangeSurface}
-          textColor={colors.white}
-        />
-      </View>
-    </View>
+    <NoticePanel
+      title={message}
+      hint={hint}
+      action={{ text: Strings.failure.retry, onPress: onRetry }}
+      testID="load-failure"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  panel: {
-    width: '85%',
-    alignSelf: 'center',
-    alignItems: 'center',
-    padding: 20,
-    backgroundColor: 'rgba(250, 250, 250, 0.95)',
-  },
-  message: {
-    fontFamily: fonts.bold,
-    fontSize: 16,
-    color: colors.fontDefault,
-    textAlign: 'center',
-  },
-  hint: {
-    fontFamily: fonts.font,
-    fontSize: 14,
-    color: colors.fontMiddle,
-    textAlign: 'center',
-    marginTop: 6,
-  },
-  button: { alignSelf: 'stretch', marginTop: 14 },
-});

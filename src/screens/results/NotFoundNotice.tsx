@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Strings } from '../../i18n';
-import { RemoteImage } from '../../components';
+import { NoticeBox, RemoteImage } from '../../components';
 import { colors, common, fonts } from '../../theme';
 import { linkKeyProps } from '../../components/focus';
 
@@ -15,7 +15,7 @@ export interface NotFoundNoticeProps {
 /** Shown instead of results when a search found nothing, with a link to change the filters. */
 export function NotFoundNotice({ onPress, icon }: NotFoundNoticeProps) {
   return (
-    <View style={styles.panel}>
+    <NoticeBox>
       <RemoteImage uri={icon} style={styles.icon} fit="contain" />
       <Text style={styles.message}>{Strings.noRestaurantsFound}</Text>
       <Text style={styles.message}> </Text>
@@ -28,18 +28,11 @@ export function NotFoundNotice({ onPress, icon }: NotFoundNoticeProps) {
       >
         {Strings.tryOtherFilters}
       </Text>
-    </View>
+    </NoticeBox>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    width: '85%',
-    alignSelf: 'center',
-    alignItems: 'center',
-    padding: 20,
-    backgroundColor: 'rgba(250, 250, 250, 0.95)',
-  },
   icon: { width: 45, height: 45, marginBottom: 10 },
   message: {
     fontFamily: fonts.bold,
