@@ -187,15 +187,10 @@ export default function ListSearchView() {
       />
       {state.searchVisible ? <HeaderSpacer /> : null}
       <ActiveFilterBar
-        cuisineName={filter.cuisineName}
-        bestForName={filter.bestForName}
-        servicesName={filter.servicesName}
-        priceRangeName={filter.priceRangeName}
-        filterByName={filter.filterByName}
+        names={filter}
         icons={general}
-        clearFilters={() => controller.deleteFilters()}
-        onPress={openFilters}
-        toggleInputAutocompleteModal={() => controller.toggleSearch()}
+        controller={controller}
+        onOpenFilters={openFilters}
       />
       {state.isLoading ? (
         <ActivityIndicator

@@ -164,15 +164,10 @@ export default function MapSearchView() {
           />
           {state.searchVisible ? <HeaderSpacer /> : null}
           <ActiveFilterBar
-            cuisineName={filter.cuisineName}
-            bestForName={filter.bestForName}
-            servicesName={filter.servicesName}
-            priceRangeName={filter.priceRangeName}
-            filterByName={filter.filterByName}
+            names={filter}
             icons={general}
-            clearFilters={() => controller.deleteFilters()}
-            onPress={openFilters}
-            toggleInputAutocompleteModal={() => controller.toggleSearch()}
+            controller={controller}
+            onOpenFilters={openFilters}
           />
         </View>
 
