@@ -91,7 +91,7 @@ export default function ListSearchView() {
     analytics.setCurrentScreen(LIST_SCREEN_NAME, LIST_SCREEN_CLASS);
   }, []);
 
-  const choices = useAddressChoices('list', () => controller.refresh());
+  const choices = useAddressChoices('list', () => controller.search());
   useEffect(() => {
     // The address's choices are stored before the search they are for.
     const focus = () => choices.onFocus(() => controller.focus());
@@ -183,7 +183,7 @@ export default function ListSearchView() {
       <SearchHeader
         list
         switchMapList={() => openRoute(navigation, 'MapSearchView')}
-        refreshRestaurants={() => controller.refresh()}
+        refreshRestaurants={() => controller.search()}
       />
       {state.searchVisible ? <HeaderSpacer /> : null}
       <ActiveFilterBar
@@ -218,9 +218,9 @@ export default function ListSearchView() {
         <SearchModal
           onPressModal={() => controller.toggleSearch()}
           googleSearchPressed={(pointLat, pointLong) =>
-            controller.searchAt({ lat: pointLat, long: pointLong })
+            controller.search({ lat: pointLat, long: pointLong })
           }
-          filterByType={() => controller.refresh()}
+          filterByType={() => controller.search()}
         />
       ) : null}
       <FooterBar

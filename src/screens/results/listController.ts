@@ -49,10 +49,11 @@ export interface ListController {
   /** The screen gained focus; a second call before `blur` is the same visit and is ignored. */
   focus(): void;
   blur(): void;
-  /** New criteria, a name or a cuisine chosen: a fresh search. */
-  refresh(): void;
-  /** A place chosen in the search panel: a fresh search around it. */
-  searchAt(point: Point): void;
+  /**
+   * A fresh search: around a place chosen in the search panel, else (new criteria, a name or a
+   * cuisine chosen) around the store's point.
+   */
+  search(point?: Point): void;
   /** The X of the bar of active filters. */
   deleteFilters(): void;
   /** The "more" card. */
@@ -110,8 +111,7 @@ export function createListController(services: ListServices): ListController {
     blur() {
       focused = false;
     },
-    refresh: fresh,
-    searchAt: (point) => void send({ kind: 'fresh', point }),
+    search: (point) => void send({ kind: 'fresh', point }),
     deleteFilters() {
       store.clearFilters();
       void send({ kind: 'unfiltered' });

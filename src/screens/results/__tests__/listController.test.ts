@@ -100,7 +100,7 @@ test('with a name in force the wider retry keeps radius 1500 and the name', asyn
 
 test('lost answers are sent again, the same request, then the failure state; its button resends it', async () => {
   const { controller, sent } = harness([lost, lost, lost, lost, found(ten(1))]);
-  controller.searchAt({ lat: 41.38, long: 2.17 });
+  controller.search({ lat: 41.38, long: 2.17 });
   await settle();
   expect(sent).toHaveLength(4);
   expect(new Set(sent.map((r) => JSON.stringify(r))).size).toBe(1);
