@@ -53,6 +53,9 @@ test('a booking made here is listed in "Mis reservas" after a reload, with its d
   await expect(entry.getByText(/^martes 9 de marzo( de 2027)? a las 21:00$/)).toBeVisible();
   await expect(entry.getByText('4 personas', { exact: true })).toBeVisible();
   await expect(entry.getByText('Reserva confirmada', { exact: true })).toBeVisible();
+  // The menu booked and its offer, as the restaurant's availability gave them.
+  await expect(entry.getByText('Menú Mesavia', { exact: true })).toBeVisible();
+  await expect(entry.getByText('Oferta: 20% de descuento', { exact: true })).toBeVisible();
   await expect(entry.getByRole('button', { name: 'VER EN EL MAPA' })).toBeVisible();
   await expectNoBlocking(page, 'Mis reservas');
 

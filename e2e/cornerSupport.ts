@@ -1,6 +1,10 @@
 /** Helpers of the diner's corner roads: the menu and its screens. */
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
+import { e2eEnv } from './env';
 import { expect } from './support';
 
 export const MENU_OPENER = 'Abrir el menú';
@@ -20,3 +24,21 @@ export async function openFromMenu(page: Page, entry: string): Promise<void> {
 /** The hearts' two names. */
 export const ADD_FAVOURITE = 'Añadir a favoritos';
 export const REMOVE_FAVOURITE = 'Quitar de favoritos';
+
+/**
+ * The web build's script file (its name) that holds a source file of the app, read from the
+ * build's source maps: the test follows the chunks whatever their hashes.
+ */
+export function chunkHolding(source: string): string {
+  const folder = path.join(e2eEnv.WEB_DIR, '_expo', 'static', 'js', 'web');
+  const file = readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .find((name) => {
+      const map = JSON.parse(readFileSync(path.join(folder, `${name}.map`), 'utf8')) as {
+        sources: string[];
+      };
+      return map.sources.some((found) => found.endsWith(source));
+    });
+  if (!file) throw new Error(`no chunk of the build holds ${source}`);
+  return file;
+}

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { openRoute, type RootStackParamList, type RouteName } from '../../navigation';
 import { language } from '../../i18n';
 import { analytics } from '../../platform/analytics';
+import { subscribeToConnectivity } from '../../platform/connectivity';
 import { lazyComponent } from '../../components';
 import { colors } from '../../theme';
 import { preloadCornerScreens } from './cornerChunks';
@@ -18,13 +19,16 @@ const MenuPanelChunk = lazyComponent<MenuPanelProps>(
 );
 const MenuPanel = MenuPanelChunk.Component;
 
-/** How long after the first screen the menu's code and the diner's screens are fetched ahead. */
-const PRELOAD_AFTER_MS = 3000;
+let fetched: Promise<unknown> | undefined;
 
-/** Fetches the menu's panel and the diner's own screens, so that they open with no connection. */
+/**
+ * Fetches the menu's panel and the diner's own screens, so that they open with no connection.
+ * Once they have arrived this does nothing; after a failure the next call fetches again.
+ */
 export function preloadMenu(): void {
-  MenuPanelChunk.preload().catch(() => undefined);
-  preloadCornerScreens();
+  fetched ??= Promise.all([MenuPanelChunk.preload(), preloadCornerScreens()]).catch(() => {
+    fetched = undefined;
+  });
 }
 
 /** The opener's own texts; the menu's are fetched with its panel. */
@@ -62,10 +66,13 @@ export function CornerMenu({
   const navigation = useNavigation<Navigation>();
   const [open, setOpen] = useState(false);
 
-  // Once the first screen has had its time, the menu's code is fetched ahead.
+  // The menu's code and the diner's screens are fetched as soon as the first screen is drawn,
+  // and again when the connection comes back if that fetch failed.
   useEffect(() => {
-    const timer = setTimeout(preloadMenu, PRELOAD_AFTER_MS);
-    return () => clearTimeout(timer);
+    preloadMenu();
+    return subscribeToConnectivity((connected) => {
+      if (connected) preloadMenu();
+    });
   }, []);
 
   const show = () => {
@@ -87,7 +94,7 @@ export function CornerMenu({
         text: openerTexts.text,
         label: openerTexts.label,
       })}
-      {/* The panel's code is fetched when the menu first opens (or ahead, at the first screen). */}
+      {/* The panel's code is fetched ahead, at the first screen (or when the menu first opens). */}
       {open ? <MenuPanel open onClose={close} onPick={go} /> : null}
     </>
   );

@@ -5,7 +5,9 @@ import type { FavouriteHeartProps } from './FavouriteHeart';
  * The heart, fetched with its own code the first time one is drawn: the list, the restaurant page
  * and the favourites all draw it, and code they shared would be fetched at start-up.
  */
-export const LazyHeart = lazyComponent<FavouriteHeartProps>(
+export const heartChunk = lazyComponent<FavouriteHeartProps>(
   () => import('./FavouriteHeart').then((module) => module.FavouriteHeart),
   { placeholder: 'none' },
-).Component;
+);
+
+export const LazyHeart = heartChunk.Component;

@@ -90,7 +90,7 @@ function BookingRow({
       <Text style={styles.line}>{`${day} ${cornerTexts.at} ${booking.hour}`}</Text>
       <Text style={styles.line}>{cornerTexts.party(booking.diners)}</Text>
       {booking.menu ? <Text style={styles.line}>{booking.menu}</Text> : null}
-      {booking.offer ? <Text style={styles.line}>{booking.offer}</Text> : null}
+      {booking.offer ? <Text style={styles.line}>{cornerTexts.offer(booking.offer)}</Text> : null}
       <Text style={[styles.line, styles.outcome]}>{cornerTexts.outcome[booking.outcome]}</Text>
       {booking.reference ? (
         <Text style={styles.line}>{`${cornerTexts.reference}: ${booking.reference}`}</Text>

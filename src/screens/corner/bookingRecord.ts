@@ -1,5 +1,6 @@
 /** A booking as the device keeps it, from what the reservation form knew when its answer came. */
 import {
+  discountPercent,
   mainPictureUrl,
   type ReservationAnswer,
   type ReservationRestaurant,
@@ -34,11 +35,20 @@ export interface FormBooking {
     menuId: RestaurantId;
   };
   data: ReservationRestaurant | null;
-  /** The menu's name and its offer, when the form had them. */
-  menu?: string;
-  offer?: string;
-  /** The form's check of the day: the menu booked, and whether the restaurant confirms it. */
-  check?: { kind: string; menu?: { name: string; confirmationRequired: boolean } };
+  /**
+   * The form's check of the day: the menu booked, its discount, and whether the restaurant
+   * confirms it.
+   */
+  check?: {
+    kind: string;
+    menu?: { name: string; discount?: string | number | null; confirmationRequired: boolean };
+  };
+}
+
+/** The offer as the device keeps it, in no language: "20%", or empty when there is none. */
+export function offerOf(discount: string | number | null | undefined): string {
+  const whole = discountPercent(discount);
+  return whole === '' ? '' : `${whole}%`;
 }
 
 export function keptBookingFrom(
@@ -58,8 +68,8 @@ export function keptBookingFrom(
     hour: normalHour(booking.hour),
     diners: booking.diners,
     menuId: booking.menuId,
-    menu: form.menu ?? form.check?.menu?.name ?? '',
-    offer: form.offer ?? '',
+    menu: form.check?.menu?.name ?? '',
+    offer: offerOf(form.check?.menu?.discount),
     reference,
     outcome,
     recordedAt: now,

@@ -7,7 +7,10 @@ import type { cornerTexts } from './cornerTexts';
 /** How long a booking is put in the calendar for. */
 export const BOOKING_LENGTH_MS = 2 * 60 * 60 * 1000;
 
-type Texts = Pick<typeof cornerTexts, 'calendarTitle' | 'party' | 'outcome' | 'reference'>;
+type Texts = Pick<
+  typeof cornerTexts,
+  'calendarTitle' | 'party' | 'outcome' | 'offer' | 'reference'
+>;
 
 /** Text as an .ics value holds it: backslash, semicolon, comma and line breaks escaped. */
 export const icsEscape = (value: string): string =>
@@ -43,7 +46,7 @@ export function foldLine(line: string): string {
 function description(booking: KeptBooking, texts: Texts): string {
   const lines = [texts.party(booking.diners), texts.outcome[booking.outcome]];
   if (booking.menu) lines.push(booking.menu);
-  if (booking.offer) lines.push(booking.offer);
+  if (booking.offer) lines.push(texts.offer(booking.offer));
   if (booking.reference) lines.push(`${texts.reference}: ${booking.reference}`);
   return lines.join('\n');
 }

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyComponent } from '../../components';
+import { heartChunk } from './LazyHeart';
 
 type Screen = ComponentType<object>;
 
@@ -8,16 +9,20 @@ const corner = (pick: (module: typeof import('./index')) => Screen) =>
   lazyComponent<object>(() => import('./index').then(pick));
 
 /**
- * The bookings and favourites screens, one chunk. It is fetched ahead (when the menu opens, and
- * once a restaurant page is kept) so that both screens also open with no connection.
+ * The bookings and favourites screens, one chunk. It is fetched ahead, with the heart the
+ * favourites draw, as soon as the first screen is drawn, so that both screens also open with no
+ * connection.
  */
 export const cornerChunks = {
   bookings: corner((m) => m.MyBookingsView),
   favourites: corner((m) => m.FavouritesView),
 };
 
-/** Fetches the chunk now; a failure is left for the screen's own loading to report. */
-export function preloadCornerScreens(): void {
-  cornerChunks.bookings.preload().catch(() => undefined);
-  cornerChunks.favourites.preload().catch(() => undefined);
+/** Fetches the screens' code now; rejects when some of it could not be had. */
+export async function preloadCornerScreens(): Promise<void> {
+  await Promise.all([
+    cornerChunks.bookings.preload(),
+    cornerChunks.favourites.preload(),
+    heartChunk.preload(),
+  ]);
 }

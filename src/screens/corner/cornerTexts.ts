@@ -11,6 +11,8 @@ const es = {
     requestSent: 'Solicitud enviada al restaurante',
     notConfirmed: 'Sin confirmar: no llegó la respuesta',
   },
+  /** The kept offer ("20%") in words. */
+  offer: (offer: string) => `Oferta: ${offer} de descuento`,
   reference: 'Referencia',
   seeOnMap: 'VER EN EL MAPA',
   addToCalendar: 'Añadir al calendario',
@@ -38,6 +40,7 @@ const en: CornerTexts = {
     requestSent: 'Request sent to the restaurant',
     notConfirmed: 'Not confirmed: the reply was lost',
   },
+  offer: (offer: string) => `Offer: ${offer} off`,
   reference: 'Reference',
   seeOnMap: 'SEE ON THE MAP',
   addToCalendar: 'Add to calendar',

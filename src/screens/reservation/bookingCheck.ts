@@ -11,6 +11,7 @@ import {
   type AvailabilityEntry,
   type RestaurantId,
   type RetryOptions,
+  type ServiceMenu,
 } from '../../api';
 import type { CalendarDay } from '../../search/criteriaRules';
 import type { Booking } from './reservationForm';
@@ -107,6 +108,8 @@ export function readBookingRoute(
 
 export interface OfferedMenu {
   name: string;
+  /** The menu's discount, as the service gives it. */
+  discount: ServiceMenu['discount'];
   /** The restaurant confirms bookings of this hour itself (read from the hour's first menu). */
   confirmationRequired: boolean;
 }
@@ -125,7 +128,11 @@ export function checkOffer(
     if (menu) {
       return {
         ok: true,
-        menu: { name: menu.name, confirmationRequired: hour.menus[0].confirmationRequired },
+        menu: {
+          name: menu.name,
+          discount: menu.discount,
+          confirmationRequired: hour.menus[0].confirmationRequired,
+        },
       };
     }
   }

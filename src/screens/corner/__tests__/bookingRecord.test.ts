@@ -36,6 +36,26 @@ test('the form’s booking is kept with its day and hour written in full', () =>
   expect(keptBookingFrom(form, 'confirmed').image).toMatch(/img\/main\.jpg$/);
 });
 
+test.each([
+  ['20.00', '20%'],
+  [12.5, '12%'],
+  ['0.00', ''],
+  [null, ''],
+  [undefined, ''],
+])('the booked menu and its offer (discount %p) are kept: %p', (discount, offer) => {
+  const kept = keptBookingFrom(
+    {
+      ...form,
+      check: {
+        kind: 'ready',
+        menu: { name: 'Menú Mesavia', discount, confirmationRequired: false },
+      },
+    },
+    'confirmed',
+  );
+  expect({ menu: kept.menu, offer: kept.offer }).toEqual({ menu: 'Menú Mesavia', offer });
+});
+
 const testStore = () =>
   configureStore({
     reducer: createRootReducer({

@@ -64,3 +64,14 @@ test('a name without letters or digits still gives a file name', () => {
     'reserva-2027-03-05.ics',
   );
 });
+
+test('the menu and its offer are in the event, in the diner’s words', () => {
+  const booked = keptBooking({ menu: 'Menú Mesavia', offer: '20%' });
+  expect(calendarEntryFor(booked, texts, NOW).notes.split('\n')).toEqual([
+    '2 personas',
+    'Reserva confirmada',
+    'Menú Mesavia',
+    'Oferta: 20% de descuento',
+  ]);
+  expect(calendarEntryFor(booked, cornerTextsFor('en'), NOW).notes).toContain('Offer: 20% off');
+});

@@ -56,11 +56,11 @@ describe('the route', () => {
   });
 });
 
-const menu = (id: number, confirmationRequired = false): ServiceMenu => ({
+const menu = (id: number, confirmationRequired = false, discount = '0.00'): ServiceMenu => ({
   type: '1',
   id,
   name: `Menú ${id}`,
-  discount: '0.00',
+  discount,
   confirmationRequired,
 });
 const day = (hours: [string, ServiceMenu[]][]): AvailabilityEntry[] => [
@@ -70,12 +70,22 @@ const day = (hours: [string, ServiceMenu[]][]): AvailabilityEntry[] => [
 describe('the offer', () => {
   const offered = day([
     ['13:30', [menu(1)]],
-    ['21:00', [menu(2, true), menu(3)]],
+    ['21:00', [menu(2, true), menu(3, false, '20.00')]],
   ]);
 
   it.each([
-    [offered, '21:00', 3, { ok: true, menu: { name: 'Menú 3', confirmationRequired: true } }],
-    [offered, '13:30', '1', { ok: true, menu: { name: 'Menú 1', confirmationRequired: false } }],
+    [
+      offered,
+      '21:00',
+      3,
+      { ok: true, menu: { name: 'Menú 3', discount: '20.00', confirmationRequired: true } },
+    ],
+    [
+      offered,
+      '13:30',
+      '1',
+      { ok: true, menu: { name: 'Menú 1', discount: '0.00', confirmationRequired: false } },
+    ],
     [offered, '21:00', 1, { ok: false, problem: 'menuNotOffered' }],
     [offered, '21:00', 120000, { ok: false, problem: 'menuNotOffered' }],
     [offered, '14:30', 1, { ok: false, problem: 'hourUnavailable' }],

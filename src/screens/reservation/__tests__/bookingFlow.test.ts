@@ -77,7 +77,7 @@ const booking: Booking = {
 function filledForm(changes: Partial<ReservationFormState> = {}): ReservationFormState {
   return {
     ...initialFormState(booking, 'España (+34)'),
-    check: { kind: 'ready', menu: { name: 'Menú', confirmationRequired: false } },
+    check: { kind: 'ready', menu: { name: 'Menú', discount: '0.00', confirmationRequired: false } },
     filters: '4 personas, el 09/03 a las 21:00h',
     userName: 'Ana',
     surname: 'García',
