@@ -34,12 +34,13 @@ export interface NoticePanelProps {
  * button. It is announced when it appears.
  */
 export function NoticePanel({ title, hint, action, layout = 'box', testID }: NoticePanelProps) {
-  const looks = layout === 'box' ? boxLooks : pageLooks;
-  const texts = (
-    <>
-      <Text style={[styles.title, looks.title]}>{title}</Text>
-      <Text style={[styles.hint, looks.hint]}>{hint}</Text>
-      <View style={[styles.button, looks.button]}>
+  const page = layout === 'page';
+  const Frame = page ? View : NoticeBox;
+  return (
+    <Frame style={page ? styles.page : undefined} accessibilityRole="alert" testID={testID}>
+      <Text style={[styles.title, page && styles.pageTitle]}>{title}</Text>
+      <Text style={[styles.hint, page && styles.pageHint]}>{hint}</Text>
+      <View style={[styles.button, page && styles.pageButton]}>
         <ActionButton
           text={action.text}
           onPress={action.onPress}
@@ -47,16 +48,7 @@ export function NoticePanel({ title, hint, action, layout = 'box', testID }: Not
           textColor={colors.white}
         />
       </View>
-    </>
-  );
-  return layout === 'box' ? (
-    <NoticeBox accessibilityRole="alert" testID={testID}>
-      {texts}
-    </NoticeBox>
-  ) : (
-    <View style={pageLooks.page} accessibilityRole="alert" testID={testID}>
-      {texts}
-    </View>
+    </Frame>
   );
 }
 
@@ -68,20 +60,17 @@ const styles = StyleSheet.create({
     padding: 20,
     backgroundColor: 'rgba(250, 250, 250, 0.95)',
   },
-  title: { fontFamily: fonts.bold, color: colors.fontDefault, textAlign: 'center' },
-  hint: { fontFamily: fonts.font, fontSize: 14, color: colors.fontMiddle, textAlign: 'center' },
-  button: { alignSelf: 'stretch' },
-});
-
-const boxLooks = StyleSheet.create({
-  title: { fontSize: 16 },
-  hint: { marginTop: 6 },
-  button: { marginTop: 14 },
-});
-
-const pageLooks = StyleSheet.create({
+  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.fontDefault, textAlign: 'center' },
+  hint: {
+    fontFamily: fonts.font,
+    fontSize: 14,
+    color: colors.fontMiddle,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  button: { alignSelf: 'stretch', marginTop: 14 },
   page: { alignItems: 'center', paddingHorizontal: 30, paddingTop: 60 },
-  title: { fontSize: 18 },
-  hint: { marginTop: 8 },
-  button: { marginTop: 20 },
+  pageTitle: { fontSize: 18 },
+  pageHint: { marginTop: 8 },
+  pageButton: { marginTop: 20 },
 });

@@ -11,8 +11,11 @@ import {
 } from '../../api';
 import { settings } from '../../config/settings';
 import { builtInIcons, type IconTable, type RecommendedRestaurants } from '../../store';
-import type { SearchCriteria } from '../results/availabilityRequest';
-import { SEARCH_RADIUS_KM, WIDER_RADIUS_KM } from '../results/searchRadius';
+import {
+  SEARCH_RADIUS_KM,
+  WIDER_RADIUS_KM,
+  type SearchCriteria,
+} from '../results/availabilityRequest';
 
 /**
  * The home screen's availability request, with the list's radii: always in "es_es" whatever the diner's language,

@@ -11,7 +11,9 @@ import {
 
 import type { RestaurantSummary } from '../../api';
 import { RemoteImage } from '../../components';
-import { colors, fonts } from '../../theme';
+import { images } from '../../assets/images';
+import { colors, common, fonts } from '../../theme';
+import { BookButton } from './BookButton';
 import { cardName, ratingText, summaryLine, type CardVariant } from './cardText';
 import { DistanceLabel } from './DistanceLabel';
 
@@ -96,24 +98,71 @@ export function CardInfo({ item, variant, lat, long, style, nameAccessory }: Car
   );
 }
 
+/** The boxes of a card with its picture and text side by side. */
+export interface SideBySideLooks {
+  card: StyleProp<ViewStyle>;
+  /** The picture and the text. */
+  row: StyleProp<ViewStyle>;
+  picture: StyleProp<ViewStyle>;
+  info: StyleProp<ViewStyle>;
+  /** The "RESERVAR MESA" band along the bottom. */
+  book: StyleProp<ViewStyle>;
+}
+
+export interface SideBySideCardProps extends Omit<CardInfoProps, 'style'> {
+  /** Opens the restaurant: the picture and the band both do. */
+  onOpen: () => void;
+  looks: SideBySideLooks;
+  testID?: string;
+}
+
+/**
+ * The map's and the list's card: the picture (the app's placeholder while the service gives
+ * none) and the text side by side, over the booking band.
+ */
+export function SideBySideCard({ onOpen, looks, testID, ...info }: SideBySideCardProps) {
+  return (
+    <View style={[looks.card, common.shadow]} testID={testID}>
+      <View style={looks.row}>
+        <CardPicture
+          item={info.item}
+          onPress={onOpen}
+          style={looks.picture}
+          fallback={images.placeholder}
+        />
+        <CardInfo {...info} style={looks.info} />
+      </View>
+      <BookButton style={looks.book} name={info.item.name} onPress={onOpen} />
+    </View>
+  );
+}
 const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   nameBeside: { flex: 1 },
   rating: { color: colors.blueText },
 });
 
+/** The name's and the other lines' font sizes, and the room under each line. */
+function textLooks(nameSize: number, lineSize: number, gap: number) {
+  return StyleSheet.create({
+    name: {
+      fontFamily: fonts.bold,
+      fontSize: nameSize,
+      color: colors.fontDefault,
+      marginBottom: gap,
+    },
+    summary: {
+      fontFamily: fonts.font,
+      fontSize: lineSize,
+      color: colors.fontDefault,
+      marginBottom: gap,
+    },
+  });
+}
+
 /** The home card's text is the largest; the list's lines keep a little room between them. */
 const textStyles: Record<CardVariant, { name: TextStyle; summary: TextStyle }> = {
-  home: StyleSheet.create({
-    name: { fontFamily: fonts.bold, fontSize: 17, color: colors.fontDefault, marginBottom: 4 },
-    summary: { fontFamily: fonts.font, fontSize: 13, color: colors.fontDefault, marginBottom: 4 },
-  }),
-  map: StyleSheet.create({
-    name: { fontFamily: fonts.bold, fontSize: 16, color: colors.fontDefault },
-    summary: { fontFamily: fonts.font, fontSize: 12, color: colors.fontDefault },
-  }),
-  list: StyleSheet.create({
-    name: { fontFamily: fonts.bold, fontSize: 16, color: colors.fontDefault, marginBottom: 2 },
-    summary: { fontFamily: fonts.font, fontSize: 12, color: colors.fontDefault, marginBottom: 2 },
-  }),
+  home: textLooks(17, 13, 4),
+  map: textLooks(16, 12, 0),
+  list: textLooks(16, 12, 2),
 };

@@ -8,7 +8,7 @@ import type { RestaurantSummary, ResultItem } from '../../api';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { colors, common } from '../../theme';
-import { SideBySideCard } from './SideBySideCard';
+import { SideBySideCard } from './CardParts';
 import { CardStrip, type CardStripHandle } from './CardStrip';
 import { restaurantRouteParams } from './carouselLayout';
 import { MAP_CAROUSEL_HEIGHT, mapCarouselMetrics } from './mapCarouselLayout';

@@ -8,7 +8,7 @@ import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { colors } from '../../theme';
 import { LazyHeart as FavouriteHeart } from '../corner/LazyHeart';
-import { SideBySideCard } from './SideBySideCard';
+import { SideBySideCard } from './CardParts';
 import { restaurantRouteParams } from './carouselLayout';
 import { LIST_BOOK_HEIGHT, LIST_PICTURE_HEIGHT, LIST_ROW_GAP, LIST_ROW_HEIGHT } from './listCard';
 import { SeeMoreButton } from './SeeMoreButton';

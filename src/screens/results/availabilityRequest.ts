@@ -5,12 +5,16 @@ import {
   type RestaurantId,
 } from '../../api';
 import type { FilterState, SearchState } from '../../store';
-import { NAME_RADIUS_KM, SEARCH_RADIUS_KM, WIDER_RADIUS_KM } from './searchRadius';
 
 /**
  * What the list's and the map's availability requests carry, built from the store as it is when
- * sent.
+ * sent. The home screen's own search uses the same radii.
  */
+
+/** Search radius in km: the usual one, the one wider retry, and any search by name. */
+export const SEARCH_RADIUS_KM = 5;
+export const WIDER_RADIUS_KM = 10;
+export const NAME_RADIUS_KM = 1500;
 
 export type SearchCriteria = Pick<SearchState, 'diners' | 'date' | 'shift' | 'lat' | 'long'>;
 export type SearchFilters = Pick<
