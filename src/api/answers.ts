@@ -25,6 +25,7 @@ function countAt(source: unknown, path: readonly string[]): number {
   return count;
 }
 
+/** Addresses of one icon's pictures on the static-content server. */
 export interface IconEntry {
   normal: string;
   selected?: string;
@@ -34,19 +35,19 @@ export interface IconEntry {
  * A group the answer lacks is left out here; whoever stores the table keeps the built-in
  * table's group in its place.
  */
-export interface IconTable {
+export interface IconsAnswer {
   filter?: { [subgroup: string]: { [key: string]: IconEntry } };
   general?: { [key: string]: IconEntry };
 }
 
 /** Only an answer without an `icons` object is unreadable; a group that is not an object is absent. */
-export function readIconsAnswer(answer: unknown): ReadResult<IconTable> {
+export function readIconsAnswer(answer: unknown): ReadResult<IconsAnswer> {
   return readSafely(() => {
     const icons = objectAt(answer, ['icons']);
-    const table: IconTable = {};
+    const table: IconsAnswer = {};
     // The groups are kept whole, as sent; their entries are read where they are drawn.
-    if (isJsonObject(icons.filter)) table.filter = icons.filter as IconTable['filter'];
-    if (isJsonObject(icons.general)) table.general = icons.general as IconTable['general'];
+    if (isJsonObject(icons.filter)) table.filter = icons.filter as IconsAnswer['filter'];
+    if (isJsonObject(icons.general)) table.general = icons.general as IconsAnswer['general'];
     return table;
   });
 }

@@ -1,6 +1,8 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { restaurantClock } from '../config/restaurantClock';
 import type { StringTable } from '../i18n';
-import { selectDate, selectDiners, selectShift, type StoreThunk } from '../store';
+import { selectDate, selectDiners, selectShift } from '../store';
 import type { DropdownItem } from '../components';
 import { MAX_DINERS, MIN_DINERS } from './partySize';
 
@@ -22,8 +24,8 @@ export interface CalendarDay {
   day: number;
 }
 
-/** Stores an asynchronous action; the store's dispatcher. */
-export type CriteriaDispatch = (action: StoreThunk) => unknown;
+/** The store's dispatcher. */
+export type CriteriaDispatch = (action: UnknownAction) => unknown;
 
 export function dinersItems(): DropdownItem<number>[] {
   return Array.from({ length: MAX_DINERS - MIN_DINERS + 1 }, (_, i) => ({ value: MIN_DINERS + i }));

@@ -1,6 +1,6 @@
 import type { Feature, RestaurantId, Suggestion } from '../api';
 import type { StringTable } from '../i18n';
-import { isPlaceholder, type RecommendedRestaurant } from '../store';
+import { isPlaceholder, type RecommendationSlot } from '../store';
 
 /**
  * A row of the name search: a restaurant (`type` "restaurants", no slug) or a cuisine type
@@ -120,7 +120,7 @@ export function fixedCuisines(strings: Pick<StringTable, 'filter'>): SuggestionE
 
 /** The recommended restaurants that stand in the triple, then the two fixed cuisines. */
 export function recommendations(
-  triple: readonly RecommendedRestaurant[],
+  triple: readonly RecommendationSlot[],
   strings: Pick<StringTable, 'filter'>,
 ): SuggestionEntry[] {
   const restaurants: SuggestionEntry[] = [];

@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { createContext } from 'react';
 
 import { settings } from '../config/settings';
@@ -15,7 +16,7 @@ import {
   type PlacesConfig,
 } from '../platform/places';
 import { dialogStyle as platformDialogStyle } from '../platform/platformKind';
-import { selectAddress, selectCoordinates, type StoreThunk } from '../store';
+import { selectAddress, selectCoordinates } from '../store';
 import { showAlert as hostShowAlert, type AlertOptions } from '../components';
 import { BARCELONA, MADRID } from './cityPoints';
 
@@ -194,8 +195,8 @@ export function visibleRows(state: SuggestionsState, fixed: readonly FixedPlace[
   return state.suggestions ?? [...fixed];
 }
 
-/** Stores an asynchronous action; the store's dispatcher. */
-export type PlaceDispatch = (action: StoreThunk) => unknown;
+/** The store's dispatcher. */
+export type PlaceDispatch = (action: UnknownAction) => unknown;
 
 export interface ChoiceFollowUp {
   toggleModal: () => void;

@@ -1,5 +1,7 @@
 import { configureStore as configureReduxStore } from '@reduxjs/toolkit';
 import {
+  createMigrate,
+  createTransform,
   FLUSH,
   PAUSE,
   PERSIST,
@@ -14,20 +16,23 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { settings } from '../config/settings';
 import { Strings, type StringTable } from '../i18n';
 import { keyValueStorage, type KeyValueStorage } from '../platform/storage';
-import { authService as defaultAuthService, type AuthService } from './authService';
+import { authService as defaultAuthService, type AuthService } from '../platform/authService';
+import { persistedCorner } from './cornerPersistence';
 import { builtInIcons } from './iconTable';
 import {
   DEFAULT_PERSIST_TIMEOUT_MS,
   PERSIST_KEY,
+  PERSIST_VERSION,
   PERSISTED_SLICES,
+  rootMigrations,
   safeStorage,
   sanitizeRestoredState,
+  savedUser,
 } from './persistence';
-import { persistedCorner } from './cornerPersistence';
-import { corner } from './reducers/corner';
-import { searchDefaults } from './reducers/search';
 import { createRootReducer } from './rootReducer';
-import type { ThunkExtra } from './thunk';
+import { cornerSlice } from './slices/corner';
+import { searchDefaults } from './slices/search';
+import type { ThunkExtra } from './slices/user';
 
 export interface StoreOptions {
   /** The device's key-value store. */
@@ -61,16 +66,18 @@ export function configureStore(options: StoreOptions = {}) {
       icons: builtInIcons(staticContentBase),
     },
     // The corner is saved in a record of its own, with its own version; "root" leaves it out.
-    persistedCorner(corner, safeStorage(storage, timeout)),
+    persistedCorner(cornerSlice.reducer, safeStorage(storage, timeout)),
   );
   type State = ReturnType<typeof rootReducer>;
 
   const persistedReducer = persistReducer<State>(
     {
       key: PERSIST_KEY,
-      version: 1,
+      version: PERSIST_VERSION,
       storage: safeStorage(storage, timeout),
       whitelist: [...PERSISTED_SLICES],
+      transforms: [createTransform(savedUser, (saved) => saved, { whitelist: ['user'] })],
+      migrate: createMigrate(rootMigrations, { debug: false }),
       // The read's time limit is enforced by `safeStorage`.
       timeout: 0,
       // Saved fields over default fields, slice by slice, after dropping what the slices cannot hold.

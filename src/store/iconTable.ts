@@ -1,14 +1,15 @@
+import type { IconEntry } from '../api';
 import { withoutTrailingSlashes } from '../config/settings';
 
-/** Addresses of one icon's pictures on the static-content server. */
-export interface IconEntry {
-  normal: string;
-  selected?: string;
-}
+export type { IconEntry };
 
 export type IconGroup = Record<string, IconEntry>;
 
-/** The icon table: filter subgroups keyed by filter value, and the general icons. */
+/**
+ * The icon table the screens draw from: every filter subgroup and the general icons, keyed by
+ * filter value or name. The service's table (`IconsAnswer`) may lack groups; the built-in
+ * table fills them.
+ */
 export interface IconTable {
   filter: {
     cuisine: IconGroup;

@@ -1,9 +1,3 @@
-import { actionTypes as filterActionTypes } from './actions/filter';
-import { actionTypes as iconsActionTypes } from './actions/icons';
-import { actionTypes as recommendedRestaurantsActionTypes } from './actions/recommendedRestaurants';
-import { actionTypes as searchActionTypes } from './actions/search';
-import { actionTypes as userActionTypes } from './actions/user';
-
 export {
   configureStore,
   type AppDispatch,
@@ -15,97 +9,69 @@ export {
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 
 export {
+  distanceOrigin,
   keepSearchDayCurrent,
+  searchDefaults,
   selectAddress,
   selectCoordinates,
   selectDate,
   selectDiners,
   selectSearchArea,
   selectShift,
-  type SearchAction,
-} from './actions/search';
+  type SearchState,
+} from './slices/search';
 export {
+  filterDefaults,
   selectBestFor,
   selectCuisine,
   selectName,
   selectPriceRange,
   selectServices,
-  type FilterAction,
   type FilterSelection,
-} from './actions/filter';
-export { setIcons, type IconsAction } from './actions/icons';
+  type FilterSelectionCreator,
+  type FilterState,
+} from './slices/filter';
+export { setIcons, type IconsState } from './slices/icons';
 export {
   selectRecommendedRestaurants,
-  type RecommendedRestaurantsAction,
-} from './actions/recommendedRestaurants';
-export { login, logout, type LoginOutcome, type UserAction } from './actions/user';
-
+  type RecommendedRestaurantsState,
+} from './slices/recommendedRestaurants';
 export {
-  filterActionTypes,
-  iconsActionTypes,
-  recommendedRestaurantsActionTypes,
-  searchActionTypes,
-  userActionTypes,
-};
-
-/** Every action type of the app, each a text equal to its name. */
-export const actionTypes = {
-  ...searchActionTypes,
-  ...iconsActionTypes,
-  ...recommendedRestaurantsActionTypes,
-  ...filterActionTypes,
-  ...userActionTypes,
-} as const;
-
-export {
-  errorsSelector,
-  fullStatusSelector,
-  hasErrorsSelector,
-  hasStatusSelector,
-  isLoadingSelector,
-  notStartedSelector,
-  statusSelector,
-  successSelector,
+  loggedIn,
+  loggedOut,
+  loggingInSelector,
+  login,
+  logout,
   userSelector,
-  type FullStatus,
-} from './selectors';
+  type LoginOutcome,
+  type LoginStatus,
+  type UserState,
+} from './slices/user';
 
-export { operations, requestStatus, type RequestStatus } from './requestStatus';
-export {
-  AUTH_DELAY_MS,
-  INVALID_CREDENTIALS_MESSAGE,
-  authService,
-  authSettings,
-  createAuthService,
-  type AuthService,
-  type AuthServiceOptions,
-  type User,
-} from './authService';
 export { builtInIcons, type IconEntry, type IconGroup, type IconTable } from './iconTable';
 export {
-  emptyRecommendedRestaurants,
+  emptyRecommendations,
   isPlaceholder,
-  type RecommendedRestaurant,
-  type RecommendedRestaurantEntry,
-  type RecommendedRestaurantPlaceholder,
-  type RecommendedRestaurants,
-} from './recommendedRestaurant';
-export { distanceOrigin, searchDefaults, type SearchState } from './reducers/search';
-export { filterDefaults, type FilterState } from './reducers/filter';
-export type { IconsState } from './reducers/icons';
-export type { UserState } from './reducers/user';
-export type { RestaurantState } from './reducers/restaurant';
-export type { RecommendedRestaurantsState } from './reducers/recommendedRestaurants';
-export type { StatusState } from './reducers/status';
-export type { ErrorState } from './reducers/error';
-export type { StoreThunk, ThunkExtra } from './thunk';
+  type EmptyRecommendation,
+  type Recommendation,
+  type RecommendationSlot,
+  type RecommendationTriple,
+} from './recommendations';
 
-// The corner's creators and selectors sit with the reducer in the first screen's code: several
-// screens' chunks use them, and shared code would be fetched at start-up all the same.
-export * from './cornerActions';
+// The corner's creators and selectors sit with its reducer in the entry: several screens' chunks
+// use them, and shared code would be fetched at start-up all the same.
+export {
+  addFavourite,
+  clearCorner,
+  keepPageInfo,
+  keepPageReviews,
+  keepResults,
+  recordBooking,
+  removeBooking,
+  removeFavourite,
+} from './slices/corner';
 export * from './cornerSelectors';
 export { bookingKey, sameRestaurant } from './cornerRecords';
-export { actionTypes as cornerActionTypes, type CornerAction } from './actions/corner';
 export type {
   BookingOutcome,
   CornerState,

@@ -1,11 +1,18 @@
+import type { MigrationManifest, PersistedState } from 'redux-persist';
+
 import type { KeyValueStorage } from '../platform/storage';
-import { isRequestStatus, requestStatus } from './requestStatus';
 
 /** The saved record's name; redux-persist stores it under "persist:root". */
 export const PERSIST_KEY = 'root';
 
+/**
+ * The saved record's shape. Version 1 held the slices `rehydrated`, `status`, `user` and
+ * `restaurant`; version 2 holds the logged-in user only.
+ */
+export const PERSIST_VERSION = 2;
+
 /** The slices saved on the device; the others start from their defaults at every launch. */
-export const PERSISTED_SLICES = ['rehydrated', 'status', 'user', 'restaurant'] as const;
+export const PERSISTED_SLICES = ['user'] as const;
 
 /** How long restoring may take before the store opens with its defaults. */
 export const DEFAULT_PERSIST_TIMEOUT_MS = 5000;
@@ -52,41 +59,37 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
- * Keeps of a restored record only what the persisted slices can hold, so that a damaged or foreign
- * record cannot put unexpected values into the store:
- * - `status`: entries holding one of the four status values. A request recorded as loading by a
- *   previous run can no longer answer, so it is restored as not started.
- * - `user`: a user record with a text `name`, or none.
- * - `restaurant`: its `restaurantId`, a text, a number or none.
- * `rehydrated` is not taken from the record: restoring sets it.
+ * Keeps of a restored record only what the saved slices can hold, so that a damaged or foreign
+ * record cannot put unexpected values into the store: a user record with a text `name` (and a
+ * text `email`, when it has one), or none. The login's status is never taken from the record.
  */
-export function sanitizeRestoredState(inbound: unknown): Record<string, unknown> {
-  if (!isRecord(inbound)) return {};
-  const restored: Record<string, unknown> = {};
-
-  if (isRecord(inbound.status)) {
-    const status: Record<string, string> = {};
-    for (const [name, value] of Object.entries(inbound.status)) {
-      if (isRequestStatus(value)) {
-        status[name] = value === requestStatus.LOADING ? requestStatus.NOT_STARTED : value;
-      }
-    }
-    restored.status = status;
-  }
-
-  if (isRecord(inbound.user)) {
-    const saved = inbound.user.user;
-    if (saved === null || (isRecord(saved) && typeof saved.name === 'string')) {
-      restored.user = { user: saved };
-    }
-  }
-
-  if (isRecord(inbound.restaurant)) {
-    const id = inbound.restaurant.restaurantId;
-    if (id === null || typeof id === 'string' || typeof id === 'number') {
-      restored.restaurant = { restaurantId: id };
-    }
-  }
-
-  return restored;
+export function sanitizeRestoredState(inbound: unknown): { user?: { user: SavedUser | null } } {
+  if (!isRecord(inbound) || !isRecord(inbound.user)) return {};
+  const saved = inbound.user.user;
+  if (saved === null) return { user: { user: null } };
+  if (!isRecord(saved) || typeof saved.name !== 'string') return {};
+  const user: SavedUser = { name: saved.name };
+  if (typeof saved.email === 'string') user.email = saved.email;
+  return { user: { user } };
 }
+
+interface SavedUser {
+  name: string;
+  email?: string;
+}
+
+/**
+ * From one version of the record to the next. Version 2 keeps the diner's login and drops what
+ * nothing reads any more: the request statuses, the restaurant id nothing ever set, and the
+ * restoration flag, which restoring sets itself.
+ */
+export const rootMigrations: MigrationManifest = {
+  2: (state) =>
+    ({
+      ...sanitizeRestoredState(state),
+      _persist: (state as PersistedState | undefined)?._persist,
+    }) as unknown as PersistedState,
+};
+
+/** What is saved of the user slice: the user record, never the login under way or its refusal. */
+export const savedUser = (user: { user: unknown }) => ({ user: user.user });

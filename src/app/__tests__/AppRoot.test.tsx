@@ -2,7 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Platform } from 'react-native';
 
-import { RestaurantApi, type ApiResult, type AvailabilityAnswer, type IconTable } from '../../api';
+import {
+  RestaurantApi,
+  type ApiResult,
+  type AvailabilityAnswer,
+  type IconsAnswer,
+} from '../../api';
 import { stringsFor } from '../../i18n';
 import { createFakePush } from '../../platform/fakes/push';
 import { createMemoryStorage } from '../../platform/fakes/storage';
@@ -45,7 +50,7 @@ const api = RestaurantApi as unknown as Api;
 const device = location as jest.Mocked<typeof location>;
 
 const ok = <T,>(value: T): ApiResult<T> => ({ ok: true, value });
-const icons: IconTable = { filter: {}, general: {} };
+const icons: IconsAnswer = { filter: {}, general: {} };
 const nothingFound: ApiResult<AvailabilityAnswer> = ok({ total: 0, ids: [], restaurants: [] });
 
 /** A device store whose first read waits until the test lets it answer. */

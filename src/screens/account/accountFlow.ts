@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { contactPictures } from '../../assets/images';
 import type { AccountTable } from '../../i18n/accountTexts';
-import { INVALID_CREDENTIALS_MESSAGE, type User } from '../../store';
+import { INVALID_CREDENTIALS_MESSAGE, type User } from '../../platform/authService';
 
 type AccountStrings = AccountTable;
 

@@ -2,16 +2,14 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useRef } from 'react';
 
 import { openRoute } from '../../navigation';
+import type { User } from '../../platform/authService';
 import {
-  errorsSelector,
-  isLoadingSelector,
+  loggingInSelector,
   login,
   logout,
-  operations,
   useAppDispatch,
   useAppSelector,
   userSelector,
-  type User,
 } from '../../store';
 
 /** What the account screens need of the navigator; the login screen sits in a nested stack. */
@@ -29,19 +27,16 @@ export function useAccountNavigation(): AccountNavigation {
   return useNavigation<NavigationProp<ParamListBase>>();
 }
 
-const LOGIN_ONLY = [operations.LOGIN] as const;
-
-/** The login's store inputs: the user, whether a login is under way, its errors, and `login`. */
+/** The login's store inputs: the user, whether a login is under way, and `login`. */
 export function useLoginState() {
   const dispatch = useAppDispatch();
   const user = useAppSelector(userSelector);
-  const isLoading = useAppSelector((state) => isLoadingSelector(LOGIN_ONLY, state));
-  const errors = useAppSelector((state) => errorsSelector(LOGIN_ONLY, state));
+  const isLoading = useAppSelector(loggingInSelector);
   const startLogin = useCallback(
     (email: string, password: string, name?: string) => dispatch(login(email, password, name)),
     [dispatch],
   );
-  return { user, isLoading, errors, login: startLogin };
+  return { user, isLoading, login: startLogin };
 }
 
 /** The profile's store inputs: the user and `logout`. */

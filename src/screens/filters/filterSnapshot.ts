@@ -3,8 +3,8 @@ import {
   selectCuisine,
   selectPriceRange,
   selectServices,
+  type FilterSelectionCreator,
   type FilterState,
-  type StoreThunk,
 } from '../../store';
 import { storedPick, type FilterGroup, type GroupPick } from './filterGroups';
 
@@ -25,14 +25,8 @@ export function takeSnapshot(filter: FilterState): FilterSnapshot {
   };
 }
 
-type SelectionCreator = (
-  button: number | null,
-  value: string | null,
-  name: string | null,
-) => StoreThunk;
-
 /** The action creator that writes each group's pick. */
-export const groupSelection: Record<FilterGroup, SelectionCreator> = {
+export const groupSelection: Record<FilterGroup, FilterSelectionCreator> = {
   cuisine: selectCuisine,
   bestFor: selectBestFor,
   services: selectServices,
@@ -43,7 +37,7 @@ export const groupSelection: Record<FilterGroup, SelectionCreator> = {
 const restoreOrder: readonly FilterGroup[] = ['cuisine', 'bestFor', 'services', 'priceRange'];
 
 /** The selections that put the `filter` slice back as the snapshot holds it, in their order. */
-export function restoreSelections(snapshot: FilterSnapshot): StoreThunk[] {
+export function restoreSelections(snapshot: FilterSnapshot): ReturnType<FilterSelectionCreator>[] {
   return restoreOrder.map((group) => {
     const { button, value, name } = snapshot[group];
     return groupSelection[group](button, value, name);

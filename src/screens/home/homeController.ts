@@ -29,7 +29,7 @@ import {
   type RetryOptions,
 } from '../../api';
 import type { StringTable } from '../../i18n';
-import type { IconTable, RecommendedRestaurants } from '../../store';
+import type { IconTable, RecommendationTriple } from '../../store';
 import type {
   DevicePosition,
   LocationPermissionStatus,
@@ -66,7 +66,7 @@ export interface HomeStore {
   criteria(): SearchCriteria;
   setIcons(table: IconTable): void;
   selectCoordinates(lat: number, long: number): void;
-  selectRecommendedRestaurants(triple: RecommendedRestaurants): void;
+  selectRecommendedRestaurants(triple: RecommendationTriple): void;
 }
 
 export interface HomeServices {

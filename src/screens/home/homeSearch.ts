@@ -6,11 +6,11 @@ import {
   type ApiResult,
   type AvailabilityAnswer,
   type AvailabilityRequest,
-  type IconTable as ServiceIconTable,
+  type IconsAnswer,
   type ResultItem,
 } from '../../api';
 import { settings } from '../../config/settings';
-import { builtInIcons, type IconTable, type RecommendedRestaurants } from '../../store';
+import { builtInIcons, type IconTable, type RecommendationTriple } from '../../store';
 import {
   SEARCH_RADIUS_KM,
   WIDER_RADIUS_KM,
@@ -43,7 +43,7 @@ export interface HomeAnswerOutcome {
   /** No readable answer came, even after the retries: the failure state, not "nothing found". */
   failed: boolean;
   /** The recommended triple to store; undefined leaves the stored one as it is. */
-  recommended: RecommendedRestaurants | undefined;
+  recommended: RecommendationTriple | undefined;
   /** Whether the one widened search is to be sent now. */
   widen: boolean;
 }
@@ -51,7 +51,7 @@ export interface HomeAnswerOutcome {
 /** The recommended triple in the store's shape (an empty place has the id `null`). */
 export function storedRecommendedTriple(
   answer: Pick<AvailabilityAnswer, 'restaurants'>,
-): RecommendedRestaurants {
+): RecommendationTriple {
   const [first, second, third] = recommendedRestaurantsFrom(answer.restaurants).map((entry) =>
     entry.id === undefined
       ? { id: null }
@@ -87,7 +87,7 @@ export function homeAnswerOutcome(
  * find no icon rather than failing.
  */
 export function storedIconTable(
-  table: ServiceIconTable,
+  table: IconsAnswer,
   builtIn: IconTable = builtInIcons(settings.staticContentBase),
 ): IconTable {
   const filter = table.filter ?? builtIn.filter;

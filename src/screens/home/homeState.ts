@@ -1,4 +1,4 @@
-import type { IconTable, ResultItem } from '../../api';
+import type { IconsAnswer, ResultItem } from '../../api';
 import { notFoundItem } from '../../api';
 
 /**
@@ -19,7 +19,7 @@ export interface HomeState {
   hideSplash: boolean;
   locationPermission: LocationPermission;
   /** The icon table once it has arrived; only its presence is used here. */
-  icons: IconTable | undefined;
+  icons: IconsAnswer | undefined;
   /** The carousel items: restaurants followed by "more", or the single "notFound" item. */
   restaurantList: ResultItem[] | undefined;
   /** The last search found nothing. */
@@ -53,7 +53,7 @@ export const initialHomeState: HomeState = {
 };
 
 export type HomeAction =
-  | { type: 'iconsArrived'; icons: IconTable }
+  | { type: 'iconsArrived'; icons: IconsAnswer }
   | { type: 'iconsFailed' }
   | { type: 'iconsReloading' }
   | { type: 'locationPermission'; value: Exclude<LocationPermission, undefined> }

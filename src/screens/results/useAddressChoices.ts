@@ -17,12 +17,13 @@ import {
   useAppSelector,
   useAppStore,
   type AppStore,
+  type FilterSelectionCreator,
 } from '../../store';
 import type { FilterGroup } from '../filters/filterPicks';
 import type { AddressParams, ChoiceChanges, ChoicesScreen, WrittenParams } from './addressChoices';
 import { loadAddressChoices, type AddressChoicesModule } from './addressChoicesLoader';
 
-const pickActions: Record<FilterGroup, typeof selectCuisine> = {
+const pickActions: Record<FilterGroup, FilterSelectionCreator> = {
   cuisine: selectCuisine,
   bestFor: selectBestFor,
   services: selectServices,

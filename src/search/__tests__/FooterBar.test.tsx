@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { stringsFor } from '../../i18n';
-import { builtInIcons, searchDefaults } from '../../store';
+import { builtInIcons, loggedIn, searchDefaults } from '../../store';
 import { createRootReducer } from '../../store/rootReducer';
 import { installAnalytics } from '../../platform/analytics';
 import { createFakeAnalytics } from '../../platform/fakes/analytics';
@@ -76,9 +76,9 @@ describe('the menu between the two halves', () => {
     [true, 'Mi perfil', 'ProfileView'],
   ])(
     'logged in %p: the last entry is "%s"; each entry opens its screen',
-    async (loggedIn, last, route) => {
+    async (signedIn, last, route) => {
       const { store } = renderBar();
-      if (loggedIn) act(() => store.dispatch({ type: 'LOGIN_SUCCESS', user: { name: 'Ana' } }));
+      if (signedIn) act(() => store.dispatch(loggedIn({ name: 'Ana' })));
       fireEvent.press(screen.getByRole('button', { name: 'Abrir el menú' }));
       expect(analytics.events).toEqual([{ name: 'MenuOpened', params: undefined }]);
       await screen.findByRole('button', { name: 'Mis reservas' });

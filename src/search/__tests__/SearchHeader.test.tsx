@@ -4,7 +4,7 @@ import { StrictMode, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { language, stringsFor, Strings } from '../../i18n';
-import { builtInIcons, searchActionTypes, searchDefaults } from '../../store';
+import { builtInIcons, searchDefaults, selectAddress } from '../../store';
 import { createRootReducer } from '../../store/rootReducer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -93,7 +93,7 @@ function renderHeader(
 ) {
   const { store, actions } = recordingStore();
   const utils = render(wrap(<Provider store={store}>{<SearchHeader {...props} />}</Provider>));
-  const addressActions = () => actions.filter((a) => a.type === searchActionTypes.SEARCH_ADDRESS);
+  const addressActions = () => actions.filter((a) => selectAddress.match(a));
   return { ...utils, store, addressActions };
 }
 
@@ -115,9 +115,7 @@ describe('creation on the home screen', () => {
       const { addressActions, store } = renderHeader({ initial: true, firstLocation }, (e) => (
         <StrictMode>{e}</StrictMode>
       ));
-      expect(addressActions()).toEqual([
-        { type: searchActionTypes.SEARCH_ADDRESS, payload: { value: 'Madrid' } },
-      ]);
+      expect(addressActions()).toEqual([selectAddress('Madrid')]);
       expect(screen.getByLabelText('Madrid')).toBeOnTheScreen();
       expect(store.getState().search).toMatchObject({ lat: 40.4167, long: -3.70325 });
     },

@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
 import { stringsFor } from '../../i18n';
-import { builtInIcons, searchActionTypes, searchDefaults } from '../../store';
+import { builtInIcons, searchDefaults, selectDate, selectDiners, selectShift } from '../../store';
 import { createRootReducer } from '../../store/rootReducer';
 import type { DropdownProps, DropdownValue } from '../../components/controls/Dropdown';
 import { CriteriaPanel } from '../CriteriaPanel';
@@ -64,7 +64,7 @@ function renderPanel() {
     </Provider>,
   );
   const searchActions = () =>
-    actions.filter((a) => typeof a.type === 'string' && a.type.startsWith('SEARCH_'));
+    actions.filter((a) => typeof a.type === 'string' && a.type.startsWith('search/'));
   return { store, calls, toggleModal, onSearchPress, searchActions };
 }
 
@@ -188,12 +188,12 @@ describe('search button', () => {
 
     fireEvent.press(screen.getByLabelText('BUSCAR'));
     expect(searchActions()).toEqual([
-      { type: searchActionTypes.SEARCH_DATE, payload: { value: '2019-5-20' } },
-      { type: searchActionTypes.SEARCH_DINERS, payload: { value: 6 } },
-      { type: searchActionTypes.SEARCH_SHIFT, payload: { value: 'Cena' } },
+      selectDate('2019-5-20'),
+      selectDiners(6),
+      selectShift('Cena'),
     ]);
-    expect(calls.filter((c) => !c.startsWith('SEARCH_'))).toEqual(['toggleModal', 'onSearchPress']);
-    expect(calls.indexOf('toggleModal')).toBeGreaterThan(calls.indexOf('SEARCH_SHIFT'));
+    expect(calls.filter((c) => !c.startsWith('search/'))).toEqual(['toggleModal', 'onSearchPress']);
+    expect(calls.indexOf('toggleModal')).toBeGreaterThan(calls.indexOf(selectShift.type));
     expect(onSearchPress).toHaveBeenCalledWith(6, '2019-5-20', 'Cena');
   });
 
@@ -202,9 +202,9 @@ describe('search button', () => {
     const before = store.getState().search;
     fireEvent.press(screen.getByLabelText('BUSCAR'));
     expect(searchActions().map((a) => a.type)).toEqual([
-      searchActionTypes.SEARCH_DATE,
-      searchActionTypes.SEARCH_DINERS,
-      searchActionTypes.SEARCH_SHIFT,
+      selectDate.type,
+      selectDiners.type,
+      selectShift.type,
     ]);
     expect(store.getState().search).toEqual(before);
     expect(onSearchPress).toHaveBeenCalledWith(2, '2019-05-07', 'Comida');

@@ -84,7 +84,7 @@ async function renderPanel(setup: Setup = {}) {
 
   const recorder: Middleware = () => (next) => (action) => {
     const { type, payload } = action as UnknownAction & { payload: unknown };
-    if (typeof type === 'string' && type.startsWith('SEARCH_'))
+    if (typeof type === 'string' && type.startsWith('search/'))
       log.push(`${type} ${JSON.stringify(payload)}`);
     return next(action);
   };
@@ -202,8 +202,8 @@ describe('fixed places', () => {
       expect(log.slice(1)).toEqual([
         'toggleModal',
         `refreshAPI ${point.lat} ${point.long}`,
-        `SEARCH_ADDRESS {"value":"${name}"}`,
-        `SEARCH_COORDINATES ${JSON.stringify(point)}`,
+        `search/selectAddress "${name}"`,
+        `search/selectCoordinates ${JSON.stringify(point)}`,
       ]);
       expect(store.getState().search).toMatchObject({ address: name, ...point });
     },
@@ -215,8 +215,8 @@ describe('fixed places', () => {
     expect(log.slice(1)).toEqual([
       'toggleModal',
       'navigate ListSearchView',
-      'SEARCH_ADDRESS {"value":"Barcelona"}',
-      'SEARCH_COORDINATES {"lat":41.4034122,"long":2.1737354}',
+      'search/selectAddress "Barcelona"',
+      'search/selectCoordinates {"lat":41.4034122,"long":2.1737354}',
     ]);
   });
 });
@@ -272,8 +272,8 @@ describe('suggestions', () => {
     expect(log.slice(1)).toEqual([
       'toggleModal',
       'refreshAPI 40.4155 -3.7074',
-      'SEARCH_ADDRESS {"value":"Plaza Mayor, Madrid, España"}',
-      'SEARCH_COORDINATES {"lat":40.4155,"long":-3.7074}',
+      'search/selectAddress "Plaza Mayor, Madrid, España"',
+      'search/selectCoordinates {"lat":40.4155,"long":-3.7074}',
     ]);
     expect(store.getState().search).toMatchObject({ lat: 40.4155, long: -3.7074 });
   });
@@ -290,7 +290,7 @@ describe('suggestions', () => {
     fireEvent.press(screen.getByLabelText('Plaza Mayor'));
     await flush();
     expect(screen.getByText(es.progress.placeDetailsFailed)).toBeOnTheScreen();
-    expect(log.filter((l) => l === 'toggleModal' || l.startsWith('SEARCH_'))).toEqual([]);
+    expect(log.filter((l) => l === 'toggleModal' || l.startsWith('search/'))).toEqual([]);
     expect(rowLabels()).toEqual(['Plaza Mayor']);
   });
 
@@ -322,7 +322,7 @@ describe('forced and cancel', () => {
     expect(screen.queryByText(FORCED)).toBeNull();
     fireEvent.press(screen.getByLabelText('CANCELAR'));
     expect(toggleModal).toHaveBeenCalledTimes(1);
-    expect(log.filter((l) => l.startsWith('SEARCH_'))).toEqual([]);
+    expect(log.filter((l) => l.startsWith('search/'))).toEqual([]);
   });
 
   test.each([

@@ -1,6 +1,6 @@
 import type { Suggestion } from '../../api';
 import { stringsFor } from '../../i18n';
-import type { RecommendedRestaurants } from '../../store';
+import type { RecommendationTriple } from '../../store';
 import {
   cuisineEntries,
   filterPlan,
@@ -80,7 +80,7 @@ describe('recommendations', () => {
     { id: 40, name: 'Vegetariana', slug: 'vegetariana' },
   ];
 
-  test.each<[string, RecommendedRestaurants, SuggestionEntry[]]>([
+  test.each<[string, RecommendationTriple, SuggestionEntry[]]>([
     ['with none recommended, the two cuisines', [{ id: null }, { id: null }, { id: null }], fixed],
     ['only entries with an id, in order', [{ id: null }, ginos, { id: null }], [ginos, ...fixed]],
   ])('%s', (_, triple, expected) => {

@@ -11,7 +11,7 @@ import {
   removeBooking,
   removeFavourite,
 } from '..';
-import { createAuthService } from '../authService';
+import { createAuthService } from '../../platform/authService';
 import { boundPages, KEPT_PAGES_LIMIT, pagesSize } from '../cornerRecords';
 import { CORNER_VERSION, cornerMigrations, sanitizeCorner } from '../cornerPersistence';
 import { createTestStore, restored } from './testStore';

@@ -1,11 +1,9 @@
 import {
   AUTH_DELAY_MS,
-  authSettings,
   createAuthService,
   INVALID_CREDENTIALS_MESSAGE,
-} from '../authService';
-import { login } from '..';
-import { errorsSelector, isLoadingSelector, statusSelector, userSelector } from '../selectors';
+} from '../../platform/authService';
+import { loggingInSelector, login, userSelector } from '..';
 import { createTestStore, restored } from './testStore';
 
 const REFUSED = 'refused@example.com';
@@ -18,82 +16,70 @@ function setUp() {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+/** The login's status and refusal text as the user slice holds them. */
+const loginOf = (store: ReturnType<typeof setUp>['store']) => store.getState().user.login;
+
 describe('login', () => {
   test('succeeds after 1000 ms with the service user', async () => {
     const { store, persistor } = setUp();
     await restored(persistor);
     const done = store.dispatch(login('ana@example.com', 'secret'));
-    expect(statusSelector('LOGIN', store.getState())).toBe('LOADING');
-    expect(isLoadingSelector(['LOGIN'], store.getState())).toBe(true);
+    expect(loginOf(store)).toEqual({ status: 'loading', error: null });
+    expect(loggingInSelector(store.getState())).toBe(true);
 
     await jest.advanceTimersByTimeAsync(AUTH_DELAY_MS - 1);
-    expect(statusSelector('LOGIN', store.getState())).toBe('LOADING');
+    expect(loginOf(store).status).toBe('loading');
     expect(userSelector(store.getState())).toBeNull();
 
     await jest.advanceTimersByTimeAsync(1);
     await done;
-    const state = store.getState();
-    expect(userSelector(state)).toEqual({ name: 'Ana', email: 'ana@example.com' });
-    expect(statusSelector('LOGIN', state)).toBe('SUCCESS');
-    expect(errorsSelector(['LOGIN'], state)).toEqual([]);
+    expect(userSelector(store.getState())).toEqual({ name: 'Ana', email: 'ana@example.com' });
+    expect(loginOf(store)).toEqual({ status: 'succeeded', error: null });
+    expect(loggingInSelector(store.getState())).toBe(false);
   });
 
-  test('a refusal becomes the LOGIN error after 1000 ms, and a new attempt clears it', async () => {
+  test('a refusal becomes the login error after 1000 ms, and a new attempt clears it', async () => {
     const { store } = setUp();
     const refused = store.dispatch(login(REFUSED, 'secret'));
     await jest.advanceTimersByTimeAsync(AUTH_DELAY_MS);
     await expect(refused).resolves.toEqual({ ok: false, error: INVALID_CREDENTIALS_MESSAGE });
-    let state = store.getState();
-    expect(statusSelector('LOGIN', state)).toBe('ERROR');
-    expect(errorsSelector(['LOGIN'], state)).toEqual([INVALID_CREDENTIALS_MESSAGE]);
-    expect(userSelector(state)).toBeNull();
-
-    void store.dispatch(login('ana@example.com', 'secret'));
-    state = store.getState();
-    expect(statusSelector('LOGIN', state)).toBe('LOADING');
-    expect(errorsSelector(['LOGIN'], state)).toEqual([]);
-    expect(state.error).toEqual({ LOGIN: null });
-  });
-
-  test('two overlapping logins: the last answer decides user and status', async () => {
-    const { store } = setUp();
-    const refused = store.dispatch(login(REFUSED, 'pw'));
-    await jest.advanceTimersByTimeAsync(400);
-    const accepted = store.dispatch(login('ana@example.com', 'pw'));
-
-    await jest.advanceTimersByTimeAsync(600);
-    await refused;
-    // The refusal is in; the second request is still out.
-    expect(statusSelector('LOGIN', store.getState())).toBe('ERROR');
+    expect(loginOf(store)).toEqual({ status: 'failed', error: INVALID_CREDENTIALS_MESSAGE });
     expect(userSelector(store.getState())).toBeNull();
 
-    await jest.advanceTimersByTimeAsync(400);
-    await accepted;
-    const state = store.getState();
-    expect(statusSelector('LOGIN', state)).toBe('SUCCESS');
-    expect(userSelector(state)).toEqual({ name: 'Ana', email: 'ana@example.com' });
-    // Only a request clears an error text, and the second request went out before the refusal
-    // arrived: the text stays until the next attempt.
-    expect(errorsSelector(['LOGIN'], state)).toEqual([INVALID_CREDENTIALS_MESSAGE]);
+    void store.dispatch(login('ana@example.com', 'secret'));
+    expect(loginOf(store)).toEqual({ status: 'loading', error: null });
   });
 
-  test('two overlapping logins: a refusal answered last wins status and error', async () => {
+  // Each login dispatches its own answer: the one that arrives last decides the status.
+  test.each([
+    [
+      'a success answered last',
+      [REFUSED, 'ana@example.com'],
+      { status: 'succeeded', error: null },
+      { name: 'Ana', email: 'ana@example.com' },
+    ],
+    [
+      // Only a logout ends a login: the earlier success keeps the user.
+      'a refusal answered last',
+      ['ana@example.com', REFUSED],
+      { status: 'failed', error: INVALID_CREDENTIALS_MESSAGE },
+      { name: 'Ana', email: 'ana@example.com' },
+    ],
+  ])('two overlapping logins, %s', async (_name, [first, second], status, user) => {
     const { store } = setUp();
-    const accepted = store.dispatch(login('ana@example.com', 'pw'));
+    const one = store.dispatch(login(first, 'pw'));
     await jest.advanceTimersByTimeAsync(400);
-    const refused = store.dispatch(login(REFUSED, 'pw'));
+    const two = store.dispatch(login(second, 'pw'));
 
     await jest.advanceTimersByTimeAsync(600);
-    await accepted;
-    expect(statusSelector('LOGIN', store.getState())).toBe('SUCCESS');
+    await one;
+    // The first answer is in; the second request is still out.
+    expect(loginOf(store).status).toBe(first === REFUSED ? 'failed' : 'succeeded');
 
     await jest.advanceTimersByTimeAsync(400);
-    await refused;
-    const state = store.getState();
-    expect(statusSelector('LOGIN', state)).toBe('ERROR');
-    expect(errorsSelector(['LOGIN'], state)).toEqual([INVALID_CREDENTIALS_MESSAGE]);
-    // Only a logout ends a login: the earlier success keeps the user.
-    expect(userSelector(state)).toEqual({ name: 'Ana', email: 'ana@example.com' });
+    await two;
+    expect(loginOf(store)).toEqual(status);
+    expect(userSelector(store.getState())).toEqual(user);
   });
 
   test('a service failure that is not an Error still becomes a text', async () => {
@@ -101,49 +87,7 @@ describe('login', () => {
       authService: { login: () => Promise.reject('unreachable'), logout: async () => undefined },
     });
     await store.dispatch(login('a@b.c', 'pw'));
-    expect(errorsSelector(['LOGIN'], store.getState())).toEqual(['unreachable']);
-  });
-});
-
-describe('AuthService', () => {
-  const service = createAuthService({
-    refusedEmail: REFUSED,
-    userName: 'Ana',
-    wait: async () => undefined,
-  });
-
-  test.each([
-    [REFUSED, 'pw', false],
-    ['ana@example.com', '', false],
-    ['', '', false],
-    // The comparison is exact: no trimming, no case folding.
-    [REFUSED.toUpperCase(), 'pw', true],
-    [` ${REFUSED}`, 'pw', true],
-    ['', 'pw', true],
-    ['anything', ' ', true],
-  ])('login(%p, %p) succeeds: %p', async (email, password, succeeds) => {
-    const answer = service.login(email, password);
-    if (succeeds) await expect(answer).resolves.toEqual({ name: 'Ana' });
-    else await expect(answer).rejects.toThrow(INVALID_CREDENTIALS_MESSAGE);
-  });
-
-  test('waits the fixed delay before answering', async () => {
-    const wait = jest.fn(async () => undefined);
-    await createAuthService({ wait }).login('a@b.c', 'pw');
-    expect(wait).toHaveBeenCalledWith(1000);
-  });
-
-  test('the default service uses the demo settings', async () => {
-    const service = createAuthService();
-    const refused = expect(service.login(authSettings.refusedEmail, 'pw')).rejects.toThrow(
-      INVALID_CREDENTIALS_MESSAGE,
-    );
-    const accepted = expect(service.login('ana@example.com', 'pw')).resolves.toEqual({
-      name: authSettings.userName,
-    });
-    await jest.advanceTimersByTimeAsync(AUTH_DELAY_MS);
-    await refused;
-    await accepted;
+    expect(loginOf(store)).toEqual({ status: 'failed', error: 'unreachable' });
   });
 });
 

@@ -1,9 +1,10 @@
+import { createAuthService } from '../../platform/authService';
 import { createMemoryStorage } from '../../platform/fakes/storage';
 import type { KeyValueStorage } from '../../platform/storage';
-import { createAuthService } from '../authService';
-import { login, selectDiners, selectName } from '..';
-import { sanitizeRestoredState } from '../persistence';
-import { errorsSelector, statusSelector, userSelector } from '../selectors';
+import { login, selectDiners, selectName, userSelector } from '..';
+import { PERSIST_VERSION, rootMigrations, sanitizeRestoredState } from '../persistence';
+import { userDefaults } from '../slices/user';
+import savedByVersion1 from './fixtures/savedByVersion1.json';
 import { createTestStore, restored } from './testStore';
 
 /** An auth service that answers at once, refusing "no@example.com". */
@@ -19,18 +20,36 @@ async function startApp(storage: KeyValueStorage) {
   return app;
 }
 
+/** Writes a record the way redux-persist does: each slice serialized on its own. */
+const recordOf = (slices: Record<string, unknown>) =>
+  JSON.stringify(
+    Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])),
+  );
+
+/** Quiets redux-persist's own reports of an unreadable record while `run` runs. */
+async function quietly(run: () => Promise<void>) {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  try {
+    await run();
+  } finally {
+    errors.mockRestore();
+    warnings.mockRestore();
+  }
+}
+
 describe('a restart', () => {
-  test('keeps the status of a failed login but not its error', async () => {
+  test('forgets a failed login and its refusal text', async () => {
     const storage = createMemoryStorage();
     const first = await startApp(storage);
     await first.store.dispatch(login('no@example.com', 'pw'));
-    expect(errorsSelector(['LOGIN'], first.store.getState())).toEqual(['Invalid Email/Password']);
+    expect(first.store.getState().user.login.error).toBe('Invalid Email/Password');
     await first.persistor.flush();
+    expect(storage.data.get('persist:root')).not.toContain('Invalid');
 
     const second = await startApp(storage);
     const state = second.store.getState();
-    expect(statusSelector('LOGIN', state)).toBe('ERROR');
-    expect(errorsSelector(['LOGIN'], state)).toEqual([]);
+    expect(state.user).toEqual(userDefaults);
     expect(state.rehydrated).toBe(true);
   });
 
@@ -45,7 +64,7 @@ describe('a restart', () => {
     const second = await startApp(storage);
     const state = second.store.getState();
     expect(userSelector(state)).toEqual({ name: 'Ana', email: 'ana@example.com' });
-    expect(statusSelector('LOGIN', state)).toBe('SUCCESS');
+    expect(state.user.login.status).toBe('idle');
     expect(state.search.diners).toBe(2);
     expect(state.filter.filterByName).toBeNull();
   });
@@ -57,10 +76,9 @@ describe('a restart', () => {
     await app.persistor.flush();
     expect([...storage.data.keys()].sort()).toEqual(['persist:corner', 'persist:root']);
     const record = JSON.parse(storage.data.get('persist:root') as string);
-    expect(Object.keys(record).sort()).toEqual(
-      ['_persist', 'rehydrated', 'restaurant', 'status', 'user'].sort(),
-    );
+    expect(Object.keys(record).sort()).toEqual(['_persist', 'user']);
     expect(JSON.parse(record.user)).toEqual({ user: { name: 'Ana', email: 'ana@example.com' } });
+    expect(JSON.parse(record._persist)).toMatchObject({ version: PERSIST_VERSION });
   });
 });
 
@@ -73,26 +91,28 @@ describe('an unreadable record', () => {
     removeItem: async () => undefined,
   };
 
+  const saved = (record: string) => createMemoryStorage({ 'persist:root': record });
+
   test.each([
-    ['corrupt JSON', createMemoryStorage({ 'persist:root': '{"user":"{not json' })],
-    ['a record that is not an object', createMemoryStorage({ 'persist:root': '42' })],
+    ['corrupt JSON', saved('{"user":"{not json')],
+    ['a slice that is not JSON', saved('{"user":"Ana","_persist":"{\\"version\\":1}"}')],
+    ['a record that is not an object', saved('42')],
+    ['a record that is a list', saved('["user"]')],
+    ['a record that is null', saved('null')],
+    ['a foreign record', saved(recordOf({ theme: 'dark', _persist: { version: 1 } }))],
+    ['a user that is a text', saved(recordOf({ user: 'Ana', _persist: { version: 1 } }))],
+    ['a newer version', saved(recordOf({ user: { user: 7 }, _persist: { version: 99 } }))],
     ['a store whose reads reject', createMemoryStorage({}, { failReads: true })],
     ['a store whose reads throw at once', throwingStorage],
   ])('%s: the store opens with its defaults', async (_name, storage) => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    try {
+    await quietly(async () => {
       const { store, persistor } = createTestStore({ storage });
       await restored(persistor);
       const state = store.getState();
       expect(state.rehydrated).toBe(true);
-      expect(state.user).toEqual({ user: null });
-      expect(state.status).toEqual({});
+      expect(state.user).toEqual(userDefaults);
       expect(state.search.diners).toBe(2);
-    } finally {
-      errors.mockRestore();
-      warnings.mockRestore();
-    }
+    });
   });
 
   test('a store that never answers: the gate opens when the time limit passes', async () => {
@@ -132,46 +152,95 @@ describe('the restore time limit', () => {
   });
 });
 
-describe('a record with unexpected contents', () => {
-  /** Writes a record the way redux-persist does: each slice serialized on its own. */
-  const recordOf = (slices: Record<string, unknown>) =>
-    JSON.stringify(
-      Object.fromEntries(
-        Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)]),
-      ),
-    );
+describe('a device that saved with the previous version', () => {
+  test('comes back with its login and its corner; the unused slices are dropped', async () => {
+    const storage = createMemoryStorage(savedByVersion1);
+    const { store, persistor } = await startApp(storage);
+    const state = store.getState();
+    expect(state.user).toEqual({
+      user: { name: 'Ana', email: 'ana@example.com' },
+      login: { status: 'idle', error: null },
+    });
+    expect(state).not.toHaveProperty('status');
+    expect(state).not.toHaveProperty('restaurant');
+    expect(state.corner.bookings).toEqual([expect.objectContaining({ reference: 'R-1' })]);
+    expect(state.corner.favourites).toEqual([expect.objectContaining({ id: 7, place: 'Centro' })]);
+    expect(state.corner.results).toEqual({
+      fetchedAt: 3000,
+      items: [{ index: 0, id: 7, name: 'Casa Lola' }],
+    });
 
-  test('restores only what the persisted slices can hold', async () => {
+    // The record is written back in the new shape; the corner's record is left as it was.
+    store.dispatch(selectDiners(4));
+    await persistor.flush();
+    const record = JSON.parse(storage.data.get('persist:root') as string);
+    expect(Object.keys(record).sort()).toEqual(['_persist', 'user']);
+    expect(JSON.parse(record._persist)).toMatchObject({ version: PERSIST_VERSION });
+    expect(JSON.parse(record.user)).toEqual({ user: { name: 'Ana', email: 'ana@example.com' } });
+    expect(storage.data.get('persist:corner')).toBe(savedByVersion1['persist:corner']);
+  });
+
+  test.each([
+    ['a login under way when the app closed', { LOGIN: 'LOADING' }],
+    ['a failed login', { LOGIN: 'ERROR' }],
+  ])('%s: the login starts afresh', async (_name, status) => {
     const storage = createMemoryStorage({
       'persist:root': recordOf({
-        rehydrated: false,
-        status: { LOGIN: 'SUCCESS', FETCH: 'BROKEN', SAVE: 'LOADING' },
-        user: { user: { name: 'Ana' } },
-        restaurant: { restaurantId: { nested: true } },
-        search: { diners: 99 },
+        rehydrated: true,
+        status,
+        user: { user: null },
+        restaurant: { restaurantId: 12 },
         _persist: { version: 1, rehydrated: true },
       }),
     });
     const { store } = await startApp(storage);
-    const state = store.getState();
-    expect(state.rehydrated).toBe(true);
-    // A request left loading by the previous run can no longer answer.
-    expect(state.status).toEqual({ LOGIN: 'SUCCESS', SAVE: 'NOT_STARTED' });
-    expect(state.user).toEqual({ user: { name: 'Ana' } });
-    expect(state.restaurant).toEqual({ restaurantId: null });
-    expect(state.search.diners).toBe(2);
+    expect(store.getState().user).toEqual(userDefaults);
   });
+
+  test('a record saved before records had a version keeps its user', async () => {
+    const storage = createMemoryStorage({
+      'persist:root': recordOf({ status: {}, user: { user: { name: 'Eva' } } }),
+    });
+    const { store } = await startApp(storage);
+    expect(userSelector(store.getState())).toEqual({ name: 'Eva' });
+  });
+});
+
+describe('the migration to version 2', () => {
+  const migrate = rootMigrations[2];
 
   test.each([
     ['nothing', undefined, {}],
     ['a list', [], {}],
-    ['a status that is not a map', { status: 'SUCCESS' }, {}],
     ['a user without a name', { user: { user: { id: 1 } } }, {}],
     ['a user that is a text', { user: { user: 'Ana' } }, {}],
+    ['a user with a name that is not a text', { user: { user: { name: 3 } } }, {}],
     ['a logged-out user', { user: { user: null } }, { user: { user: null } }],
-    ['a restaurant id', { restaurant: { restaurantId: 12 } }, { restaurant: { restaurantId: 12 } }],
-    ['slices that are not saved', { error: { LOGIN: 'x' }, icons: {} }, {}],
-  ])('sanitizeRestoredState: %s', (_name, inbound, expected) => {
+    [
+      'a user with fields of no use',
+      { user: { user: { name: 'Ana', email: 'a@b.c', token: 'x' }, login: { status: 'loading' } } },
+      { user: { user: { name: 'Ana', email: 'a@b.c' } } },
+    ],
+    [
+      'the slices nothing reads any more',
+      {
+        rehydrated: true,
+        status: { LOGIN: 'SUCCESS' },
+        restaurant: { restaurantId: 12 },
+        user: { user: { name: 'Ana' } },
+      },
+      { user: { user: { name: 'Ana' } } },
+    ],
+  ])('%s', (_name, inbound, expected) => {
     expect(sanitizeRestoredState(inbound)).toEqual(expected);
+    const persisted = { version: 1, rehydrated: true };
+    const withVersion =
+      inbound && typeof inbound === 'object' && !Array.isArray(inbound)
+        ? { ...inbound, _persist: persisted }
+        : inbound;
+    expect(migrate(withVersion as never)).toEqual({
+      ...expected,
+      _persist: withVersion === inbound ? undefined : persisted,
+    });
   });
 });

@@ -2,9 +2,7 @@
 import { configureStore as configureReduxStore } from '@reduxjs/toolkit';
 
 import { stringsFor } from '../../i18n';
-import { keepSearchDayCurrent } from '../actions/search';
-import { createSearchReducer, searchDefaults } from '../reducers/search';
-import type { ThunkExtra } from '../thunk';
+import { keepSearchDayCurrent, searchDefaults, searchReducer } from '../slices/search';
 
 declare const setDeviceTimeZone: (zone: string) => void;
 
@@ -56,11 +54,10 @@ describe.each(deviceZones)('search defaults on a device in %s', (zone) => {
   ])('%s', (_name, held, instant, expected) => {
     const store = configureReduxStore({
       reducer: {
-        search: createSearchReducer({ ...searchDefaults(new Date(instant), es), date: held }),
+        search: searchReducer({ ...searchDefaults(new Date(instant), es), date: held }),
       },
     });
-    // Called as the store calls it; this action needs nothing of the thunk's extra.
-    keepSearchDayCurrent(new Date(instant))(store.dispatch, store.getState, {} as ThunkExtra);
+    store.dispatch(keepSearchDayCurrent(new Date(instant)));
     expect(store.getState().search.date).toBe(expected);
   });
 });

@@ -1,9 +1,9 @@
 import { settings } from '../../config/settings';
-import { authService } from '../authService';
+import { stringsFor } from '../../i18n';
 import { builtInIcons, type IconTable } from '../iconTable';
 import {
-  actionTypes,
   distanceOrigin,
+  emptyRecommendations,
   login,
   logout,
   selectAddress,
@@ -15,106 +15,66 @@ import {
   selectName,
   selectPriceRange,
   selectRecommendedRestaurants,
+  selectSearchArea,
   selectServices,
   selectShift,
   setIcons,
+  type RecommendationTriple,
 } from '..';
-import { stringsFor } from '../../i18n';
-import { createSearchReducer, searchDefaults } from '../reducers/search';
+import { searchDefaults, searchReducer } from '../slices/search';
 import { createTestStore, MORNING, restored } from './testStore';
 
-describe('action types', () => {
-  test('every type is a text equal to its name', () => {
-    for (const [name, type] of Object.entries(actionTypes)) expect(type).toBe(name);
-    expect(Object.keys(actionTypes).sort()).toEqual(
-      [
-        'SEARCH_DINERS',
-        'SEARCH_DATE',
-        'SEARCH_SHIFT',
-        'SEARCH_COORDINATES',
-        'SEARCH_ADDRESS',
-        'SEARCH_AREA',
-        'SET_ICONS',
-        'RECOMMENDED_RESTAURANTS',
-        'FILTER_CUISINE_SELECTION',
-        'FILTER_BESTFOR_SELECTION',
-        'FILTER_SERVICES_SELECTION',
-        'FILTER_PRICERANGE_SELECTION',
-        'FILTER_NAME',
-        'LOGIN_REQUEST',
-        'LOGIN_SUCCESS',
-        'LOGIN_ERROR',
-        'LOGOUT',
-      ].sort(),
-    );
-  });
-});
-
 describe('action creators', () => {
-  const recommended = [
+  const recommended: RecommendationTriple = [
     { id: 7, name: 'Casa Lucio', slug: null, type: 'restaurants' },
     { id: null },
     { id: null },
-  ] as const;
+  ];
 
+  // Each creator makes one plain action, which the store takes as it is.
   test.each([
-    ['selectDiners', () => selectDiners(4), { type: 'SEARCH_DINERS', payload: { value: 4 } }],
-    [
-      'selectDate',
-      () => selectDate('2024-3-9'),
-      { type: 'SEARCH_DATE', payload: { value: '2024-3-9' } },
-    ],
-    [
-      'selectShift',
-      () => selectShift('Cena'),
-      { type: 'SEARCH_SHIFT', payload: { value: 'Cena' } },
-    ],
-    [
-      'selectCoordinates',
-      () => selectCoordinates(41.38, 2.17),
-      { type: 'SEARCH_COORDINATES', payload: { lat: 41.38, long: 2.17 } },
-    ],
-    [
-      'selectAddress',
-      () => selectAddress('Sol'),
-      { type: 'SEARCH_ADDRESS', payload: { value: 'Sol' } },
-    ],
+    ['selectDiners', selectDiners(4), 'search', { diners: 4 }],
+    ['selectDate', selectDate('2024-3-9'), 'search', { date: '2024-3-9' }],
+    ['selectShift', selectShift('Cena'), 'search', { shift: 'Cena' }],
+    ['selectCoordinates', selectCoordinates(41.38, 2.17), 'search', { lat: 41.38, long: 2.17 }],
+    ['selectAddress', selectAddress('Sol'), 'search', { address: 'Sol' }],
     [
       'selectCuisine',
-      () => selectCuisine(1, 'japonesa', 'Japonesa'),
-      {
-        type: 'FILTER_CUISINE_SELECTION',
-        payload: { button: 1, value: 'japonesa', name: 'Japonesa' },
-      },
+      selectCuisine(1, 'japonesa', 'Japonesa'),
+      'filter',
+      { cuisineButton: 1, cuisineValue: 'japonesa', cuisineName: 'Japonesa' },
     ],
     [
       'selectBestFor',
-      () => selectBestFor(2, 'Grupos', 'Grupos'),
-      { type: 'FILTER_BESTFOR_SELECTION', payload: { button: 2, value: 'Grupos', name: 'Grupos' } },
+      selectBestFor(2, 'Grupos', 'Grupos'),
+      'filter',
+      { bestForButton: 2, bestForValue: 'Grupos', bestForName: 'Grupos' },
     ],
     [
       'selectServices',
-      () => selectServices(0, 'terraza-cubierta', 'Terraza'),
-      {
-        type: 'FILTER_SERVICES_SELECTION',
-        payload: { button: 0, value: 'terraza-cubierta', name: 'Terraza' },
-      },
+      selectServices(0, 'terraza-cubierta', 'Terraza'),
+      'filter',
+      { servicesButton: 0, servicesValue: 'terraza-cubierta', servicesName: 'Terraza' },
     ],
     [
       'selectPriceRange',
-      () => selectPriceRange(null, null, null),
-      { type: 'FILTER_PRICERANGE_SELECTION', payload: { button: null, value: null, name: null } },
+      selectPriceRange(null, null, null),
+      'filter',
+      { priceRangeButton: null, priceRangeValue: null, priceRangeName: null },
     ],
-    ['selectName', () => selectName('Ginos'), { type: 'FILTER_NAME', payload: { value: 'Ginos' } }],
+    ['selectName', selectName('Ginos'), 'filter', { filterByName: 'Ginos' }],
     [
       'selectRecommendedRestaurants',
-      () => selectRecommendedRestaurants([...recommended]),
-      { type: 'RECOMMENDED_RESTAURANTS', payload: { value: recommended } },
+      selectRecommendedRestaurants(recommended),
+      'recommendedRestaurants',
+      { recommendedRestaurants: recommended },
     ],
-  ])('%s dispatches one plain action at once', (_name, create, expected) => {
-    const dispatch = jest.fn();
-    create()(dispatch, () => ({}), { authService });
-    expect(dispatch.mock.calls).toEqual([[expected]]);
+  ] as const)('%s changes its slice', (_name, action, slice, fields) => {
+    expect(Object.getPrototypeOf(action)).toBe(Object.prototype);
+    const { store } = createTestStore();
+    const before = store.getState();
+    store.dispatch(action);
+    expect(store.getState()[slice]).toEqual({ ...before[slice], ...fields });
   });
 });
 
@@ -124,15 +84,8 @@ describe('slices', () => {
     await restored(persistor);
     const state = store.getState();
     expect(state.rehydrated).toBe(true);
-    expect(state.status).toEqual({});
-    expect(state.error).toEqual({});
-    expect(state.user).toEqual({ user: null });
-    expect(state.restaurant).toEqual({ restaurantId: null });
-    expect(state.recommendedRestaurants.recommendedRestaurants).toEqual([
-      { id: null },
-      { id: null },
-      { id: null },
-    ]);
+    expect(state.user).toEqual({ user: null, login: { status: 'idle', error: null } });
+    expect(state.recommendedRestaurants.recommendedRestaurants).toEqual(emptyRecommendations());
     expect(state.filter).toEqual({
       cuisineButton: null,
       cuisineValue: null,
@@ -169,14 +122,7 @@ describe('slices', () => {
       bestForValue: 'Grupos',
       bestForName: 'Grupos',
     });
-    for (const slice of [
-      'status',
-      'error',
-      'user',
-      'icons',
-      'restaurant',
-      'recommendedRestaurants',
-    ] as const) {
+    for (const slice of ['user', 'icons', 'recommendedRestaurants', 'corner'] as const) {
       expect(after[slice]).toBe(before[slice]);
     }
   });
@@ -189,7 +135,7 @@ describe('slices', () => {
     expect([cuisineButton, cuisineValue, cuisineName]).toEqual([null, null, null]);
   });
 
-  test('SET_ICONS replaces the whole table', () => {
+  test('setIcons replaces the whole table', () => {
     const { store } = createTestStore();
     const table: IconTable = {
       filter: {
@@ -209,8 +155,8 @@ describe('slices', () => {
   });
 });
 
-describe('LOGOUT', () => {
-  test('returns user, filter, search and restaurant to the defaults of store creation', async () => {
+describe('logout', () => {
+  test('returns user, filter and search to the defaults of store creation', async () => {
     jest.useFakeTimers({ now: new Date(2024, 2, 5, 16, 0) });
     try {
       const { store, persistor } = createTestStore({ now: MORNING });
@@ -241,15 +187,13 @@ describe('LOGOUT', () => {
       await store.dispatch(logout());
 
       const state = store.getState();
-      expect(state.user).toEqual({ user: null });
+      expect(state.user).toEqual(initial.user);
       expect(state.search).toEqual(initial.search);
       expect(state.search).toMatchObject({ date: '2024-03-05', shift: 'Comida' });
       expect(state.filter).toEqual(initial.filter);
       expect(state.filter.filterByName).toBeNull();
-      expect(state.restaurant).toEqual({ restaurantId: null });
       // The other slices are untouched.
       expect(state.icons.icons.general).toEqual({});
-      expect(state.status).toEqual({ LOGIN: 'SUCCESS' });
     } finally {
       jest.useRealTimers();
     }
@@ -272,26 +216,22 @@ describe('LOGOUT', () => {
 
 describe('the search area and the diner', () => {
   test('"Buscar aquí" moves the search point; distances stay measured from the diner', () => {
-    const reduce = createSearchReducer(
+    const reduce = searchReducer(
       searchDefaults(new Date('2026-12-24T09:00:00Z'), stringsFor('es')),
     );
     const start = reduce(undefined, { type: 'INIT' });
-    const moved = reduce(start, {
-      type: actionTypes.SEARCH_AREA,
-      payload: { lat: 40.5, long: -3.6 },
-    });
+    const moved = reduce(start, selectSearchArea(40.5, -3.6));
     expect(moved).toMatchObject({ lat: 40.5, long: -3.6 });
     expect(distanceOrigin(moved)).toEqual({ lat: start.lat, long: start.long });
-    const again = reduce(moved, {
-      type: actionTypes.SEARCH_AREA,
-      payload: { lat: 40.6, long: -3.5 },
-    });
+    const again = reduce(moved, selectSearchArea(40.6, -3.5));
     expect(distanceOrigin(again)).toEqual({ lat: start.lat, long: start.long });
+    // A given origin is the diner's point.
+    expect(
+      distanceOrigin(reduce(start, selectSearchArea(40.6, -3.5, { lat: 1, long: 2 }))),
+    ).toEqual({ lat: 1, long: 2 });
     // A new place for the diner: distances from it.
-    const placed = reduce(again, {
-      type: actionTypes.SEARCH_COORDINATES,
-      payload: { lat: 41.38, long: 2.17 },
-    });
+    const placed = reduce(again, selectCoordinates(41.38, 2.17));
     expect(distanceOrigin(placed)).toEqual({ lat: 41.38, long: 2.17 });
+    expect(placed).not.toHaveProperty('origin');
   });
 });

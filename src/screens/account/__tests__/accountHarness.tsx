@@ -3,8 +3,9 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { AuthService } from '../../../platform/authService';
+import type { StoreOptions } from '../../../store';
 import { createTestStore } from '../../../store/__tests__/testStore';
-import type { AuthService, StoreOptions } from '../../../store';
 
 export { createTestStore };
 

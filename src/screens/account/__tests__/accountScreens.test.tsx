@@ -5,10 +5,9 @@ import {
   AUTH_DELAY_MS,
   createAuthService,
   INVALID_CREDENTIALS_MESSAGE,
-  login,
-  userSelector,
-} from '../../../store';
+} from '../../../platform/authService';
 import { outsideLinks } from '../../../platform/outsideLinks';
+import { login, userSelector } from '../../../store';
 import AuthHandlerView from '../AuthHandlerView';
 import ContactView from '../ContactView';
 import CreateAccountView from '../CreateAccountView';

@@ -1,7 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import {
-  filterActionTypes,
   selectBestFor,
   selectCuisine,
   selectName,
@@ -57,16 +54,12 @@ describe('the snapshot and its restoring', () => {
   });
 
   it('restores cuisine, best for, services and price range, in that order', () => {
-    const types: string[] = [];
-    const dispatch = (action: UnknownAction) => types.push(action.type);
     const snapshot = takeSnapshot(storeWithPicks().getState().filter);
-    for (const selection of restoreSelections(snapshot))
-      selection(dispatch as never, () => ({}) as never, undefined as never);
-    expect(types).toEqual([
-      filterActionTypes.FILTER_CUISINE_SELECTION,
-      filterActionTypes.FILTER_BESTFOR_SELECTION,
-      filterActionTypes.FILTER_SERVICES_SELECTION,
-      filterActionTypes.FILTER_PRICERANGE_SELECTION,
+    expect(restoreSelections(snapshot).map((action) => action.type)).toEqual([
+      selectCuisine.type,
+      selectBestFor.type,
+      selectServices.type,
+      selectPriceRange.type,
     ]);
   });
 });

@@ -8,7 +8,7 @@ import {
   type ApiResult,
   type AvailabilityAnswer,
   type AvailableRestaurant,
-  type IconTable,
+  type IconsAnswer,
 } from '../../../api';
 import { stringsFor } from '../../../i18n';
 import { createMemoryStorage } from '../../../platform/fakes/storage';
@@ -69,7 +69,7 @@ function deferred<T>() {
 
 const ok = <T,>(value: T): ApiResult<T> => ({ ok: true, value });
 
-const icons: IconTable = {
+const icons: IconsAnswer = {
   filter: { cuisine: {} },
   general: { food_icon_grey: { normal: 'http://static.test/food.svg' } },
 };
@@ -182,7 +182,7 @@ describe('splash', () => {
     [
       'the icon table',
       () => {
-        const held = deferred<ApiResult<IconTable>>();
+        const held = deferred<ApiResult<IconsAnswer>>();
         api.getIcons.mockReturnValueOnce(held.promise);
         return () => held.resolve(ok(icons));
       },

@@ -11,7 +11,7 @@ import type {
   LocationService,
 } from '../../../platform/location.types';
 import { createFakeLocation, type FakeLocationOptions } from '../../../platform/fakes/location';
-import type { IconTable, RecommendedRestaurants } from '../../../store';
+import type { IconTable, RecommendationTriple } from '../../../store';
 import type { AlertOptions } from '../../../components';
 import { createHomeController, type HomeServices } from '../homeController';
 import type { SearchCriteria } from '../../results/availabilityRequest';
@@ -164,7 +164,7 @@ export function createHarness(options: HarnessOptions = {}) {
     ...MADRID,
     ...options.criteria,
   };
-  const triples: RecommendedRestaurants[] = [];
+  const triples: RecommendationTriple[] = [];
   const iconTables: IconTable[] = [];
   const coordinates: [number, number][] = [];
   const alerts: AlertOptions[] = [];

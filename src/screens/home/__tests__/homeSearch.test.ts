@@ -1,5 +1,5 @@
 import { retryPolicy } from '../../../api';
-import { emptyRecommendedRestaurants } from '../../../store';
+import { emptyRecommendations } from '../../../store';
 import { carouselContent, showsSplash, splashWaitsForSearch } from '../homeState';
 import {
   AVAILABILITY,
@@ -120,7 +120,7 @@ describe('fetchRestaurants', () => {
       expect(home.searches().map((r) => r.document?.circleradius)).toEqual([5, 10]);
       expect(carouselContent(home.state())).toEqual({ kind: 'notFound' });
       expect(home.state().hideSplash).toBe(true);
-      expect(home.triples).toEqual([emptyRecommendedRestaurants()]);
+      expect(home.triples).toEqual([emptyRecommendations()]);
 
       home.searches()[1].reply(widened);
       await settle();

@@ -1,0 +1,99 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { loggedOut } from './user';
+
+/** The filter picks. Each `…Name` is absent until its group's first selection. */
+export interface FilterState {
+  cuisineButton: number | null;
+  cuisineValue: string | null;
+  cuisineName?: string | null;
+  bestForButton: number | null;
+  bestForValue: string | null;
+  bestForName?: string | null;
+  servicesButton: number | null;
+  servicesValue: string | null;
+  servicesName?: string | null;
+  priceRangeButton: number | null;
+  priceRangeValue: string | null;
+  priceRangeName?: string | null;
+  filterByName: string | null;
+}
+
+/** One filter group's pick; `null` in all three clears the group. */
+export interface FilterSelection {
+  button: number | null;
+  value: string | null;
+  name: string | null;
+}
+
+export const filterDefaults: FilterState = Object.freeze({
+  cuisineButton: null,
+  cuisineValue: null,
+  bestForButton: null,
+  bestForValue: null,
+  servicesButton: null,
+  servicesValue: null,
+  priceRangeButton: null,
+  priceRangeValue: null,
+  filterByName: null,
+});
+
+/** The creator of one group's selection action. */
+export type FilterSelectionCreator = (
+  button: number | null,
+  value: string | null,
+  name: string | null,
+) => PayloadAction<FilterSelection>;
+
+const selection = (button: number | null, value: string | null, name: string | null) => ({
+  payload: { button, value, name } satisfies FilterSelection,
+});
+
+export const filterSlice = createSlice({
+  name: 'filter',
+  initialState: filterDefaults,
+  reducers: {
+    selectCuisine: {
+      reducer(state, { payload }: PayloadAction<FilterSelection>) {
+        state.cuisineButton = payload.button;
+        state.cuisineValue = payload.value;
+        state.cuisineName = payload.name;
+      },
+      prepare: selection,
+    },
+    selectBestFor: {
+      reducer(state, { payload }: PayloadAction<FilterSelection>) {
+        state.bestForButton = payload.button;
+        state.bestForValue = payload.value;
+        state.bestForName = payload.name;
+      },
+      prepare: selection,
+    },
+    selectServices: {
+      reducer(state, { payload }: PayloadAction<FilterSelection>) {
+        state.servicesButton = payload.button;
+        state.servicesValue = payload.value;
+        state.servicesName = payload.name;
+      },
+      prepare: selection,
+    },
+    selectPriceRange: {
+      reducer(state, { payload }: PayloadAction<FilterSelection>) {
+        state.priceRangeButton = payload.button;
+        state.priceRangeValue = payload.value;
+        state.priceRangeName = payload.name;
+      },
+      prepare: selection,
+    },
+    /** A restaurant-name filter; `null` clears it. */
+    selectName(state, action: PayloadAction<string | null>) {
+      state.filterByName = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(loggedOut, () => filterDefaults);
+  },
+});
+
+export const { selectCuisine, selectBestFor, selectServices, selectPriceRange, selectName } =
+  filterSlice.actions;
