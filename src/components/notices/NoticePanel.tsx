@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type ViewProps } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
@@ -14,6 +22,14 @@ export function NoticeBox({ style, children, ...viewProps }: ViewProps & { child
   );
 }
 
+/** Styles laid over the panel's own, for a notice that fills a page instead of a box. */
+export interface NoticeLooks {
+  frame?: StyleProp<ViewStyle>;
+  title?: StyleProp<TextStyle>;
+  hint?: StyleProp<TextStyle>;
+  button?: StyleProp<ViewStyle>;
+}
+
 export interface NoticePanelProps {
   /** What happened, in bold. */
   title: string;
@@ -21,26 +37,20 @@ export interface NoticePanelProps {
   hint: string;
   /** The orange button's text and what it does. */
   action: { text: string; onPress: () => void };
-  /**
-   * `box`: the translucent box over the content (a search that failed); `page`: the whole of the
-   * page's content (a page that cannot be shown), a little larger and roomier.
-   */
-  layout?: 'box' | 'page';
+  looks?: NoticeLooks;
   testID?: string;
 }
 
 /**
  * A notice that takes the place of what could not be shown: a bold title, a hint and one orange
- * button. It is announced when it appears.
+ * button, in the near-white box. It is announced when it appears.
  */
-export function NoticePanel({ title, hint, action, layout = 'box', testID }: NoticePanelProps) {
-  const page = layout === 'page';
-  const Frame = page ? View : NoticeBox;
+export function NoticePanel({ title, hint, action, looks = {}, testID }: NoticePanelProps) {
   return (
-    <Frame style={page ? styles.page : undefined} accessibilityRole="alert" testID={testID}>
-      <Text style={[styles.title, page && styles.pageTitle]}>{title}</Text>
-      <Text style={[styles.hint, page && styles.pageHint]}>{hint}</Text>
-      <View style={[styles.button, page && styles.pageButton]}>
+    <NoticeBox style={looks.frame} accessibilityRole="alert" testID={testID}>
+      <Text style={[styles.title, looks.title]}>{title}</Text>
+      <Text style={[styles.hint, looks.hint]}>{hint}</Text>
+      <View style={[styles.button, looks.button]}>
         <ActionButton
           text={action.text}
           onPress={action.onPress}
@@ -48,7 +58,7 @@ export function NoticePanel({ title, hint, action, layout = 'box', testID }: Not
           textColor={colors.white}
         />
       </View>
-    </Frame>
+    </NoticeBox>
   );
 }
 
@@ -69,8 +79,4 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   button: { alignSelf: 'stretch', marginTop: 14 },
-  page: { alignItems: 'center', paddingHorizontal: 30, paddingTop: 60 },
-  pageTitle: { fontSize: 18 },
-  pageHint: { marginTop: 8 },
-  pageButton: { marginTop: 20 },
 });

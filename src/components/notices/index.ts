@@ -7,5 +7,4 @@ export {
 export { ConnectionBanner } from './ConnectionBanner';
 export { CONNECTION_NOTICE_DURATION_MS, connectionLostNotice } from './connectionNotice';
 export { LoadFailure, type LoadFailureProps } from './LoadFailure';
-export { NoticeBox, NoticePanel, type NoticePanelProps } from './NoticePanel';
 export { FlashHost, showTopNotice, type FlashHostHandle } from './FlashHost';

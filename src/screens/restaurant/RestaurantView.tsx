@@ -8,7 +8,7 @@ import type { RestaurantDetail } from '../../api';
 import { Strings } from '../../i18n';
 import type { RootStackParamList } from '../../navigation';
 import { useAppSelector } from '../../store';
-import { NoticePanel } from '../../components';
+import { NoticePanel } from '../../components/notices/NoticePanel';
 import { colors, sizes } from '../../theme';
 import { RestaurantHeart } from '../corner/RestaurantHeart';
 import { KeptPageNotice, NeedsConnectionNotice } from '../corner/KeptNotice';
@@ -99,7 +99,7 @@ export default function RestaurantView() {
         {outcome.kind === 'notFound' ? (
           // The page of a restaurant the service does not know: it says so and leads home.
           <NoticePanel
-            layout="page"
+            looks={notFoundLooks}
             title={Strings.restaurantPage.notFound}
             hint={Strings.restaurantPage.notFoundHint}
             action={{
@@ -166,4 +166,18 @@ const styles = StyleSheet.create({
     right: PANEL_MARGIN,
     bottom: PANEL_MARGIN,
   },
+});
+
+/** The not-found notice fills the page: no box, a larger title, more room. */
+const notFoundLooks = StyleSheet.create({
+  frame: {
+    width: '100%',
+    paddingHorizontal: 30,
+    paddingTop: 60,
+    paddingBottom: 0,
+    backgroundColor: 'transparent',
+  },
+  title: { fontSize: 18 },
+  hint: { marginTop: 8 },
+  button: { marginTop: 20 },
 });

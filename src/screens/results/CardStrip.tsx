@@ -10,7 +10,7 @@ import {
 
 import { cardInViewProps, cardWindowProps, snapListProps } from './carouselSnap';
 import { CarouselArrows } from './CarouselArrows';
-import type { StripCard } from './stripCards';
+import type { StripCard } from './carouselLayout';
 import { dragTarget, positionAt } from './stripMoves';
 import { useStripDrag } from './useStripDrag';
 

@@ -19,9 +19,10 @@ import {
   CAROUSEL_HEIGHT,
   carouselMetrics,
   restaurantRouteParams,
+  stripCards,
+  type StripCard,
 } from './carouselLayout';
 import { SeeMoreButton } from './SeeMoreButton';
-import { stripCards, type StripCard } from './stripCards';
 
 export interface HomeCarouselProps {
   /** The cards in order; the home screen ends them with the "more" item. */

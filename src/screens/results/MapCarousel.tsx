@@ -8,12 +8,13 @@ import type { RestaurantSummary, ResultItem } from '../../api';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { colors, common } from '../../theme';
-import { SideBySideCard } from './CardParts';
+import { images } from '../../assets/images';
+import { BookButton } from './BookButton';
+import { CardInfo, CardPicture } from './CardParts';
 import { CardStrip, type CardStripHandle } from './CardStrip';
-import { restaurantRouteParams } from './carouselLayout';
+import { restaurantRouteParams, stripCards, type StripCard } from './carouselLayout';
 import { MAP_CAROUSEL_HEIGHT, mapCarouselMetrics } from './mapCarouselLayout';
 import { SeeMoreButton } from './SeeMoreButton';
-import { stripCards, type StripCard } from './stripCards';
 import { positionAt } from './stripMoves';
 
 export interface MapCarouselProps {
@@ -51,20 +52,26 @@ function RestaurantCard({
   long: number | string;
   onOpen: (item: RestaurantSummary) => void;
 }) {
+  const open = () => onOpen(item);
   return (
-    <SideBySideCard
-      item={item}
-      variant="map"
-      lat={lat}
-      long={long}
-      onOpen={() => onOpen(item)}
-      looks={{
-        ...looks,
-        card: [looks.card, { width }],
-        info: [looks.info, { width: width * 0.52 }],
-      }}
-      testID={`map-card-${item.index}`}
-    />
+    <View style={[looks.card, common.shadow, { width }]} testID={`map-card-${item.index}`}>
+      <View style={looks.row}>
+        <CardPicture
+          item={item}
+          onPress={open}
+          style={looks.picture}
+          fallback={images.placeholder}
+        />
+        <CardInfo
+          item={item}
+          variant="map"
+          lat={lat}
+          long={long}
+          style={[looks.info, { width: width * 0.52 }]}
+        />
+      </View>
+      <BookButton style={looks.book} name={item.name} onPress={open} />
+    </View>
   );
 }
 

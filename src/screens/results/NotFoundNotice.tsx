@@ -1,7 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { Strings } from '../../i18n';
-import { NoticeBox, RemoteImage } from '../../components';
+import { RemoteImage } from '../../components';
+import { NoticeBox } from '../../components/notices/NoticePanel';
 import { colors, common, fonts } from '../../theme';
 import { linkKeyProps } from '../../components/focus';
 

@@ -6,9 +6,11 @@ import { StyleSheet, View } from 'react-native';
 import { isMoreItem, isRestaurantItem, type ResultItem, type RestaurantSummary } from '../../api';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
-import { colors } from '../../theme';
+import { colors, common } from '../../theme';
 import { LazyHeart as FavouriteHeart } from '../corner/LazyHeart';
-import { SideBySideCard } from './CardParts';
+import { images } from '../../assets/images';
+import { BookButton } from './BookButton';
+import { CardInfo, CardPicture } from './CardParts';
 import { restaurantRouteParams } from './carouselLayout';
 import { LIST_BOOK_HEIGHT, LIST_PICTURE_HEIGHT, LIST_ROW_GAP, LIST_ROW_HEIGHT } from './listCard';
 import { SeeMoreButton } from './SeeMoreButton';
@@ -39,26 +41,37 @@ function RestaurantCard({
   const navigation = useNavigation<Navigation>();
   const open = () => openRoute(navigation, 'RestaurantView', restaurantRouteParams(item));
   return (
-    <SideBySideCard
-      item={item}
-      variant="list"
-      lat={lat}
-      long={long}
-      onOpen={open}
-      looks={looks}
-      nameAccessory={
-        <FavouriteHeart
-          size={22}
-          style={styles.heart}
-          restaurant={{
-            id: item.id,
-            name: item.name,
-            image: item.image,
-            place: item.location || item.district,
-          }}
+    <View style={[looks.card, common.shadow]}>
+      <View style={looks.row}>
+        {/* Without a picture from the service the app's own placeholder stands in. */}
+        <CardPicture
+          item={item}
+          onPress={open}
+          style={looks.picture}
+          fallback={images.placeholder}
         />
-      }
-    />
+        <CardInfo
+          item={item}
+          variant="list"
+          lat={lat}
+          long={long}
+          style={looks.info}
+          nameAccessory={
+            <FavouriteHeart
+              size={22}
+              style={styles.heart}
+              restaurant={{
+                id: item.id,
+                name: item.name,
+                image: item.image,
+                place: item.location || item.district,
+              }}
+            />
+          }
+        />
+      </View>
+      <BookButton style={looks.book} name={item.name} onPress={open} />
+    </View>
   );
 }
 
