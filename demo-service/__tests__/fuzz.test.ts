@@ -1157,7 +1157,10 @@ async function runCommand(command: Command, run: Run): Promise<void> {
         if (!ok) throw new Error(`${where}: error fault but ${describeOutcome(outcome)}`);
         return;
       }
-      default:
+      // These let the request be carried out, so the service never records them as its outcome.
+      case 'delay':
+      case 'dropAfter':
+      case null:
         throw new Error(`${where}: recorded an unexpected fault ${fresh.fault}`);
     }
   }

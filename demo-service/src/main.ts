@@ -17,7 +17,13 @@ async function main(): Promise<void> {
   console.log(`  places:         ${service.url}/maps/api/place/`);
   console.log(`  control:        ${service.url}/__control/`);
   const stop = () => {
-    service.close().then(() => process.exit(0));
+    service.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error instanceof Error ? error.message : error);
+        process.exit(1);
+      },
+    );
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -46,6 +46,13 @@ export interface DemoService {
 const LOOPBACK_HOSTS = ['127.0.0.1', '::1', 'localhost'];
 const LOOPBACK_REMOTES = ['127.0.0.1', '::1', '::ffff:127.0.0.1'];
 const FAULT_KINDS: FaultKind[] = ['drop', 'dropAfter', 'nonJson', 'error', 'delay'];
+
+/** A fault that answers in place of the service; `delay` and `dropAfter` let it carry the request out. */
+type AnswerFault = Fault & { kind: 'drop' | 'nonJson' | 'error' };
+
+function replacesAnswer(fault: Fault): fault is AnswerFault {
+  return fault.kind !== 'delay' && fault.kind !== 'dropAfter';
+}
 const PLACES_ACTIONS = ['places/autocomplete', 'places/details'];
 
 export async function startDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
@@ -190,9 +197,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     };
 
     const fault = action ? state.takeFault(action) : undefined;
-    // A fault that lets the request be carried out and loses only its answer.
-    const afterwards = fault?.kind === 'delay' || fault?.kind === 'dropAfter';
-    if (fault && !afterwards) {
+    if (fault && replacesAnswer(fault)) {
       state.record({ ...recordBase, outcome: 'fault', errorCode: null, fault: fault.kind });
       log(`api ${action} → fault ${fault.kind}`);
       return applyFault(res, fault);
@@ -277,7 +282,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     return false;
   }
 
-  function applyFault(res: ServerResponse, fault: Fault): void {
+  function applyFault(res: ServerResponse, fault: AnswerFault): void {
     switch (fault.kind) {
       case 'drop':
         res.socket?.destroy();
@@ -286,7 +291,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
         res.writeHead(200, corsHeaders({ 'Content-Type': 'text/html; charset=utf-8' }));
         res.end('<html><body><h1>502 Bad Gateway</h1></body></html>');
         return;
-      default:
+      case 'error':
         sendJson(res, 200, errorAnswer('injected_fault', fault.details));
     }
   }
@@ -317,7 +322,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
         : null,
     };
     const fault = state.takeFault(action);
-    if (fault && fault.kind !== 'delay' && fault.kind !== 'dropAfter') {
+    if (fault && replacesAnswer(fault)) {
       state.record({ ...recordBase, outcome: 'fault', errorCode: null, fault: fault.kind });
       if (fault.kind === 'error') {
         return sendJson(res, 200, {

@@ -53,7 +53,7 @@ export function descriptionOf(restaurant: Restaurant, language: Language): strin
           ];
       return paragraphs.join('\n');
     }
-    default:
+    case 'normal':
       return es
         ? `<p>Restaurante en ${place}${cuisineText ? ` de cocina ${cuisineText}` : ''}. <strong>Precio medio: ${restaurant.averagePrice} €</strong>.</p>`
         : `<p>Restaurant in ${place}${cuisineText ? ` serving ${cuisineText} food` : ''}. <strong>Average price: ${restaurant.averagePrice} €</strong>.</p>`;

@@ -408,6 +408,8 @@ export function createHomeController(services: HomeServices): HomeController {
         );
         searchWithoutPosition();
         return;
+      // The permission could not be read, or the platform named a status of its own.
+      case undefined:
       default:
         searchWithoutPosition();
     }

@@ -23,7 +23,7 @@ export function pageTitle(
       return outcome.name.trim() !== '' ? outcome.name : fallback;
     case 'notFound':
       return fallback;
-    default:
+    case 'loading':
       return addressName || fallback;
   }
 }

@@ -78,7 +78,10 @@ describe('the menu between the two halves', () => {
     'logged in %p: the last entry is "%s"; each entry opens its screen',
     async (signedIn, last, route) => {
       const { store } = renderBar();
-      if (signedIn) act(() => store.dispatch(loggedIn({ name: 'Ana' })));
+      if (signedIn)
+        act(() => {
+          store.dispatch(loggedIn({ name: 'Ana' }));
+        });
       fireEvent.press(screen.getByRole('button', { name: 'Abrir el menú' }));
       expect(analytics.events).toEqual([{ name: 'MenuOpened', params: undefined }]);
       await screen.findByRole('button', { name: 'Mis reservas' });

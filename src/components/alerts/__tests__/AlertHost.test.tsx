@@ -7,7 +7,9 @@ import { hideAlert, resetAlerts, showAlert } from '../alertStore';
 afterEach(() => act(() => resetAlerts()));
 
 function pressBackButton() {
-  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  act(() => {
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+  });
 }
 
 describe('AlertHost', () => {

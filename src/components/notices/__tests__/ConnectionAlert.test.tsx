@@ -50,7 +50,9 @@ describe('ConnectionAlert', () => {
   test('the back button does not close it', () => {
     const onReload = jest.fn();
     render(<FailingScreen onReload={onReload} />);
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     expect(screen.getByText('No hay conexión a internet')).toBeTruthy();
     expect(onReload).not.toHaveBeenCalled();
   });

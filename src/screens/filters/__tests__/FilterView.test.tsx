@@ -130,9 +130,9 @@ describe('FilterView', () => {
     [
       'the back action',
       () =>
-        act(() =>
-          screen.UNSAFE_getByProps({ transparent: true, visible: true }).props.onRequestClose(),
-        ),
+        act(() => {
+          screen.UNSAFE_getByProps({ transparent: true, visible: true }).props.onRequestClose();
+        }),
     ],
   ])('the option list closes on %s without a choice', async (_case, close) => {
     const { store } = await renderFilterScreen();
