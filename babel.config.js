@@ -58,12 +58,25 @@ function lodashMethodImports({ types: t }) {
   };
 }
 
+/**
+ * The web map puts Leaflet's stylesheet into the page itself when it is first drawn: the
+ * installed file is read into the importing module as a string, so that it travels with the
+ * map's chunk (a stylesheet imported as such would be linked from the start page).
+ */
+const leafletStylesheetAsText = [
+  'babel-plugin-inline-import',
+  { extensions: ['leaflet/dist/leaflet.css'] },
+];
+
 module.exports = function (api) {
   const isTest = api.env('test');
   api.cache.using(() => isTest);
   return {
     presets: ['babel-preset-expo'],
-    plugins: isTest ? [dynamicImportAsRequire] : [lodashMethodImports],
+    plugins: [
+      leafletStylesheetAsText,
+      ...(isTest ? [dynamicImportAsRequire] : [lodashMethodImports]),
+    ],
   };
 };
 

@@ -2,7 +2,7 @@ import L from 'leaflet';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 import { settings } from '../config/settings';
-import { leafletCss } from './leafletCss.web';
+import { leafletStyles } from './leafletStyles.web';
 import { location } from './location';
 import {
   FIT_MARGIN,
@@ -28,7 +28,7 @@ function ensureLeafletStyles(): void {
   if (document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = leafletCss;
+  style.textContent = leafletStyles;
   document.head.appendChild(style);
 }
 

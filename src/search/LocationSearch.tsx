@@ -21,6 +21,8 @@ import type { DevicePosition } from '../platform/location';
 import { clientPlatform } from '../platform/platformKind';
 import { useAppDispatch } from '../store';
 import { ActionButton } from '../components';
+import { useIsMounted } from '../hooks/useIsMounted';
+import { useStartOnce } from '../hooks/useStartOnce';
 import { colors, common, fonts, sizes } from '../theme';
 import {
   AUTOMATIC_REREADS,
@@ -66,8 +68,7 @@ export function LocationSearch({ toggleModal, refreshAPI, forced }: LocationSear
   const [choosing, setChoosing] = useState(false);
   const [typed, dispatchTyped] = useReducer(suggestionsReducer, initialSuggestions);
 
-  const mounted = useRef(false);
-  const started = useRef(false);
+  const isMounted = useIsMounted();
   const rereadsLeft = useRef(AUTOMATIC_REREADS);
   const lastRequestId = useRef(0);
   const debouncer = useMemo(
@@ -82,7 +83,7 @@ export function LocationSearch({ toggleModal, refreshAPI, forced }: LocationSear
   const getCurrentLocationRef = useRef<() => void>(() => undefined);
 
   const geoError = useCallback(() => {
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     void handleGeoError(services, Strings, {
       reread: () => getCurrentLocationRef.current(),
       takeAutomaticReread: () => {
@@ -91,10 +92,10 @@ export function LocationSearch({ toggleModal, refreshAPI, forced }: LocationSear
         return true;
       },
       askToEnableServices: () => {
-        if (mounted.current) setServicesDialogVisible(true);
+        if (isMounted()) setServicesDialogVisible(true);
       },
     });
-  }, [services]);
+  }, [services, isMounted]);
 
   const getCurrentLocation = useCallback(async () => {
     // A diner who refused the location has said so already: no position is asked for, and no
@@ -107,7 +108,7 @@ export function LocationSearch({ toggleModal, refreshAPI, forced }: LocationSear
     try {
       const read = await services.location.getCurrentPosition(NEAR_ME_POSITION_TIMEOUT_MS);
       positionReadAgain();
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setPosition(read);
       debouncer.cancel();
       dispatchTyped({ type: 'reset', requestId: ++lastRequestId.current });
@@ -116,23 +117,14 @@ export function LocationSearch({ toggleModal, refreshAPI, forced }: LocationSear
       debugLog('place search: position not read', e instanceof Error ? e.message : e);
       geoError();
     }
-  }, [services, debouncer, geoError]);
+  }, [services, debouncer, geoError, isMounted]);
   useEffect(() => {
     getCurrentLocationRef.current = () => void getCurrentLocation();
   }, [getCurrentLocation]);
 
-  useEffect(() => {
-    mounted.current = true;
-    // Strict mode mounts effects twice; the position is asked for once per panel.
-    if (!started.current) {
-      started.current = true;
-      void getCurrentLocation();
-    }
-    return () => {
-      mounted.current = false;
-      debouncer.cancel();
-    };
-  }, [getCurrentLocation, debouncer]);
+  // The position is asked for once per panel.
+  useStartOnce(() => void getCurrentLocation());
+  useEffect(() => () => debouncer.cancel(), [debouncer]);
 
   // A failed or late places answer is the places service's, never the position's: it is told
   // in the panel, and the geolocation alert stays for failed position reads alone.
@@ -149,10 +141,10 @@ export function LocationSearch({ toggleModal, refreshAPI, forced }: LocationSear
     debouncer.schedule(() => {
       services.places.autocomplete(text.trim()).then(
         (predictions) => {
-          if (mounted.current) dispatchTyped({ type: 'answered', requestId, predictions });
+          if (isMounted()) dispatchTyped({ type: 'answered', requestId, predictions });
         },
         (e: unknown) => {
-          if (mounted.current) dispatchTyped({ type: 'failed', requestId });
+          if (isMounted()) dispatchTyped({ type: 'failed', requestId });
           onPlacesFailure(e);
         },
       );
@@ -178,13 +170,13 @@ export function LocationSearch({ toggleModal, refreshAPI, forced }: LocationSear
     setChoosing(true);
     try {
       const details = await services.places.details(row.placeId);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setChoosing(false);
       if (details) applyPlaceChoice(row, { lat: details.lat, long: details.lng }, followUp);
       else dispatchTyped({ type: 'detailsFailed' });
     } catch (e) {
       onPlacesFailure(e);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setChoosing(false);
       dispatchTyped({ type: 'detailsFailed' });
     }

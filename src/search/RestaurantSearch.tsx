@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Pressable,
@@ -18,6 +18,7 @@ import { debugLog } from '../platform/debugLog';
 import { clientPlatform } from '../platform/platformKind';
 import { selectCuisine, selectName, useAppDispatch, useAppSelector } from '../store';
 import { ActionButton, RemoteImage } from '../components';
+import { useStartOnce } from '../hooks/useStartOnce';
 import { colors, common, fonts, sizes } from '../theme';
 import {
   applySuggestionAnswer,
@@ -73,8 +74,6 @@ export function RestaurantSearch({ toggleModal, filterByType }: RestaurantSearch
 
   // Answers read the cuisine list as it is when they arrive, not as it was when sent.
   const categoriesRef = useRef<SuggestionEntry[]>([]);
-  const typesRequested = useRef(false);
-
   const fetchTypes = async () => {
     const result = await RestaurantApi.getFeatures({
       l: Strings.la_LA,
@@ -89,12 +88,8 @@ export function RestaurantSearch({ toggleModal, filterByType }: RestaurantSearch
     setDropdownCategories(entries);
   };
 
-  useEffect(() => {
-    // Once per panel, even when strict mode runs effects twice.
-    if (typesRequested.current) return;
-    typesRequested.current = true;
-    void fetchTypes();
-  }, []);
+  // Once per panel.
+  useStartOnce(() => void fetchTypes());
 
   const fetchRestaurants = async (typedText: string) => {
     const text = nameSearchText(typedText);

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { language, Strings } from '../i18n';
@@ -8,6 +8,7 @@ import { useBrowserBack } from '../platform/useBrowserBack';
 import { openRoute, type RootStackParamList } from '../navigation';
 import { selectAddress, useAppDispatch, useAppSelector } from '../store';
 import { ConnectionBanner, lazyComponent, RemoteImage, ScreenHeading } from '../components';
+import { useStartOnce } from '../hooks/useStartOnce';
 import { colors, common, fonts, sizes } from '../theme';
 import { FocusScope } from '../components/focus';
 import type { CriteriaPanelProps } from './CriteriaPanel';
@@ -110,15 +111,10 @@ export function SearchHeader({
   // A new key draws the place search afresh when it is opened again after having closed itself.
   const [locationSearchKey, setLocationSearchKey] = useState(0);
 
-  // The forced place is stored once per header, even when effects run twice (strict mode).
-  const forcedAddressStored = useRef(false);
-  const [forcedAtCreation] = useState(locationForced);
-  useEffect(() => {
-    if (forcedAtCreation && !forcedAddressStored.current) {
-      forcedAddressStored.current = true;
-      dispatch(selectAddress(FORCED_ADDRESS));
-    }
-  }, [dispatch, forcedAtCreation]);
+  // The place forced when the header was created is stored once per header.
+  useStartOnce(() => {
+    if (locationForced) dispatch(selectAddress(FORCED_ADDRESS));
+  });
 
   const toggleModal = (which: 'search' | 'location') =>
     setModals((state) => toggledModals(state, which));

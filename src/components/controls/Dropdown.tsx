@@ -4,51 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import { lazyComponent } from '../lazyComponent';
+import type { DropdownProps, DropdownValue } from './dropdownItems';
 
-export type DropdownValue = string | number;
-
-export interface DropdownItem<V extends DropdownValue = DropdownValue> {
-  value: V;
-  /** The text shown for the entry; the value itself when absent. */
-  label?: string;
-  /** The name of the group the entry is listed under; neighbouring entries of a group share it. */
-  group?: string;
-}
-
-export interface DropdownProps<V extends DropdownValue = DropdownValue> {
-  items: readonly DropdownItem<V>[];
-  /** The field's caption, also its accessible name. */
-  label: string;
-  /** The selected value. */
-  value: V | null | undefined;
-  onChange: (value: V) => void;
-  /**
-   * Where the opened list goes, counted in entries: a positive count opens it below the
-   * field, a negative one above; without one the picker chooses by the room it has.
-   */
-  dropdownPosition?: number;
-}
-
-interface Entry<V extends DropdownValue> {
-  value: V;
-  label: string;
-  group?: string;
-}
-
-export function dropdownEntries<V extends DropdownValue>(
-  items: readonly DropdownItem<V>[],
-): Entry<V>[] {
-  return items.map((item) => ({
-    value: item.value,
-    label: item.label ?? String(item.value),
-    ...(item.group === undefined ? {} : { group: item.group }),
-  }));
-}
-
-export function pickerPosition(dropdownPosition: number | undefined): 'auto' | 'top' | 'bottom' {
-  if (dropdownPosition === undefined) return 'auto';
-  return dropdownPosition < 0 ? 'top' : 'bottom';
-}
+export type { DropdownItem, DropdownProps, DropdownValue } from './dropdownItems';
 
 /**
  * The picker library comes with the first field that is drawn (its own chunk on the web), so

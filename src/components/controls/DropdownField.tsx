@@ -7,11 +7,12 @@ import { fonts } from '../../theme/fonts';
 import {
   dropdownEntries,
   pickerPosition,
+  type DropdownEntry,
   type DropdownProps,
   type DropdownValue,
-} from './Dropdown';
+} from './dropdownItems';
 
-type Entry<V extends DropdownValue> = ReturnType<typeof dropdownEntries<V>>[number];
+type Entry<V extends DropdownValue> = DropdownEntry<V>;
 
 /** The picker itself, from the drop-down library; `Dropdown` fetches it with the first field. */
 export function DropdownField<V extends DropdownValue>({

@@ -18,9 +18,10 @@ import { listKeyAction, opensList } from '../focus/listKeys';
 import {
   dropdownEntries,
   pickerPosition,
+  type DropdownEntry,
   type DropdownProps,
   type DropdownValue,
-} from './Dropdown';
+} from './dropdownItems';
 import {
   entryOffset,
   firstShownIndex,
@@ -33,7 +34,7 @@ import {
   type ListRow,
 } from './dropdownPlacement';
 
-type Entry<V extends DropdownValue> = ReturnType<typeof dropdownEntries<V>>[number];
+type Entry<V extends DropdownValue> = DropdownEntry<V>;
 
 /**
  * The drop-down of the web: a combobox that opens a list box of options over the page. The list

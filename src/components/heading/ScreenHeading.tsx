@@ -1,18 +1,14 @@
 import { useRef } from 'react';
-import { AccessibilityInfo, findNodeHandle, StyleSheet, Text, type TextProps } from 'react-native';
+import { AccessibilityInfo, findNodeHandle, Text, type TextProps } from 'react-native';
 
 import { useOnScreenShown } from '../../hooks/useOnScreenShown';
+import { visuallyHidden } from './visuallyHidden';
 
 export type ScreenHeadingProps = TextProps & {
   children: string;
   /** For screens whose title the layout does not draw: read by screen readers, not seen. */
   hidden?: boolean;
 };
-
-/** Out of sight and taking no room, yet read by screen readers. */
-export const visuallyHidden = StyleSheet.create({
-  text: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-}).text;
 
 /**
  * The screen's one level-1 heading. Each time its screen is shown the screen reader's focus moves

@@ -1,8 +1,9 @@
 import { useRef } from 'react';
 import { Text } from 'react-native';
 
-import { visuallyHidden, type ScreenHeadingProps } from './ScreenHeading';
 import { useOnScreenShown } from '../../hooks/useOnScreenShown';
+import type { ScreenHeadingProps } from './ScreenHeading';
+import { visuallyHidden } from './visuallyHidden';
 
 export type { ScreenHeadingProps } from './ScreenHeading';
 

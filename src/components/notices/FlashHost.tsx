@@ -1,6 +1,7 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { FlashMessageProps, MessageOptions } from 'react-native-flash-message';
 
+import { useIsMounted } from '../../hooks/useIsMounted';
 import { importChunk } from '../../platform/chunkImport';
 import type { FlashMessageHost } from './FlashMessageHost';
 
@@ -58,24 +59,20 @@ export function FlashHost({ ref, ...props }: FlashMessageProps & { ref?: Ref<Fla
   const [Host, setHost] = useState<HostClass | undefined>(() => loaded);
   const host = useRef<FlashMessageHost>(null);
   const waiting = useRef<MessageOptions | undefined>(undefined);
-  const live = useRef(true);
+  const isMounted = useIsMounted();
 
-  const load = () => {
+  const load = useCallback(() => {
     loadFlashHost().then(
-      (found) => live.current && setHost(() => found),
+      (found) => isMounted() && setHost(() => found),
       () => undefined,
     );
-  };
+  }, [isMounted]);
 
   useEffect(() => {
-    live.current = true;
     if (Host) return undefined;
     const timer = setTimeout(load, FLASH_HOST_LOAD_DELAY_MS);
-    return () => {
-      live.current = false;
-      clearTimeout(timer);
-    };
-  }, [Host]);
+    return () => clearTimeout(timer);
+  }, [Host, load]);
 
   useEffect(() => {
     if (!Host || !host.current || !waiting.current) return;

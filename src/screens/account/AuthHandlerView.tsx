@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useStartOnce } from '../../hooks/useStartOnce';
 import { openRoute } from '../../navigation';
 import { useAppSelector, userSelector } from '../../store';
 import { colors } from '../../theme';
@@ -12,12 +12,7 @@ export default function AuthHandlerView() {
   const navigation = useAccountNavigation();
   const user = useAppSelector(userSelector);
   // Decided once, when the screen is created.
-  const decided = useRef(false);
-  useEffect(() => {
-    if (decided.current) return;
-    decided.current = true;
-    openRoute(navigation, gateRoute(user));
-  }, [navigation, user]);
+  useStartOnce(() => openRoute(navigation, gateRoute(user)));
   return <View style={styles.page} testID="screen-AuthHandler" />;
 }
 

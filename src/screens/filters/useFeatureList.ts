@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { RestaurantApi } from '../../api';
+import { useIsMounted } from '../../hooks/useIsMounted';
+import { useStartOnce } from '../../hooks/useStartOnce';
 import { Strings } from '../../i18n';
 import { fetchFeatureList, failureModeOf, type FeatureListState } from './featureList';
 import { categoryOf, priceList, type FilterGroup } from './filterGroups';
@@ -20,30 +22,20 @@ export function useFeatureList(group: FilterGroup): {
       ? { status: 'loaded', options: priceList(Strings) }
       : { status: 'loading' },
   );
-  const mounted = useRef(false);
-  const requested = useRef(false);
+  const isMounted = useIsMounted();
 
   const reload = useCallback(() => {
     if (category === undefined) return;
     setList({ status: 'loading' });
     const send = () => RestaurantApi.getFeatures({ l: Strings.la_LA, categoryId: category });
     void fetchFeatureList(send, failureModeOf(group), {
-      stillWanted: () => mounted.current,
+      stillWanted: isMounted,
     }).then((next) => {
-      if (mounted.current) setList(next);
+      if (isMounted()) setList(next);
     });
-  }, [category, group]);
+  }, [category, group, isMounted]);
 
-  useEffect(() => {
-    mounted.current = true;
-    if (!requested.current) {
-      requested.current = true;
-      reload();
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [reload]);
+  useStartOnce(reload);
 
   return { list, reload };
 }

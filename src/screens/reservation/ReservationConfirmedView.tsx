@@ -1,12 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { mainPictureUrl } from '../../api';
 import { images } from '../../assets/images';
 import { settings } from '../../config/settings';
+import { useStartOnce } from '../../hooks/useStartOnce';
 import { fillTemplate, Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { analytics } from '../../platform/analytics';
@@ -45,12 +46,9 @@ export default function ReservationConfirmedView() {
   );
 
   // Reported once per screen, even when effects run twice in development; nothing without a booking.
-  const reported = useRef(false);
-  useEffect(() => {
-    if (reported.current || !made) return;
-    reported.current = true;
-    reportConfirmation(analytics, clientPlatform, made.kind);
-  }, [made]);
+  useStartOnce(() => {
+    if (made) reportConfirmation(analytics, clientPlatform, made.kind);
+  });
 
   // The tab's title says what became of the booking when it is not a firm one.
   useLayoutEffect(() => {

@@ -23,6 +23,8 @@ import {
 
 import { mainPictureUrl, RestaurantApi } from '../../api';
 import { images } from '../../assets/images';
+import { useIsMounted } from '../../hooks/useIsMounted';
+import { useStartOnce } from '../../hooks/useStartOnce';
 import { fillTemplate, Strings } from '../../i18n';
 import { BookingFormStrings } from '../../i18n/bookingForm';
 import type { RootStackParamList } from '../../navigation';
@@ -176,8 +178,7 @@ function BookingForm({ booking }: { booking: Booking }) {
   const [connectionFailed, setConnectionFailed] = useState(false);
   const flash = useRef<FlashHostHandle>(null);
   const [flow] = useState(() => createBookingFlow({ api: RestaurantApi, l: Strings.la_LA, log }));
-  const mounted = useRef(true);
-  const stillWanted = useCallback(() => mounted.current, []);
+  const stillWanted = useIsMounted();
 
   // Scrolling the finish button into the middle of the view once both are measured.
   const scroll = useRef<ScrollView>(null);
@@ -199,7 +200,7 @@ function BookingForm({ booking }: { booking: Booking }) {
       onCountries: (prefixes) => dispatch({ type: 'countriesLoaded', prefixes }),
       stillWanted,
     }).then((loaded) => {
-      if (!loaded && mounted.current) setLoadFailed(true);
+      if (!loaded && stillWanted()) setLoadFailed(true);
     });
   }, [stillWanted]);
 
@@ -208,7 +209,7 @@ function BookingForm({ booking }: { booking: Booking }) {
   const runBookingCheck = useCallback(() => {
     dispatch({ type: 'bookingChecking' });
     void verifyBooking(RestaurantApi, booking, { stillWanted }).then((check) => {
-      if (!mounted.current) return;
+      if (!stillWanted()) return;
       if (check.kind === 'ok') {
         const line = bookingLine(bookingLineStrings(), booking, restaurantToday().year);
         dispatch({ type: 'bookingOffered', menu: check.menu, filters: line });
@@ -220,19 +221,11 @@ function BookingForm({ booking }: { booking: Booking }) {
     });
   }, [booking, stillWanted]);
 
-  // The loading step runs once per form, even when effects run twice in development.
-  const loadingStarted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    if (!loadingStarted.current) {
-      loadingStarted.current = true;
-      runBookingCheck();
-      runLoadingStep();
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [runLoadingStep, runBookingCheck]);
+  // The loading step runs once per form.
+  useStartOnce(() => {
+    runBookingCheck();
+    runLoadingStep();
+  });
 
   useEffect(() => {
     if (scrollRequest === 0 || !button || viewHeight === 0) return;
@@ -256,7 +249,7 @@ function BookingForm({ booking }: { booking: Booking }) {
       stillWanted,
     }).then((loaded) => {
       // The window says so and offers to ask again, instead of loading for ever.
-      if (!loaded && mounted.current) dispatch({ type: 'termsFailed' });
+      if (!loaded && stillWanted()) dispatch({ type: 'termsFailed' });
     });
   };
 
@@ -299,7 +292,7 @@ function BookingForm({ booking }: { booking: Booking }) {
     }
     // The device's list of bookings, also when the diner has left the form meanwhile.
     recordBookingOutcome(storeDispatch, latest.current, outcome);
-    if (!mounted.current) return;
+    if (!stillWanted()) return;
     dispatch({ type: 'sent' });
     if (outcome.kind === 'confirmed') {
       // Handed over in memory: the confirmation's address holds only the key.

@@ -24,7 +24,8 @@ import {
 } from './availability';
 import { useRestaurantClient } from './restaurantClient';
 import { FIRST_DAY_ATTEMPTS, loadDay, RELOAD_ATTEMPTS } from './restaurantRequests';
-import { useIsMounted, useStartOnce } from '../../hooks/useScreenLife';
+import { useIsMounted } from '../../hooks/useIsMounted';
+import { useStartOnce } from '../../hooks/useStartOnce';
 
 // The calendar library arrives with the calendar, the first time it is opened.
 const { Component: AvailabilityCalendar } = lazyComponent<AvailabilityCalendarProps>(() =>

@@ -19,7 +19,8 @@ import { useRestaurantClient } from './restaurantClient';
 import { failureDescription, infoAfter, initialInfo, type InfoState } from './infoState';
 import { loadDetail } from './restaurantRequests';
 import { SectionTitle } from './SectionTitle';
-import { useIsMounted, useStartOnce } from '../../hooks/useScreenLife';
+import { useIsMounted } from '../../hooks/useIsMounted';
+import { useStartOnce } from '../../hooks/useStartOnce';
 
 export interface RestaurantInfoProps {
   restaurantId: RestaurantId;

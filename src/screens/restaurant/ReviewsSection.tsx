@@ -17,7 +17,8 @@ import {
   type ReviewsState,
 } from './reviews';
 import { SectionTitle } from './SectionTitle';
-import { useIsMounted, useStartOnce } from '../../hooks/useScreenLife';
+import { useIsMounted } from '../../hooks/useIsMounted';
+import { useStartOnce } from '../../hooks/useStartOnce';
 
 export interface ReviewsSectionProps {
   restaurantId: RestaurantId;

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenSize } from '../../platform/screenSize';
 import { RestaurantApi, type ResultItem } from '../../api';
 import { images } from '../../assets/images';
+import { useStartOnce } from '../../hooks/useStartOnce';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { analytics } from '../../platform/analytics';
@@ -84,12 +85,7 @@ export default function ListSearchView() {
   const general = useAppSelector((s) => s.icons.icons.general);
   const { width } = useScreenSize();
 
-  const screenReported = useRef(false);
-  useEffect(() => {
-    if (screenReported.current) return;
-    screenReported.current = true;
-    analytics.setCurrentScreen(LIST_SCREEN_NAME, LIST_SCREEN_CLASS);
-  }, []);
+  useStartOnce(() => analytics.setCurrentScreen(LIST_SCREEN_NAME, LIST_SCREEN_CLASS));
 
   const choices = useAddressChoices('list', () => controller.search());
   useEffect(() => {

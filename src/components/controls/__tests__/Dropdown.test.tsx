@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { Dropdown, dropdownEntries, pickerPosition } from '../Dropdown';
+import { Dropdown } from '../Dropdown';
+import { dropdownEntries, pickerPosition } from '../dropdownItems';
 
 describe('Dropdown', () => {
   test('shows its caption and, once the picker has arrived, the selected entry named for screen readers', async () => {
