@@ -48,6 +48,15 @@ import {
 } from './homeState';
 import { homeAnswerOutcome, homeAvailabilityRequest, storedIconTable } from './homeSearch';
 
+/** The device's yes or no; a question that fails counts as no. */
+async function orFalse(ask: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return await ask();
+  } catch {
+    return false;
+  }
+}
+
 /** How long the device may take to give its position at start-up, before the first search. */
 export const HOME_POSITION_TIMEOUT_MS = 3000;
 /** Failed position reads in a row after which Android goes on without a position. */
@@ -258,13 +267,7 @@ export function createHomeController(services: HomeServices): HomeController {
       permissionDenied();
       return;
     }
-    let enabled: boolean;
-    try {
-      enabled = await location.servicesEnabled();
-    } catch {
-      enabled = false;
-    }
-    if (enabled) await getCurrentLocation();
+    if (await orFalse(() => location.servicesEnabled())) await getCurrentLocation();
     else apply({ type: 'locationServicesDialog', visible: true });
   }
 
@@ -275,13 +278,7 @@ export function createHomeController(services: HomeServices): HomeController {
       permissionDenied();
       return;
     }
-    let enabled: boolean;
-    try {
-      enabled = await location.enableServices();
-    } catch {
-      enabled = false;
-    }
-    if (enabled) await getCurrentLocation();
+    if (await orFalse(() => location.enableServices())) await getCurrentLocation();
     else permissionDenied();
   }
 
@@ -294,13 +291,7 @@ export function createHomeController(services: HomeServices): HomeController {
   }
 
   async function openSettings(): Promise<void> {
-    let canOpen: boolean;
-    try {
-      canOpen = await appSettings.canOpen();
-    } catch {
-      canOpen = false;
-    }
-    if (canOpen) {
+    if (await orFalse(() => appSettings.canOpen())) {
       appSettings.open().catch((error: unknown) => log('home: settings not opened', error));
       renderReloadAlert();
       return;

@@ -49,9 +49,16 @@ export function CardPicture({ item, onPress, style, fallback }: CardPictureProps
   );
 }
 
+export interface CardTextLooks {
+  name: TextStyle;
+  summary: TextStyle;
+}
+
 export interface CardInfoProps {
   item: RestaurantSummary;
   variant: CardVariant;
+  /** The name's and the other lines' text styles (`cardTextLooks`). */
+  text: CardTextLooks;
   /** The search point the distance is measured from. */
   lat: number | string;
   long: number | string;
@@ -65,8 +72,7 @@ export interface CardInfoProps {
  * The name (cut short on map and list cards), the price, place and cuisine line, and the
  * distance followed by the rating when there are reviews.
  */
-export function CardInfo({ item, variant, lat, long, style, nameAccessory }: CardInfoProps) {
-  const text = textStyles[variant];
+export function CardInfo({ item, variant, text, lat, long, style, nameAccessory }: CardInfoProps) {
   const rating = ratingText(item.reviewRating, item.reviewTotal);
   const name = variant === 'home' ? item.name : cardName(item.name);
   const nameLine =
@@ -102,8 +108,11 @@ const styles = StyleSheet.create({
   rating: { color: colors.blueText },
 });
 
-/** The name's and the other lines' font sizes, and the room under each line. */
-function textLooks(nameSize: number, lineSize: number, gap: number) {
+/**
+ * The text styles of a card: the name's and the other lines' font sizes, and the room under
+ * each line. Each card makes its own, so that its sizes travel with it.
+ */
+export function cardTextLooks(nameSize: number, lineSize: number, gap: number): CardTextLooks {
   return StyleSheet.create({
     name: {
       fontFamily: fonts.bold,
@@ -119,10 +128,3 @@ function textLooks(nameSize: number, lineSize: number, gap: number) {
     },
   });
 }
-
-/** The home card's text is the largest; the list's lines keep a little room between them. */
-const textStyles: Record<CardVariant, { name: TextStyle; summary: TextStyle }> = {
-  home: textLooks(17, 13, 4),
-  map: textLooks(16, 12, 0),
-  list: textLooks(16, 12, 2),
-};

@@ -9,7 +9,7 @@ import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { analytics } from '../../platform/analytics';
 import { colors, common } from '../../theme';
-import { CardInfo, CardPicture } from './CardParts';
+import { CardInfo, CardPicture, cardTextLooks } from './CardParts';
 import { CardStrip } from './CardStrip';
 import { snapSlotStyle, snapStripStyle } from './carouselSnap';
 import { ARROWS_ROW_HEIGHT } from './CarouselArrows';
@@ -59,6 +59,7 @@ function RestaurantCard({
       <CardInfo
         item={item}
         variant="home"
+        text={textLooks}
         lat={lat}
         long={long}
         style={[styles.info, { height: size.height / 2 }]}
@@ -148,3 +149,5 @@ const styles = StyleSheet.create({
   },
   moreCard: { alignItems: 'center', justifyContent: 'center', paddingTop: 100, paddingBottom: 100 },
 });
+
+const textLooks = cardTextLooks(17, 13, 4);

@@ -10,7 +10,7 @@ import { openRoute, type RootStackParamList } from '../../navigation';
 import { colors, common } from '../../theme';
 import { images } from '../../assets/images';
 import { BookButton } from './BookButton';
-import { CardInfo, CardPicture } from './CardParts';
+import { CardInfo, CardPicture, cardTextLooks } from './CardParts';
 import { CardStrip, type CardStripHandle } from './CardStrip';
 import { restaurantRouteParams, stripCards, type StripCard } from './carouselLayout';
 import { MAP_CAROUSEL_HEIGHT, mapCarouselMetrics } from './mapCarouselLayout';
@@ -65,6 +65,7 @@ function RestaurantCard({
         <CardInfo
           item={item}
           variant="map"
+          text={textLooks}
           lat={lat}
           long={long}
           style={[looks.info, { width: width * 0.52 }]}
@@ -212,3 +213,5 @@ const looks = StyleSheet.create({
   info: { paddingLeft: 10, justifyContent: 'space-between' },
   book: { height: 40 },
 });
+
+const textLooks = cardTextLooks(16, 12, 0);

@@ -10,7 +10,7 @@ import { colors, common } from '../../theme';
 import { LazyHeart as FavouriteHeart } from '../corner/LazyHeart';
 import { images } from '../../assets/images';
 import { BookButton } from './BookButton';
-import { CardInfo, CardPicture } from './CardParts';
+import { CardInfo, CardPicture, cardTextLooks } from './CardParts';
 import { restaurantRouteParams } from './carouselLayout';
 import { LIST_BOOK_HEIGHT, LIST_PICTURE_HEIGHT, LIST_ROW_GAP, LIST_ROW_HEIGHT } from './listCard';
 import { SeeMoreButton } from './SeeMoreButton';
@@ -53,6 +53,7 @@ function RestaurantCard({
         <CardInfo
           item={item}
           variant="list"
+          text={textLooks}
           lat={lat}
           long={long}
           style={looks.info}
@@ -114,3 +115,5 @@ const styles = StyleSheet.create({
   heart: { minHeight: 28, minWidth: 36 },
   more: { height: LIST_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });
+
+const textLooks = cardTextLooks(16, 12, 2);
