@@ -72,8 +72,13 @@ module.exports = defineConfig([
       ],
     },
     rules: {
-      'import-x/no-cycle': 'off',
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    // Playwright's fixtures are handed a `use` function, which is no React hook.
+    files: ['e2e/**/*.ts', 'playwright.config.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     // Patterns over typed text, service answers and request addresses must run in linear time:

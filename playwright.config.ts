@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
-import { e2eEnv } from './e2e/env';
+import { e2eEnv } from './e2e/support/env';
 
 /** Debian's Chromium from PATH, or the one CHROMIUM_PATH names. */
 function chromiumPath(): string {
@@ -19,8 +19,10 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  // Each worker has servers of its own (e2e/support/servers.ts), so tests of one file spread
+  // over the workers too; a file whose tests share a set-up says so itself.
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS ?? 6),
   retries: 0,
   timeout: 45_000,
   expect: { timeout: 10_000 },
@@ -45,13 +47,10 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: 'npx tsx scripts/serve.ts',
-    url: `${e2eEnv.DEMO_URL}/__control/health`,
-    env: { ...e2eEnv },
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  projects: [
+    // The soak road takes a minute or more alone: it starts first, so that the other roads fill
+    // the other workers meanwhile instead of leaving it to run on at the end.
+    { name: 'soak', testMatch: 'resilience/soak.e2e.ts' },
+    { name: 'roads', testIgnore: 'resilience/soak.e2e.ts' },
+  ],
 });

@@ -3,7 +3,8 @@
  * screen, its criteria panel and a restaurant page. Skipped unless SCREENSHOTS=1, so that ordinary
  * test runs leave the pictures alone.
  */
-import { dinerContext, expect, MADRID_CENTRE, openHome, test } from './support';
+import { dinerContext, expect, openHome, test } from './support/fixtures';
+import { MADRID_CENTRE } from './support/points';
 
 test.skip(!process.env.SCREENSHOTS, 'screenshots are taken on request (SCREENSHOTS=1)');
 

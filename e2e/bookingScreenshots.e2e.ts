@@ -2,13 +2,14 @@
  * Takes the booking screens' pictures for the README (docs/screenshots/booking-*.png) when run
  * with BOOKING_SHOTS=1; skipped otherwise.
  */
-import { BOOKING_TODAY, fillDiner, fixToday, openBookingForm } from './bookingSupport';
-import { expect, test } from './support';
+import { BOOKING_TODAY, fillDiner, openBookingForm } from './support/booking';
+import { expect, test } from './support/fixtures';
+import { demo } from './support/demoClient';
 
 test.skip(!process.env.BOOKING_SHOTS, 'pictures are taken on demand only');
 
 test('booking screenshots', async ({ page }) => {
-  await fixToday(BOOKING_TODAY);
+  await demo.fixToday(BOOKING_TODAY);
   await openBookingForm(page);
   await expect(page.getByRole('heading', { name: 'Casa Mesavia' })).toBeVisible();
   await fillDiner(page, {

@@ -2,8 +2,9 @@
  * Takes the keyboard pictures for the README (docs/screenshots/keyboard-*.png) when run with
  * KEYBOARD_SHOTS=1; skipped otherwise.
  */
-import { expectActive, tabTo } from './keyboardSupport';
-import { dinerContext, expect, MADRID_CENTRE, openHome, test } from './support';
+import { expectActive, tabTo } from './support/keyboard';
+import { dinerContext, expect, openHome, test } from './support/fixtures';
+import { MADRID_CENTRE } from './support/points';
 
 test.skip(!process.env.KEYBOARD_SHOTS, 'pictures are taken on demand only');
 

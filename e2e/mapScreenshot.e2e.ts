@@ -2,8 +2,9 @@
  * The map's screenshot for the README, taken only when asked: `MAP_SCREENSHOT=1` with the usual
  * browser-test command writes docs/screenshots/map.png.
  */
-import { dinerContext, expect, MADRID_CENTRE, openHome, test } from './support';
-import { cardAt, tapMarker, waitForMarkers } from './mapSupport';
+import { dinerContext, expect, openHome, test } from './support/fixtures';
+import { cardAt, tapMarker, waitForMarkers } from './support/map';
+import { MADRID_CENTRE } from './support/points';
 
 test('map screenshot', async ({ browser }) => {
   test.skip(!process.env.MAP_SCREENSHOT, 'set MAP_SCREENSHOT=1 to retake docs/screenshots/map.png');

@@ -2,7 +2,8 @@
  * Takes the restaurant page's screenshots into docs/screenshots/ (412 by 860). Skipped unless
  * SCREENSHOTS=1, so that ordinary test runs leave the pictures alone.
  */
-import { dinerContext, expect, MADRID_CENTRE, test } from './support';
+import { dinerContext, expect, test } from './support/fixtures';
+import { MADRID_CENTRE } from './support/points';
 
 test.skip(!process.env.SCREENSHOTS, 'screenshots are taken on request (SCREENSHOTS=1)');
 

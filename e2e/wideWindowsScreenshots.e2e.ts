@@ -3,8 +3,9 @@
  * `WIDE_SCREENSHOTS=1` with the usual browser-test command writes
  * docs/screenshots/wide-window-home.png and docs/screenshots/short-window-criteria.png.
  */
-import { dinerContext, expect, MADRID_CENTRE, openHome, test } from './support';
-import { homeCarousel, SHORT, WIDE } from './wideWindowsSupport';
+import { dinerContext, expect, openHome, test } from './support/fixtures';
+import { homeCarousel, SHORT, WIDE } from './support/wideWindows';
+import { MADRID_CENTRE } from './support/points';
 
 test.beforeEach(() => {
   test.skip(!process.env.WIDE_SCREENSHOTS, 'set WIDE_SCREENSHOTS=1 to retake them');

@@ -20,7 +20,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
@@ -251,7 +251,7 @@ async function lighthouseReport(url: string, port: number): Promise<LighthouseFi
   };
 }
 
-/** The run with the median score, and the range of scores and LCPs over all runs. */
+/** The run with the median score, the range of scores, and the median and range of LCPs. */
 async function lighthouseMedian(url: string, port: number, runs: number) {
   const reports: LighthouseFigures[] = [];
   for (let run = 0; run < runs; run += 1) reports.push(await lighthouseReport(url, port));
@@ -261,13 +261,15 @@ async function lighthouseMedian(url: string, port: number, runs: number) {
   return {
     ...pick,
     scores: [byScore[0].score, byScore[byScore.length - 1].score],
+    lcpMedian: median(lcps),
     lcpRange: [Math.min(...lcps), Math.max(...lcps)],
   };
 }
 
 async function main() {
   const root = path.resolve(__dirname, '..');
-  const appDist = path.join(root, 'dist-bench');
+  // Both builds go to the system's temporary folder (TMPDIR), never into the project.
+  const appDist = mkdtempSync(path.join(tmpdir(), 'mesavia-bench-app-'));
   console.log('Building the app and an empty Expo app…');
   const appEnv = { ...webBuildFlags, ...demoServiceSettings({}, DEMO_PORT) };
   exportWeb(root, appDist, appEnv);
@@ -301,6 +303,13 @@ async function main() {
     },
   ];
 
+  // The machine's load while it measured: timings on a shared machine are only comparable
+  // side by side, in one run, and the table says how busy the machine was.
+  const loadNow = () =>
+    loadavg()
+      .map((value) => value.toFixed(1))
+      .join(' / ');
+  const loadBefore = loadNow();
   try {
     const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
     const table = (rows: Summary[]) => {
@@ -328,7 +337,7 @@ async function main() {
         lighthouse.push(report);
         console.log(
           `  ${target.name.padEnd(28)} score ${report.score} (${report.scores.join('–')})` +
-            `   FCP ${seconds(report.fcpMs)}   LCP ${seconds(report.lcpMs)}` +
+            `   FCP ${seconds(report.fcpMs)}   LCP ${seconds(report.lcpMs)}, median ${seconds(report.lcpMedian)}` +
             ` (${report.lcpRange.map(seconds).join('–')})   TBT ${report.tbtMs.toFixed(0)} ms` +
             `   CLS ${report.cls.toFixed(3)}   ${report.kib.toFixed(0)} KiB`,
         );
@@ -350,17 +359,23 @@ async function main() {
     ];
     if (lighthouse.length === 2) {
       const lh = (r: (typeof lighthouse)[number]) =>
-        `${r.score} (${r.scores.join('–')}), LCP ${seconds(r.lcpMs)}, TBT ${r.tbtMs.toFixed(0)} ms, CLS ${r.cls.toFixed(3)}`;
+        `${r.score} (${r.scores.join('–')}), LCP ${seconds(r.lcpMedian)} (${r.lcpRange.map(seconds).join('–')}), TBT ${r.tbtMs.toFixed(0)} ms, CLS ${r.cls.toFixed(3)}`;
       lines.push(
         `| Lighthouse mobile, median of ${LIGHTHOUSE_RUNS} | ${lh(lighthouse[app])} | ${lh(lighthouse[blank])} | – |`,
       );
     }
+    const when = new Date().toISOString().slice(0, 16).replace('T', ' ');
+    lines.push(
+      '',
+      `Measured ${when} UTC on ${cpus().length} CPUs, load average (1 / 5 / 15 min) ${loadBefore} at the start and ${loadNow()} at the end.`,
+    );
     console.log(`\n${lines.join('\n')}`);
   } finally {
     await browser.close();
     for (const server of servers) server.close();
     await demo.close();
     rmSync(empty.dir, { recursive: true, force: true });
+    rmSync(appDist, { recursive: true, force: true });
   }
 }
 

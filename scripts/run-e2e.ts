@@ -5,7 +5,7 @@
  */
 import { spawnSync } from 'node:child_process';
 
-import { e2eEnv } from '../e2e/env';
+import { e2eEnv } from '../e2e/support/env';
 import { webBuildFlags } from './lib/demoAddresses';
 import { addPreloads } from './lib/pagePreloads';
 import { finishWebBuild } from './lib/webBuildOutput';

@@ -7,6 +7,7 @@ import { createServer, maxHeaderSize, type IncomingMessage, type ServerResponse 
 import type { AddressInfo, Socket } from 'node:net';
 
 import { errorAnswer, HANDLERS } from './actions';
+import { controlRestaurant } from './control';
 import { parseDate } from './dates';
 import { RESTAURANTS } from './data/restaurants';
 import { Ordered, toJson, type Writable } from './json';
@@ -483,22 +484,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       case 'GET /__control/restaurants':
         return reply(200, {
           farPoint: FAR_POINT,
-          restaurants: RESTAURANTS.map((r) => ({
-            id: r.id,
-            name: r.name,
-            city: r.city,
-            district: r.district,
-            lat: r.lat,
-            lng: r.lng,
-            price: r.price,
-            averagePrice: r.averagePrice,
-            reviews: r.reviewCount,
-            photos: r.photoCount,
-            alwaysAvailable: r.alwaysAvailable,
-            maxDiners: r.maxDiners,
-            hours: r.hours,
-            menus: r.menus,
-          })),
+          restaurants: RESTAURANTS.map(controlRestaurant),
         });
       default:
         return reply(404, { error: `no control endpoint ${truncate(route)}` });

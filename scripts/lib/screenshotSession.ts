@@ -9,7 +9,7 @@ import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { startDemoService } from '../../demo-service/src/server';
-import { e2eEnv } from '../../e2e/env';
+import { e2eEnv } from '../../e2e/support/env';
 import { startStaticServer } from '../staticServer';
 
 const host = '127.0.0.1';

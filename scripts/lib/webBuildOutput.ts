@@ -25,7 +25,8 @@ const gzipped = promisify(gzip);
 /** The copies a file may have beside it, by the encoding they hold. */
 export const COPIES = { br: '.br', gzip: '.gz' } as const;
 
-function filesUnder(dir: string): string[] {
+/** Every file under `dir`, in its subfolders too. */
+export function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) return filesUnder(full);
@@ -48,19 +49,25 @@ export async function precompress(dir: string): Promise<number> {
       COMPRESSIBLE.has(path.extname(file).toLowerCase()) &&
       path.basename(file) !== HEADERS_FILE,
   );
-  const written = await Promise.all(
-    sources.map(async (file) => {
-      const body = readFileSync(file);
-      const copies: [string, Buffer][] = [
-        [COPIES.br, await brotli(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } })],
-        [COPIES.gzip, await gzipped(body, { level: 9 })],
-      ];
-      const smaller = copies.filter(([, compressed]) => compressed.length < body.length);
-      for (const [suffix, compressed] of smaller) writeFileSync(file + suffix, compressed);
-      return smaller.length;
-    }),
-  );
+  const written = await Promise.all(sources.map(writeCompressedCopies));
   return written.reduce((sum, n) => sum + n, 0);
+}
+
+/**
+ * Writes `file.br` and `file.gz`, each only when it is smaller than the file, and returns how
+ * many were written. A copy of an earlier version of the file is removed.
+ */
+export async function writeCompressedCopies(file: string): Promise<number> {
+  const body = readFileSync(file);
+  const copies: [string, Buffer][] = [
+    [COPIES.br, await brotli(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } })],
+    [COPIES.gzip, await gzipped(body, { level: 9 })],
+  ];
+  for (const [suffix, compressed] of copies) {
+    if (compressed.length < body.length) writeFileSync(file + suffix, compressed);
+    else rmSync(file + suffix, { force: true });
+  }
+  return copies.filter(([, compressed]) => compressed.length < body.length).length;
 }
 
 /** Writes the server's headers for a build made with `env`. */

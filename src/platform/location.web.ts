@@ -5,8 +5,30 @@ export type { DevicePosition, LocationPermissionStatus, LocationService } from '
 const PERMISSION_DENIED = 1;
 /** How long the browser's permission prompt may stay unanswered before the app goes on without it. */
 const PROMPT_LIMIT_MS = 30_000;
+/** The oldest position a read may give back. */
+const MAXIMUM_AGE_MS = 60_000;
 
-function readPosition(timeoutMs: number): Promise<GeolocationPosition> {
+/**
+ * What the page's own script found out while the app's scripts were still loading (see
+ * `public/index.html`): the permission state and, when it was already granted, a reading.
+ */
+export interface EarlyLocation {
+  permission: Promise<PermissionState | null>;
+  reading: Promise<{ position: GeolocationPosition } | { error: GeolocationPositionError } | null>;
+}
+
+type EarlyWindow = { mesaviaEarlyLocation?: EarlyLocation };
+
+/** Takes the page's early answer to one question: each serves the app's first ask only. */
+function takeEarly<K extends keyof EarlyLocation>(key: K): EarlyLocation[K] | undefined {
+  const early =
+    typeof window === 'undefined' ? undefined : (window as EarlyWindow).mesaviaEarlyLocation;
+  const answer = early?.[key];
+  if (early) delete early[key];
+  return answer;
+}
+
+function readFresh(timeoutMs: number): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) => {
     if (!('geolocation' in navigator)) {
       reject(new Error('no geolocation'));
@@ -14,18 +36,28 @@ function readPosition(timeoutMs: number): Promise<GeolocationPosition> {
     }
     navigator.geolocation.getCurrentPosition(resolve, reject, {
       timeout: timeoutMs,
-      maximumAge: 60_000,
+      maximumAge: MAXIMUM_AGE_MS,
       enableHighAccuracy: false,
     });
   });
 }
 
+/** The page's early reading when there is one young enough, else a reading of its own. */
+async function readPosition(timeoutMs: number): Promise<GeolocationPosition> {
+  const early = await takeEarly('reading');
+  if (early && 'error' in early) throw early.error;
+  if (early && Date.now() - early.position.timestamp <= MAXIMUM_AGE_MS) return early.position;
+  return readFresh(timeoutMs);
+}
+
 async function queryPermission(): Promise<LocationPermissionStatus> {
   if (!('geolocation' in navigator)) return 'restricted';
   try {
-    const status = await navigator.permissions.query({ name: 'geolocation' });
-    if (status.state === 'granted') return 'authorized';
-    if (status.state === 'denied') return 'denied';
+    const state =
+      (await takeEarly('permission')) ??
+      (await navigator.permissions.query({ name: 'geolocation' })).state;
+    if (state === 'granted') return 'authorized';
+    if (state === 'denied') return 'denied';
     return 'undetermined';
   } catch {
     return 'undetermined';
@@ -42,7 +74,7 @@ export const location: LocationService = {
   checkPermission: queryPermission,
   async requestPermission() {
     try {
-      await withTimeout(readPosition(10_000), PROMPT_LIMIT_MS);
+      await withTimeout(readFresh(10_000), PROMPT_LIMIT_MS);
       return 'authorized';
     } catch (e) {
       if ((e as GeolocationPositionError | undefined)?.code === PERMISSION_DENIED) return 'denied';

@@ -28,6 +28,7 @@ import { LocationServicesDialog } from '../../search/LocationServicesDialog';
 import { SearchHeader } from '../../search/SearchHeader';
 import { SearchModal } from '../../search/SearchModal';
 import { ShiftLabel } from '../../search/ShiftLabel';
+import { HomeMapPicture } from './HomeMapPicture';
 import { homeControllerFor, releaseHomeController } from './homeStart';
 import { carouselContent, showsSplash, splashWaitsForSearch } from './homeState';
 import { linkKeyProps } from '../../components/focus';
@@ -119,12 +120,7 @@ export default function InitialView({ navigation }: Props) {
       {/* The map picture takes whatever height the carousel leaves, so no band stays empty. */}
       <ScrollView bounces={false} style={styles.fill} contentContainerStyle={styles.scrolled}>
         <View style={styles.mapBlock}>
-          <Image
-            source={images.homeMap}
-            style={[styles.mapPicture, { width }]}
-            resizeMode="cover"
-            accessibilityIgnoresInvertColors
-          />
+          <HomeMapPicture style={[styles.mapPicture, { width }]} />
           <Pressable
             accessibilityRole="link"
             accessibilityLabel={Strings.initial.seeMap}

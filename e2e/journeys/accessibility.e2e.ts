@@ -1,0 +1,370 @@
+/**
+ * Every screen and panel of the app at phone size, checked with axe: none may carry a violation
+ * of impact "serious" or "critical". The screens in Spanish; then, in Spanish and in English, the
+ * states a diner leaves open: drop-down lists, calendars, notices, forms that say what they lack.
+ */
+import type { Page } from '@playwright/test';
+
+import {
+  axeViolations,
+  blocking,
+  describeViolations,
+  recordCounts,
+} from '../support/accessibility';
+import { openScreen, submitLogin } from '../support/account';
+import {
+  BOOKING_TODAY,
+  bookingPath,
+  CASA_MESAVIA_DINNER,
+  fillDiner,
+  openBookingForm,
+} from '../support/booking';
+import { openFirstCarouselCard, reservationButton, termsSwitch } from '../support/bookingRoad';
+import { openListFromHome, openMapFromHome } from '../support/crossScreens';
+import { openFilters, optionList, pickerButton } from '../support/filters';
+import { expect, openHome, test } from '../support/fixtures';
+import { demo } from '../support/demoClient';
+import { MADRID_CENTRE } from '../support/points';
+import { bookButtons } from '../support/screens';
+
+/** The home screen with its carousel drawn. */
+async function homeWithCards(page: Page) {
+  await openHome(page);
+  await expect(bookButtons(page).first()).toBeVisible();
+}
+
+async function bookingForm(page: Page) {
+  await demo.fixToday(BOOKING_TODAY);
+  await openBookingForm(page);
+}
+
+const reach: [string, (page: Page) => Promise<void>][] = [
+  ['home', homeWithCards],
+  [
+    'list',
+    async (page) => {
+      await openListFromHome(page);
+    },
+  ],
+  [
+    'map',
+    async (page) => {
+      await openMapFromHome(page);
+    },
+  ],
+  ['filters', (page) => openFilters(page)],
+  [
+    'restaurant',
+    async (page) => {
+      await homeWithCards(page);
+      await openFirstCarouselCard(page);
+      await expect(reservationButton(page)).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByRole('img', { name: /^Foto 1 de \d+$/ }).first()).toBeVisible();
+    },
+  ],
+  ['booking form', bookingForm],
+  [
+    'confirmation',
+    async (page) => {
+      await bookingForm(page);
+      await fillDiner(page, {
+        name: 'Ana',
+        surname: 'García',
+        phone: '600111222',
+        email: 'ana@example.com',
+      });
+      await termsSwitch(page).click();
+      await page.getByRole('button', { name: 'FINALIZAR RESERVA', exact: true }).click();
+      await expect(
+        page.getByText('¡Muchas gracias por tu reserva!').filter({ visible: true }),
+      ).toBeVisible({ timeout: 15_000 });
+    },
+  ],
+  ['login', (page) => openScreen(page, '/login', 'Login')],
+  [
+    'profile',
+    async (page) => {
+      await openScreen(page, '/login', 'Login');
+      await submitLogin(page, 'ana@example.com', 'secreto');
+      await expect(page.getByRole('button', { name: 'BUSCAR', exact: true })).toBeVisible({
+        timeout: 20_000,
+      });
+      await openScreen(page, '/profile', 'ProfileView');
+    },
+  ],
+  ['contact', (page) => openScreen(page, '/contact', 'ContactView')],
+  [
+    'criteria panel',
+    async (page) => {
+      await homeWithCards(page);
+      await page.getByRole('button', { name: /^2 · (Comer|Cenar) \d\d\/\d\d$/ }).click();
+      await expect(
+        page.getByRole('dialog').getByRole('button', { name: 'BUSCAR', exact: true }),
+      ).toBeVisible();
+    },
+  ],
+  [
+    'place search',
+    async (page) => {
+      await homeWithCards(page);
+      await page.getByRole('button', { name: 'Cerca de mí', exact: true }).click();
+      await expect(
+        page.getByRole('dialog').getByRole('button', { name: 'Barcelona', exact: true }),
+      ).toBeVisible();
+    },
+  ],
+  [
+    'name search',
+    async (page) => {
+      await homeWithCards(page);
+      await page.getByRole('button', { name: 'BUSCAR', exact: true }).click();
+      await page
+        .getByRole('button', { name: 'Buscar por Restaurante / Tipo de Cocina', exact: true })
+        .click();
+      await expect(
+        page.getByRole('dialog').getByRole('button', { name: 'Cocina tradicional', exact: true }),
+      ).toBeVisible();
+    },
+  ],
+  [
+    'option list',
+    async (page) => {
+      await openFilters(page);
+      await pickerButton(page, 'cuisine', 'Más').click();
+      await expect(optionList(page).getByRole('button', { name: 'Asiática' })).toBeVisible();
+    },
+  ],
+  [
+    'terms window',
+    async (page) => {
+      await bookingForm(page);
+      await page.getByRole('link', { name: 'términos legales' }).click();
+      await expect(
+        page.getByTestId('terms-window').getByText(/La reserva queda sujeta a la disponibilidad/),
+      ).toBeVisible();
+    },
+  ],
+];
+
+test.describe('no serious or critical axe violations', () => {
+  for (const [screen, open] of reach) {
+    test(screen, async ({ diner }) => {
+      const { page } = await diner({ position: MADRID_CENTRE });
+      await open(page);
+      // Pictures and fonts in place, so that contrast is judged on what the diner sees.
+      await page.waitForLoadState('networkidle');
+      // The page speaks the interface's language and its title names the screen, not the route.
+      await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+      expect(await page.title()).not.toMatch(/View$/);
+      const violations = await axeViolations(page);
+      recordCounts(screen, violations);
+      const serious = blocking(violations);
+      expect(serious, `${screen}:\n${describeViolations(serious)}`).toEqual([]);
+    });
+  }
+});
+
+/** The texts the open states are reached by, in each language. */
+const words = {
+  es: {
+    locale: 'es-ES',
+    book: /^RESERVAR MESA /,
+    criteria: /^2 · (Comer|Cenar|Comida|Cena) \d\d\/\d\d$/,
+    search: 'BUSCAR',
+    party: /^Personas: /,
+    partyList: 'Personas',
+    restaurantParty: /^Personas: /,
+    restaurantPartyList: 'Personas',
+    shift: /^Turno: /,
+    shiftList: 'Turno',
+    day: /^Fecha: /,
+    cancel: 'CANCELAR',
+    hour: /^Hora: /,
+    finish: /^FINALIZAR RESERVA$/,
+    fields: ['Nombre', 'Apellidos', 'Teléfono', 'Correo electrónico'],
+    terms: 'términos legales',
+    termsWarning: 'Para continuar, acepta los términos y condiciones',
+    send: 'ENVIAR',
+    email: 'Correo electrónico',
+    create: 'Crear cuenta',
+    more: 'Más',
+    closeList: 'Cerrar la lista',
+  },
+  en: {
+    locale: 'en-GB',
+    book: /^BOOK A TABLE /,
+    criteria: /^2 · (Lunch|Dinner) \d\d\/\d\d$/,
+    search: 'SEARCH',
+    party: /^Diners: /,
+    partyList: 'Diners',
+    restaurantParty: /^People: /,
+    restaurantPartyList: 'People',
+    shift: /^Shift: /,
+    shiftList: 'Shift',
+    day: /^Date: /,
+    cancel: 'CANCEL',
+    hour: /^Hour: /,
+    finish: /^finish reservation$/i,
+    fields: ['Name', 'Surname', 'Phone', 'Email'],
+    terms: 'legal terms',
+    termsWarning: 'To continue accept the legal terms and conditions',
+    send: 'SEND',
+    email: 'Email',
+    create: 'Create account',
+    more: 'More',
+    closeList: 'Close the list',
+  },
+} as const;
+
+type Words = (typeof words)[keyof typeof words];
+
+async function homeIn(page: Page, w: Words) {
+  await openHome(page);
+  await expect(page.getByRole('button', { name: w.book }).first()).toBeVisible();
+}
+
+async function criteriaPanel(page: Page, w: Words) {
+  await homeIn(page, w);
+  await page.getByRole('button', { name: w.criteria }).click();
+  await expect(
+    page.getByRole('dialog').getByRole('button', { name: w.search, exact: true }),
+  ).toBeVisible();
+}
+
+async function restaurantPage(page: Page, w: Words) {
+  await homeIn(page, w);
+  await page.getByRole('button', { name: w.book }).first().click();
+  await expect(reservationButton(page)).toBeEnabled({ timeout: 20_000 });
+}
+
+async function bookingFormIn(page: Page, w: Words) {
+  await demo.fixToday(BOOKING_TODAY);
+  await page.goto(bookingPath(CASA_MESAVIA_DINNER));
+  await expect(page.getByRole('button', { name: w.finish })).toBeVisible({
+    timeout: 20_000,
+  });
+}
+
+/** Panels, lists, calendars, notices and filled-in forms, each as a diner leaves it open. */
+const openStates: [string, (page: Page, w: Words) => Promise<void>][] = [
+  ['home', homeIn],
+  [
+    'criteria panel, party list open',
+    async (page, w) => {
+      await criteriaPanel(page, w);
+      await page.getByRole('combobox', { name: w.party }).click();
+      await expect(page.getByRole('listbox', { name: w.partyList })).toBeVisible();
+    },
+  ],
+  [
+    'criteria panel, shift list open',
+    async (page, w) => {
+      await criteriaPanel(page, w);
+      await page.getByRole('combobox', { name: w.shift }).click();
+      await expect(page.getByRole('listbox', { name: w.shiftList })).toBeVisible();
+    },
+  ],
+  [
+    'restaurant calendar open',
+    async (page, w) => {
+      await restaurantPage(page, w);
+      await page.getByRole('button', { name: w.day }).click();
+      await expect(
+        page.getByRole('dialog').getByRole('button', { name: w.cancel, exact: true }),
+      ).toBeVisible();
+      await expect(page.getByRole('dialog').getByRole('button', { pressed: true })).toBeFocused();
+    },
+  ],
+  [
+    'restaurant party list open',
+    async (page, w) => {
+      await restaurantPage(page, w);
+      await page.getByRole('combobox', { name: w.restaurantParty }).click();
+      await expect(page.getByRole('listbox', { name: w.restaurantPartyList })).toBeVisible();
+    },
+  ],
+  [
+    'restaurant hour list open',
+    async (page, w) => {
+      await restaurantPage(page, w);
+      await page.getByRole('combobox', { name: w.hour }).click();
+      await expect(page.getByRole('listbox').first()).toBeVisible();
+    },
+  ],
+  [
+    'terms toast',
+    async (page, w) => {
+      await bookingFormIn(page, w);
+      const values = ['Ana', 'García', '600111222', 'ana@example.com'];
+      for (const [index, label] of w.fields.entries()) {
+        await page.getByLabel(label, { exact: true }).fill(values[index]);
+      }
+      await page.getByRole('button', { name: w.finish }).click();
+      await expect(page.getByText(w.termsWarning, { exact: true })).toBeVisible();
+    },
+  ],
+  [
+    'terms window',
+    async (page, w) => {
+      await bookingFormIn(page, w);
+      await page.getByRole('link', { name: w.terms }).click();
+      await expect(
+        page
+          .getByTestId('terms-window')
+          .getByText(/\w{4,}/)
+          .first(),
+      ).toBeVisible();
+    },
+  ],
+  [
+    'login with its error',
+    async (page, w) => {
+      await openScreen(page, '/login', 'Login');
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await expect(page.getByTestId('login-messages')).toBeVisible();
+    },
+  ],
+  [
+    'create account with what it lacks',
+    async (page, w) => {
+      await openScreen(page, '/create-account', 'CreateAccountView');
+      await page.getByRole('button', { name: w.create, exact: true }).click();
+      await expect(page.getByTestId('create-account-messages')).toBeVisible();
+    },
+  ],
+  [
+    'reminder with its note',
+    async (page, w) => {
+      await openScreen(page, '/remember-password', 'RememberPasswordView');
+      await page.getByLabel(w.email, { exact: true }).fill('ana@example.com');
+      await page.getByRole('button', { name: w.send, exact: true }).click();
+      await expect(page.getByTestId('reminder-sent')).toBeVisible();
+    },
+  ],
+  ['contact', (page) => openScreen(page, '/contact', 'ContactView')],
+  [
+    'option list',
+    async (page, w) => {
+      await openFilters(page);
+      await pickerButton(page, 'cuisine', w.more).click();
+      await expect(optionList(page, w.closeList)).toBeVisible();
+    },
+  ],
+];
+
+for (const [language, w] of Object.entries(words)) {
+  test.describe(`${language}: open states have no serious or critical axe violations`, () => {
+    for (const [state, open] of openStates) {
+      test(state, async ({ diner }) => {
+        const { page } = await diner({ position: MADRID_CENTRE, locale: w.locale });
+        await open(page, w);
+        await page.waitForLoadState('networkidle');
+        await expect(page.locator('html')).toHaveAttribute('lang', language);
+        const violations = await axeViolations(page);
+        recordCounts(`${language} ${state}`, violations);
+        const serious = blocking(violations);
+        expect(serious, `${language} ${state}:\n${describeViolations(serious)}`).toEqual([]);
+      });
+    }
+  });
+}

@@ -1,0 +1,218 @@
+/**
+ * A build with every outside service configured: analytics, crash reports, map tiles and a
+ * static-content origin apart from the service's. The page runs under the policy the server
+ * sends for those settings; crash reports go to a stand-in receiver on this machine.
+ */
+import type { BrowserContext, Page } from '@playwright/test';
+import { createServer, type Server } from 'node:http';
+
+import { FIREBASE_SETTINGS, standInForFirebase } from '../support/analytics';
+import { BOOKING_TODAY, CASA_MESAVIA_DINNER, fillDiner, openBookingForm } from '../support/booking';
+import { finishButton, termsSwitch } from '../support/bookingRoad';
+import { e2eEnv } from '../support/env';
+import { waitForMarkers } from '../support/map';
+import { buildWithSettings, serverOf, settingsBuildDir } from '../support/settingsBuild';
+import { expect, openHome, test, type Diner } from '../support/fixtures';
+import { demo } from '../support/demoClient';
+import { MADRID_CENTRE } from '../support/points';
+import { bookButtons } from '../support/screens';
+
+const SETTINGS_WEB_DIR = settingsBuildDir('settings');
+const TILE_DOMAIN = 'tiles.mesavia.example';
+
+const EVERY_SETTING = {
+  ...FIREBASE_SETTINGS,
+  EXPO_PUBLIC_SENTRY_DSN: `http://e2epublickey@127.0.0.1:${e2eEnv.REPORTS_PORT}/7`,
+  EXPO_PUBLIC_MAP_TILE_URL: `https://{s}.${TILE_DOMAIN}/{z}/{x}/{y}.png`,
+  // Another origin than the service's, so that the policy must name both.
+  EXPO_PUBLIC_STATIC_CONTENT_BASE: `http://localhost:${e2eEnv.DEMO_PORT}`,
+};
+
+/** The demo build's tokens and key, which the app sends with its requests. */
+const SECRETS_OF_THE_SERVICE = [
+  '821a91806e33892d251e3b6b302912040624381a',
+  '40d50f3f5e251340ac4fa19cda1e6673d7f78fe1',
+  'demo-places-key',
+];
+
+/** A transparent 1×1 PNG, the stand-in for every map tile. */
+const TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+interface Receiver {
+  bodies: string[];
+  close: () => Promise<void>;
+}
+
+/** Takes crash reports as the crash-report service would, and keeps their bodies. */
+function startReceiver(): Promise<Receiver> {
+  const bodies: string[] = [];
+  const server: Server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      if (req.method === 'POST') bodies.push(Buffer.concat(chunks).toString('utf8'));
+      res.writeHead(200, {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Headers': '*',
+        'Content-Type': 'application/json',
+      });
+      res.end('{}');
+    });
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(Number(e2eEnv.REPORTS_PORT), '127.0.0.1', () =>
+      resolve({
+        bodies,
+        close: () => new Promise<void>((done) => server.close(() => done())),
+      }),
+    );
+  });
+}
+
+/** Everything the policy refused on the page, as the browser reports it. */
+async function recordRefusals(
+  context: BrowserContext,
+  page: Page,
+): Promise<() => Promise<string[]>> {
+  await context.addInitScript(() => {
+    const seen: string[] = [];
+    (window as { __refused?: string[] }).__refused = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
+  const logged: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) logged.push(message.text());
+  });
+  return async () => [
+    ...logged,
+    ...(await page.evaluate(() => (window as { __refused?: string[] }).__refused ?? [])),
+  ];
+}
+
+async function settingsContext(diner: Diner) {
+  const context = await diner.context({
+    position: MADRID_CENTRE,
+    baseURL: await serverOf(SETTINGS_WEB_DIR),
+  });
+  await standInForFirebase(context);
+  const tiles: string[] = [];
+  await context.route(`https://*.${TILE_DOMAIN}/**`, (route) => {
+    tiles.push(route.request().url());
+    return route.fulfill({ contentType: 'image/png', body: TILE });
+  });
+  return { context, tiles };
+}
+
+/** Raises an error in the page that nothing catches. */
+function raiseUncaught(page: Page, message: string): Promise<void> {
+  return page.evaluate((text) => {
+    setTimeout(() => {
+      throw new Error(text);
+    });
+  }, message);
+}
+
+let receiver: Receiver;
+
+// The tests share one build and one receiver: they run in one worker, in order.
+test.describe.configure({ mode: 'default' });
+
+test.beforeAll(async ({ browser: _browser }, testInfo) => {
+  // A web build of its own, with every setting: about a minute on a busy machine.
+  testInfo.setTimeout(300_000);
+  await buildWithSettings(SETTINGS_WEB_DIR, EVERY_SETTING);
+  receiver = await startReceiver();
+});
+test.afterAll(() => receiver?.close());
+
+test('with every setting given, the policy blocks nothing the app needs', async ({ diner }) => {
+  const { context, tiles } = await settingsContext(diner);
+  const page = await context.newPage();
+  const refusals = await recordRefusals(context, page);
+  const chunks: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]{32}\.js$/.exec(request.url());
+    if (match) chunks.push(match[1]);
+  });
+
+  await openHome(page);
+  await expect(bookButtons(page).first()).toBeVisible();
+  await expect.poll(() => chunks.includes('firebaseWebAnalytics')).toBe(true);
+
+  await page.goto('/map');
+  await waitForMarkers(page);
+  await expect.poll(() => tiles.length).toBeGreaterThan(0);
+
+  await page.goto('/Restaurant/2276/Casa%20Mesavia');
+  await expect(page.getByRole('img', { name: /^Foto 1 de \d+$/ }).first()).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(
+    page.getByTestId('description-html').locator('[data-service-html] p').first(),
+  ).toBeVisible();
+
+  await demo.fixToday(BOOKING_TODAY);
+  await openBookingForm(page, CASA_MESAVIA_DINNER);
+  await page.getByRole('link', { name: 'términos legales' }).click();
+  await expect(
+    page.getByTestId('terms-window').getByText(/La reserva queda sujeta a la disponibilidad/),
+  ).toBeVisible();
+
+  // A report reaches the crash-report service.
+  await raiseUncaught(page, 'Informe bajo la política');
+  await expect
+    .poll(() => receiver.bodies.some((body) => body.includes('Informe bajo la política')), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+
+  expect(await refusals()).toEqual([]);
+});
+
+test('a crash report after a booking holds none of the typed details nor the tokens', async ({
+  diner,
+}) => {
+  const details = {
+    name: 'Eulalia',
+    surname: 'Bermejo Quintana',
+    phone: '612345987',
+    email: 'eulalia.bermejo@correo.es',
+  };
+  const comment = 'Mesa junto a la ventana, por favor';
+  await demo.fixToday(BOOKING_TODAY);
+  const { context } = await settingsContext(diner);
+  const page = await context.newPage();
+
+  await openBookingForm(page, CASA_MESAVIA_DINNER);
+  await fillDiner(page, details);
+  await page.getByRole('button', { name: 'Pulsa aquí' }).click();
+  await page.getByLabel('¿Alguna petición para el restaurante?').fill(comment);
+  await termsSwitch(page).click();
+  await finishButton(page).click();
+  await expect(page).toHaveURL(/\/booking\/confirmed/, { timeout: 15_000 });
+  await expect.poll(async () => (await demo.requests('createreservation')).length).toBe(1);
+
+  // An error nothing catches, raised after the booking.
+  const marker = `Fallo de prueba ${Date.now()}`;
+  await raiseUncaught(page, marker);
+  await expect
+    .poll(() => receiver.bodies.some((body) => body.includes(marker)), { timeout: 15_000 })
+    .toBe(true);
+
+  const secrets = [...Object.values(details), comment, ...SECRETS_OF_THE_SERVICE, 'userName='];
+  for (const body of receiver.bodies) {
+    for (const secret of secrets) {
+      expect(body).not.toContain(secret);
+      expect(body).not.toContain(encodeURIComponent(secret));
+    }
+  }
+  // The report still says which request went out, by its path and action.
+  const report = receiver.bodies.find((body) => body.includes(marker)) ?? '';
+  expect(report).toContain('/api?a=createreservation');
+});

@@ -1,0 +1,234 @@
+/**
+ * Offline and back in the middle of a road, on each screen: the offline banner shows while the
+ * browser has no network, and once it returns the screen recovers (what failed loads again, or
+ * its retry works) without a page error. The banner's own behaviour is connectivity.e2e.ts.
+ */
+import type { Page } from '@playwright/test';
+
+import { fillDiner, BOOKING_TODAY, openBookingForm } from '../support/booking';
+import { finishButton, termsSwitch } from '../support/bookingRoad';
+import { openMapFromHome } from '../support/crossScreens';
+import { actionOf, pageErrors } from '../support/faultRoads';
+import { openListFromHome, scrollListToEnd } from '../support/list';
+import { panMap, waitForMarkers } from '../support/map';
+import { expect, openHome, test } from '../support/fixtures';
+import { demo } from '../support/demoClient';
+import { MADRID_CENTRE } from '../support/points';
+import { es } from '../support/texts';
+import { bookButtons, homeScreen, listScreen, mapScreen } from '../support/screens';
+
+const OFFLINE = es.connectionLost;
+const RETRY = es.failure.retry;
+
+interface OfflineRoad {
+  screen: string;
+  /** Opens the screen, online. */
+  open: (page: Page) => Promise<void>;
+  /** What the diner does while offline (it may fail). */
+  whileOffline: (page: Page) => Promise<void>;
+  /** Online again: the screen recovers. */
+  recover: (page: Page) => Promise<void>;
+  /** The screens without the search header carry no banner; they load nothing either. */
+  banner?: false;
+}
+
+const restaurantPath = `/Restaurant/2276/${encodeURIComponent('Casa Mesavia')}`;
+
+const ROADS: OfflineRoad[] = [
+  {
+    screen: 'home',
+    open: openHome,
+    whileOffline: async (page) => {
+      // The name search panel's code has not been fetched yet: the connection alert says so.
+      await page.getByRole('button', { name: 'BUSCAR', exact: true }).click();
+      await page.getByRole('button', { name: 'Buscar por Restaurante / Tipo de Cocina' }).click();
+      await expect(page.getByRole('alert', { name: 'No hay conexión a internet' })).toBeVisible();
+    },
+    recover: async (page) => {
+      await page.getByRole('button', { name: 'Recargar', exact: true }).click();
+      await page
+        .getByRole('dialog')
+        .getByRole('textbox', { name: 'p.e: Ginos o Asiática' })
+        .fill('Sakura Sushi');
+      await expect(
+        page.getByRole('button', { name: 'Sakura Sushi Bar', exact: true }),
+      ).toBeVisible();
+    },
+  },
+  {
+    screen: 'list',
+    open: openListFromHome,
+    whileOffline: async (page) => {
+      await scrollListToEnd(page);
+      await page.getByRole('button', { name: 'Ver más', exact: true }).click();
+      await expect(page.getByText('No hemos podido cargar más restaurantes')).toBeVisible({
+        timeout: 20_000,
+      });
+    },
+    recover: async (page) => {
+      const before = await listScreen(page).list.getByRole('button').count();
+      await scrollListToEnd(page);
+      await page.getByRole('button', { name: 'Ver más', exact: true }).click();
+      await expect(page.getByText('No hemos podido cargar más restaurantes')).toHaveCount(0);
+      await expect
+        .poll(async () => {
+          await scrollListToEnd(page);
+          return listScreen(page).list.getByRole('button').count();
+        })
+        .toBeGreaterThan(before);
+    },
+  },
+  {
+    screen: 'map',
+    open: async (page) => {
+      await openMapFromHome(page);
+    },
+    whileOffline: async (page) => {
+      await panMap(page, -120, 80);
+      await mapScreen(page).searchHere.click();
+      await expect(page.getByText('No hemos podido cargar los restaurantes')).toBeVisible({
+        timeout: 20_000,
+      });
+    },
+    recover: async (page) => {
+      await page.getByRole('button', { name: RETRY, exact: true }).click();
+      await waitForMarkers(page);
+      await expect(page.getByText('No hemos podido cargar los restaurantes')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'filters',
+    open: async (page) => {
+      await openHome(page);
+      await homeScreen(page).seeList.click();
+      await expect(bookButtons(page).first()).toBeVisible();
+      // The three feature lists have arrived before the connection goes.
+      let lists = 0;
+      page.on('requestfinished', (request) => {
+        if (actionOf(request.url()) === 'getfeatures') lists += 1;
+      });
+      await page.getByRole('button', { name: 'Añadir filtros' }).first().click();
+      await expect(page.getByTestId('filter-picker-priceRange')).toBeVisible();
+      await expect.poll(() => lists).toBe(3);
+    },
+    whileOffline: async (page) => {
+      await page
+        .getByTestId('filter-picker-cuisine')
+        .getByRole('button', { name: 'Japonesa', exact: true })
+        .click();
+      await page.getByRole('button', { name: 'APLICAR FILTROS', exact: true }).click();
+      await expect(page.getByText('No hemos podido cargar los restaurantes')).toBeVisible({
+        timeout: 20_000,
+      });
+    },
+    recover: async (page) => {
+      await page.getByRole('button', { name: RETRY, exact: true }).click();
+      await expect(bookButtons(page).first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'restaurant',
+    open: async (page) => {
+      await page.goto(restaurantPath);
+      await expect(page.getByTestId('reservation-button')).toHaveText('RESERVAR MESA', {
+        timeout: 20_000,
+      });
+      // The panel's drop-downs are code of their own, fetched while the page settles.
+      await expect(
+        page.getByTestId('availability-panel').getByLabel(/^Personas: \d+$/),
+      ).toBeVisible();
+    },
+    whileOffline: async (page) => {
+      await page
+        .getByTestId('availability-panel')
+        .getByLabel(/^Personas: \d+$/)
+        .click();
+      await page.getByLabel('3', { exact: true }).click();
+      await expect(page.getByText('No hay conexión a internet', { exact: true })).toBeVisible({
+        timeout: 20_000,
+      });
+    },
+    recover: async (page) => {
+      await page.getByRole('button', { name: 'Recargar', exact: true }).click();
+      await expect(page.getByTestId('reservation-button')).toHaveText('RESERVAR MESA');
+    },
+  },
+  {
+    screen: 'booking form',
+    open: async (page) => {
+      await demo.fixToday(BOOKING_TODAY);
+      await openBookingForm(page);
+      await fillDiner(page, {
+        name: 'Ana',
+        surname: 'García',
+        phone: '612345678',
+        email: 'ana@example.es',
+      });
+      await termsSwitch(page).click();
+    },
+    whileOffline: async (page) => {
+      await finishButton(page).click();
+      await expect(
+        page.getByRole('alert', { name: /^No hay conexión a internet\. / }),
+      ).toBeVisible();
+    },
+    recover: async (page) => {
+      await page.getByRole('button', { name: 'Recargar', exact: true }).click();
+      await expect(page.getByLabel('Nombre', { exact: true })).toHaveValue('Ana');
+      await finishButton(page).click();
+      await expect(page.getByText('¡Muchas gracias por tu reserva!')).toBeVisible({
+        timeout: 15_000,
+      });
+    },
+  },
+  ...(
+    [
+      ['confirmation', '/booking/confirmed', 'No hay ninguna reserva que mostrar'],
+      ['login', '/login', 'Login'],
+      ['contact', '/contact', 'LLÁMANOS'],
+      ['my reservations', '/my-reservations', 'No tiene reservas canceladas'],
+    ] as const
+  ).map(([screen, path, shown]): OfflineRoad => ({
+    // These screens load nothing from the service and carry no search header, so no banner:
+    // they stay as they are, and lead home once online.
+    screen,
+    banner: false,
+    open: async (page) => {
+      await page.goto(path);
+      await expect(page.getByText(shown, { exact: true }).first()).toBeVisible({
+        timeout: 20_000,
+      });
+    },
+    whileOffline: async (page) => {
+      await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
+    },
+    recover: async (page) => {
+      await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
+      await page.goto('/');
+      await expect(bookButtons(page).first()).toBeVisible({ timeout: 20_000 });
+    },
+  })),
+];
+
+for (const road of ROADS) {
+  test(`${road.screen}: offline mid-road, then online: the screen recovers`, async ({ diner }) => {
+    const { context, page } = await diner({ position: MADRID_CENTRE });
+    const errors = pageErrors(page);
+    await road.open(page);
+
+    await context.setOffline(true);
+    // Screens beneath in the stack carry banners of their own, out of view.
+    const banner = page.getByText(OFFLINE).filter({ visible: true });
+    if (road.banner === false) await expect(banner).toHaveCount(0);
+    else await expect(banner.first()).toBeVisible();
+    await road.whileOffline(page);
+
+    await context.setOffline(false);
+    await expect(banner).toHaveCount(0, {
+      timeout: 8000,
+    });
+    await road.recover(page);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    expect(errors, 'page errors').toEqual([]);
+  });
+}

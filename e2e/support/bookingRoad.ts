@@ -1,0 +1,149 @@
+/**
+ * Helpers of the booking road across the screens: the carousel card that leads to a restaurant,
+ * the restaurant's availability panel, and the booking form's finish button.
+ */
+import type { Locator, Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+import { demo, type DemoRestaurant } from './demoClient';
+import { SPANISH_MONTHS } from './clock';
+import { es } from './texts';
+
+const BOOK_PREFIX = 'RESERVAR MESA ';
+
+/** The restaurant pages's availability panel and its reservation button. */
+export const availabilityPanel = (page: Page): Locator => page.getByTestId('availability-panel');
+export const reservationButton = (page: Page): Locator => page.getByTestId('reservation-button');
+
+export const finishButton = (page: Page): Locator =>
+  page.getByRole('button', { name: 'FINALIZAR RESERVA', exact: true });
+
+export const termsSwitch = (page: Page): Locator =>
+  page.getByRole('switch', { name: 'Acepto los términos legales y la política de privacidad' });
+
+/** Taps the first card of the home carousel and returns the name of its restaurant. */
+export async function openFirstCarouselCard(page: Page): Promise<string> {
+  const card = page.getByRole('button', { name: new RegExp(`^${BOOK_PREFIX}`) }).first();
+  await expect(card).toBeVisible();
+  const name = ((await card.getAttribute('aria-label')) ?? '').slice(BOOK_PREFIX.length);
+  await card.click();
+  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible({ timeout: 20_000 });
+  return name;
+}
+
+/** The hours the panel's hour drop-down offers, in its order; the list is left open. */
+export async function openHourList(page: Page): Promise<Locator> {
+  await availabilityPanel(page)
+    .getByLabel(/^Hora: /)
+    .click();
+  const hours = page.getByLabel(/^\d\d:\d\d$/);
+  await expect(hours.first()).toBeVisible();
+  return hours;
+}
+
+/**
+ * Chooses the party size and then an hour other than the first one offered (so that the choice
+ * is visibly the diner's), and waits until the panel can book it. Returns the hour chosen.
+ */
+export async function chooseGuestsAndHour(page: Page, guests: number): Promise<string> {
+  await expect(reservationButton(page)).toBeEnabled({ timeout: 15_000 });
+  await availabilityPanel(page)
+    .getByLabel(/^Personas: \d+$/)
+    .click();
+  await page.getByLabel(String(guests), { exact: true }).click();
+  await expect(
+    availabilityPanel(page).getByLabel(`Personas: ${guests}`, { exact: true }),
+  ).toBeVisible();
+  await expect(reservationButton(page)).toBeEnabled({ timeout: 15_000 });
+
+  const hours = await openHourList(page);
+  await expect
+    .poll(() => hours.count(), { message: 'the panel offers more than one hour' })
+    .toBeGreaterThan(1);
+  const second = hours.nth(1);
+  const hour = (await second.getAttribute('aria-label')) ?? '';
+  await second.click();
+  await expect(availabilityPanel(page).getByLabel(`Hora: ${hour}`, { exact: true })).toBeVisible();
+  await expect(reservationButton(page)).toBeEnabled();
+  return hour;
+}
+
+/** The panel's title, "Menú …", once it names the offer of the chosen hour. */
+export async function panelTitle(page: Page): Promise<string> {
+  const title = availabilityPanel(page).getByRole('heading');
+  await expect(title).toHaveText(/^Menú /);
+  return (await title.textContent()) ?? '';
+}
+
+export interface DemoMenu {
+  id: number;
+  type: string;
+  es: string;
+  confirmationRequired: boolean;
+}
+
+/** A demo restaurant found by its name, with the menus the control surface lists for it. */
+export async function demoRestaurantNamed(
+  name: string,
+): Promise<DemoRestaurant & { menus: DemoMenu[] }> {
+  const found = (await demo.restaurants()).find((r) => r.name === name);
+  expect(found, `"${name}" is a demo restaurant`).toBeDefined();
+  return found as DemoRestaurant & { menus: DemoMenu[] };
+}
+
+export interface PickedDay {
+  /** As the panel sends it after a calendar pick: no leading zeros ("2027-1-7"). */
+  date: string;
+  /** As the app shows it: "07/01". */
+  label: string;
+  /** As the booking line shows it: with its year when that is not this year ("07/01/2028"). */
+  lineLabel: string;
+}
+
+/**
+ * Picks days in the panel's calendar, a week apart from `from` (so on the same weekday as the
+ * day the carousel found the restaurant open), until one can be booked; returns that day.
+ */
+export async function pickBookableDay(page: Page, from: Date, tries = 4): Promise<PickedDay> {
+  let shown = { year: from.getFullYear(), month: from.getMonth() + 1 };
+  for (let week = 1; week <= tries; week += 1) {
+    const day = new Date(from.getFullYear(), from.getMonth(), from.getDate() + 7 * week);
+    const [y, m, d] = [day.getFullYear(), day.getMonth() + 1, day.getDate()];
+    await availabilityPanel(page)
+      .getByRole('button', { name: /^Fecha: / })
+      .click();
+    const calendar = page.getByRole('dialog');
+    // The calendar opens on the month of the panel's day.
+    for (let ahead = (y - shown.year) * 12 + m - shown.month; ahead > 0; ahead -= 1) {
+      await calendar.getByRole('button', { name: 'Siguiente', exact: true }).click();
+    }
+    await calendar
+      .getByRole('button', { name: `${d} ${SPANISH_MONTHS[m - 1]} ${y}`, exact: true })
+      .click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    shown = { year: y, month: m };
+    const label = `${String(d).padStart(2, '0')}/${String(m).padStart(2, '0')}`;
+    await expect(
+      availabilityPanel(page).getByRole('button', { name: `Fecha: ${label}` }),
+    ).toBeVisible();
+    // The panel has settled on the day once its button says whether it can be booked.
+    const {
+      reservationButtonBookNow,
+      reservationButtonBookPetition,
+      reservationButtonNotAvailable,
+    } = es.restaurant;
+    const settled = [
+      reservationButtonBookNow,
+      reservationButtonBookPetition,
+      reservationButtonNotAvailable,
+    ];
+    await expect(reservationButton(page)).toHaveText(new RegExp(`^(${settled.join('|')})$`), {
+      timeout: 15_000,
+    });
+    const lineLabel = y === from.getFullYear() ? label : `${label}/${y}`;
+    if ((await reservationButton(page).textContent()) !== reservationButtonNotAvailable) {
+      return { date: `${y}-${m}-${d}`, label, lineLabel };
+    }
+  }
+  throw new Error(`no bookable day in the ${tries} weeks after ${from.toDateString()}`);
+}

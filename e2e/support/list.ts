@@ -1,0 +1,51 @@
+/** Helpers of the list screen's browser tests. */
+import type { Page } from '@playwright/test';
+
+import { expect, openHome } from './fixtures';
+import { availabilitySearches, type RecordedRequest } from './demoClient';
+import { homeScreen, listScreen } from './screens';
+
+export const NOT_FOUND = 'Oops! No hemos encontrado ningún restaurante con estos datos';
+export const LOAD_FAILURE = 'No hemos podido cargar los restaurantes';
+
+/** The names on the list's rendered restaurant cards, top to bottom, read from their book buttons. */
+export async function listNames(page: Page): Promise<string[]> {
+  const labels = await page
+    .getByTestId('restaurant-list')
+    .getByRole('button', { name: /^RESERVAR MESA / })
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+  return labels.map((label) => label.replace(/^RESERVAR MESA /, ''));
+}
+
+/** Scrolls the list to its end, where the "more" card stands. */
+export async function scrollListToEnd(page: Page): Promise<void> {
+  await listScreen(page).list.evaluate((list) => {
+    // The scrolling element is the list itself or, depending on the build, its first child.
+    const scroller =
+      list.scrollHeight > list.clientHeight ? list : (list.firstElementChild ?? list);
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+/** Opens the home screen and then the list through the "Ver listado" link. */
+export async function openListFromHome(page: Page): Promise<void> {
+  await openHome(page);
+  await homeScreen(page).seeList.click();
+  await expect(listScreen(page).list).toBeVisible();
+}
+
+/** Waits for the `count`-th availability search and returns it. */
+export async function nthSearch(count: number): Promise<RecordedRequest> {
+  let searches: RecordedRequest[] = [];
+  await expect
+    .poll(async () => (searches = await availabilitySearches()).length, {
+      message: `availability search number ${count}`,
+    })
+    .toBeGreaterThanOrEqual(count);
+  return searches[count - 1];
+}
+
+/** The fault kind that hit a recorded request, if any. */
+export function faultOf(request: RecordedRequest): string | null {
+  return (request as RecordedRequest & { fault?: string | null }).fault ?? null;
+}
