@@ -20,7 +20,7 @@ import { distanceOrigin, useAppSelector, useAppStore } from '../../store';
 import { ConnectionAlert, LoadFailure, ScreenHeading, SplashView } from '../../components';
 import { colors, common, fonts } from '../../theme';
 import { HOME_CAROUSEL_HEIGHT, HomeCarousel } from '../results/HomeCarousel';
-import { NotFoundNotice } from '../results/NotFoundNotice';
+import { NotFoundNotice } from '../../components/notices/NoticePanels';
 import { DateLabel } from '../../search/DateLabel';
 import { FooterBar } from '../../search/FooterBar';
 import { HeaderSpacer } from '../../search/HeaderSpacer';

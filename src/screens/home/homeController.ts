@@ -37,7 +37,7 @@ import type {
 } from '../../platform/location.types';
 import type { KeyValueStorage } from '../../platform/storage';
 import type { AlertOptions } from '../../components';
-import type { SearchCriteria } from '../results/availabilityRequest';
+import { availabilityRequest, type SearchCriteria } from '../results/availabilityRequest';
 import { LOCATION_NAG_KEY, locationNagIsQuiet } from './locationNag';
 import {
   homeReducer,
@@ -46,7 +46,7 @@ import {
   type HomeAction,
   type HomeState,
 } from './homeState';
-import { homeAnswerOutcome, homeAvailabilityRequest, storedIconTable } from './homeSearch';
+import { homeAnswerOutcome, storedIconTable } from './homeSearch';
 
 /** The device's yes or no; a question that fails counts as no. */
 async function orFalse(ask: () => Promise<boolean>): Promise<boolean> {
@@ -173,7 +173,15 @@ export function createHomeController(services: HomeServices): HomeController {
   }
 
   async function fetchRestaurants(widened: boolean): Promise<void> {
-    const request = homeAvailabilityRequest(store.criteria(), widened);
+    // Always in "es_es" whatever the diner's language, the shift in lower case, no name, no
+    // filters, first page.
+    const criteria = store.criteria();
+    const request = availabilityRequest(
+      { kind: widened ? 'wider' : 'fresh' },
+      { ...criteria, shift: criteria.shift.toLowerCase() },
+      null,
+      serviceLanguage.homeAvailability,
+    );
     const sentIn = generation;
     // Behind the splash the attempts share one budget, so that the diner is not held there.
     const budgetMs = state.hideSplash ? undefined : SPLASH_SEARCH_BUDGET_MS;

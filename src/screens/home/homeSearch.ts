@@ -1,40 +1,14 @@
 import {
   moreItem,
   recommendedRestaurantsFrom,
-  serviceLanguage,
   summariesFromAvailability,
   type ApiResult,
   type AvailabilityAnswer,
-  type AvailabilityRequest,
   type IconsAnswer,
   type ResultItem,
 } from '../../api';
 import { settings } from '../../config/settings';
 import { builtInIcons, type IconTable, type RecommendationTriple } from '../../store';
-import {
-  SEARCH_RADIUS_KM,
-  WIDER_RADIUS_KM,
-  type SearchCriteria,
-} from '../results/availabilityRequest';
-
-/**
- * The home screen's availability request, with the list's radii: always in "es_es" whatever the diner's language,
- * the shift in lower case, no name, no filters, first page.
- */
-export function homeAvailabilityRequest(
-  criteria: SearchCriteria,
-  widened: boolean,
-): AvailabilityRequest {
-  return {
-    l: serviceLanguage.homeAvailability,
-    circleradius: widened ? WIDER_RADIUS_KM : SEARCH_RADIUS_KM,
-    lat: criteria.lat,
-    long: criteria.long,
-    date: criteria.date,
-    diners: criteria.diners,
-    shift: criteria.shift.toLowerCase(),
-  };
-}
 
 /** What one availability answer does to the home screen. */
 export interface HomeAnswerOutcome {

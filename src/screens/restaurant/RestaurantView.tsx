@@ -8,7 +8,7 @@ import type { RestaurantDetail } from '../../api';
 import { Strings } from '../../i18n';
 import type { RootStackParamList } from '../../navigation';
 import { useAppSelector } from '../../store';
-import { NoticePanel } from '../../components/notices/NoticePanel';
+import { NoticePanel } from '../../components/notices/NoticePanels';
 import { colors, sizes } from '../../theme';
 import { RestaurantHeart } from '../corner/RestaurantHeart';
 import { KeptPageNotice, NeedsConnectionNotice } from '../corner/KeptNotice';

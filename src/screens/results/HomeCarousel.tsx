@@ -9,8 +9,7 @@ import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { analytics } from '../../platform/analytics';
 import { colors, common } from '../../theme';
-import { CardInfo, CardPicture, cardTextLooks } from './CardParts';
-import { CardStrip } from './CardStrip';
+import { CardInfo, CardPicture, cardTextLooks, CardStrip } from './CardParts';
 import { snapSlotStyle, snapStripStyle } from './carouselSnap';
 import { ARROWS_ROW_HEIGHT } from './CarouselArrows';
 import { BookButton } from './BookButton';
@@ -111,7 +110,6 @@ export function HomeCarousel({ items, lat, long }: HomeCarouselProps) {
         itemWidth={metrics.itemWidth}
         sideInset={metrics.sideInset}
         renderCard={renderCard}
-        testID="home-carousel-strip"
         style={[{ width: width + SLIDER_OVERHANG }, snapStripStyle]}
         slotStyle={[styles.slot, snapSlotStyle]}
         // Under the cards, so that they never cover one.

@@ -34,7 +34,7 @@ import { useAddressChoices } from './useAddressChoices';
 import { LIST_ROW_HEIGHT } from './listCard';
 import { createListController, type ListController } from './listController';
 import { listArea } from './listSearch';
-import { NotFoundNotice } from './NotFoundNotice';
+import { NotFoundNotice } from '../../components/notices/NoticePanels';
 import { RestaurantListItem } from './RestaurantListItem';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'ListSearchView'>;

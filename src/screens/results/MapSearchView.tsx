@@ -32,7 +32,7 @@ import { createMapSearchController, type MapSearchController } from './mapContro
 import { buildMarkers } from './mapMarkers';
 import { carouselArea, INITIAL_REGION, showsMarkers } from './mapSearch';
 import { oneRestaurantRequest } from './mapRoute';
-import { NotFoundNotice } from './NotFoundNotice';
+import { NotFoundNotice } from '../../components/notices/NoticePanels';
 import { useAddressChoices } from './useAddressChoices';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'MapSearchView'>;

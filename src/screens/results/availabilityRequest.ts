@@ -45,17 +45,18 @@ export function nameFilterOf(filters: Pick<SearchFilters, 'filterByName'>): stri
 }
 
 /**
- * The stored criteria with the shift as stored, around the point given or the store's; the name
- * filter with radius 1500 while one is in force (else 5, or 10 on the wider retry); the filter
- * fragment, empty or not, unless the filters were just cleared; `last_id` on a continuation.
+ * The criteria given, around the point given or theirs; the name filter with radius 1500 while
+ * one is in force (else 5, or 10 on the wider retry); the filter fragment, empty or not, unless
+ * the filters were just cleared or the search takes none (`null`: the home screen's);
+ * `last_id` on a continuation.
  */
 export function availabilityRequest(
   plan: SearchPlan,
   criteria: SearchCriteria,
-  filters: SearchFilters,
+  filters: SearchFilters | null,
   language: string,
 ): AvailabilityRequest {
-  const name = nameFilterOf(filters);
+  const name = filters ? nameFilterOf(filters) : undefined;
   const point = plan.kind === 'fresh' && plan.point ? plan.point : criteria;
   const request: AvailabilityRequest = {
     l: language,
@@ -72,7 +73,7 @@ export function availabilityRequest(
     shift: criteria.shift,
   };
   if (name !== undefined) request.filterquery = name;
-  if (plan.kind !== 'unfiltered') request.filter = buildFilterFragment(filters);
+  if (filters && plan.kind !== 'unfiltered') request.filter = buildFilterFragment(filters);
   if (plan.kind === 'more') request.last_id = plan.lastId;
   return request;
 }

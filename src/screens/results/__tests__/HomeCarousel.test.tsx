@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { moreItem, type ResultItem, type RestaurantSummary } from '../../../api';
 import { installAnalytics } from '../../../platform/analytics';
@@ -143,7 +144,7 @@ describe('card in view', () => {
   test('the first card starts selected; after a swipe the card at rest is', () => {
     renderCarousel(items());
     expect([selected('Casa Lucio'), selected('Botín')]).toEqual([true, false]);
-    const strip = screen.getByTestId('home-carousel-strip');
+    const strip = screen.UNSAFE_getByType(FlatList);
     // Jest's window is 750 wide: slots of about 327.
     fireEvent.scroll(strip, {
       nativeEvent: {

@@ -1,27 +1,19 @@
-import type { ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
   View,
   type StyleProp,
   type TextStyle,
-  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
 import { Strings } from '../../i18n';
 import { colors } from '../../theme/colors';
+import { common } from '../../theme/common';
 import { fonts } from '../../theme/fonts';
 import { ActionButton } from '../controls/ActionButton';
-
-/** The near-white box a notice stands in over a screen's content, 85% of its width. */
-export function NoticeBox({ style, children, ...viewProps }: ViewProps & { children: ReactNode }) {
-  return (
-    <View style={[styles.box, style]} {...viewProps}>
-      {children}
-    </View>
-  );
-}
+import { linkKeyProps } from '../focus';
+import { RemoteImage } from '../RemoteImage';
 
 /** Styles laid over the panel's own, for a notice that fills a page instead of a box. */
 export interface NoticeLooks {
@@ -48,7 +40,7 @@ export interface NoticePanelProps {
  */
 export function NoticePanel({ title, hint, action, looks = {}, testID }: NoticePanelProps) {
   return (
-    <NoticeBox style={looks.frame} accessibilityRole="alert" testID={testID}>
+    <View style={[styles.box, looks.frame]} accessibilityRole="alert" testID={testID}>
       <Text style={[styles.title, looks.title]}>{title}</Text>
       <Text style={[styles.hint, looks.hint]}>{hint}</Text>
       <View style={[styles.button, looks.button]}>
@@ -59,7 +51,7 @@ export function NoticePanel({ title, hint, action, looks = {}, testID }: NoticeP
           textColor={colors.white}
         />
       </View>
-    </NoticeBox>
+    </View>
   );
 }
 
@@ -92,7 +84,35 @@ export function LoadFailure({
   );
 }
 
+export interface NotFoundNoticeProps {
+  /** Run by the "try other filters" link. */
+  onPress: () => void;
+  /** Address of the SVG picture shown at the top. */
+  icon: string | undefined;
+}
+
+/** Shown instead of results when a search found nothing, with a link to change the filters. */
+export function NotFoundNotice({ onPress, icon }: NotFoundNoticeProps) {
+  return (
+    <View style={styles.box}>
+      <RemoteImage uri={icon} style={styles.notFoundIcon} fit="contain" />
+      <Text style={styles.notFoundMessage}>{Strings.noRestaurantsFound}</Text>
+      <Text style={styles.notFoundMessage}> </Text>
+      <Text
+        accessibilityRole="link"
+        accessibilityLabel={Strings.tryOtherFilters}
+        onPress={onPress}
+        {...linkKeyProps()}
+        style={[common.text.orangeUnderline, styles.notFoundLink]}
+      >
+        {Strings.tryOtherFilters}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  // The near-white box a notice stands in over a screen's content, 85% of its width.
   box: {
     width: '85%',
     alignSelf: 'center',
@@ -109,4 +129,12 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   button: { alignSelf: 'stretch', marginTop: 14 },
+  notFoundIcon: { width: 45, height: 45, marginBottom: 10 },
+  notFoundMessage: {
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    color: colors.fontMiddle,
+    textAlign: 'center',
+  },
+  notFoundLink: { fontFamily: fonts.bold, fontSize: 16, textAlign: 'center' },
 });
