@@ -64,7 +64,8 @@ test.describe('with Firebase web settings', () => {
   // The tests share one build: they run in one worker, in order.
   test.describe.configure({ mode: 'default' });
 
-  test.beforeAll(async ({ browser: _browser }, testInfo) => {
+  // The build names this worker's servers, so they are up before it is made.
+  test.beforeAll(async ({ workerServers: _servers }, testInfo) => {
     // A web build of its own, with the settings: about a minute on a busy machine.
     testInfo.setTimeout(300_000);
     await buildWithFirebaseSettings();

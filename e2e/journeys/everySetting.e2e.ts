@@ -9,24 +9,26 @@ import { createServer, type Server } from 'node:http';
 import { FIREBASE_SETTINGS, standInForFirebase } from '../support/analytics';
 import { BOOKING_TODAY, CASA_MESAVIA_DINNER, fillDiner, openBookingForm } from '../support/booking';
 import { finishButton, termsSwitch } from '../support/bookingRoad';
-import { e2eEnv } from '../support/env';
+import { e2eEnv, portChoices } from '../support/env';
 import { waitForMarkers } from '../support/map';
 import { buildWithSettings, serverOf, settingsBuildDir } from '../support/settingsBuild';
 import { expect, openHome, test, type Diner } from '../support/fixtures';
 import { demo } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
 import { bookButtons } from '../support/screens';
+import { listenOnFirstFree } from '../support/servers';
 
 const SETTINGS_WEB_DIR = settingsBuildDir('settings');
 const TILE_DOMAIN = 'tiles.mesavia.example';
 
-const EVERY_SETTING = {
+/** Every setting, for this worker's demo service and a receiver on `reportsPort`. */
+const everySetting = (reportsPort: number) => ({
   ...FIREBASE_SETTINGS,
-  EXPO_PUBLIC_SENTRY_DSN: `http://e2epublickey@127.0.0.1:${e2eEnv.REPORTS_PORT}/7`,
+  EXPO_PUBLIC_SENTRY_DSN: `http://e2epublickey@127.0.0.1:${reportsPort}/7`,
   EXPO_PUBLIC_MAP_TILE_URL: `https://{s}.${TILE_DOMAIN}/{z}/{x}/{y}.png`,
   // Another origin than the service's, so that the policy must name both.
   EXPO_PUBLIC_STATIC_CONTENT_BASE: `http://localhost:${e2eEnv.DEMO_PORT}`,
-};
+});
 
 /** The demo build's tokens and key, which the app sends with its requests. */
 const SECRETS_OF_THE_SERVICE = [
@@ -47,7 +49,7 @@ interface Receiver {
 }
 
 /** Takes crash reports as the crash-report service would, and keeps their bodies. */
-function startReceiver(): Promise<Receiver> {
+function startReceiver(port: number): Promise<Receiver & { port: number }> {
   const bodies: string[] = [];
   const server: Server = createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -64,8 +66,9 @@ function startReceiver(): Promise<Receiver> {
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(Number(e2eEnv.REPORTS_PORT), '127.0.0.1', () =>
+    server.listen(port, '127.0.0.1', () =>
       resolve({
+        port,
         bodies,
         close: () => new Promise<void>((done) => server.close(() => done())),
       }),
@@ -123,12 +126,20 @@ let receiver: Receiver;
 // The tests share one build and one receiver: they run in one worker, in order.
 test.describe.configure({ mode: 'default' });
 
-test.beforeAll(async ({ browser: _browser }, testInfo) => {
+// The build names this worker's servers, so they are up before it is made.
+test.beforeAll(async ({ workerServers: _servers }, testInfo) => {
   // A web build of its own, with every setting: about a minute on a busy machine.
   testInfo.setTimeout(300_000);
-  await buildWithSettings(SETTINGS_WEB_DIR, EVERY_SETTING);
-  receiver = await startReceiver();
+  // The receiver first: the build names its port.
+  const started = await listenOnFirstFree(
+    [Number(e2eEnv.REPORTS_PORT), ...portChoices('reports')],
+    startReceiver,
+    'crash-report receiver',
+  );
+  receiver = started;
+  await buildWithSettings(SETTINGS_WEB_DIR, everySetting(started.port));
 });
+
 test.afterAll(() => receiver?.close());
 
 test('with every setting given, the policy blocks nothing the app needs', async ({ diner }) => {

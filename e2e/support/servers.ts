@@ -7,10 +7,12 @@ import type { Server } from 'node:http';
 
 import { startDemoService, type DemoService } from '../../demo-service/src/server';
 import { startStaticServer } from '../../scripts/staticServer';
-import { e2eEnv, workerSlot } from './env';
+import { e2eEnv, portChoices, useWorkerPorts, workerBuildDir, workerSlot } from './env';
 import { copyBuildWithAddresses, portReplacements } from './workerBuild';
 
 const HOST = '127.0.0.1';
+/** How many times the choices are tried, a second apart, before the worker gives up. */
+const ROUNDS = 30;
 
 export interface WorkerServers {
   demo: DemoService;
@@ -23,50 +25,75 @@ function isPortTaken(error: unknown): boolean {
 }
 
 /**
- * Starts a server on a fixed port, trying again for a while when the port is taken: the
- * worker this one replaces may not have let go of it yet, or a passing outgoing connection of
- * this machine may hold it as its own end for a moment.
+ * Starts a server on the first of `ports` that is free. When all are taken (the worker this one
+ * replaces may not have let go of them yet) it tries again a second later, for a while.
  */
-async function listenOnFixedPort<T>(start: () => Promise<T>, what: string): Promise<T> {
-  const tries = 60;
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      return await start();
-    } catch (error) {
-      if (!isPortTaken(error) || attempt === tries) {
-        throw new Error(`the ${what} of worker ${workerSlot} could not listen`, { cause: error });
+export async function listenOnFirstFree<T>(
+  ports: number[],
+  start: (port: number) => Promise<T>,
+  what: string,
+): Promise<T> {
+  let last: unknown;
+  for (let round = 1; round <= ROUNDS; round += 1) {
+    for (const port of ports) {
+      try {
+        return await start(port);
+      } catch (error) {
+        if (!isPortTaken(error)) throw error;
+        last = error;
       }
-      await new Promise((resolve) => setTimeout(resolve, 500));
     }
+    await new Promise((resolve) => setTimeout(resolve, 1000));
   }
+  throw new Error(`the ${what} of worker ${workerSlot} found none of ${ports.join(', ')} free`, {
+    cause: last,
+  });
 }
 
 export async function startWorkerServers(): Promise<WorkerServers> {
-  if (e2eEnv.SERVED_DIR !== e2eEnv.WEB_DIR) {
-    await copyBuildWithAddresses(
-      e2eEnv.WEB_DIR,
-      e2eEnv.SERVED_DIR,
-      portReplacements(e2eEnv.BUILD_DEMO_PORT, e2eEnv.DEMO_PORT),
-      { ...process.env, ...e2eEnv },
-    );
-  }
-  const demo = await listenOnFixedPort(
-    () => startDemoService({ port: Number(e2eEnv.DEMO_PORT), host: HOST }),
+  const demo = await listenOnFirstFree(
+    portChoices('demo'),
+    (port) => startDemoService({ port, host: HOST }),
     'demo service',
   );
-  const web = await listenOnFixedPort(
-    () => startStaticServer(e2eEnv.SERVED_DIR, Number(e2eEnv.WEB_PORT), HOST),
-    'web server',
-  ).catch(async (error: unknown) => {
+  try {
+    // The build names the demo service of the base ports; a copy names this worker's.
+    const served = String(demo.port) === e2eEnv.BUILD_DEMO_PORT ? e2eEnv.WEB_DIR : workerBuildDir;
+    useWorkerPorts(Number(e2eEnv.WEB_PORT), demo.port, served);
+    if (served !== e2eEnv.WEB_DIR) {
+      await copyBuildWithAddresses(
+        e2eEnv.WEB_DIR,
+        served,
+        portReplacements(e2eEnv.BUILD_DEMO_PORT, e2eEnv.DEMO_PORT),
+        { ...process.env, ...e2eEnv },
+      );
+    }
+    const web = await listenOnFirstFree(
+      portChoices('web'),
+      (port) => startStaticServer(served, port, HOST),
+      'web server',
+    );
+    useWorkerPorts(portOf(web), demo.port, served);
+    return {
+      demo,
+      web,
+      async close() {
+        web.closeAllConnections();
+        await Promise.all([
+          new Promise<void>((resolve) => web.close(() => resolve())),
+          demo.close(),
+        ]);
+      },
+    };
+  } catch (error) {
     await demo.close();
     throw error;
-  });
-  return {
-    demo,
-    web,
-    async close() {
-      web.closeAllConnections();
-      await Promise.all([new Promise<void>((resolve) => web.close(() => resolve())), demo.close()]);
-    },
-  };
+  }
+}
+
+function portOf(server: Server): number {
+  const address = server.address();
+  if (address === null || typeof address === 'string')
+    throw new Error('the web server has no port');
+  return address.port;
 }

@@ -6,7 +6,8 @@
  * the tests.
  */
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -26,6 +27,22 @@ export function settingsBuildDir(name: string): string {
   return `${e2eEnv.WEB_DIR}-${name}${workerSlot === 0 ? '' : `-worker${workerSlot}`}`;
 }
 
+/** The file beside a build's page that names the settings it was made with (their hash). */
+const FINGERPRINT_FILE = 'build-settings.sha256';
+
+/** A hash of the app's settings in `env`: a build kept for other settings is made again. */
+function settingsFingerprint(env: Record<string, string | undefined>): string {
+  const settings = Object.entries(env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b));
+  return createHash('sha256').update(JSON.stringify(settings)).digest('hex');
+}
+
+function keptFingerprint(dir: string): string | null {
+  const file = path.join(dir, FINGERPRINT_FILE);
+  return existsSync(file) ? readFileSync(file, 'utf8') : null;
+}
+
 /** When a build's page was written; 0 when there is none or it was left half made. */
 function builtAt(dir: string): number {
   const page = `${dir}/index.html`;
@@ -37,20 +54,22 @@ function builtAt(dir: string): number {
 
 /**
  * Builds the app with `settings` into `dir`, the way the test build is made otherwise, with the
- * server's headers for those settings. A build made after the main test build is kept: it is
- * of the same code (a worker that starts again after a failure does not build it twice). The
- * build runs beside the test process, whose own connections stay served meanwhile.
+ * server's headers for those settings. A build made after the main test build with the same
+ * settings is kept: it is of the same code (a worker that starts again after a failure does not
+ * build it twice). The build runs beside the test process, whose own connections stay served
+ * meanwhile.
  */
 export async function buildWithSettings(
   dir: string,
   settings: Record<string, string>,
 ): Promise<void> {
-  const built = builtAt(dir);
-  if (built > 0 && built >= builtAt(e2eEnv.WEB_DIR)) return;
   // Metro's cache lives in TMPDIR: builds made at once in two workers each keep their own.
   const cache = path.join(tmpdir(), `metro-${path.basename(path.resolve(dir))}`);
-  mkdirSync(cache, { recursive: true });
   const env = { ...process.env, ...e2eEnv, ...webBuildFlags, ...settings, TMPDIR: cache };
+  const fingerprint = settingsFingerprint(env);
+  const built = builtAt(dir);
+  if (built > 0 && built >= builtAt(e2eEnv.WEB_DIR) && keptFingerprint(dir) === fingerprint) return;
+  mkdirSync(cache, { recursive: true });
   const status = await new Promise<number | null>((resolve, reject) => {
     const build = spawn(
       'npx',
@@ -62,6 +81,7 @@ export async function buildWithSettings(
   });
   if (status !== 0) throw new Error(`the web build in ${dir} failed`);
   writeServerHeaders(dir, env);
+  writeFileSync(path.join(dir, FINGERPRINT_FILE), fingerprint);
 }
 
 const servers = new Map<string, Promise<string>>();

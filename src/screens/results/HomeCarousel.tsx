@@ -22,6 +22,7 @@ import {
   type StripCard,
 } from './carouselLayout';
 import { SeeMoreButton } from './SeeMoreButton';
+import { useCuisineNames } from './useCuisineNames';
 
 export interface HomeCarouselProps {
   /** The cards in order; the home screen ends them with the "more" item. */
@@ -86,7 +87,9 @@ export function HomeCarousel({ items, lat, long }: HomeCarouselProps) {
   const navigation = useNavigation<Navigation>();
   const { width } = useScreenSize();
   const metrics = carouselMetrics(width);
-  const cards = useMemo(() => stripCards(items), [items]);
+  // The search went out in Spanish; cuisines are named in the diner's language once known.
+  const rename = useCuisineNames();
+  const cards = useMemo(() => stripCards(rename ? rename(items) : items), [items, rename]);
   const size = { width: metrics.cardWidth, height: metrics.cardHeight };
 
   const openRestaurant = (item: RestaurantSummary) => {

@@ -9,6 +9,7 @@ import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { colors, common } from '../../theme';
 import { images } from '../../assets/images';
+import { ARROWS_ROW_HEIGHT } from './CarouselArrows';
 import { BookButton } from './BookButton';
 import { CardInfo, CardPicture, CardStrip, cardTextLooks, type CardStripHandle } from './CardParts';
 import { restaurantRouteParams, stripCards, type StripCard } from './carouselLayout';
@@ -93,6 +94,9 @@ function MoreCard({
     </View>
   );
 }
+
+/** The carousel's whole height: the strip, and the arrows' row under it where there is one. */
+export const MAP_CAROUSEL_AREA_HEIGHT = MAP_CAROUSEL_HEIGHT + ARROWS_ROW_HEIGHT;
 
 /**
  * The strip of map cards along the bottom of the map, in step with the markers: it shows the
@@ -189,7 +193,8 @@ export function MapCarousel({
         start={Math.min(itemSelected, Math.max(0, cards.length - 1))}
         style={styles.strip}
         slotStyle={styles.slot}
-        arrowsCentre={MAP_CAROUSEL_HEIGHT / 2}
+        // Under the cards, so that they never cover one.
+        arrowsCentre={MAP_CAROUSEL_HEIGHT + ARROWS_ROW_HEIGHT / 2}
         onScrollOffset={onScrollOffset}
         onMomentumEnd={settle}
       />
@@ -198,7 +203,7 @@ export function MapCarousel({
 }
 
 const styles = StyleSheet.create({
-  area: { height: MAP_CAROUSEL_HEIGHT, width: '100%' },
+  area: { height: MAP_CAROUSEL_AREA_HEIGHT, width: '100%' },
   strip: { flexGrow: 0 },
   slot: { height: MAP_CAROUSEL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: colors.white, overflow: 'hidden' },
