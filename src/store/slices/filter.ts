@@ -45,46 +45,28 @@ export type FilterSelectionCreator = (
   name: string | null,
 ) => PayloadAction<FilterSelection>;
 
-const selection = (button: number | null, value: string | null, name: string | null) => ({
-  payload: { button, value, name } satisfies FilterSelection,
+type FilterGroup = 'cuisine' | 'bestFor' | 'services' | 'priceRange';
+
+/** The selection of one group: its button, value and name change together. */
+const groupSelection = (group: FilterGroup) => ({
+  reducer(state: FilterState, { payload }: PayloadAction<FilterSelection>) {
+    state[`${group}Button` as const] = payload.button;
+    state[`${group}Value` as const] = payload.value;
+    state[`${group}Name` as const] = payload.name;
+  },
+  prepare: (button: number | null, value: string | null, name: string | null) => ({
+    payload: { button, value, name },
+  }),
 });
 
 export const filterSlice = createSlice({
   name: 'filter',
   initialState: filterDefaults,
   reducers: {
-    selectCuisine: {
-      reducer(state, { payload }: PayloadAction<FilterSelection>) {
-        state.cuisineButton = payload.button;
-        state.cuisineValue = payload.value;
-        state.cuisineName = payload.name;
-      },
-      prepare: selection,
-    },
-    selectBestFor: {
-      reducer(state, { payload }: PayloadAction<FilterSelection>) {
-        state.bestForButton = payload.button;
-        state.bestForValue = payload.value;
-        state.bestForName = payload.name;
-      },
-      prepare: selection,
-    },
-    selectServices: {
-      reducer(state, { payload }: PayloadAction<FilterSelection>) {
-        state.servicesButton = payload.button;
-        state.servicesValue = payload.value;
-        state.servicesName = payload.name;
-      },
-      prepare: selection,
-    },
-    selectPriceRange: {
-      reducer(state, { payload }: PayloadAction<FilterSelection>) {
-        state.priceRangeButton = payload.button;
-        state.priceRangeValue = payload.value;
-        state.priceRangeName = payload.name;
-      },
-      prepare: selection,
-    },
+    selectCuisine: groupSelection('cuisine'),
+    selectBestFor: groupSelection('bestFor'),
+    selectServices: groupSelection('services'),
+    selectPriceRange: groupSelection('priceRange'),
     /** A restaurant-name filter; `null` clears it. */
     selectName(state, action: PayloadAction<string | null>) {
       state.filterByName = action.payload;
