@@ -5,8 +5,12 @@ const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const { createTypeScriptImportResolver } = require('eslint-import-resolver-typescript');
 const importX = require('eslint-plugin-import-x');
+const playwright = require('eslint-plugin-playwright');
 const prettier = require('eslint-plugin-prettier/recommended');
 const regexp = require('eslint-plugin-regexp');
+
+/** Locator readings that answer at once, without waiting for the page to reach a state. */
+const INSTANT_READINGS = 'isVisible|isHidden|isEnabled|isDisabled|isChecked|isEditable|count';
 
 module.exports = defineConfig([
   expoConfig,
@@ -45,6 +49,7 @@ module.exports = defineConfig([
             'jest.setup.ts',
             'jest.afterEnv.ts',
             'playwright.config.ts',
+            'playwright.screenshots.config.ts',
           ],
         },
         tsconfigRootDir: __dirname,
@@ -88,6 +93,52 @@ module.exports = defineConfig([
     rules: {
       'regexp/no-super-linear-backtracking': 'error',
       'regexp/no-super-linear-move': 'error',
+    },
+  },
+  {
+    files: ['e2e/**/*.ts', 'playwright.config.ts'],
+    ...playwright.configs['flat/recommended'],
+    rules: {
+      ...playwright.configs['flat/recommended'].rules,
+      // Kept on: a fixture that needs no other fixture says so where it destructures nothing.
+      'no-empty-pattern': 'warn',
+      // A Playwright fixture hands its value to `use`, which is no React hook.
+      'react-hooks/rules-of-hooks': 'off',
+      // Our helpers that assert are named after it: `expectFocus`, `expectHome`...
+      'playwright/expect-expect': ['warn', { assertFunctionPatterns: ['^expect[A-Z]'] }],
+      // Our roads are tables of cases (one test body, a row per case), and a row's own values
+      // choose its steps and assertions. What must never choose a step is an instant reading
+      // of the page: that is the rule below.
+      'playwright/no-conditional-in-test': 'off',
+      'playwright/no-conditional-expect': 'off',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `:matches(IfStatement, WhileStatement, DoWhileStatement, ForStatement, ConditionalExpression, LogicalExpression) > .test CallExpression[callee.property.name=/^(${INSTANT_READINGS})$/]:not(CallExpression[callee.name='expect'] *, CallExpression[callee.property.name='poll'] *)`,
+          message:
+            'An instant reading of the page decides on timing: wait for the state with a web-first assertion or expect.poll.',
+        },
+      ],
+    },
+  },
+  {
+    // Helpers and page objects are built from callbacks handed to other helpers; the rule loses
+    // its place after such a callback and calls the expects that follow standalone. They run
+    // inside the tests that call them.
+    files: ['e2e/support/**/*.ts'],
+    rules: {
+      'playwright/no-standalone-expect': 'off',
+    },
+  },
+  {
+    // Pictures, not outcomes: they are taken once the page has settled, animations included,
+    // and only when asked for.
+    files: ['e2e/screenshots/**/*.ts'],
+    rules: {
+      'playwright/expect-expect': 'off',
+      'playwright/no-networkidle': 'off',
+      'playwright/no-skipped-test': 'off',
+      'playwright/no-wait-for-timeout': 'off',
     },
   },
 ]);

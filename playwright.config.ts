@@ -19,6 +19,8 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
+  // The documentation's pictures are a project of their own (playwright.screenshots.config.ts).
+  testIgnore: ['screenshots/**'],
   // Each worker has servers of its own (e2e/support/servers.ts), so tests of one file spread
   // over the workers too; a file whose tests share a set-up says so itself.
   fullyParallel: true,
@@ -51,6 +53,6 @@ export default defineConfig({
     // The soak road takes a minute or more alone: it starts first, so that the other roads fill
     // the other workers meanwhile instead of leaving it to run on at the end.
     { name: 'soak', testMatch: 'resilience/soak.e2e.ts' },
-    { name: 'roads', testIgnore: 'resilience/soak.e2e.ts' },
+    { name: 'roads', testIgnore: ['resilience/soak.e2e.ts', 'screenshots/**'] },
   ],
 });

@@ -24,6 +24,7 @@ import { openListFromHome, openMapFromHome } from '../support/crossScreens';
 import { openFilters, optionList, pickerButton } from '../support/filters';
 import { expect, openHome, test } from '../support/fixtures';
 import { demo } from '../support/demoClient';
+import { fetchesSettled, recordRequests } from '../support/fetches';
 import { MADRID_CENTRE } from '../support/points';
 import { bookButtons } from '../support/screens';
 
@@ -150,9 +151,10 @@ test.describe('no serious or critical axe violations', () => {
   for (const [screen, open] of reach) {
     test(screen, async ({ diner }) => {
       const { page } = await diner({ position: MADRID_CENTRE });
+      const requests = recordRequests(page);
       await open(page);
       // Pictures and fonts in place, so that contrast is judged on what the diner sees.
-      await page.waitForLoadState('networkidle');
+      await fetchesSettled(requests);
       // The page speaks the interface's language and its title names the screen, not the route.
       await expect(page.locator('html')).toHaveAttribute('lang', 'es');
       expect(await page.title()).not.toMatch(/View$/);
@@ -357,8 +359,9 @@ for (const [language, w] of Object.entries(words)) {
     for (const [state, open] of openStates) {
       test(state, async ({ diner }) => {
         const { page } = await diner({ position: MADRID_CENTRE, locale: w.locale });
+        const requests = recordRequests(page);
         await open(page, w);
-        await page.waitForLoadState('networkidle');
+        await fetchesSettled(requests);
         await expect(page.locator('html')).toHaveAttribute('lang', language);
         const violations = await axeViolations(page);
         recordCounts(`${language} ${state}`, violations);

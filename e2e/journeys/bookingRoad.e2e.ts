@@ -150,6 +150,8 @@ test('the whole booking road from the home screen to the map and back home', asy
   expect(mapUrl.searchParams.get('restaurantId')).toBe(String(restaurant.id));
   expect(await waitForMarkers(page)).toBe(1);
   await expect(page.getByRole('button', { name: `RESERVAR MESA ${name}` })).toBeVisible();
+  // Each look must find one marker at once; a waiting assertion would wait out a second one.
+  // eslint-disable-next-line playwright/prefer-to-have-count
   await holdsFor(300, async () => expect(await markers(page).count()).toBe(1));
 
   // Back to the confirmation, and "INICIO" leads home with nothing above or below it.

@@ -128,7 +128,7 @@ test('with no connection, a restaurant opened before shows its kept page with a 
   await expect(page.getByText(NEEDS_CONNECTION, { exact: false })).toBeVisible();
   await expect(page.getByTestId('reservation-button')).toHaveCount(0);
   await expect(page.getByTestId('availability-panel')).toHaveCount(0);
-  expect((await demo.requests('getrestaurantapp')).length).toBe(sentBefore);
+  expect(await demo.requests('getrestaurantapp')).toHaveLength(sentBefore);
 
   // Back online, the page asks the service again and can book.
   await context.setOffline(false);

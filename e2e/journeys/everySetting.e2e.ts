@@ -139,6 +139,7 @@ test.beforeAll(async ({ workerServers: _servers }, testInfo) => {
   receiver = started;
   await buildWithSettings(SETTINGS_WEB_DIR, everySetting(started.port));
 });
+
 test.afterAll(() => receiver?.close());
 
 test('with every setting given, the policy blocks nothing the app needs', async ({ diner }) => {

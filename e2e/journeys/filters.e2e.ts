@@ -72,10 +72,12 @@ test.describe('opening the filter screen', () => {
     await expect(page.getByRole('heading', { name: 'Add filters' })).toBeVisible();
     await expect(pickerButton(page, 'cuisine', 'Japanese')).toBeVisible();
     await expect(pickerButton(page, 'services', 'Gluten free')).toBeVisible();
-    await expectFeatureRequests(5, 1);
-    for (const request of await demo.requests('getfeatures')) {
-      expect(param(request, 'l')).toBe('en_EN');
-    }
+    // The home underneath asks once for the cuisine list in both languages, to name its cards'
+    // cuisines in English; the filter screen asks in English.
+    await expectFeatureRequests(5, 3);
+    const languages = (await demo.requests('getfeatures')).map((request) => param(request, 'l'));
+    expect(languages.filter((l) => l === 'es_ES')).toHaveLength(1);
+    expect(languages.filter((l) => l !== 'es_ES').every((l) => l === 'en_EN')).toBe(true);
 
     await pickerButton(page, 'cuisine', 'Japanese').click();
     await expect(pickerButton(page, 'cuisine', 'Japanese')).toHaveAttribute('aria-pressed', 'true');
@@ -305,6 +307,6 @@ test.describe('a feature list that does not arrive', () => {
     ).toBeVisible();
     await pickerButton(page, 'bestFor', 'Más').click();
     await expect(optionList(page).getByRole('button', { name: 'Familias' })).toBeVisible();
-    expect((await featureRequests(6)).length).toBe(4);
+    expect(await featureRequests(6)).toHaveLength(4);
   });
 });

@@ -5,6 +5,7 @@
  */
 import type { Page, Request, Route } from '@playwright/test';
 
+import { fetchesSettled, recordRequests } from '../support/fetches';
 import { expect, test } from '../support/fixtures';
 import { cardInView, cardNames } from '../support/wideWindows';
 import { MADRID_CENTRE } from '../support/points';
@@ -15,12 +16,6 @@ const FONTS = /\.(woff2|ttf)$/;
 const PHOTO = /\/static\/img\/restaurants\/(\d+)\/main\.[a-z]+$/;
 
 /** Every request the page makes, in order. */
-function recordRequests(page: Page): Request[] {
-  const requests: Request[] = [];
-  page.on('request', (request) => requests.push(request));
-  return requests;
-}
-
 /** Holds the responses whose address matches until `release` is called. */
 async function hold(page: Page, pattern: RegExp) {
   const held: Route[] = [];
@@ -126,7 +121,7 @@ test('once settled, the home page has fetched each file once, and only the photo
   await expect(strip.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible({
     timeout: 20_000,
   });
-  await page.waitForLoadState('networkidle');
+  await fetchesSettled(requests);
 
   const urls = requests.map((request) => request.url());
   const photos = urls.filter((url) => PHOTO.test(url));

@@ -5,6 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { openListFromHome } from '../support/crossScreens';
+import { fetchesSettled, recordRequests } from '../support/fetches';
 import { tabTo } from '../support/keyboard';
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
@@ -86,6 +87,7 @@ test('restaurant: nothing the keyboard reaches, and not the last text, hides und
   diner,
 }) => {
   const { page } = await diner({ position: MADRID_CENTRE });
+  const requests = recordRequests(page);
   await openHome(page);
   await page
     .getByRole('button', { name: /^RESERVAR MESA / })
@@ -93,7 +95,7 @@ test('restaurant: nothing the keyboard reaches, and not the last text, hides und
     .click();
   const panel = page.getByTestId('availability-panel');
   await expect(page.getByTestId('reservation-button')).toBeEnabled({ timeout: 20_000 });
-  await page.waitForLoadState('networkidle');
+  await fetchesSettled(requests);
 
   /** How far the focused control reaches below the panel's top edge (0 when clear or inside). */
   const coveredBy = () =>

@@ -167,6 +167,8 @@ test.describe('searching on the map', () => {
     const searching = page.getByRole('button', { name: 'Buscando' });
     await expect(searching).toBeVisible();
     await expect(searching).toBeDisabled();
+    // The press must reach the disabled pill: what is proved is that it does nothing.
+    // eslint-disable-next-line playwright/no-force-option
     await searching.click({ force: true });
     await expect(mapScreen(page).searchHere).toBeVisible({ timeout: 8000 });
     expect(await mapSearches()).toHaveLength(2);

@@ -23,6 +23,7 @@ for (const row of FAULT_TABLE) {
   test.describe(`${row.action} on the ${row.screen}`, () => {
     for (const kind of FAULT_KINDS) {
       const outcome = row.outcome[kind];
+
       test(`${kind}: ${outcome.what}`, async ({ diner }) => {
         test.setTimeout(60_000);
         const { page } = await diner({ position: MADRID_CENTRE });

@@ -3,7 +3,7 @@
  * browser has no network, and once it returns the screen recovers (what failed loads again, or
  * its retry works) without a page error. The banner's own behaviour is connectivity.e2e.ts.
  */
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { fillDiner, BOOKING_TODAY, openBookingForm } from '../support/booking';
 import { finishButton, termsSwitch } from '../support/bookingRoad';
@@ -104,9 +104,10 @@ const ROADS: OfflineRoad[] = [
       await expect(bookButtons(page).first()).toBeVisible();
       // The three feature lists have arrived before the connection goes.
       let lists = 0;
-      page.on('requestfinished', (request) => {
+      const countLists = (request: Request) => {
         if (actionOf(request.url()) === 'getfeatures') lists += 1;
-      });
+      };
+      page.on('requestfinished', countLists);
       await page.getByRole('button', { name: 'Añadir filtros' }).first().click();
       await expect(page.getByTestId('filter-picker-priceRange')).toBeVisible();
       await expect.poll(() => lists).toBe(3);

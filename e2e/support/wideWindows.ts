@@ -40,11 +40,16 @@ export async function boxOf(locator: Locator): Promise<Box> {
 
 export const homeCarousel = (page: Page): Locator => page.getByTestId('home-carousel');
 
-/** The name of the restaurant on the card in view, or "more" for the list card. */
+/**
+ * The name of the restaurant on the card in view, or "more" for the list card. It reads the
+ * strip as it is now: roads hand it to `expect.poll`, which waits for the card they want.
+ */
 export async function cardInView(strip: Locator): Promise<string> {
   const current = strip.locator('[aria-current="true"]');
+  // eslint-disable-next-line no-restricted-syntax -- a reading for expect.poll, see above
   if ((await current.count()) !== 1) return `${await current.count()} cards in view`;
   const book = current.getByRole('button', { name: /^(RESERVAR MESA|BOOK A TABLE) / });
+  // eslint-disable-next-line no-restricted-syntax -- a reading for expect.poll, see above
   if ((await book.count()) === 0) return 'more';
   const label = (await book.getAttribute('aria-label')) ?? '';
   return label.replace(/^(RESERVAR MESA|BOOK A TABLE) /, '');

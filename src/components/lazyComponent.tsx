@@ -16,7 +16,7 @@ export interface LazyComponent<P extends object> {
 /**
  * A component whose code is fetched by `import()` when it is first drawn: its own chunk on
  * the web, at once from the one bundle on phones. While the code arrives a light placeholder
- * shows; when the fetch fails (a dropped connection) the connection alert offers "Recargar",
+ * shows; when the fetch fails (a dropped connection) only the connection alert shows, with "Recargar",
  * which fetches it again, or, when a new build has replaced the page's, loads the page anew.
  * Once loaded it is kept, so later draws are immediate.
  */
@@ -74,14 +74,12 @@ export function lazyComponent<P extends object>(
       const Loaded = found;
       return <Loaded {...props} />;
     }
-    if (placeholder === 'none') return failed ? <ConnectionAlert onPress={retry} /> : null;
+    // A failure draws the alert alone: a placeholder left behind it would show as a light band.
+    if (failed) return <ConnectionAlert onPress={retry} />;
+    if (placeholder === 'none') return null;
     return (
       <View style={styles.placeholder} testID="lazy-loading">
-        {failed ? (
-          <ConnectionAlert onPress={retry} />
-        ) : (
-          <ActivityIndicator color={colors.orange} accessibilityLabel={Strings.loading} />
-        )}
+        <ActivityIndicator color={colors.orange} accessibilityLabel={Strings.loading} />
       </View>
     );
   }

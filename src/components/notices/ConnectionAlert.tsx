@@ -9,23 +9,35 @@
  */
 import { useEffect, useRef } from 'react';
 
+import { language, type Language } from '../../i18n';
 import { hideAlert, showAlert } from '../alerts/alertStore';
 
+/** The title and the button read the same in every language. */
 export const CONNECTION_ALERT_TITLE = 'No hay conexión a internet';
 export const CONNECTION_ALERT_BUTTON = 'Recargar';
+
+/**
+ * What the alert says under its title when its caller says nothing: nothing in Spanish, where the
+ * title says it all; on an English device, what the Spanish title and button mean.
+ */
+export function defaultConnectionMessage(lang: Language = language): string {
+  return lang === 'en'
+    ? `No internet connection. Press "${CONNECTION_ALERT_BUTTON}" to try again.`
+    : '';
+}
 
 export interface ConnectionAlertProps {
   /** The screen's reload action. */
   onPress: () => void;
   visible?: boolean;
-  /** Said under the title; empty by default. */
+  /** Said under the title; by default `defaultConnectionMessage()`. */
   message?: string;
 }
 
 export function ConnectionAlert({
   onPress,
   visible = true,
-  message = '',
+  message = defaultConnectionMessage(),
 }: ConnectionAlertProps): null {
   const onPressRef = useRef(onPress);
   useEffect(() => {

@@ -195,7 +195,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: colors.white },
   scrolled: { flexGrow: 1 },
-  mapBlock: { minHeight: 180, flexGrow: 1, width: '100%' },
+  // Grows from its least height into what the carousel and its arrows leave, never past it:
+  // the picture's own height must not push the arrows under the footer.
+  mapBlock: { flexBasis: 180, minHeight: 180, flexGrow: 1, width: '100%' },
   mapPicture: { flex: 1, minHeight: 170, marginBottom: 10 },
   seeMap: {
     position: 'absolute',

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { RemoteImage } from '../../components';
+import { RemoteImage, ScreenHeading } from '../../components';
 import { colors, fonts, sizes } from '../../theme';
 
 export interface BlurredHeaderProps {
@@ -10,22 +10,30 @@ export interface BlurredHeaderProps {
   name: string;
   /** The booking line; none while the booking is being checked. */
   filters: string;
+  /** Whether the name is the screen's title (its level-1 heading, focused when shown). */
+  nameIsTitle?: boolean;
 }
 
 /**
  * The restaurant's picture band of the booking screens: the picture blurred under a white
  * veil, the same picture as a round medallion, the name and the booking line.
  */
-export function BlurredHeader({ route, name, filters }: BlurredHeaderProps) {
+export function BlurredHeader({ route, name, filters, nameIsTitle = false }: BlurredHeaderProps) {
   return (
     <View style={styles.band} testID="blurred-header">
       <RemoteImage uri={route} style={StyleSheet.absoluteFill} fit="cover" blurRadius={5} />
       <View style={[StyleSheet.absoluteFill, styles.veil]} />
       <View style={styles.content}>
         <RemoteImage uri={route} style={styles.medallion} fit="cover" label={name} />
-        <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit accessibilityRole="header">
-          {name}
-        </Text>
+        {nameIsTitle ? (
+          <ScreenHeading style={styles.name} numberOfLines={1} adjustsFontSizeToFit>
+            {name}
+          </ScreenHeading>
+        ) : (
+          <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit>
+            {name}
+          </Text>
+        )}
         {filters ? (
           <Text style={styles.line} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
             {`${filters}.`}

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BookingFormStrings } from '../../i18n/bookingForm';
-import { ActionButton } from '../../components';
+import { ActionButton, ScreenHeading } from '../../components';
 import { colors, common, fonts } from '../../theme';
 import { SearchHeader } from '../../search/SearchHeader';
 import type { BookingProblem } from './bookingCheck';
@@ -24,9 +24,7 @@ export function BookingProblemNotice({ problem, wayOut, onWayOut }: BookingProbl
       <SearchHeader restaurantView />
       <ScrollView bounces={false} contentContainerStyle={styles.content}>
         <View accessibilityRole="alert" testID="booking-problem">
-          <Text style={styles.title} accessibilityRole="header">
-            {texts.cannotBook}
-          </Text>
+          <ScreenHeading style={styles.title}>{texts.cannotBook}</ScreenHeading>
           <Text style={styles.message}>{texts.problems[problem]}</Text>
           {wayOut === 'restaurant' ? <Text style={styles.hint}>{texts.chooseAgain}</Text> : null}
         </View>

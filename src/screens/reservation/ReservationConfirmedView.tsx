@@ -14,7 +14,7 @@ import { analytics } from '../../platform/analytics';
 import { debugLog } from '../../platform/debugLog';
 import { outsideLinks } from '../../platform/outsideLinks';
 import { clientPlatform } from '../../platform/platformKind';
-import { ActionButton, RemoteImage } from '../../components';
+import { ActionButton, RemoteImage, ScreenHeading } from '../../components';
 import { colors, common, fonts, sizes } from '../../theme';
 import { BlurredHeader } from './BlurredHeader';
 import {
@@ -68,9 +68,7 @@ export default function ReservationConfirmedView() {
           <Booked made={made} navigation={navigation} />
         ) : (
           <View>
-            <Text style={styles.heading} accessibilityRole="header">
-              {texts.nothingToShow}
-            </Text>
+            <ScreenHeading style={styles.heading}>{texts.nothingToShow}</ScreenHeading>
             <Text style={styles.note}>{texts.nothingToShowNote}</Text>
           </View>
         )}
@@ -122,9 +120,9 @@ function Booked({ made, navigation }: { made: MadeBooking; navigation: Navigatio
           </Text>
         </View>
       )}
-      <Text style={styles.heading} accessibilityRole="header">
+      <ScreenHeading style={styles.heading}>
         {request ? texts.requestSent : Strings.reservationConfirmed.thankYou}
-      </Text>
+      </ScreenHeading>
       {request ? <Text style={styles.note}>{texts.requestNote}</Text> : null}
       {made.reference !== null ? (
         <Text style={styles.detail}>

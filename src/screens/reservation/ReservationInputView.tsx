@@ -388,6 +388,7 @@ function BookingForm({ booking }: { booking: Booking }) {
         name={state.data.name}
         route={mainPictureUrl(state.data.img)}
         filters={state.filters}
+        nameIsTitle
       />
     ) : (
       <RemoteImage
@@ -461,7 +462,7 @@ function BookingForm({ booking }: { booking: Booking }) {
           {renderImage()}
           {renderLoadFailure()}
           <View style={styles.form}>
-            <Text style={styles.heading} accessibilityRole="header">
+            <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
               {`${Strings.reservation.bookingInfo.toUpperCase()} `}
             </Text>
             {renderInput('userName', 'name', Strings.name, nameInput, {

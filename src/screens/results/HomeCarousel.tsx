@@ -40,6 +40,7 @@ import {
 import { positionAt } from './mapCards';
 import { SeeMoreButton } from './SeeMoreButton';
 import { dragTarget } from './stripMoves';
+import { useCuisineNames } from './useCuisineNames';
 import { useStripDrag } from './useStripDrag';
 
 export interface HomeCarouselProps {
@@ -122,7 +123,9 @@ export function HomeCarousel({ items, lat, long }: HomeCarouselProps) {
   const navigation = useNavigation<Navigation>();
   const { width } = useScreenSize();
   const metrics = carouselMetrics(width);
-  const cards = useMemo(() => carouselCards(items), [items]);
+  // The search went out in Spanish; cuisines are named in the diner's language once known.
+  const rename = useCuisineNames();
+  const cards = useMemo(() => carouselCards(rename ? rename(items) : items), [items, rename]);
   const size = { width: metrics.cardWidth, height: metrics.cardHeight };
 
   const list = useRef<FlatList<CarouselCard>>(null);

@@ -20,7 +20,7 @@ import { RemoteImage } from '../../components';
 import { colors, common, fonts } from '../../theme';
 import { cardName, ratingText, summaryLine } from './cardText';
 import { cardInViewProps, cardWindowProps, snapListProps } from './carouselSnap';
-import { CarouselArrows } from './CarouselArrows';
+import { ARROWS_ROW_HEIGHT, CarouselArrows } from './CarouselArrows';
 import { BookButton } from './BookButton';
 import { DistanceLabel } from './DistanceLabel';
 import { restaurantRouteParams } from './carouselLayout';
@@ -125,6 +125,9 @@ function MoreCard({
     </View>
   );
 }
+
+/** The carousel's whole height: the strip, and the arrows' row under it where there is one. */
+export const MAP_CAROUSEL_AREA_HEIGHT = MAP_CAROUSEL_HEIGHT + ARROWS_ROW_HEIGHT;
 
 /**
  * The strip of map cards along the bottom of the map, in step with the markers: it shows the
@@ -256,18 +259,19 @@ export function MapCarousel({
         {...snap}
         style={styles.strip}
       />
+      {/* Under the cards, so that they never cover one. */}
       <CarouselArrows
         current={inView}
         count={cards.length}
         onMove={moveTo}
-        centre={MAP_CAROUSEL_HEIGHT / 2}
+        centre={MAP_CAROUSEL_HEIGHT + ARROWS_ROW_HEIGHT / 2}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { height: MAP_CAROUSEL_HEIGHT, width: '100%' },
+  area: { height: MAP_CAROUSEL_AREA_HEIGHT, width: '100%' },
   strip: { flexGrow: 0 },
   slot: { height: MAP_CAROUSEL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: colors.white, overflow: 'hidden' },

@@ -26,7 +26,7 @@ import { SearchHeader } from '../../search/SearchHeader';
 import { SearchModal } from '../../search/SearchModal';
 import { ActiveFilterBar } from './ActiveFilterBar';
 import { clearFilters } from './clearFilters';
-import { MapCarousel } from './MapCarousel';
+import { MAP_CAROUSEL_AREA_HEIGHT, MapCarousel } from './MapCarousel';
 import { MAP_CAROUSEL_HEIGHT } from './mapCards';
 import { createMapSearchController, type MapSearchController } from './mapController';
 import { buildMarkers } from './mapMarkers';
@@ -129,7 +129,7 @@ export default function MapSearchView() {
 
   const openFilters = () => openRoute(navigation, 'FilterView');
   const content = carouselArea(state);
-  const bottomRoom = FOOTER_HEIGHT + MAP_CAROUSEL_HEIGHT + PILL_HEIGHT + PILL_GAP;
+  const bottomRoom = FOOTER_HEIGHT + MAP_CAROUSEL_AREA_HEIGHT + PILL_HEIGHT + PILL_GAP;
 
   return (
     <SafeAreaView
@@ -302,7 +302,7 @@ const styles = StyleSheet.create({
   icon16: { width: 16, height: 16 },
   // The notice and the failure state may stand taller than the strip; the area grows upwards.
   carouselArea: {
-    minHeight: MAP_CAROUSEL_HEIGHT,
+    minHeight: MAP_CAROUSEL_AREA_HEIGHT,
     width: '100%',
     alignItems: 'center',
     justifyContent: 'center',

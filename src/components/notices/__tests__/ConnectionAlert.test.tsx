@@ -4,7 +4,7 @@ import { Modal, Pressable, Text } from 'react-native';
 
 import { AlertHost } from '../../alerts/AlertHost';
 import { resetAlerts } from '../../alerts/alertStore';
-import { ConnectionAlert } from '../ConnectionAlert';
+import { ConnectionAlert, defaultConnectionMessage } from '../ConnectionAlert';
 
 afterEach(() => act(() => resetAlerts()));
 
@@ -94,5 +94,27 @@ describe('ConnectionAlert', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Recargar' }));
     expect(first).not.toHaveBeenCalled();
     expect(latest).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['es', ''],
+    ['en', 'No internet connection. Press "Recargar" to try again.'],
+  ] as const)(
+    'with no message of its caller, in %s it says %j under the fixed title',
+    (lang, text) => {
+      expect(defaultConnectionMessage(lang)).toBe(text);
+    },
+  );
+
+  test("a caller's message is said under the title", () => {
+    render(
+      <>
+        <ConnectionAlert onPress={() => undefined} message="The answer did not arrive." />
+        <AlertHost />
+      </>,
+    );
+    expect(
+      screen.getByRole('alert', { name: 'No hay conexión a internet. The answer did not arrive.' }),
+    ).toBeTruthy();
   });
 });

@@ -1,0 +1,68 @@
+/**
+ * The level-1 heading of each booking screen takes the focus when the screen is shown, as
+ * screen readers expect after a screen change (the screens without a drawn title:
+ * hiddenHeadings.e2e.ts).
+ */
+import type { Page } from '@playwright/test';
+
+import { BOOKING_TODAY, fillDiner, openBookingForm } from '../support/booking';
+import {
+  finishButton,
+  openFirstCarouselCard,
+  reservationButton,
+  termsSwitch,
+} from '../support/bookingRoad';
+import { demo } from '../support/demoClient';
+import { expect, openHome, test } from '../support/fixtures';
+import { MADRID_CENTRE } from '../support/points';
+
+/** The page's one level-1 heading reads `name` and has the focus. */
+async function expectFocusedTitle(page: Page, name: string | RegExp) {
+  const h1 = page.locator('h1').filter({ visible: true });
+  await expect(h1).toHaveCount(1);
+  await expect(h1).toHaveText(name);
+  await expect(h1).toBeFocused();
+}
+
+test('from the restaurant page to the booking form and on to the confirmation, each title takes the focus', async ({
+  diner,
+}) => {
+  const { page } = await diner({ position: MADRID_CENTRE });
+  await openHome(page);
+  const name = await openFirstCarouselCard(page);
+  await expect(reservationButton(page)).toBeEnabled({ timeout: 20_000 });
+  await reservationButton(page).click();
+
+  // The booking form is titled with the restaurant's name; its form section comes under it.
+  await expect(finishButton(page)).toBeVisible({ timeout: 20_000 });
+  await expectFocusedTitle(page, name);
+  await expect(
+    page.getByRole('heading', { level: 2, name: 'INFORMACIÓN PARA LA RESERVA' }),
+  ).toBeVisible();
+
+  await fillDiner(page, {
+    name: 'Ana',
+    surname: 'García',
+    phone: '600111222',
+    email: 'ana@example.com',
+  });
+  await termsSwitch(page).click();
+  await finishButton(page).click();
+  await expectFocusedTitle(
+    page,
+    /^(¡Muchas gracias por tu reserva!|Hemos enviado tu solicitud de reserva)$/,
+  );
+});
+
+test('a booking form that cannot book is titled with what is wrong, and the title takes the focus', async ({
+  page,
+}) => {
+  await page.goto('/booking?restId=2276');
+  await expectFocusedTitle(page, 'No podemos hacer esta reserva');
+});
+
+test('a booking form opened by its address takes the focus to its title', async ({ page }) => {
+  await demo.fixToday(BOOKING_TODAY);
+  await openBookingForm(page);
+  await expectFocusedTitle(page, 'Casa Mesavia');
+});
