@@ -104,6 +104,8 @@ module.exports = defineConfig([
       'no-empty-pattern': 'warn',
       // A Playwright fixture hands its value to `use`, which is no React hook.
       'react-hooks/rules-of-hooks': 'off',
+      // Our helpers that assert are named after it: `expectFocus`, `expectHome`...
+      'playwright/expect-expect': ['warn', { assertFunctionPatterns: ['^expect[A-Z]'] }],
       // Our roads are tables of cases (one test body, a row per case), and a row's own values
       // choose its steps and assertions. What must never choose a step is an instant reading
       // of the page: that is the rule below.
@@ -131,8 +133,9 @@ module.exports = defineConfig([
   {
     // Pictures, not outcomes: they are taken once the page has settled, animations included,
     // and only when asked for.
-    files: ['e2e/screenshots/**/*.ts', 'e2e/*Screenshot*.e2e.ts'],
+    files: ['e2e/screenshots/**/*.ts'],
     rules: {
+      'playwright/expect-expect': 'off',
       'playwright/no-networkidle': 'off',
       'playwright/no-skipped-test': 'off',
       'playwright/no-wait-for-timeout': 'off',

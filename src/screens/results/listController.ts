@@ -12,23 +12,25 @@ import {
 } from '../../api';
 import type { KeptResultsStore } from '../../store';
 import {
+  availabilityRequest,
+  type Point,
+  type SearchCriteria,
+  type SearchFilters,
+  type SearchPlan,
+} from './availabilityRequest';
+import {
   initialListState,
   lastRestaurantId,
-  listAvailabilityRequest,
   listReducer,
   needsWiderRetry,
   type ListAction,
-  type ListCriteria,
-  type ListFilters,
-  type ListSearch,
   type ListState,
-  type Point,
 } from './listSearch';
 
 export interface ListStore {
   /** Read when each request is sent. */
-  criteria(): ListCriteria;
-  filters(): ListFilters;
+  criteria(): SearchCriteria;
+  filters(): SearchFilters;
   /** Clears the four filter groups and the name filter. */
   clearFilters(): void;
 }
@@ -52,10 +54,11 @@ export interface ListController {
   /** The screen gained focus; a second call before `blur` is the same visit and is ignored. */
   focus(): void;
   blur(): void;
-  /** New criteria, a name or a cuisine chosen: a fresh search. */
-  refresh(): void;
-  /** A place chosen in the search panel: a fresh search around it. */
-  searchAt(point: Point): void;
+  /**
+   * A fresh search: around a place chosen in the search panel, else (new criteria, a name or a
+   * cuisine chosen) around the store's point.
+   */
+  search(point?: Point): void;
   /** The X of the bar of active filters. */
   deleteFilters(): void;
   /** The "more" card. */
@@ -74,7 +77,7 @@ export function createListController(services: ListServices): ListController {
   let state = initialListState;
   const listeners = new Set<() => void>();
   let focused = false;
-  let lastFailed: ListSearch | undefined;
+  let lastFailed: SearchPlan | undefined;
 
   function apply(action: ListAction): void {
     const next = listReducer(state, action);
@@ -90,7 +93,7 @@ export function createListController(services: ListServices): ListController {
    * With no connection, the results kept on the device, if any, take a fresh search's answer's
    * place. Online this is false at once, so that the search goes out without waiting.
    */
-  async function showKept(search: ListSearch, sentIn: number): Promise<boolean> {
+  async function showKept(search: SearchPlan, sentIn: number): Promise<boolean> {
     if (search.kind === 'more' || !services.isOffline?.()) return false;
     const kept = await services.kept?.load();
     if (!kept || sentIn !== fresh) return false;
@@ -98,12 +101,12 @@ export function createListController(services: ListServices): ListController {
     return true;
   }
 
-  async function send(search: ListSearch): Promise<void> {
+  async function send(search: SearchPlan): Promise<void> {
     if (search.kind !== 'more') fresh += 1;
     const sentIn = fresh;
     // Known to be offline: a fresh search shows the kept rows at once, and nothing is sent.
     if (services.isOffline?.() && (await showKept(search, sentIn))) return;
-    const request = listAvailabilityRequest(search, store.criteria(), store.filters(), language);
+    const request = availabilityRequest(search, store.criteria(), store.filters(), language);
     apply({ type: 'requestSent', search });
     const result: ApiResult<AvailabilityAnswer> = await withRetry(
       () => api.getAvailableRestaurants(request),
@@ -139,8 +142,7 @@ export function createListController(services: ListServices): ListController {
     blur() {
       focused = false;
     },
-    refresh: sendFresh,
-    searchAt: (point) => void send({ kind: 'fresh', point }),
+    search: (point) => void send({ kind: 'fresh', point }),
     deleteFilters() {
       store.clearFilters();
       void send({ kind: 'unfiltered' });

@@ -27,8 +27,8 @@ test('the restaurants shown are kept; with no connection they show at once with 
 
   const sent = home.searches().length;
   home.setConnected(false);
-  home.controller.onBlur();
-  home.controller.onFocus();
+  home.controller.blur();
+  home.controller.focus();
   await settle();
   expect(home.searches()).toHaveLength(sent);
   // Without the "more" card: the list of results needs the connection.
