@@ -55,11 +55,12 @@ export interface CardTextItem {
 
 /** "€€ · Chamberí · Italiana": price and separator, a space, place and separator, cuisine. */
 export function summaryLine(item: CardTextItem, variant: CardVariant): string {
-  return `${priceText(item.priceSymbol, variant)} ${placeText(item.district, item.location)}${cuisineText(
-    item.cuisineOne,
-    item.cuisineTwo,
-    variant,
-  )}`;
+  const cuisines = cuisineText(item.cuisineOne, item.cuisineTwo, variant);
+  // A restaurant with no cuisine ends with its place, not with a separator.
+  const place = cuisines
+    ? `${placeText(item.district, item.location)}${cuisines}`
+    : item.district || item.location;
+  return `${priceText(item.priceSymbol, variant)} ${place}`;
 }
 
 /**

@@ -39,6 +39,13 @@ describe('summary line', () => {
     ['empty district', { district: '' }, 'home', '€€€ · Madrid · Italiana'],
     ['no district', { district: undefined }, 'home', '€€€ · Madrid · Italiana'],
     ['no second cuisine', { cuisineTwo: '' }, 'map', '€€€ · Chamberí · Italiana'],
+    ['no cuisine at all, home', { cuisineOne: '', cuisineTwo: '' }, 'home', '€€€ · Chamberí'],
+    [
+      'no cuisine at all, list',
+      { cuisineOne: undefined, cuisineTwo: undefined },
+      'list',
+      '€€€ ·  Chamberí',
+    ],
   ])('%s', (_case, change, variant, line) => {
     expect(summaryLine({ ...item, ...change }, variant)).toBe(line);
   });
