@@ -6,7 +6,6 @@ import type { Page } from '@playwright/test';
 
 import { expect, openHome, test } from '../support/fixtures';
 import {
-  faultOf,
   listNames,
   LOAD_FAILURE,
   NOT_FOUND,
@@ -143,7 +142,7 @@ for (const kind of ['drop', 'nonJson'] as FaultKind[]) {
     await expect(page.getByText(NOT_FOUND)).toHaveCount(0);
     const failed = (await listSearches()).slice(before);
     expect(failed.length).toBeGreaterThanOrEqual(4);
-    expect(failed.every((r) => faultOf(r) === kind)).toBe(true);
+    expect(failed.every((r) => r.fault === kind)).toBe(true);
     // The same request each time.
     expect(new Set(failed.map((r) => JSON.stringify(r.document))).size).toBe(1);
     // It has given up: no further request goes out by itself.

@@ -44,8 +44,3 @@ export async function nthSearch(count: number): Promise<RecordedRequest> {
     .toBeGreaterThanOrEqual(count);
   return searches[count - 1];
 }
-
-/** The fault kind that hit a recorded request, if any. */
-export function faultOf(request: RecordedRequest): string | null {
-  return (request as RecordedRequest & { fault?: string | null }).fault ?? null;
-}

@@ -1,8 +1,9 @@
 /**
- * A worker's copy of the web build. The build names the demo service it was made for; each
- * worker has a demo service of its own, so its copy names that one instead: the same files, the
- * address replaced in the text files that hold it, their compressed copies made again, and the
- * server's headers written for the worker's addresses. The app itself is the same build.
+ * A copy of a web build that names another demo service. The build names the service it was
+ * made for; each browser-test worker has a service of its own, so its copy names that one
+ * instead: the same files, the address replaced in the text files that hold it, their
+ * compressed copies made again, and the server's headers written for the new addresses. The
+ * app itself is the same build.
  */
 import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -14,7 +15,7 @@ import {
   HEADERS_FILE,
   writeCompressedCopies,
   writeServerHeaders,
-} from '../../scripts/lib/webBuildOutput';
+} from './webBuildOutput';
 
 /** Files that may hold an address; the compressed copies are made again from them. */
 const TEXT = new Set([...COMPRESSIBLE, '.map', '.txt']);
