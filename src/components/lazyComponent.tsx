@@ -22,8 +22,11 @@ export interface LazyComponent<P extends object> {
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  /** "none" for what draws itself above the screen (a panel): nothing shows while it loads. */
-  { placeholder = 'spinner' }: { placeholder?: 'spinner' | 'none' } = {},
+  /**
+   * "spinner" for a screen; "panel" for a panel's content, with the spinner while it loads and
+   * the alert alone when it cannot; "none" for what draws itself above the screen.
+   */
+  { placeholder = 'spinner' }: { placeholder?: 'spinner' | 'panel' | 'none' } = {},
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -74,8 +77,17 @@ export function lazyComponent<P extends object>(
       const Loaded = found;
       return <Loaded {...props} />;
     }
-    // A failure draws the alert alone: a placeholder left behind it would show as a light band.
-    if (failed) return <ConnectionAlert onPress={retry} />;
+    if (failed) {
+      // A screen keeps its ground behind the alert; a panel draws the alert alone, since its
+      // placeholder left behind it would show as a light band over the screen beneath.
+      return placeholder === 'spinner' ? (
+        <View style={styles.placeholder} testID="lazy-loading">
+          <ConnectionAlert onPress={retry} />
+        </View>
+      ) : (
+        <ConnectionAlert onPress={retry} />
+      );
+    }
     if (placeholder === 'none') return null;
     return (
       <View style={styles.placeholder} testID="lazy-loading">

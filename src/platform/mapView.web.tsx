@@ -18,7 +18,8 @@ export type { MapMarker, MapPoint, MapRegion, MapViewHandle, MapViewProps } from
 
 /** Under the markers when no tile server is set: a plain land colour, never broken pictures. */
 const NEUTRAL_BACKGROUND = '#ebe7df';
-const POSITION_TIMEOUT_MS = 5000;
+/** Time limit of the position read behind the diner's own marker. */
+const MAP_POSITION_TIMEOUT_MS = 5000;
 
 const STYLE_ID = 'leaflet-stylesheet';
 
@@ -173,7 +174,7 @@ export const PlatformMapView = forwardRef<MapViewHandle, MapViewProps>(function 
       } else ownPosition.setLatLng([latitude, longitude]);
     };
     const readPosition = () =>
-      location.getCurrentPosition(POSITION_TIMEOUT_MS).then((position) => {
+      location.getCurrentPosition(MAP_POSITION_TIMEOUT_MS).then((position) => {
         if (mapRef.current !== map) return undefined;
         showPosition(position.latitude, position.longitude);
         return position;

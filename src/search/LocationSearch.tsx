@@ -27,8 +27,8 @@ import { colors, common, fonts, sizes } from '../theme';
 import {
   AUTOMATIC_REREADS,
   LocationSearchServicesContext,
-  POSITION_TIMEOUT_MS,
-  SUGGESTION_DELAY_MS,
+  NEAR_ME_POSITION_TIMEOUT_MS,
+  PLACE_SUGGESTION_DELAY_MS,
   acceptEnableServices,
   createDebouncer,
   fixedPlaces,
@@ -38,7 +38,7 @@ import {
   rowText,
   shouldAskSuggestions,
   suggestionsReducer,
-  updateRedux,
+  applyPlaceChoice,
   visibleRows,
   type PlaceRow,
 } from './placeSearch';
@@ -72,7 +72,7 @@ export function LocationSearch({ toggleModal, refreshAPI, forced }: LocationSear
   const rereadsLeft = useRef(AUTOMATIC_REREADS);
   const lastRequestId = useRef(0);
   const debouncer = useMemo(
-    () => createDebouncer(SUGGESTION_DELAY_MS, services.timers),
+    () => createDebouncer(PLACE_SUGGESTION_DELAY_MS, services.timers),
     [services.timers],
   );
 
@@ -106,7 +106,7 @@ export function LocationSearch({ toggleModal, refreshAPI, forced }: LocationSear
       return;
     }
     try {
-      const read = await services.location.getCurrentPosition(POSITION_TIMEOUT_MS);
+      const read = await services.location.getCurrentPosition(NEAR_ME_POSITION_TIMEOUT_MS);
       positionReadAgain();
       if (!isMounted()) return;
       setPosition(read);
@@ -164,7 +164,7 @@ export function LocationSearch({ toggleModal, refreshAPI, forced }: LocationSear
   const choose = async (row: PlaceRow) => {
     if (choosing) return;
     if (row.kind === 'fixed') {
-      updateRedux(row, { lat: row.lat, long: row.long }, followUp);
+      applyPlaceChoice(row, { lat: row.lat, long: row.long }, followUp);
       return;
     }
     setChoosing(true);
@@ -172,7 +172,7 @@ export function LocationSearch({ toggleModal, refreshAPI, forced }: LocationSear
       const details = await services.places.details(row.placeId);
       if (!isMounted()) return;
       setChoosing(false);
-      if (details) updateRedux(row, { lat: details.lat, long: details.lng }, followUp);
+      if (details) applyPlaceChoice(row, { lat: details.lat, long: details.lng }, followUp);
       else dispatchTyped({ type: 'detailsFailed' });
     } catch (e) {
       onPlacesFailure(e);

@@ -27,8 +27,9 @@ import {
 } from './headerRules';
 
 // The panels' code (the calendar library with the criteria) is fetched when each first opens.
-const { Component: CriteriaPanel } = lazyComponent<CriteriaPanelProps>(() =>
-  import('./CriteriaPanel').then((module) => module.CriteriaPanel),
+const { Component: CriteriaPanel } = lazyComponent<CriteriaPanelProps>(
+  () => import('./CriteriaPanel').then((module) => module.CriteriaPanel),
+  { placeholder: 'panel' },
 );
 const { Component: LocationSearch } = lazyComponent<LocationSearchProps>(
   () => import('./LocationSearch').then((module) => module.LocationSearch),

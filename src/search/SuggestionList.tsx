@@ -14,7 +14,7 @@ import { colors, common, fonts } from '../theme';
 import {
   isLongText,
   NAME_SEARCH_MAX_LENGTH,
-  SUGGESTION_DELAY_MS,
+  NAME_SUGGESTION_DELAY_MS,
   type SuggestionEntry,
 } from './nameSearch';
 import { createDelayedCalls, suggestionKey, type DelayedCalls } from './delayedCalls';
@@ -53,7 +53,7 @@ export function SuggestionList({
   const [text, setText] = useState('');
   const inputRef = useRef<TextInput>(null);
   const delayed = useRef<DelayedCalls | null>(null);
-  delayed.current ??= createDelayedCalls(SUGGESTION_DELAY_MS);
+  delayed.current ??= createDelayedCalls(NAME_SUGGESTION_DELAY_MS);
 
   // Calls still waiting when the panel closes would search for a panel that is gone.
   useEffect(() => () => delayed.current?.clearAll(), []);

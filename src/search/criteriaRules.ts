@@ -75,7 +75,7 @@ export function swipeDirection(dx: number, dy: number): 'next' | 'previous' | nu
 }
 
 /** Stores the criteria: date, then party size, then shift. */
-export function updateRedux(dispatch: CriteriaDispatch, { date, diners, shift }: Criteria): void {
+export function storeCriteria(dispatch: CriteriaDispatch, { date, diners, shift }: Criteria): void {
   dispatch(selectDate(date));
   dispatch(selectDiners(diners));
   dispatch(selectShift(shift));
@@ -92,7 +92,7 @@ export function search(
   criteria: Criteria,
   { dispatch, toggleModal, onSearchPress }: SearchFollowUp,
 ) {
-  updateRedux(dispatch, criteria);
+  storeCriteria(dispatch, criteria);
   toggleModal();
   onSearchPress(criteria.diners, criteria.date, criteria.shift);
 }

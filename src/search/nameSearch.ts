@@ -19,8 +19,8 @@ export const MAX_SUGGESTIONS = 5;
 /** Texts of this length or shorter show the recommendations instead of suggestions. */
 export const SHORT_TEXT_LENGTH = 2;
 
-/** Delay between a change of the typed text and its suggestion request. */
-export const SUGGESTION_DELAY_MS = 1000;
+/** Delay between a change of the typed name and its suggestion request. */
+export const NAME_SUGGESTION_DELAY_MS = 1000;
 
 /** The longest name the service accepts as a name filter or a suggestion query. */
 export const NAME_SEARCH_MAX_LENGTH = 200;

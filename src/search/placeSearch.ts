@@ -20,14 +20,14 @@ import { selectAddress, selectCoordinates } from '../store';
 import { showAlert as hostShowAlert, type AlertOptions } from '../components';
 import { BARCELONA, MADRID } from './cityPoints';
 
-/** Time limit of the device position read. */
-export const POSITION_TIMEOUT_MS = 5000;
+/** Time limit of the position read behind the "near me" place. */
+export const NEAR_ME_POSITION_TIMEOUT_MS = 5000;
 /** Time limit of a places request. */
 export const PLACES_TIMEOUT_MS = 5000;
 /** Characters typed before suggestions are asked for. */
 export const SUGGESTION_MIN_CHARS = 3;
-/** Pause after the last keystroke before asking. */
-export const SUGGESTION_DELAY_MS = 250;
+/** Pause after the last keystroke before place suggestions are asked for. */
+export const PLACE_SUGGESTION_DELAY_MS = 250;
 
 /** What a list row and the stored place text are made of. */
 export interface PlaceEntry {
@@ -211,7 +211,7 @@ export interface ChoiceFollowUp {
  * place text and the point. The follow-up runs first, so a follow-up that searches at once uses
  * the coordinates it is given.
  */
-export function updateRedux(
+export function applyPlaceChoice(
   entry: PlaceEntry,
   { lat, long }: { lat: number; long: number },
   { toggleModal, refreshAPI, openList, dispatch }: ChoiceFollowUp,

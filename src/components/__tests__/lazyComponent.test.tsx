@@ -21,7 +21,7 @@ function failingOnce() {
 }
 
 describe('lazyComponent', () => {
-  test.each(['spinner', 'none'] as const)(
+  test.each(['panel', 'none'] as const)(
     'with the %s placeholder, a failed fetch draws the connection alert alone, and "Recargar" fetches again',
     async (placeholder) => {
       const load = failingOnce();
@@ -47,5 +47,17 @@ describe('lazyComponent', () => {
     render(<Component />);
     expect(screen.getByTestId('lazy-loading')).toBeTruthy();
     expect(await screen.findByText('Panel')).toBeTruthy();
+  });
+
+  test('a screen keeps its ground behind the alert when its code cannot be fetched', async () => {
+    const { Component } = lazyComponent<object>(failingOnce());
+    render(
+      <>
+        <Component />
+        <AlertHost />
+      </>,
+    );
+    expect(await screen.findByRole('alert', { name: 'No hay conexión a internet' })).toBeTruthy();
+    expect(screen.getByTestId('lazy-loading')).toBeTruthy();
   });
 });

@@ -6,5 +6,5 @@ export {
 } from './ConnectionAlert';
 export { ConnectionBanner } from './ConnectionBanner';
 export { CONNECTION_NOTICE_DURATION_MS, connectionLostNotice } from './connectionNotice';
-export { LoadFailure, type LoadFailureProps } from './LoadFailure';
+export { LoadFailure, type LoadFailureProps } from './NoticePanels';
 export { FlashHost, showTopNotice, type FlashHostHandle } from './FlashHost';

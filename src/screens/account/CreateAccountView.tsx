@@ -5,10 +5,12 @@ import { AccountStrings } from '../../i18n/accountTexts';
 import { showTopNotice, UnderlinedInput } from '../../components';
 import { colors, fonts } from '../../theme';
 import { AccountAction, AccountMessages } from './AccountControls';
+import { EmailField, PasswordField } from './AccountFields';
 import { AccountPage } from './AccountPage';
 import { AccountSwitch } from './AccountSwitch';
 import { loginErrorText, newAccountProblems } from './accountFlow';
 import { useLoggedInCheck, useLoginState, useAccountNavigation } from './useAccount';
+import { useFormMessages } from './useFormMessages';
 
 const texts = AccountStrings;
 
@@ -29,15 +31,9 @@ export default function CreateAccountView() {
   const [phone, setPhone] = useState('');
   const [acceptsTerms, setAcceptsTerms] = useState(false);
   const [newsletter, setNewsletter] = useState(false);
-  const [messages, setMessages] = useState<readonly string[]>([]);
+  const { messages, setMessages, edit } = useFormMessages();
   useLoggedInCheck(navigation, user, [email, password, acceptsTerms, newsletter]);
 
-  const edit =
-    <T,>(set: (value: T) => void) =>
-    (value: T) => {
-      set(value);
-      setMessages([]);
-    };
   const submit = () => {
     const problems = newAccountProblems({ email, password, name, acceptsTerms }, texts);
     setMessages(problems);
@@ -60,25 +56,8 @@ export default function CreateAccountView() {
 
   return (
     <AccountPage title={texts.createAccount} testID="screen-CreateAccountView">
-      <UnderlinedInput
-        placeholder={Strings.email}
-        value={email}
-        onChangeText={edit(setEmail)}
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="email-address"
-        inputMode="email"
-        autoComplete="email"
-      />
-      <UnderlinedInput
-        placeholder={Strings.password}
-        value={password}
-        onChangeText={edit(setPassword)}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-      />
+      <EmailField value={email} onChangeText={edit(setEmail)} />
+      <PasswordField purpose="new" value={password} onChangeText={edit(setPassword)} />
       <UnderlinedInput
         placeholder={texts.name}
         value={name}

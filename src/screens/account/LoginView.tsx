@@ -4,12 +4,13 @@ import { StyleSheet, Text } from 'react-native';
 import { Strings } from '../../i18n';
 import { AccountStrings } from '../../i18n/accountTexts';
 import { openRoute } from '../../navigation';
-import { UnderlinedInput } from '../../components';
 import { common } from '../../theme';
 import { AccountAction, AccountLink, AccountMessages } from './AccountControls';
+import { EmailField, PasswordField } from './AccountFields';
 import { AccountPage } from './AccountPage';
 import { loginErrorText, loginProblems } from './accountFlow';
 import { useLoggedInCheck, useLoginState, useAccountNavigation } from './useAccount';
+import { useFormMessages } from './useFormMessages';
 
 const texts = AccountStrings;
 
@@ -22,13 +23,9 @@ export default function LoginView() {
   const { user, isLoading, login } = useLoginState();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [messages, setMessages] = useState<readonly string[]>([]);
+  const { messages, setMessages, edit } = useFormMessages();
   useLoggedInCheck(navigation, user, [email, password]);
 
-  const edit = (set: (text: string) => void) => (text: string) => {
-    set(text);
-    setMessages([]);
-  };
   const submit = () => {
     const problems = loginProblems(email, password, texts);
     setMessages(problems);
@@ -42,25 +39,12 @@ export default function LoginView() {
   return (
     <AccountPage title={texts.loginTitle} testID="screen-Login">
       <Text style={[common.text.fieldTitle, styles.label]}>{Strings.email}</Text>
-      <UnderlinedInput
-        placeholder={Strings.email}
-        value={email}
-        onChangeText={edit(setEmail)}
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="email-address"
-        autoComplete="email"
-        inputMode="email"
-      />
+      <EmailField value={email} onChangeText={edit(setEmail)} />
       <Text style={[common.text.fieldTitle, styles.label]}>{Strings.password}</Text>
-      <UnderlinedInput
-        placeholder={Strings.password}
+      <PasswordField
+        purpose="current"
         value={password}
         onChangeText={edit(setPassword)}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="current-password"
         returnKeyType="go"
         onSubmitEditing={submit}
       />

@@ -2,14 +2,15 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
-import { fillTemplate, Strings } from '../../i18n';
+import { fillTemplate } from '../../i18n';
 import { AccountStrings } from '../../i18n/accountTexts';
-import { UnderlinedInput } from '../../components';
 import { colors, fonts, sizes } from '../../theme';
 import { AccountAction, AccountMessages, AccountNote } from './AccountControls';
+import { EmailField } from './AccountFields';
 import { AccountPage } from './AccountPage';
 import { reminderProblems } from './accountFlow';
 import { useLoggedInCheck, useLoginState, useAccountNavigation } from './useAccount';
+import { useFormMessages } from './useFormMessages';
 
 const texts = AccountStrings;
 
@@ -21,7 +22,7 @@ export default function RememberPasswordView() {
   const navigation = useAccountNavigation();
   const { user } = useLoginState();
   const [email, setEmail] = useState('');
-  const [messages, setMessages] = useState<readonly string[]>([]);
+  const { messages, setMessages, edit } = useFormMessages();
   const [sentTo, setSentTo] = useState<string | null>(null);
   useLoggedInCheck(navigation, user, [email]);
 
@@ -43,19 +44,12 @@ export default function RememberPasswordView() {
       </View>
       <Text style={styles.question}>{texts.rememberQuestion}</Text>
       <Text style={styles.promise}>{texts.rememberPromise}</Text>
-      <UnderlinedInput
-        placeholder={Strings.email}
+      <EmailField
         value={email}
-        onChangeText={(text) => {
+        onChangeText={edit((text: string) => {
           setEmail(text);
-          setMessages([]);
           setSentTo(null);
-        }}
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="email-address"
-        inputMode="email"
-        autoComplete="email"
+        })}
         returnKeyType="send"
         onSubmitEditing={submit}
       />

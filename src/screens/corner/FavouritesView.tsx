@@ -1,15 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Button, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { favouritesSelector, useAppSelector, type Favourite } from '../../store';
 import { RemoteImage } from '../../components';
-import { colors, fonts, sizes } from '../../theme';
-import { fixedTexts } from './fixedTexts';
+import { colors, fonts } from '../../theme';
+import { CornerPage } from './CornerPage';
 import { LazyHeart as FavouriteHeart } from './LazyHeart';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -52,46 +51,21 @@ function FavouriteRow({ favourite }: { favourite: Favourite }) {
 
 /** The favourite restaurants, newest first; with none, the white page with "Menú" alone. */
 export default function FavouritesView() {
-  const navigation = useNavigation<Navigation>();
   const favourites = useAppSelector(favouritesSelector);
   return (
-    <SafeAreaView style={styles.page} testID="screen-MyFavouritesView">
-      <View style={styles.menu}>
-        <Button
-          title={fixedTexts.menu}
-          accessibilityLabel={fixedTexts.menu}
-          color={colors.primary}
-          onPress={() => openRoute(navigation, 'InitialView')}
-        />
-      </View>
-      {favourites.length > 0 ? (
-        <FlatList
-          data={favourites}
-          keyExtractor={(favourite) => String(favourite.id)}
-          contentContainerStyle={styles.list}
-          ListHeaderComponent={
-            <Text style={styles.title} accessibilityRole="header" aria-level={1}>
-              {Strings.screenTitles.favourites}
-            </Text>
-          }
-          renderItem={({ item }) => <FavouriteRow favourite={item} />}
-        />
-      ) : null}
-    </SafeAreaView>
+    <CornerPage
+      testID="screen-MyFavouritesView"
+      title={Strings.screenTitles.favourites}
+      items={favourites}
+      keyOf={(favourite) => String(favourite.id)}
+      titleStyle={styles.titleGap}
+      renderItem={({ item }) => <FavouriteRow favourite={item} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  menu: { padding: 10, alignItems: 'flex-start' },
-  list: { paddingLeft: sizes.sidePadding, paddingRight: sizes.sidePadding, paddingBottom: 30 },
-  title: {
-    fontFamily: fonts.bold,
-    fontSize: 22,
-    color: colors.fontDefault,
-    marginTop: 10,
-    marginBottom: 10,
-  },
+  titleGap: { marginBottom: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { Button, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { language, Strings } from '../../i18n';
@@ -19,6 +18,7 @@ import {
 } from '../../store';
 import { RemoteImage, showAlert } from '../../components';
 import { colors, fonts, sizes } from '../../theme';
+import { CornerPage } from './CornerPage';
 import { fixedTexts } from './fixedTexts';
 import { bookingDay, sortBookings } from './bookingList';
 import { calendarEntryFor } from './calendarEntry';
@@ -139,7 +139,6 @@ function BookingRow({
  * With none, the screen's fixed texts.
  */
 export default function MyBookingsView() {
-  const navigation = useNavigation<Navigation>();
   const bookings = useAppSelector(bookingsSelector);
   const [calendarNotes, setCalendarNotes] = useState<Record<string, string>>({});
 
@@ -173,58 +172,39 @@ export default function MyBookingsView() {
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="screen-MyReservationsNavigator">
-      <View style={styles.menu}>
-        <Button
-          title={fixedTexts.menu}
-          accessibilityLabel={fixedTexts.menu}
-          color={colors.primary}
-          onPress={() => openRoute(navigation, 'InitialView')}
-        />
-      </View>
-      {rows.length === 0 ? (
+    <CornerPage
+      testID="screen-MyReservationsNavigator"
+      title={Strings.screenTitles.myReservations}
+      items={rows}
+      keyOf={(row) => row.key}
+      empty={
         <View style={styles.content}>
           <Text style={styles.heading} accessibilityRole="header">
             {fixedTexts.cancelled}
           </Text>
           <Text style={styles.text}>{fixedTexts.noCancelled}</Text>
         </View>
-      ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={(row) => row.key}
-          contentContainerStyle={styles.list}
-          ListHeaderComponent={
-            <Text style={styles.title} accessibilityRole="header" aria-level={1}>
-              {Strings.screenTitles.myReservations}
-            </Text>
-          }
-          renderItem={({ item }) =>
-            item.kind === 'heading' ? (
-              <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
-                {item.text}
-              </Text>
-            ) : (
-              <BookingRow
-                booking={item.booking}
-                upcoming={item.upcoming}
-                calendarNote={calendarNotes[item.key]}
-                onAddToCalendar={() => void addToCalendar(item.booking)}
-              />
-            )
-          }
-        />
-      )}
-    </SafeAreaView>
+      }
+      renderItem={({ item }) =>
+        item.kind === 'heading' ? (
+          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+            {item.text}
+          </Text>
+        ) : (
+          <BookingRow
+            booking={item.booking}
+            upcoming={item.upcoming}
+            calendarNote={calendarNotes[item.key]}
+            onAddToCalendar={() => void addToCalendar(item.booking)}
+          />
+        )
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  menu: { padding: 10, alignItems: 'flex-start' },
   content: { paddingLeft: sizes.sidePadding, paddingRight: sizes.sidePadding, paddingTop: 20 },
-  list: { paddingLeft: sizes.sidePadding, paddingRight: sizes.sidePadding, paddingBottom: 30 },
-  title: { fontFamily: fonts.bold, fontSize: 22, color: colors.fontDefault, marginTop: 10 },
   heading: {
     fontFamily: fonts.bold,
     fontSize: 18,

@@ -20,7 +20,7 @@ import { distanceOrigin, useAppSelector, useAppStore } from '../../store';
 import { ConnectionAlert, LoadFailure, ScreenHeading, SplashView } from '../../components';
 import { colors, common, fonts } from '../../theme';
 import { HOME_CAROUSEL_HEIGHT, HomeCarousel } from '../results/HomeCarousel';
-import { NotFoundNotice } from '../results/NotFoundNotice';
+import { NotFoundNotice } from '../../components/notices/NoticePanels';
 import { DateLabel } from '../../search/DateLabel';
 import { FooterBar } from '../../search/FooterBar';
 import { HeaderSpacer } from '../../search/HeaderSpacer';
@@ -56,8 +56,8 @@ export default function InitialView({ navigation }: Props) {
   useEffect(() => {
     controller.start();
     // Focus also fires on the first show; the controller ignores it until an answer is in.
-    const stopFocus = navigation.addListener('focus', () => controller.onFocus());
-    const stopBlur = navigation.addListener('blur', () => controller.onBlur());
+    const stopFocus = navigation.addListener('focus', () => controller.focus());
+    const stopBlur = navigation.addListener('blur', () => controller.blur());
     return () => {
       stopFocus();
       stopBlur();
@@ -116,7 +116,7 @@ export default function InitialView({ navigation }: Props) {
         firstLocation={state.locationPermission}
         refreshRestaurants={openList}
       />
-      {state.showSearchInput ? <HeaderSpacer /> : null}
+      {state.searchVisible ? <HeaderSpacer /> : null}
       {/* The map picture takes whatever height the carousel leaves, so no band stays empty. */}
       <ScrollView bounces={false} style={styles.fill} contentContainerStyle={styles.scrolled}>
         <View style={styles.mapBlock}>
@@ -148,7 +148,7 @@ export default function InitialView({ navigation }: Props) {
         <View style={styles.carouselBlock}>
           {content.kind === 'failed' ? (
             <View style={styles.noticeArea}>
-              <LoadFailure onRetry={() => controller.retrySearch()} />
+              <LoadFailure onRetry={() => controller.retry()} />
             </View>
           ) : content.kind === 'notFound' ? (
             <View style={styles.noticeArea}>
@@ -178,12 +178,10 @@ export default function InitialView({ navigation }: Props) {
           )}
         </View>
       </ScrollView>
-      {state.showSearchInput ? (
-        <SearchModal onPressModal={() => controller.toggleSearchInput()} />
-      ) : null}
+      {state.searchVisible ? <SearchModal onPressModal={() => controller.toggleSearch()} /> : null}
       <FooterBar
-        onPressHome={() => controller.closeSearchInput()}
-        onPressSearch={() => controller.toggleSearchInput()}
+        onPressHome={() => controller.closeSearch()}
+        onPressSearch={() => controller.toggleSearch()}
       />
       {connectionAlert}
       {servicesDialog}

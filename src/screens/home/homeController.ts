@@ -37,6 +37,7 @@ import type {
 } from '../../platform/location.types';
 import type { KeyValueStorage } from '../../platform/storage';
 import type { AlertOptions } from '../../components';
+import { availabilityRequest, type SearchCriteria } from '../results/availabilityRequest';
 import { LOCATION_NAG_KEY, locationNagIsQuiet } from './locationNag';
 import {
   homeReducer,
@@ -45,15 +46,19 @@ import {
   type HomeAction,
   type HomeState,
 } from './homeState';
-import {
-  homeAnswerOutcome,
-  homeAvailabilityRequest,
-  storedIconTable,
-  type HomeCriteria,
-} from './homeSearch';
+import { homeAnswerOutcome, storedIconTable } from './homeSearch';
 
-/** How long the device may take to give its position. */
-export const POSITION_TIMEOUT_MS = 3000;
+/** The device's yes or no; a question that fails counts as no. */
+async function orFalse(ask: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return await ask();
+  } catch {
+    return false;
+  }
+}
+
+/** How long the device may take to give its position at start-up, before the first search. */
+export const HOME_POSITION_TIMEOUT_MS = 3000;
 /** Failed position reads in a row after which Android goes on without a position. */
 export const MAX_POSITION_ATTEMPTS = 3;
 /**
@@ -67,7 +72,7 @@ export type HomeStrings = Pick<StringTable, 'ok' | 'initial'>;
 /** What the home screen asks of the shared store. */
 export interface HomeStore {
   /** The criteria the next search is sent with, read when it is sent. */
-  criteria(): HomeCriteria;
+  criteria(): SearchCriteria;
   setIcons(table: IconTable): void;
   selectCoordinates(lat: number, long: number): void;
   selectRecommendedRestaurants(triple: RecommendationTriple): void;
@@ -106,11 +111,11 @@ export interface HomeController {
    * The screen regained focus after going out of view: search again, unless no answer has been
    * handled yet.
    */
-  onFocus(): void;
+  focus(): void;
   /** The screen went out of view (another screen lies above it). */
-  onBlur(): void;
+  blur(): void;
   /** The failure state's button: the search again. */
-  retrySearch(): void;
+  retry(): void;
   /** The splash's way on: the home screen without waiting for the first answer. */
   skipSplash(): void;
   /** The splash's retry: the first search sent anew; answers to the earlier one are dropped. */
@@ -118,9 +123,9 @@ export interface HomeController {
   /** Stops listening to connectivity (the screen is gone). */
   stop(): void;
   /** The footer's search button. */
-  toggleSearchInput(): void;
+  toggleSearch(): void;
   /** The footer's home button. */
-  closeSearchInput(): void;
+  closeSearch(): void;
   /** The connection alert's "Recargar". */
   reload(): void;
   /** The Android location-services dialog's buttons: true for "SÍ", false for "NO". */
@@ -168,7 +173,15 @@ export function createHomeController(services: HomeServices): HomeController {
   }
 
   async function fetchRestaurants(widened: boolean): Promise<void> {
-    const request = homeAvailabilityRequest(store.criteria(), widened);
+    // Always in "es_es" whatever the diner's language, the shift in lower case, no name, no
+    // filters, first page.
+    const criteria = store.criteria();
+    const request = availabilityRequest(
+      { kind: widened ? 'wider' : 'fresh' },
+      { ...criteria, shift: criteria.shift.toLowerCase() },
+      null,
+      serviceLanguage.homeAvailability,
+    );
     const sentIn = generation;
     // Behind the splash the attempts share one budget, so that the diner is not held there.
     const budgetMs = state.hideSplash ? undefined : SPLASH_SEARCH_BUDGET_MS;
@@ -193,7 +206,7 @@ export function createHomeController(services: HomeServices): HomeController {
     else apply({ type: 'restaurantsNotFound' });
   }
 
-  function retrySearch(): void {
+  function retry(): void {
     apply({ type: 'refresh' });
     void fetchRestaurants(false);
   }
@@ -201,7 +214,7 @@ export function createHomeController(services: HomeServices): HomeController {
   /** Back online: what failed for want of a connection is asked for again, once. */
   function onConnectivity(connected: boolean): void {
     if (!connected || !inView) return;
-    if (state.searchFailed) retrySearch();
+    if (state.searchFailed) retry();
     if (state.iconsFailed) {
       apply({ type: 'iconsReloading' });
       void getIcons();
@@ -229,7 +242,7 @@ export function createHomeController(services: HomeServices): HomeController {
   async function getCurrentLocation(): Promise<void> {
     let position: DevicePosition;
     try {
-      position = await location.getCurrentPosition(POSITION_TIMEOUT_MS);
+      position = await location.getCurrentPosition(HOME_POSITION_TIMEOUT_MS);
     } catch (error) {
       log('home: position not read', error instanceof Error ? error.message : String(error));
       await geoError();
@@ -262,13 +275,7 @@ export function createHomeController(services: HomeServices): HomeController {
       permissionDenied();
       return;
     }
-    let enabled: boolean;
-    try {
-      enabled = await location.servicesEnabled();
-    } catch {
-      enabled = false;
-    }
-    if (enabled) await getCurrentLocation();
+    if (await orFalse(() => location.servicesEnabled())) await getCurrentLocation();
     else apply({ type: 'locationServicesDialog', visible: true });
   }
 
@@ -279,13 +286,7 @@ export function createHomeController(services: HomeServices): HomeController {
       permissionDenied();
       return;
     }
-    let enabled: boolean;
-    try {
-      enabled = await location.enableServices();
-    } catch {
-      enabled = false;
-    }
-    if (enabled) await getCurrentLocation();
+    if (await orFalse(() => location.enableServices())) await getCurrentLocation();
     else permissionDenied();
   }
 
@@ -298,13 +299,7 @@ export function createHomeController(services: HomeServices): HomeController {
   }
 
   async function openSettings(): Promise<void> {
-    let canOpen: boolean;
-    try {
-      canOpen = await appSettings.canOpen();
-    } catch {
-      canOpen = false;
-    }
-    if (canOpen) {
+    if (await orFalse(() => appSettings.canOpen())) {
       appSettings.open().catch((error: unknown) => log('home: settings not opened', error));
       renderReloadAlert();
       return;
@@ -434,7 +429,7 @@ export function createHomeController(services: HomeServices): HomeController {
       void getIcons();
       void checkPermissions();
     },
-    onFocus() {
+    focus() {
       // Only a focus regained after the screen went out of view searches again: the navigator
       // also reports a focus when the screen first shows, which the first search already serves.
       const regained = !inView;
@@ -443,10 +438,10 @@ export function createHomeController(services: HomeServices): HomeController {
       apply({ type: 'refresh' });
       void fetchRestaurants(false);
     },
-    onBlur() {
+    blur() {
       inView = false;
     },
-    retrySearch,
+    retry,
     skipSplash: () => apply({ type: 'splashSkipped' }),
     retryFromSplash() {
       if (!showsSplash(state)) return;
@@ -457,8 +452,8 @@ export function createHomeController(services: HomeServices): HomeController {
       stopListening?.();
       stopListening = undefined;
     },
-    toggleSearchInput: () => apply({ type: 'toggleSearchInput' }),
-    closeSearchInput: () => apply({ type: 'closeSearchInput' }),
+    toggleSearch: () => apply({ type: 'toggleSearch' }),
+    closeSearch: () => apply({ type: 'closeSearch' }),
     reload() {
       apply({ type: 'iconsReloading' });
       void getIcons();

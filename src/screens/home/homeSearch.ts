@@ -1,46 +1,14 @@
 import {
   moreItem,
   recommendedRestaurantsFrom,
-  serviceLanguage,
   summariesFromAvailability,
   type ApiResult,
   type AvailabilityAnswer,
-  type AvailabilityRequest,
   type IconsAnswer,
   type ResultItem,
 } from '../../api';
 import { settings } from '../../config/settings';
-import {
-  builtInIcons,
-  type IconTable,
-  type RecommendationTriple,
-  type SearchState,
-} from '../../store';
-
-/** Radius, in km, of the home screen's search, and of the one widened search after an empty answer. */
-export const HOME_RADIUS_KM = 5;
-export const WIDENED_RADIUS_KM = 10;
-
-export type HomeCriteria = Pick<SearchState, 'diners' | 'date' | 'shift' | 'lat' | 'long'>;
-
-/**
- * The home screen's availability request: always in "es_es" whatever the diner's language,
- * the shift in lower case, no name, no filters, first page.
- */
-export function homeAvailabilityRequest(
-  criteria: HomeCriteria,
-  widened: boolean,
-): AvailabilityRequest {
-  return {
-    l: serviceLanguage.homeAvailability,
-    circleradius: widened ? WIDENED_RADIUS_KM : HOME_RADIUS_KM,
-    lat: criteria.lat,
-    long: criteria.long,
-    date: criteria.date,
-    diners: criteria.diners,
-    shift: criteria.shift.toLowerCase(),
-  };
-}
+import { builtInIcons, type IconTable, type RecommendationTriple } from '../../store';
 
 /** What one availability answer does to the home screen. */
 export interface HomeAnswerOutcome {

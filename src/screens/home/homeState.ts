@@ -29,7 +29,7 @@ export interface HomeState {
   /** An availability answer has been handled since the last reset. */
   restaurantsFetched: boolean;
   /** The search modal is open. */
-  showSearchInput: boolean;
+  searchVisible: boolean;
   /** The icon request failed and the connection alert is up. */
   iconsFailed: boolean;
   /** How many times the icon request has failed; each failure raises the alert anew. */
@@ -46,7 +46,7 @@ export const initialHomeState: HomeState = {
   notFound: false,
   searchFailed: false,
   restaurantsFetched: false,
-  showSearchInput: false,
+  searchVisible: false,
   iconsFailed: false,
   iconFailures: 0,
   locationServicesDialog: false,
@@ -64,8 +64,8 @@ export type HomeAction =
   | { type: 'refresh' }
   /** The diner goes on from the splash before the first answer; the search goes on. */
   | { type: 'splashSkipped' }
-  | { type: 'toggleSearchInput' }
-  | { type: 'closeSearchInput' }
+  | { type: 'toggleSearch' }
+  | { type: 'closeSearch' }
   | { type: 'locationServicesDialog'; visible: boolean };
 
 export function homeReducer(state: HomeState, action: HomeAction): HomeState {
@@ -112,14 +112,14 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
         searchFailed: false,
         restaurantsFetched: false,
         restaurantList: undefined,
-        showSearchInput: false,
+        searchVisible: false,
       };
     case 'splashSkipped':
       return state.hideSplash ? state : { ...state, hideSplash: true };
-    case 'toggleSearchInput':
-      return { ...state, showSearchInput: !state.showSearchInput };
-    case 'closeSearchInput':
-      return state.showSearchInput ? { ...state, showSearchInput: false } : state;
+    case 'toggleSearch':
+      return { ...state, searchVisible: !state.searchVisible };
+    case 'closeSearch':
+      return state.searchVisible ? { ...state, searchVisible: false } : state;
     case 'locationServicesDialog':
       return { ...state, locationServicesDialog: action.visible };
   }

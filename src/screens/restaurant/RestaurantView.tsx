@@ -1,15 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RestaurantDetail } from '../../api';
 import { Strings } from '../../i18n';
 import type { RootStackParamList } from '../../navigation';
 import { useAppSelector } from '../../store';
-import { ActionButton } from '../../components';
-import { colors, fonts, sizes } from '../../theme';
+import { NoticePanel } from '../../components/notices/NoticePanels';
+import { colors, sizes } from '../../theme';
 import { RestaurantHeart } from '../corner/RestaurantHeart';
 import { KeptPageNotice, NeedsConnectionNotice } from '../corner/KeptNotice';
 import { useKeptPage } from '../corner/useKeptPage';
@@ -29,24 +29,6 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 const PANEL_ROOM = 180;
 /** The panel's distance from the screen's edges. */
 const PANEL_MARGIN = 20;
-
-/** The page of a restaurant the service does not know: it says so and leads home. */
-function NotFound({ onHome }: { onHome: () => void }) {
-  return (
-    <View style={styles.notFound} accessibilityRole="alert" testID="restaurant-not-found">
-      <Text style={styles.notFoundTitle}>{Strings.restaurantPage.notFound}</Text>
-      <Text style={styles.notFoundHint}>{Strings.restaurantPage.notFoundHint}</Text>
-      <View style={styles.notFoundButton}>
-        <ActionButton
-          text={Strings.restaurantPage.goHome}
-          onPress={onHome}
-          buttonColor={colors.orangeSurface}
-          textColor={colors.white}
-        />
-      </View>
-    </View>
-  );
-}
 
 /**
  * One restaurant's page: the title header, a scrolling column with the information and the
@@ -115,7 +97,17 @@ export default function RestaurantView() {
         </View>
         {kept.keptAt !== null ? <KeptPageNotice fetchedAt={kept.keptAt} /> : null}
         {outcome.kind === 'notFound' ? (
-          <NotFound onHome={() => navigation.navigate('InitialView')} />
+          // The page of a restaurant the service does not know: it says so and leads home.
+          <NoticePanel
+            looks={notFoundLooks}
+            title={Strings.restaurantPage.notFound}
+            hint={Strings.restaurantPage.notFoundHint}
+            action={{
+              text: Strings.restaurantPage.goHome,
+              onPress: () => navigation.navigate('InitialView'),
+            }}
+            testID="restaurant-not-found"
+          />
         ) : (
           <>
             <ScrollView ref={scroll} style={styles.column} key={kept.liveKey}>
@@ -174,19 +166,18 @@ const styles = StyleSheet.create({
     right: PANEL_MARGIN,
     bottom: PANEL_MARGIN,
   },
-  notFound: { alignItems: 'center', paddingHorizontal: 30, paddingTop: 60 },
-  notFoundTitle: {
-    fontFamily: fonts.bold,
-    fontSize: 18,
-    color: colors.fontDefault,
-    textAlign: 'center',
+});
+
+/** The not-found notice fills the page: no box, a larger title, more room. */
+const notFoundLooks = StyleSheet.create({
+  frame: {
+    width: '100%',
+    paddingHorizontal: 30,
+    paddingTop: 60,
+    paddingBottom: 0,
+    backgroundColor: 'transparent',
   },
-  notFoundHint: {
-    fontFamily: fonts.font,
-    fontSize: 14,
-    color: colors.fontMiddle,
-    textAlign: 'center',
-    marginTop: 8,
-  },
-  notFoundButton: { alignSelf: 'stretch', marginTop: 20 },
+  title: { fontSize: 18 },
+  hint: { marginTop: 8 },
+  button: { marginTop: 20 },
 });

@@ -6,15 +6,22 @@ import { RemoteImage } from '../../components';
 import { colors, fonts } from '../../theme';
 import { activeFilterParts, groupsText, type ActiveFilterNames } from './activeFilters';
 
-export interface ActiveFilterBarProps extends ActiveFilterNames {
+/** What the bar asks of the screen's controller. */
+export interface ActiveFilterActions {
+  /** The cross: clears every filter and the name, then searches again. */
+  deleteFilters(): void;
+  /** The name part: opens or closes the search panel. */
+  toggleSearch(): void;
+}
+
+export interface ActiveFilterBarProps {
+  /** The names of the filters in force, as the filter slice holds them. */
+  names: ActiveFilterNames;
   /** The general group of the icon table. */
   icons: IconGroup;
-  /** The cross: clears every filter and the name, then searches again. */
-  clearFilters: () => void;
-  /** Opens the filter screen. */
-  onPress: () => void;
-  /** Opens or closes the search panel. */
-  toggleInputAutocompleteModal: () => void;
+  controller: ActiveFilterActions;
+  /** The filter part: opens the filter screen. */
+  onOpenFilters: () => void;
 }
 
 function SmallIcon({ uri }: { uri: string | undefined }) {
@@ -28,13 +35,7 @@ function SmallIcon({ uri }: { uri: string | undefined }) {
  * opens the search panel), the filter groups (which open the filter screen) and a cross that clears
  * them all. Drawn only while something is set.
  */
-export function ActiveFilterBar({
-  icons,
-  clearFilters,
-  onPress,
-  toggleInputAutocompleteModal,
-  ...names
-}: ActiveFilterBarProps) {
+export function ActiveFilterBar({ names, icons, controller, onOpenFilters }: ActiveFilterBarProps) {
   const parts = activeFilterParts(names);
   if (!parts.visible) return null;
   const groups = groupsText(parts.groups);
@@ -51,7 +52,7 @@ export function ActiveFilterBar({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={parts.name}
-            onPress={toggleInputAutocompleteModal}
+            onPress={() => controller.toggleSearch()}
             style={styles.part}
             testID="active-filter-name"
           >
@@ -67,7 +68,7 @@ export function ActiveFilterBar({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={groups || Strings.map.filter}
-          onPress={onPress}
+          onPress={onOpenFilters}
           style={[styles.part, styles.groups]}
           testID="active-filter-groups"
         >
@@ -84,7 +85,7 @@ export function ActiveFilterBar({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={Strings.list.clearFilters}
-        onPress={clearFilters}
+        onPress={() => controller.deleteFilters()}
         style={styles.clear}
       >
         <Text style={styles.cross} aria-hidden>

@@ -34,7 +34,7 @@ import { useAddressChoices } from './useAddressChoices';
 import { LIST_ROW_HEIGHT } from './listCard';
 import { createListController, type ListController } from './listController';
 import { listArea } from './listSearch';
-import { NotFoundNotice } from './NotFoundNotice';
+import { NotFoundNotice } from '../../components/notices/NoticePanels';
 import { RestaurantListItem } from './RestaurantListItem';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'ListSearchView'>;
@@ -87,7 +87,7 @@ export default function ListSearchView() {
 
   useStartOnce(() => analytics.setCurrentScreen(LIST_SCREEN_NAME, LIST_SCREEN_CLASS));
 
-  const choices = useAddressChoices('list', () => controller.refresh());
+  const choices = useAddressChoices('list', () => controller.search());
   useEffect(() => {
     // The address's choices are stored before the search they are for.
     const focus = () => choices.onFocus(() => controller.focus());
@@ -179,19 +179,14 @@ export default function ListSearchView() {
       <SearchHeader
         list
         switchMapList={() => openRoute(navigation, 'MapSearchView')}
-        refreshRestaurants={() => controller.refresh()}
+        refreshRestaurants={() => controller.search()}
       />
       {state.searchVisible ? <HeaderSpacer /> : null}
       <ActiveFilterBar
-        cuisineName={filter.cuisineName}
-        bestForName={filter.bestForName}
-        servicesName={filter.servicesName}
-        priceRangeName={filter.priceRangeName}
-        filterByName={filter.filterByName}
+        names={filter}
         icons={general}
-        clearFilters={() => controller.deleteFilters()}
-        onPress={openFilters}
-        toggleInputAutocompleteModal={() => controller.toggleSearch()}
+        controller={controller}
+        onOpenFilters={openFilters}
       />
       {state.isLoading ? (
         <ActivityIndicator
@@ -219,9 +214,9 @@ export default function ListSearchView() {
         <SearchModal
           onPressModal={() => controller.toggleSearch()}
           googleSearchPressed={(pointLat, pointLong) =>
-            controller.searchAt({ lat: pointLat, long: pointLong })
+            controller.search({ lat: pointLat, long: pointLong })
           }
-          filterByType={() => controller.refresh()}
+          filterByType={() => controller.search()}
         />
       ) : null}
       <FooterBar

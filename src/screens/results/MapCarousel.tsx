@@ -1,39 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '../../platform/screenSize';
 import type { RestaurantSummary, ResultItem } from '../../api';
-import { images } from '../../assets/images';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
-import { RemoteImage } from '../../components';
-import { colors, common, fonts } from '../../theme';
-import { cardName, ratingText, summaryLine } from './cardText';
-import { cardInViewProps, cardWindowProps, snapListProps } from './carouselSnap';
-import { ARROWS_ROW_HEIGHT, CarouselArrows } from './CarouselArrows';
+import { colors, common } from '../../theme';
+import { images } from '../../assets/images';
+import { ARROWS_ROW_HEIGHT } from './CarouselArrows';
 import { BookButton } from './BookButton';
-import { DistanceLabel } from './DistanceLabel';
-import { restaurantRouteParams } from './carouselLayout';
-import {
-  MAP_CAROUSEL_HEIGHT,
-  mapCards,
-  mapCarouselMetrics,
-  positionAt,
-  type MapCard,
-} from './mapCards';
+import { CardInfo, CardPicture, CardStrip, cardTextLooks, type CardStripHandle } from './CardParts';
+import { restaurantRouteParams, stripCards, type StripCard } from './carouselLayout';
+import { MAP_CAROUSEL_HEIGHT, mapCarouselMetrics } from './mapCarouselLayout';
 import { SeeMoreButton } from './SeeMoreButton';
-import { dragTarget } from './stripMoves';
-import { useStripDrag } from './useStripDrag';
+import { positionAt } from './stripMoves';
 
 export interface MapCarouselProps {
   /** The screen's list: restaurants, possibly followed by "more". */
@@ -70,39 +52,26 @@ function RestaurantCard({
   long: number | string;
   onOpen: (item: RestaurantSummary) => void;
 }) {
-  const rating = ratingText(item.reviewRating, item.reviewTotal);
   const open = () => onOpen(item);
   return (
-    <View style={[styles.card, common.shadow, { width }]} testID={`map-card-${item.index}`}>
-      <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={item.name}
+    <View style={[looks.card, common.shadow, { width }]} testID={`map-card-${item.index}`}>
+      <View style={looks.row}>
+        <CardPicture
+          item={item}
           onPress={open}
-          style={styles.picture}
-        >
-          <RemoteImage
-            uri={item.image}
-            fallback={images.placeholder}
-            style={StyleSheet.absoluteFill}
-            fit="cover"
-            transition={150}
-          />
-        </Pressable>
-        <View style={[styles.info, { width: width * 0.52 }]}>
-          <Text style={styles.name} numberOfLines={1}>
-            {cardName(item.name)}
-          </Text>
-          <Text style={styles.summary} numberOfLines={1}>
-            {summaryLine(item, 'map')}
-          </Text>
-          <Text style={styles.summary} numberOfLines={1}>
-            <DistanceLabel lat={lat} long={long} latRest={item.lat} longRest={item.long} />
-            {rating !== null ? <Text style={styles.rating}>{` • ${rating}`}</Text> : null}
-          </Text>
-        </View>
+          style={looks.picture}
+          fallback={images.placeholder}
+        />
+        <CardInfo
+          item={item}
+          variant="map"
+          text={textLooks}
+          lat={lat}
+          long={long}
+          style={[looks.info, { width: width * 0.52 }]}
+        />
       </View>
-      <BookButton style={styles.bookButton} name={item.name} onPress={open} />
+      <BookButton style={looks.book} name={item.name} onPress={open} />
     </View>
   );
 }
@@ -145,38 +114,34 @@ export function MapCarousel({
   const navigation = useNavigation<Navigation>();
   const { width } = useScreenSize();
   const metrics = mapCarouselMetrics(width);
-  const cards = useMemo(() => mapCards(items), [items]);
-  const list = useRef<FlatList<MapCard>>(null);
+  const cards = useMemo(() => stripCards(items), [items]);
+  const strip = useRef<CardStripHandle>(null);
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const offset = useRef(0);
-  // The card in view, for its selected state and the arrow buttons.
-  const [inView, setInView] = useState(itemSelected);
 
   // A move the carousel makes itself (to the selected card) is not a diner's swipe: the strip
   // passes other cards on the way, and must not report them.
   const ownMove = useRef<{ target: number; since: number } | undefined>(undefined);
+  const moveOwnTo = (target: number) => {
+    ownMove.current = { target, since: Date.now() };
+    strip.current?.scrollToOffset(target);
+  };
 
   useEffect(() => {
     const target = itemSelected * metrics.itemWidth;
     if (Math.abs(offset.current - target) < 1) return;
     ownMove.current = { target, since: Date.now() };
-    list.current?.scrollToOffset({ offset: target, animated: true });
+    strip.current?.scrollToOffset(target);
   }, [itemSelected, metrics.itemWidth]);
 
   useEffect(() => () => clearTimeout(restTimer.current), []);
 
   // The diner's own moves (a drag let go, an arrow, a card reached with the keyboard) end at
   // rest like a swipe, and report the card they end on.
-  const moveTo = (position: number) =>
-    list.current?.scrollToOffset({ offset: position * metrics.itemWidth, animated: true });
-  const drag = useStripDrag(list, {
-    onRelease: (start, end) => moveTo(dragTarget(start, end, metrics.itemWidth, cards.length)),
-  });
-
   const settle = (x: number) => {
     clearTimeout(restTimer.current);
     // A strip held by the mouse is not at rest, however still it is held.
-    if (drag.isDragging()) return;
+    if (strip.current?.isDragging()) return;
     const own = ownMove.current;
     if (own) {
       const arrived = Math.abs(x - own.target) < 2;
@@ -189,17 +154,12 @@ export function MapCarousel({
     const position = positionAt(x, metrics.itemWidth, cards.length);
     // Where the platform does not snap by itself (the web), the strip settles on the card.
     const target = position * metrics.itemWidth;
-    if (Math.abs(x - target) > 1) {
-      ownMove.current = { target, since: Date.now() };
-      list.current?.scrollToOffset({ offset: target, animated: true });
-    }
+    if (Math.abs(x - target) > 1) moveOwnTo(target);
     selectMarker(position);
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
+  const onScrollOffset = (x: number) => {
     offset.current = x;
-    setInView(positionAt(x, metrics.itemWidth, cards.length));
     clearTimeout(restTimer.current);
     restTimer.current = setTimeout(() => settle(x), REST_MS);
   };
@@ -207,64 +167,36 @@ export function MapCarousel({
   const openRestaurant = (item: RestaurantSummary) =>
     openRoute(navigation, 'RestaurantView', restaurantRouteParams(item));
 
-  const renderCard = ({ item: card, index }: { item: MapCard; index: number }) => (
-    <View
-      style={[styles.slot, { width: metrics.itemWidth }]}
-      {...cardInViewProps(index === inView)}
-      onFocus={() => index !== inView && moveTo(index)}
-    >
-      {card.kind === 'more' ? (
-        <MoreCard width={metrics.cardWidth} isLoading={isLoading} onPress={reloadAPI} />
-      ) : (
-        <RestaurantCard
-          item={card.item}
-          width={metrics.cardWidth}
-          lat={lat}
-          long={long}
-          onOpen={openRestaurant}
-        />
-      )}
-    </View>
-  );
+  const renderCard = (card: StripCard) =>
+    card.kind === 'more' ? (
+      <MoreCard width={metrics.cardWidth} isLoading={isLoading} onPress={reloadAPI} />
+    ) : (
+      <RestaurantCard
+        item={card.item}
+        width={metrics.cardWidth}
+        lat={lat}
+        long={long}
+        onOpen={openRestaurant}
+      />
+    );
 
   // The browser's own scroll snapping is left out: the strip settles on a card at rest
   // instead, so that a long swipe is not pulled back and every rest is reported.
-  const snap = snapListProps(metrics.itemWidth);
-  const start = Math.min(itemSelected, Math.max(0, cards.length - 1));
   return (
     <View style={styles.area} testID="map-carousel">
-      <FlatList
-        ref={list}
-        horizontal
-        data={cards}
-        extraData={inView}
-        keyExtractor={(card) => card.key}
-        renderItem={renderCard}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ paddingLeft: metrics.sideInset, paddingRight: metrics.sideInset }}
-        getItemLayout={(_data, index) => ({
-          length: metrics.itemWidth,
-          offset: metrics.sideInset + metrics.itemWidth * index,
-          index,
-        })}
-        initialScrollIndex={start > 0 ? start : undefined}
-        contentOffset={{ x: start * metrics.itemWidth, y: 0 }}
-        {...cardWindowProps(cards.length, {
-          initialNumToRender: Math.max(3, start + 2),
-          windowSize: 5,
-        })}
-        onScroll={onScroll}
-        onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
-        scrollEventThrottle={32}
-        {...snap}
+      <CardStrip
+        ref={strip}
+        cards={cards}
+        itemWidth={metrics.itemWidth}
+        sideInset={metrics.sideInset}
+        renderCard={renderCard}
+        start={Math.min(itemSelected, Math.max(0, cards.length - 1))}
         style={styles.strip}
-      />
-      {/* Under the cards, so that they never cover one. */}
-      <CarouselArrows
-        current={inView}
-        count={cards.length}
-        onMove={moveTo}
-        centre={MAP_CAROUSEL_HEIGHT + ARROWS_ROW_HEIGHT / 2}
+        slotStyle={styles.slot}
+        // Under the cards, so that they never cover one.
+        arrowsCentre={MAP_CAROUSEL_HEIGHT + ARROWS_ROW_HEIGHT / 2}
+        onScrollOffset={onScrollOffset}
+        onMomentumEnd={settle}
       />
     </View>
   );
@@ -275,12 +207,15 @@ const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
   slot: { height: MAP_CAROUSEL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: colors.white, overflow: 'hidden' },
+  moreCard: { height: 126, alignItems: 'center', justifyContent: 'center' },
+});
+
+const looks = StyleSheet.create({
+  card: { backgroundColor: colors.white, overflow: 'hidden' },
   row: { flexDirection: 'row', padding: 8 },
   picture: { width: 125, height: 70, backgroundColor: colors.clearGray, overflow: 'hidden' },
   info: { paddingLeft: 10, justifyContent: 'space-between' },
-  name: { fontFamily: fonts.bold, fontSize: 16, color: colors.fontDefault },
-  summary: { fontFamily: fonts.font, fontSize: 12, color: colors.fontDefault },
-  rating: { color: colors.blueText },
-  moreCard: { height: 126, alignItems: 'center', justifyContent: 'center' },
-  bookButton: { height: 40 },
+  book: { height: 40 },
 });
+
+const textLooks = cardTextLooks(16, 12, 0);

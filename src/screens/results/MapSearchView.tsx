@@ -27,12 +27,12 @@ import { SearchModal } from '../../search/SearchModal';
 import { ActiveFilterBar } from './ActiveFilterBar';
 import { clearFilters } from './clearFilters';
 import { MAP_CAROUSEL_AREA_HEIGHT, MapCarousel } from './MapCarousel';
-import { MAP_CAROUSEL_HEIGHT } from './mapCards';
+import { MAP_CAROUSEL_HEIGHT } from './mapCarouselLayout';
 import { createMapSearchController, type MapSearchController } from './mapController';
 import { buildMarkers } from './mapMarkers';
 import { carouselArea, INITIAL_REGION, showsMarkers } from './mapSearch';
 import { oneRestaurantRequest } from './mapRoute';
-import { NotFoundNotice } from './NotFoundNotice';
+import { NotFoundNotice } from '../../components/notices/NoticePanels';
 import { useAddressChoices } from './useAddressChoices';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'MapSearchView'>;
@@ -99,13 +99,13 @@ export default function MapSearchView() {
     // Every focus reads the route as it is then: a screen above may have opened this map again
     // for one restaurant ("VER EN EL MAPA", a restaurant's map picture).
     const focus = () =>
-      choices.onFocus(() => controller.onFocus(oneRestaurantRequest(choices.currentParams())));
+      choices.onFocus(() => controller.focus(oneRestaurantRequest(choices.currentParams())));
     // The focus event may have gone by while this screen's code was arriving.
     if (navigation.isFocused()) focus();
     const offFocus = navigation.addListener('focus', focus);
     const offBlur = navigation.addListener('blur', () => {
       choices.onBlur();
-      controller.onBlur();
+      controller.blur();
       // Once left, the one-restaurant view is over: coming back searches afresh. (A map being
       // closed has nothing to clear.)
       const own = navigation.getState()?.routes.find((r) => r.key === route.key);
@@ -164,15 +164,10 @@ export default function MapSearchView() {
           />
           {state.searchVisible ? <HeaderSpacer /> : null}
           <ActiveFilterBar
-            cuisineName={filter.cuisineName}
-            bestForName={filter.bestForName}
-            servicesName={filter.servicesName}
-            priceRangeName={filter.priceRangeName}
-            filterByName={filter.filterByName}
+            names={filter}
             icons={general}
-            clearFilters={() => controller.deleteFilters()}
-            onPress={openFilters}
-            toggleInputAutocompleteModal={() => controller.toggleSearch()}
+            controller={controller}
+            onOpenFilters={openFilters}
           />
         </View>
 

@@ -1,18 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isMoreItem, isRestaurantItem, type ResultItem, type RestaurantSummary } from '../../api';
-import { images } from '../../assets/images';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
-import { RemoteImage } from '../../components';
-import { colors, common, fonts } from '../../theme';
+import { colors, common } from '../../theme';
 import { LazyHeart as FavouriteHeart } from '../corner/LazyHeart';
+import { images } from '../../assets/images';
 import { BookButton } from './BookButton';
-import { cardName, ratingText, summaryLine } from './cardText';
-import { DistanceLabel } from './DistanceLabel';
+import { CardInfo, CardPicture, cardTextLooks } from './CardParts';
 import { restaurantRouteParams } from './carouselLayout';
 import { LIST_BOOK_HEIGHT, LIST_PICTURE_HEIGHT, LIST_ROW_GAP, LIST_ROW_HEIGHT } from './listCard';
 import { SeeMoreButton } from './SeeMoreButton';
@@ -42,30 +40,24 @@ function RestaurantCard({
 }) {
   const navigation = useNavigation<Navigation>();
   const open = () => openRoute(navigation, 'RestaurantView', restaurantRouteParams(item));
-  const rating = ratingText(item.reviewRating, item.reviewTotal);
   return (
-    <View style={[styles.card, common.shadow]}>
-      <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={item.name}
+    <View style={[looks.card, common.shadow]}>
+      <View style={looks.row}>
+        {/* Without a picture from the service the app's own placeholder stands in. */}
+        <CardPicture
+          item={item}
           onPress={open}
-          style={styles.picture}
-        >
-          {/* Without a picture from the service the app's own placeholder stands in. */}
-          <RemoteImage
-            uri={item.image}
-            fallback={images.placeholder}
-            style={StyleSheet.absoluteFill}
-            fit="cover"
-            transition={150}
-          />
-        </Pressable>
-        <View style={styles.info}>
-          <View style={styles.nameRow}>
-            <Text style={[styles.name, styles.nameText]} numberOfLines={1}>
-              {cardName(item.name)}
-            </Text>
+          style={looks.picture}
+          fallback={images.placeholder}
+        />
+        <CardInfo
+          item={item}
+          variant="list"
+          text={textLooks}
+          lat={lat}
+          long={long}
+          style={looks.info}
+          nameAccessory={
             <FavouriteHeart
               size={22}
               style={styles.heart}
@@ -76,17 +68,10 @@ function RestaurantCard({
                 place: item.location || item.district,
               }}
             />
-          </View>
-          <Text style={styles.summary} numberOfLines={1}>
-            {summaryLine(item, 'list')}
-          </Text>
-          <Text style={styles.summary} numberOfLines={1}>
-            <DistanceLabel lat={lat} long={long} latRest={item.lat} longRest={item.long} />
-            {rating !== null ? <Text style={styles.rating}>{` • ${rating}`}</Text> : null}
-          </Text>
-        </View>
+          }
+        />
       </View>
-      <BookButton style={styles.bookButton} name={item.name} onPress={open} />
+      <BookButton style={looks.book} name={item.name} onPress={open} />
     </View>
   );
 }
@@ -107,7 +92,7 @@ function RestaurantListItemRow({ item, lat, long, reloadAPI, isLoading }: Restau
 /** Rows only draw again when their own inputs change, so appending a page draws the new rows. */
 export const RestaurantListItem = memo(RestaurantListItemRow);
 
-const styles = StyleSheet.create({
+const looks = StyleSheet.create({
   card: {
     height: LIST_ROW_HEIGHT - LIST_ROW_GAP,
     marginBottom: LIST_ROW_GAP,
@@ -123,12 +108,12 @@ const styles = StyleSheet.create({
   },
   picture: { width: '45%', height: LIST_PICTURE_HEIGHT, backgroundColor: colors.clearGray },
   info: { width: '50%', justifyContent: 'center', paddingRight: 6 },
-  name: { fontFamily: fonts.bold, fontSize: 16, color: colors.fontDefault, marginBottom: 2 },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
-  nameText: { flex: 1 },
+  book: { height: LIST_BOOK_HEIGHT },
+});
+
+const styles = StyleSheet.create({
   heart: { minHeight: 28, minWidth: 36 },
-  summary: { fontFamily: fonts.font, fontSize: 12, color: colors.fontDefault, marginBottom: 2 },
-  rating: { color: colors.blueText },
-  bookButton: { height: LIST_BOOK_HEIGHT },
   more: { height: LIST_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });
+
+const textLooks = cardTextLooks(16, 12, 2);

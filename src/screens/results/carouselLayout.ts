@@ -1,6 +1,6 @@
 import { isMoreItem, isRestaurantItem, type ResultItem, type RestaurantSummary } from '../../api';
 
-/** What the home carousel draws and what a tap on a card does, apart from drawing. */
+/** What the carousels draw and what a tap on a card does, apart from drawing. */
 
 /** Height of the strip the carousel lives in. */
 export const CAROUSEL_HEIGHT = 350;
@@ -32,16 +32,17 @@ export function carouselMetrics(screenWidth: number): CarouselMetrics {
   };
 }
 
-export type CarouselCard =
+/** A card of a carousel: a restaurant, or the one that leads on to more. */
+export type StripCard =
   { kind: 'restaurant'; key: string; item: RestaurantSummary } | { kind: 'more'; key: string };
 
 /**
- * One card per item, in order: the "more" item (recognised by its name, wherever it stands) as the
- * card that leads to the list, every restaurant as a restaurant card. A "notFound" item is never a
- * card.
+ * One card per item, in order: the "more" item (recognised by its name, wherever it stands) as
+ * the card that leads on, every restaurant as a restaurant card. A "notFound" item is never a
+ * card. Keys stay unique when a restaurant comes twice.
  */
-export function carouselCards(items: readonly ResultItem[]): CarouselCard[] {
-  const cards: CarouselCard[] = [];
+export function stripCards(items: readonly ResultItem[]): StripCard[] {
+  const cards: StripCard[] = [];
   items.forEach((item, position) => {
     if (isMoreItem(item)) cards.push({ kind: 'more', key: `more-${position}` });
     else if (isRestaurantItem(item))

@@ -11,23 +11,25 @@ import {
   type RetryOptions,
 } from '../../api';
 import {
+  availabilityRequest,
+  type Point,
+  type SearchCriteria,
+  type SearchFilters,
+  type SearchPlan,
+} from './availabilityRequest';
+import {
   initialListState,
   lastRestaurantId,
-  listAvailabilityRequest,
   listReducer,
   needsWiderRetry,
   type ListAction,
-  type ListCriteria,
-  type ListFilters,
-  type ListSearch,
   type ListState,
-  type Point,
 } from './listSearch';
 
 export interface ListStore {
   /** Read when each request is sent. */
-  criteria(): ListCriteria;
-  filters(): ListFilters;
+  criteria(): SearchCriteria;
+  filters(): SearchFilters;
   /** Clears the four filter groups and the name filter. */
   clearFilters(): void;
 }
@@ -47,10 +49,11 @@ export interface ListController {
   /** The screen gained focus; a second call before `blur` is the same visit and is ignored. */
   focus(): void;
   blur(): void;
-  /** New criteria, a name or a cuisine chosen: a fresh search. */
-  refresh(): void;
-  /** A place chosen in the search panel: a fresh search around it. */
-  searchAt(point: Point): void;
+  /**
+   * A fresh search: around a place chosen in the search panel, else (new criteria, a name or a
+   * cuisine chosen) around the store's point.
+   */
+  search(point?: Point): void;
   /** The X of the bar of active filters. */
   deleteFilters(): void;
   /** The "more" card. */
@@ -67,7 +70,7 @@ export function createListController(services: ListServices): ListController {
   let state = initialListState;
   const listeners = new Set<() => void>();
   let focused = false;
-  let lastFailed: ListSearch | undefined;
+  let lastFailed: SearchPlan | undefined;
 
   function apply(action: ListAction): void {
     const next = listReducer(state, action);
@@ -76,8 +79,8 @@ export function createListController(services: ListServices): ListController {
     listeners.forEach((listener) => listener());
   }
 
-  async function send(search: ListSearch): Promise<void> {
-    const request = listAvailabilityRequest(search, store.criteria(), store.filters(), language);
+  async function send(search: SearchPlan): Promise<void> {
+    const request = availabilityRequest(search, store.criteria(), store.filters(), language);
     apply({ type: 'requestSent', search });
     const result: ApiResult<AvailabilityAnswer> = await withRetry(
       () => api.getAvailableRestaurants(request),
@@ -108,8 +111,7 @@ export function createListController(services: ListServices): ListController {
     blur() {
       focused = false;
     },
-    refresh: fresh,
-    searchAt: (point) => void send({ kind: 'fresh', point }),
+    search: (point) => void send({ kind: 'fresh', point }),
     deleteFilters() {
       store.clearFilters();
       void send({ kind: 'unfiltered' });

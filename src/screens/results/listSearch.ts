@@ -1,85 +1,18 @@
 import {
-  buildFilterFragment,
   isMoreItem,
   isRestaurantItem,
   moreItem,
   summariesFromAvailability,
   type ApiResult,
   type AvailabilityAnswer,
-  type AvailabilityRequest,
-  type RestaurantId,
   type ResultItem,
 } from '../../api';
-import type { FilterState, SearchState } from '../../store';
+import { mayHaveMorePages, type SearchPlan } from './availabilityRequest';
 
 /**
  * The list screen's searches and how their answers change what it shows: plain functions and a
  * reducer, so that the request table and the answer rules are tested without rendering.
  */
-
-/** Search radius in km: the usual one, the one wider retry, and any search by name. */
-export const LIST_RADIUS_KM = 5;
-export const WIDER_RADIUS_KM = 10;
-export const NAME_RADIUS_KM = 1500;
-/** A page holds 10; more than this many ids means a further page may exist. */
-const FULL_PAGE_IDS = 9;
-
-export type ListCriteria = Pick<SearchState, 'diners' | 'date' | 'shift' | 'lat' | 'long'>;
-export type ListFilters = Pick<
-  FilterState,
-  'cuisineValue' | 'bestForValue' | 'servicesValue' | 'priceRangeValue' | 'filterByName'
->;
-
-export interface Point {
-  lat: number;
-  long: number;
-}
-
-/** What a request is for; every kind but `more` is a fresh search. */
-export type ListSearch =
-  /** Focus, new criteria, a name or cuisine chosen; `point` when a place was chosen. */
-  | { kind: 'fresh'; point?: Point }
-  /** After the filters were cleared: no filter fragment at all. */
-  | { kind: 'unfiltered' }
-  /** The next ten, after the restaurant with this id. */
-  | { kind: 'more'; lastId: RestaurantId }
-  /** The one retry with the wider radius after an empty answer. */
-  | { kind: 'wider' };
-
-/** A name filter is in force when `filterByName` holds some text. */
-export function nameFilterOf(filters: Pick<ListFilters, 'filterByName'>): string | undefined {
-  const name = filters.filterByName;
-  return typeof name === 'string' && name !== '' ? name : undefined;
-}
-
-/** The availability request of one list search, built from the store as it is when sent. */
-export function listAvailabilityRequest(
-  search: ListSearch,
-  criteria: ListCriteria,
-  filters: ListFilters,
-  language: string,
-): AvailabilityRequest {
-  const name = nameFilterOf(filters);
-  const point = search.kind === 'fresh' && search.point ? search.point : criteria;
-  const request: AvailabilityRequest = {
-    l: language,
-    circleradius:
-      name !== undefined
-        ? NAME_RADIUS_KM
-        : search.kind === 'wider'
-          ? WIDER_RADIUS_KM
-          : LIST_RADIUS_KM,
-    lat: point.lat,
-    long: point.long,
-    date: criteria.date,
-    diners: criteria.diners,
-    shift: criteria.shift,
-  };
-  if (name !== undefined) request.filterquery = name;
-  if (search.kind !== 'unfiltered') request.filter = buildFilterFragment(filters);
-  if (search.kind === 'more') request.last_id = search.lastId;
-  return request;
-}
 
 export interface ListState {
   /** The rows shown: restaurants numbered from 0, possibly followed by "more". */
@@ -113,8 +46,8 @@ export const initialListState: ListState = {
 };
 
 export type ListAction =
-  | { type: 'requestSent'; search: ListSearch }
-  | { type: 'answered'; search: ListSearch; result: ApiResult<AvailabilityAnswer> }
+  | { type: 'requestSent'; search: SearchPlan }
+  | { type: 'answered'; search: SearchPlan; result: ApiResult<AvailabilityAnswer> }
   | { type: 'toggleSearch' }
   | { type: 'closeSearch' };
 
@@ -129,7 +62,7 @@ export function lastRestaurantId(state: Pick<ListState, 'restaurantList' | 'list
  * a fresh search does. A continuation that brings nothing ends the list it continues.
  */
 export function needsWiderRetry(
-  search: ListSearch,
+  search: SearchPlan,
   result: ApiResult<AvailabilityAnswer>,
 ): boolean {
   return result.ok && result.value.total <= 0 && search.kind !== 'wider' && search.kind !== 'more';
@@ -150,7 +83,7 @@ function nextIndex(rows: readonly ResultItem[]): number {
 /** The state once an answer has been handled. */
 function answered(
   state: ListState,
-  search: ListSearch,
+  search: SearchPlan,
   result: ApiResult<AvailabilityAnswer>,
 ): ListState {
   const settled = { ...state, scrollToIndex: false, firstLoaded: true, isLoading: false };
@@ -184,7 +117,7 @@ function answered(
   });
   const working = [...rows, ...summaries];
   const listLength = working.length;
-  if (answer.ids.length > FULL_PAGE_IDS) working.push(moreItem());
+  if (mayHaveMorePages(answer)) working.push(moreItem());
   return {
     ...settled,
     restaurantList: working,

@@ -20,19 +20,21 @@ import {
   type RetryOptions,
 } from '../../api';
 import type { MapPoint, MapRegion } from '../../platform/mapView.types';
+import {
+  availabilityRequest,
+  type SearchCriteria,
+  type SearchFilters,
+} from './availabilityRequest';
 import { itemForMarker } from './mapMarkers';
 import {
   availabilityAnswered,
   carouselSettled,
   continuationPlan,
   initialMapSearchState,
-  mapAvailabilityRequest,
   markerPressed,
   oneRestaurantAnswered,
   regionChanged,
   requestSent,
-  type MapCriteria,
-  type MapFilters,
   type MapSearchPlan,
   type MapSearchState,
 } from './mapSearch';
@@ -44,8 +46,8 @@ export interface MapSearchServices {
   api: Pick<RestaurantApiClient, 'getAvailableRestaurants' | 'getRestaurantSummary'>;
   store: {
     /** Read when a request is sent. */
-    criteria(): MapCriteria;
-    filters(): MapFilters;
+    criteria(): SearchCriteria;
+    filters(): SearchFilters;
     /**
      * "Buscar aquí": the search point moves to the map's centre, the diner (whom distances
      * are measured from) stays where they were.
@@ -73,8 +75,8 @@ export interface MapSearchController {
    * screen was opened, or returned to, for that one) it is shown alone; otherwise a fresh
    * search goes out.
    */
-  onFocus(oneRestaurant?: { restaurantId: RestaurantId }): void;
-  onBlur(): void;
+  focus(oneRestaurant?: { restaurantId: RestaurantId }): void;
+  blur(): void;
   /** A fresh search around a point (a chosen place), else around the store's. */
   search(point?: { lat: number; long: number }): void;
   /** The pill's "Buscar aquí": stores the map's centre and searches there. */
@@ -132,7 +134,7 @@ export function createMapSearchController(services: MapSearchServices): MapSearc
   async function sendAvailability(plan: MapSearchPlan): Promise<void> {
     last = { kind: 'availability', plan };
     const criteria = store.criteria();
-    const request = mapAvailabilityRequest(plan, criteria, store.filters(), services.language);
+    const request = availabilityRequest(plan, criteria, store.filters(), services.language);
     set(requestSent(state, plan));
     const result: ApiResult<AvailabilityAnswer> = await withRetry(
       () => api.getAvailableRestaurants(request),
@@ -176,13 +178,13 @@ export function createMapSearchController(services: MapSearchServices): MapSearc
         listeners.delete(listener);
       };
     },
-    onFocus(oneRestaurant) {
+    focus(oneRestaurant) {
       if (focused || !alive) return;
       focused = true;
       if (oneRestaurant) void showOneRestaurant(oneRestaurant.restaurantId);
       else void sendAvailability({ kind: 'fresh' });
     },
-    onBlur() {
+    blur() {
       focused = false;
     },
     search(point) {

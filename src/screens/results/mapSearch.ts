@@ -1,17 +1,15 @@
 import {
-  buildFilterFragment,
   isRestaurantItem,
   moreItem,
   summariesFromAvailability,
   type ApiResult,
   type AvailabilityAnswer,
-  type AvailabilityRequest,
   type RestaurantId,
   type RestaurantSummary,
   type ResultItem,
 } from '../../api';
 import type { MapPoint, MapRegion } from '../../platform/mapView.types';
-import type { FilterState, SearchState } from '../../store';
+import { mayHaveMorePages, type SearchPlan } from './availabilityRequest';
 import { itemAt, pointOf } from './mapMarkers';
 
 /**
@@ -28,11 +26,6 @@ export const INITIAL_REGION: MapRegion = {
 };
 /** The spans the map zooms in to until restaurants have arrived, and for one restaurant. */
 export const CLOSE_SPAN = 0.007;
-export const MAP_RADIUS_KM = 5;
-export const WIDER_RADIUS_KM = 10;
-export const NAME_RADIUS_KM = 1500;
-/** A page of 10 ids, or more, means a further page may exist. */
-const FULL_PAGE = 9;
 
 export interface MapSearchState {
   restaurantList: ResultItem[] | undefined;
@@ -84,49 +77,9 @@ export function initialMapSearchState(point: { lat: number; long: number }): Map
   };
 }
 
-export type MapCriteria = Pick<SearchState, 'diners' | 'date' | 'shift' | 'lat' | 'long'>;
-export type MapFilters = Pick<
-  FilterState,
-  'cuisineValue' | 'bestForValue' | 'servicesValue' | 'priceRangeValue' | 'filterByName'
->;
-
-/** A fresh search (around a given point or the store's), a continuation, or the wider retry. */
-export type MapSearchPlan =
-  | { kind: 'fresh'; point?: { lat: number; long: number } }
-  | { kind: 'more'; lastId: RestaurantId }
-  | { kind: 'wider' };
-
-export function nameFilterInForce(filters: Pick<MapFilters, 'filterByName'>): boolean {
-  return typeof filters.filterByName === 'string' && filters.filterByName !== '';
-}
-
-/**
- * The availability request of the map: the stored criteria with the shift as stored, the
- * filters always, the name filter with radius 1500 while one is in force (else 5, or 10 on
- * the wider retry), around the point given or the store's, and `last_id` on a continuation.
- */
-export function mapAvailabilityRequest(
-  plan: MapSearchPlan,
-  criteria: MapCriteria,
-  filters: MapFilters,
-  language: string,
-): AvailabilityRequest {
-  const byName = nameFilterInForce(filters);
-  const point = plan.kind === 'fresh' && plan.point ? plan.point : criteria;
-  const request: AvailabilityRequest = {
-    l: language,
-    circleradius: byName ? NAME_RADIUS_KM : plan.kind === 'wider' ? WIDER_RADIUS_KM : MAP_RADIUS_KM,
-    lat: point.lat,
-    long: point.long,
-    date: criteria.date,
-    diners: criteria.diners,
-    filter: buildFilterFragment(filters),
-    shift: criteria.shift,
-  };
-  if (byName) request.filterquery = filters.filterByName as string;
-  if (plan.kind === 'more') request.last_id = plan.lastId;
-  return request;
-}
+/** The map's searches: a fresh one (around a given point or the store's), a continuation, or
+ * the wider retry. The map never drops the filter fragment. */
+export type MapSearchPlan = Exclude<SearchPlan, { kind: 'unfiltered' }>;
 
 /** The continuation's plan: after the last real restaurant of the list. */
 export function continuationPlan(state: MapSearchState): MapSearchPlan | undefined {
@@ -245,8 +198,9 @@ export function availabilityAnswered(
     // A continuation past the last page ends the list where it is.
   }
 
-  const working: ResultItem[] =
-    answer.ids.length > FULL_PAGE ? [...restaurants, moreItem()] : restaurants;
+  const working: ResultItem[] = mayHaveMorePages(answer)
+    ? [...restaurants, moreItem()]
+    : restaurants;
   const wanted = continuation ? state.listLength : 0;
   // A continuation that brought nobody keeps the selection it had.
   const selected = itemAt(restaurants, wanted)

@@ -1,4 +1,8 @@
-import { positionAt } from './mapCards';
+/** The card at which a scroll offset rests. */
+export function positionAt(offset: number, itemWidth: number, count: number): number {
+  if (count <= 0 || itemWidth <= 0) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(offset / itemWidth)));
+}
 
 /**
  * Where a card strip goes when the diner lets go of it after dragging it from `startOffset`

@@ -14,7 +14,7 @@ import { createFakeLocation, type FakeLocationOptions } from '../../../platform/
 import type { IconTable, RecommendationTriple } from '../../../store';
 import type { AlertOptions } from '../../../components';
 import { createHomeController, type HomeServices } from '../homeController';
-import type { HomeCriteria } from '../homeSearch';
+import type { SearchCriteria } from '../../results/availabilityRequest';
 
 /** What a scripted request answers: a JSON body, no answer at all, or a body that is not JSON. */
 export type Reply = { body: unknown } | 'network' | 'garbage';
@@ -120,7 +120,7 @@ export interface HarnessOptions {
   /** Default answers when nothing is scripted. */
   icons?: Reply | typeof HOLD;
   searches?: Reply | typeof HOLD;
-  criteria?: Partial<HomeCriteria>;
+  criteria?: Partial<SearchCriteria>;
   /** Leave permission requests unanswered until `answerPermissionRequest`. */
   holdPermissionRequests?: boolean;
   /** The device's key-value storage and clock. */
@@ -157,7 +157,7 @@ export function createHarness(options: HarnessOptions = {}) {
       }
     : location.service;
 
-  const criteria: HomeCriteria = {
+  const criteria: SearchCriteria = {
     diners: 2,
     date: '2026-12-24',
     shift: 'Cena',

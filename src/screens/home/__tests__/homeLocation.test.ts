@@ -1,7 +1,7 @@
 import { createMemoryStorage } from '../../../platform/fakes/storage';
 import type { LocationPermission } from '../homeState';
 import { LOCATION_NAG_KEY, LOCATION_NAG_QUIET_MS, locationNagIsQuiet } from '../locationNag';
-import { MAX_POSITION_ATTEMPTS, POSITION_TIMEOUT_MS } from '../homeController';
+import { HOME_POSITION_TIMEOUT_MS, MAX_POSITION_ATTEMPTS } from '../homeController';
 import {
   BARCELONA,
   createHarness,
@@ -340,8 +340,8 @@ describe('the position', () => {
     void home.controller.checkPermissions();
     await settle();
 
-    expect(home.locationCalls).toContain(`position:${POSITION_TIMEOUT_MS}`);
-    expect(POSITION_TIMEOUT_MS).toBe(3000);
+    expect(home.locationCalls).toContain(`position:${HOME_POSITION_TIMEOUT_MS}`);
+    expect(HOME_POSITION_TIMEOUT_MS).toBe(3000);
     expect(home.coordinates).toEqual([[BARCELONA.latitude, BARCELONA.longitude]]);
     expect(home.searchPoints()).toEqual([DEVICE_POINT]);
     expect(home.state().locationPermission).toBe('success');

@@ -192,7 +192,7 @@ describe('fetchRestaurants', () => {
     await settle();
     home.service.script(AVAILABILITY, availability(4, 5));
 
-    home.controller.retrySearch();
+    home.controller.retry();
     expect(carouselContent(home.state())).toEqual({ kind: 'loading' });
     await settle();
     expect(home.searches()).toHaveLength(retryPolicy.attempts + 1);
@@ -209,13 +209,13 @@ describe('fetchRestaurants', () => {
     home.service.script(AVAILABILITY, availability(7), availability(8));
 
     // Out of view, the connection's return changes nothing.
-    home.controller.onBlur();
+    home.controller.blur();
     home.setConnected(true);
     await settle();
     expect(home.searches()).toHaveLength(failedSends);
 
     // Back in view the focus searches; the next return of the connection finds nothing failed.
-    home.controller.onFocus();
+    home.controller.focus();
     await settle();
     expect(ids(home.state().restaurantList)).toEqual([7, 'more']);
     home.setConnected(false);
@@ -344,7 +344,7 @@ describe('regaining focus', () => {
     home.controller.start();
     await settle();
     expect(home.searches()).toHaveLength(1);
-    home.controller.onFocus();
+    home.controller.focus();
     await settle();
     expect(home.searches()).toHaveLength(1);
   });
@@ -353,11 +353,11 @@ describe('regaining focus', () => {
     const home = createHarness({ location: { check: ['authorized'] }, searches: HOLD });
     home.controller.start();
     await settle();
-    home.controller.toggleSearchInput();
+    home.controller.toggleSearch();
     const before = home.state();
 
-    home.controller.onBlur();
-    home.controller.onFocus();
+    home.controller.blur();
+    home.controller.focus();
     await settle();
 
     expect(home.state()).toBe(before);
@@ -376,7 +376,7 @@ describe('regaining focus', () => {
       await settle();
       expect(showsSplash(home.state())).toBe(false);
 
-      home.controller.toggleSearchInput();
+      home.controller.toggleSearch();
       Object.assign(home.criteria, {
         diners: 6,
         date: '2026-12-31',
@@ -385,20 +385,20 @@ describe('regaining focus', () => {
         long: -2.9,
       });
       // Away to another screen and back.
-      home.controller.onBlur();
-      home.controller.onFocus();
+      home.controller.blur();
+      home.controller.focus();
 
       expect(home.state()).toMatchObject({
         notFound: false,
         restaurantsFetched: false,
         restaurantList: undefined,
-        showSearchInput: false,
+        searchVisible: false,
       });
       expect(carouselContent(home.state())).toEqual({ kind: 'loading' });
       expect(showsSplash(home.state())).toBe(false);
 
       // A second focus while that search is out sends nothing more.
-      home.controller.onFocus();
+      home.controller.focus();
       expect(home.searches()).toHaveLength(2);
       expect(home.searches()[1].document).toMatchObject({
         circleradius: 5,
@@ -485,9 +485,9 @@ describe('behind the splash', () => {
     const home = createHarness();
     home.controller.start();
     await jest.advanceTimersByTimeAsync(0);
-    home.controller.onBlur();
+    home.controller.blur();
     home.service.script(AVAILABILITY, HOLD, HOLD, HOLD, HOLD);
-    home.controller.onFocus();
+    home.controller.focus();
     await jest.advanceTimersByTimeAsync(45_000);
     expect(carouselContent(home.state())).toEqual({ kind: 'loading' });
     await jest.advanceTimersByTimeAsync(20_000);

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { moreItem, type ResultItem, type RestaurantSummary } from '../../../api';
 import { installAnalytics } from '../../../platform/analytics';
@@ -143,11 +144,15 @@ describe('card in view', () => {
   test('the first card starts selected; after a swipe the card at rest is', () => {
     renderCarousel(items());
     expect([selected('Casa Lucio'), selected('Botín')]).toEqual([true, false]);
-    const strip = screen.getByTestId('home-carousel').children[0] as ReturnType<
-      typeof screen.getByTestId
-    >;
+    const strip = screen.UNSAFE_getByType(FlatList);
     // Jest's window is 750 wide: slots of about 327.
-    fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: 330, y: 0 } } });
+    fireEvent.scroll(strip, {
+      nativeEvent: {
+        contentOffset: { x: 330, y: 0 },
+        contentSize: { width: 1200, height: 350 },
+        layoutMeasurement: { width: 767, height: 350 },
+      },
+    });
     expect([selected('Casa Lucio'), selected('Botín')]).toEqual([false, true]);
   });
 });

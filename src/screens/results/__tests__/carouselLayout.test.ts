@@ -1,16 +1,10 @@
 import { moreItem, notFoundItem, type RestaurantSummary } from '../../../api';
-import { carouselCards, carouselMetrics } from '../carouselLayout';
+import { carouselMetrics, stripCards } from '../carouselLayout';
 
 const item = (id: number, name: string) => ({ id, name }) as RestaurantSummary;
 
 test('one card per item in order; "more" by its name, "notFound" never a card; keys unique', () => {
-  const cards = carouselCards([
-    item(1, 'A'),
-    moreItem(),
-    item(1, 'A'),
-    notFoundItem(),
-    item(2, 'B'),
-  ]);
+  const cards = stripCards([item(1, 'A'), moreItem(), item(1, 'A'), notFoundItem(), item(2, 'B')]);
   expect(cards.map((c) => (c.kind === 'more' ? 'more' : c.item.name))).toEqual([
     'A',
     'more',
@@ -18,6 +12,7 @@ test('one card per item in order; "more" by its name, "notFound" never a card; k
     'B',
   ]);
   expect(new Set(cards.map((c) => c.key)).size).toBe(cards.length);
+  expect(stripCards([notFoundItem()])).toEqual([]);
 });
 
 test('on a phone a card is 73% of the width, 1.1 times as high, in a slot 75% wide', () => {

@@ -5,7 +5,8 @@ import type {
   AvailableRestaurant,
 } from '../../../api';
 import { createListController, type ListStore } from '../listController';
-import { listArea, type ListFilters } from '../listSearch';
+import type { SearchFilters } from '../availabilityRequest';
+import { listArea } from '../listSearch';
 
 const restaurant = (id: number): AvailableRestaurant => ({
   id,
@@ -28,9 +29,9 @@ const lost: ApiResult<AvailabilityAnswer> = { ok: false, kind: 'network' };
 const ten = (from: number) => Array.from({ length: 10 }, (_, i) => from + i);
 
 /** A controller on a scripted service: each request takes the next answer, the last repeating. */
-function harness(answers: ApiResult<AvailabilityAnswer>[], filters: Partial<ListFilters> = {}) {
+function harness(answers: ApiResult<AvailabilityAnswer>[], filters: Partial<SearchFilters> = {}) {
   const sent: AvailabilityRequest[] = [];
-  let current: ListFilters = {
+  let current: SearchFilters = {
     cuisineValue: 'japonesa',
     bestForValue: null,
     servicesValue: null,
@@ -99,7 +100,7 @@ test('with a name in force the wider retry keeps radius 1500 and the name', asyn
 
 test('lost answers are sent again, the same request, then the failure state; its button resends it', async () => {
   const { controller, sent } = harness([lost, lost, lost, lost, found(ten(1))]);
-  controller.searchAt({ lat: 41.38, long: 2.17 });
+  controller.search({ lat: 41.38, long: 2.17 });
   await settle();
   expect(sent).toHaveLength(4);
   expect(new Set(sent.map((r) => JSON.stringify(r))).size).toBe(1);

@@ -173,13 +173,20 @@ describe('bar of active filters', () => {
     search_button_grey: { normal: 'http://s/search.svg' },
     filter_button_grey: { normal: 'http://s/filter.svg' },
   };
-  const renderBar = (props: Partial<ActiveFilterBarProps>) => {
+  const renderBar = (names: ActiveFilterBarProps['names']) => {
     const callbacks = {
-      clearFilters: jest.fn(),
-      onPress: jest.fn(),
-      toggleInputAutocompleteModal: jest.fn(),
+      deleteFilters: jest.fn(),
+      toggleSearch: jest.fn(),
+      onOpenFilters: jest.fn(),
     };
-    render(<ActiveFilterBar icons={icons} {...callbacks} {...props} />);
+    render(
+      <ActiveFilterBar
+        names={names}
+        icons={icons}
+        controller={callbacks}
+        onOpenFilters={callbacks.onOpenFilters}
+      />,
+    );
     return callbacks;
   };
 
@@ -201,15 +208,15 @@ describe('bar of active filters', () => {
     // The clearing control is a drawn cross with a label, not the letter X.
     expect(screen.queryByText('X')).toBeNull();
     fireEvent.press(screen.getByLabelText('Quitar filtros'));
-    expect(callbacks.toggleInputAutocompleteModal).toHaveBeenCalledTimes(1);
-    expect(callbacks.onPress).toHaveBeenCalledTimes(1);
-    expect(callbacks.clearFilters).toHaveBeenCalledTimes(1);
+    expect(callbacks.toggleSearch).toHaveBeenCalledTimes(1);
+    expect(callbacks.onOpenFilters).toHaveBeenCalledTimes(1);
+    expect(callbacks.deleteFilters).toHaveBeenCalledTimes(1);
   });
 
   test('with only a name the filter part still opens the filter screen', () => {
     const callbacks = renderBar({ filterByName: 'Sol' });
     expect(screen.queryByTestId('active-filter-separator')).toBeNull();
     fireEvent.press(screen.getByTestId('active-filter-groups'));
-    expect(callbacks.onPress).toHaveBeenCalledTimes(1);
+    expect(callbacks.onOpenFilters).toHaveBeenCalledTimes(1);
   });
 });

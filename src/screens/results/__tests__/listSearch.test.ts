@@ -1,5 +1,4 @@
 import {
-  availabilityUrl,
   type ApiResult,
   type AvailabilityAnswer,
   type AvailableRestaurant,
@@ -9,113 +8,12 @@ import {
   initialListState,
   lastRestaurantId,
   listArea,
-  listAvailabilityRequest,
   listReducer,
   needsWiderRetry,
   type ListAction,
-  type ListCriteria,
-  type ListFilters,
-  type ListSearch,
   type ListState,
 } from '../listSearch';
-
-const criteria: ListCriteria = {
-  diners: 4,
-  date: '2026-12-24',
-  shift: 'Cena',
-  lat: 40.4167,
-  long: -3.70325,
-};
-const noFilters: ListFilters = {
-  cuisineValue: null,
-  bestForValue: null,
-  servicesValue: null,
-  priceRangeValue: null,
-  filterByName: null,
-};
-const someFilters: ListFilters = {
-  ...noFilters,
-  cuisineValue: 'japonesa',
-  priceRangeValue: '2',
-};
-
-describe('the availability request', () => {
-  const point = { lat: 41.4, long: 2.17 };
-  test.each<[string, ListSearch, ListFilters, object]>([
-    [
-      'a fresh search: the store point, radius 5, the fragment, the shift as stored',
-      { kind: 'fresh' },
-      someFilters,
-      {
-        l: 'en_EN',
-        circleradius: 5,
-        lat: 40.4167,
-        long: -3.70325,
-        shift: 'Cena',
-        diners: 4,
-        date: '2026-12-24',
-        filter: {
-          filterFeatures: { cuisine: 'japonesa', services: '', bestFor: '' },
-          filterPriceRank: '2',
-        },
-      },
-    ],
-    ['a place chosen: that point', { kind: 'fresh', point }, noFilters, { ...point }],
-    [
-      'the wider retry: radius 10, the store point',
-      { kind: 'wider' },
-      noFilters,
-      { circleradius: 10, lat: 40.4167 },
-    ],
-    [
-      'a continuation: last_id',
-      { kind: 'more', lastId: 2207 },
-      noFilters,
-      { last_id: 2207, circleradius: 5 },
-    ],
-    [
-      'a name in force: its text and radius 1500',
-      { kind: 'fresh' },
-      { ...noFilters, filterByName: 'Taberna' },
-      { filterquery: 'Taberna', circleradius: 1500 },
-    ],
-    [
-      'a name in force wins over the wider radius',
-      { kind: 'wider' },
-      { ...noFilters, filterByName: 'Taberna' },
-      { filterquery: 'Taberna', circleradius: 1500 },
-    ],
-  ])('%s', (_case, search, filters, expected) => {
-    expect(listAvailabilityRequest(search, criteria, filters, 'en_EN')).toMatchObject(expected);
-  });
-
-  test.each<[string, ListFilters]>([
-    ['no name', noFilters],
-    ['an empty name', { ...noFilters, filterByName: '' }],
-  ])('with %s there is no filterquery', (_case, filters) => {
-    const request = listAvailabilityRequest({ kind: 'fresh' }, criteria, filters, 'es_ES');
-    expect(request).not.toHaveProperty('filterquery');
-    expect(request).not.toHaveProperty('last_id');
-  });
-
-  test('after the filters are cleared the fragment is left out altogether', () => {
-    const request = listAvailabilityRequest({ kind: 'unfiltered' }, criteria, noFilters, 'es_ES');
-    expect(request).not.toHaveProperty('filter');
-    const url = decodeURIComponent(
-      availabilityUrl(
-        { apiEndpoint: 'https://api.example', generalApiToken: 'g', availabilityApiToken: 'a' },
-        request,
-      ),
-    );
-    expect(url).not.toContain('filterFeatures');
-    expect(url).not.toContain('filterquery');
-  });
-
-  test('an ordinary search still carries an empty fragment', () => {
-    const request = listAvailabilityRequest({ kind: 'fresh' }, criteria, noFilters, 'es_ES');
-    expect(request.filter).toEqual({ filterFeatures: { cuisine: '', services: '', bestFor: '' } });
-  });
-});
+import type { SearchPlan } from '../availabilityRequest';
 
 const restaurant = (id: number): AvailableRestaurant => ({
   id,
@@ -139,7 +37,7 @@ const ok = (total: number, ids: number[], restaurants = ids): ApiResult<Availabi
 /** Runs actions through the reducer from a state. */
 const run = (actions: ListAction[], from: ListState = initialListState) =>
   actions.reduce(listReducer, from);
-const answer = (search: ListSearch, result: ApiResult<AvailabilityAnswer>): ListAction[] => [
+const answer = (search: SearchPlan, result: ApiResult<AvailabilityAnswer>): ListAction[] => [
   { type: 'requestSent', search },
   { type: 'answered', search, result },
 ];
@@ -147,7 +45,7 @@ const answer = (search: ListSearch, result: ApiResult<AvailabilityAnswer>): List
 const names = (list: ResultItem[] | undefined) => (list ?? []).map((item) => item.name);
 
 describe('handling an answer', () => {
-  const fresh: ListSearch = { kind: 'fresh' };
+  const fresh: SearchPlan = { kind: 'fresh' };
 
   test('exactly 10 ids end the list with the "more" card', () => {
     const state = run(answer(fresh, ok(42, range(1, 10))));
@@ -165,7 +63,7 @@ describe('handling an answer', () => {
 
   test('a continuation appends after the kept rows, numbering on, with cuisineTwo', () => {
     const first = run(answer(fresh, ok(42, range(1, 10))));
-    const more: ListSearch = { kind: 'more', lastId: lastRestaurantId(first)! };
+    const more: SearchPlan = { kind: 'more', lastId: lastRestaurantId(first)! };
     const loading = listReducer(first, { type: 'requestSent', search: more });
     // The rows stay while the next page is asked for.
     expect(listArea(loading)).toBe('rows');
@@ -184,7 +82,7 @@ describe('handling an answer', () => {
 
   test('a continuation with a total above 0 and no entries removes "more" and adds none', () => {
     const first = run(answer(fresh, ok(10, range(1, 10))));
-    const more: ListSearch = { kind: 'more', lastId: 10 };
+    const more: SearchPlan = { kind: 'more', lastId: 10 };
     const state = run(answer(more, ok(10, [], [])), first);
     expect(names(state.restaurantList)).toEqual(range(1, 10).map((i) => `R${i}`));
     expect(state.listLength).toBe(10);
@@ -194,7 +92,7 @@ describe('handling an answer', () => {
     const empty = run(answer(fresh, ok(0, [], [])));
     expect(empty.isLoading).toBe(true);
     expect(listArea(empty)).toBe('loading');
-    const wider: ListSearch = { kind: 'wider' };
+    const wider: SearchPlan = { kind: 'wider' };
     const state = run(answer(wider, ok(0, [], [])), empty);
     expect(state).toMatchObject({ notFound: true, isLoading: false, firstLoaded: true });
     expect(listArea(state)).toBe('notFound');
@@ -207,7 +105,7 @@ describe('handling an answer', () => {
     'a continuation answered with %s keeps the rows, ends the list, sends no wider search',
     (_c, result: ApiResult<AvailabilityAnswer>) => {
       const first = run(answer(fresh, ok(42, range(1, 10))));
-      const more: ListSearch = { kind: 'more', lastId: 10 };
+      const more: SearchPlan = { kind: 'more', lastId: 10 };
       expect(needsWiderRetry(more, result)).toBe(false);
       const state = run(answer(more, result), first);
       expect(listArea(state)).toBe('rows');
@@ -218,7 +116,7 @@ describe('handling an answer', () => {
 
   test('while the wider retry of a fresh search is under way, the earlier rows stay hidden', () => {
     const first = run(answer(fresh, ok(42, range(1, 10))));
-    const wider: ListSearch = { kind: 'wider' };
+    const wider: SearchPlan = { kind: 'wider' };
     expect(needsWiderRetry(fresh, ok(0, [], []))).toBe(true);
     // The wider retry goes out before the empty answer is applied.
     const waiting = run(

@@ -1,8 +1,7 @@
-import { moreItem, notFoundItem } from '../../../api';
 import { cardName } from '../cardText';
-import { mapCards, mapCarouselMetrics, positionAt } from '../mapCards';
+import { mapCarouselMetrics } from '../mapCarouselLayout';
+import { positionAt } from '../stripMoves';
 import { oneRestaurantRequest } from '../mapRoute';
-import { summary } from './mapFixtures';
 
 describe('map cards', () => {
   it.each([
@@ -13,15 +12,6 @@ describe('map cards', () => {
     ['Bar 🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷', 'Bar 🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷...'],
   ])('"%s" shows as "%s"', (name, shown) => {
     expect(cardName(name)).toBe(shown);
-  });
-
-  it('draws a card per restaurant and one for "more", never one for "notFound"', () => {
-    expect(mapCards([summary(0), summary(1), moreItem()]).map((c) => c.kind)).toEqual([
-      'restaurant',
-      'restaurant',
-      'more',
-    ]);
-    expect(mapCards([notFoundItem()])).toEqual([]);
   });
 
   it('finds the card a scroll rests on, within the strip', () => {

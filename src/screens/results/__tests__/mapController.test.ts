@@ -6,7 +6,7 @@ import type {
 } from '../../../api';
 import type { MapPoint, MapRegion } from '../../../platform/mapView.types';
 import { createMapSearchController } from '../mapController';
-import type { MapFilters } from '../mapSearch';
+import type { SearchFilters } from '../availabilityRequest';
 import { empty, MADRID, noAnswer, page, refused, summary } from './mapFixtures';
 
 type Answer = ApiResult<AvailabilityAnswer>;
@@ -25,7 +25,7 @@ function harness() {
   let cleared = 0;
   const screens: [string, string | undefined][] = [];
   let point = { ...MADRID };
-  let filters: MapFilters = {
+  let filters: SearchFilters = {
     cuisineValue: null,
     bestForValue: null,
     servicesValue: null,
@@ -71,7 +71,7 @@ function harness() {
     screens,
     detach,
     settle,
-    setFilters: (next: Partial<MapFilters>) => (filters = { ...filters, ...next }),
+    setFilters: (next: Partial<SearchFilters>) => (filters = { ...filters, ...next }),
     /** Answers the latest search and lets the controller apply it. */
     async answer(answer: Answer) {
       searches[searches.length - 1].answer(answer);
@@ -87,23 +87,23 @@ describe('the map controller', () => {
 
   it('sends one search per focus, however often the focus is reported', async () => {
     const h = harness();
-    h.controller.onFocus();
-    h.controller.onFocus();
+    h.controller.focus();
+    h.controller.focus();
     expect(h.searches).toHaveLength(1);
     await h.answer(page(1, 3));
-    h.controller.onBlur();
-    h.controller.onFocus();
+    h.controller.blur();
+    h.controller.focus();
     expect(h.searches).toHaveLength(2);
     // Coming back searches around the store's point, not the map's centre.
     h.controller.regionChanged({ latitude: 41, longitude: 2, latitudeDelta: 1, longitudeDelta: 1 });
-    h.controller.onBlur();
-    h.controller.onFocus();
+    h.controller.blur();
+    h.controller.focus();
     expect(h.searches[2].request).toMatchObject(MADRID);
   });
 
   it('"Buscar aquí" stores the map centre and searches there; a press while searching is ignored', async () => {
     const h = harness();
-    h.controller.onFocus();
+    h.controller.focus();
     await h.answer(page(1, 3));
     h.controller.regionChanged({
       latitude: 41.39,
@@ -137,7 +137,7 @@ describe('the map controller', () => {
   it('under a name filter every search, the wider retry too, has radius 1500 and the name', async () => {
     const h = harness();
     h.setFilters({ filterByName: 'Casa' });
-    h.controller.onFocus();
+    h.controller.focus();
     await h.answer(empty);
     expect(h.searches.map((s) => [s.request.circleradius, s.request.filterquery])).toEqual([
       [1500, 'Casa'],
@@ -147,7 +147,7 @@ describe('the map controller', () => {
 
   it('a refusal is not retried', async () => {
     const h = harness();
-    h.controller.onFocus();
+    h.controller.focus();
     await h.answer(refused);
     expect(h.searches).toHaveLength(1);
     expect(h.controller.getState().notFound).toBe(true);
@@ -170,7 +170,7 @@ describe('the map controller', () => {
 
   it('the "more" card continues after the last restaurant and selects the first new one', async () => {
     const h = harness();
-    h.controller.onFocus();
+    h.controller.focus();
     await h.answer(page(1, 10));
     h.controller.carouselSettled(10);
     expect(h.controller.getState().markerSelected).toBe(0);
@@ -185,7 +185,7 @@ describe('the map controller', () => {
 
   it('a tapped marker and a swiped carousel select and move the map', async () => {
     const h = harness();
-    h.controller.onFocus();
+    h.controller.focus();
     await h.answer(page(1, 6));
     h.controller.markerPressed('marker-id-4');
     expect(h.controller.getState().markerSelected).toBe(3);
@@ -205,7 +205,7 @@ describe('the map controller', () => {
       latitudeDelta: 13,
       longitudeDelta: 13,
     });
-    h.controller.onFocus();
+    h.controller.focus();
     await h.answer(page(1, 4));
     // Tapped before the map has come to rest around the first restaurants.
     h.controller.markerPressed('marker-id-2');
@@ -218,7 +218,7 @@ describe('the map controller', () => {
 
   it('a focus for one restaurant asks for it in Spanish, a focus without one searches', async () => {
     const h = harness();
-    h.controller.onFocus({ restaurantId: 2401 });
+    h.controller.focus({ restaurantId: 2401 });
     expect(h.searches).toHaveLength(0);
     expect(h.details).toEqual([expect.objectContaining({ l: 'es_ES', restaurantId: 2401 })]);
     h.details[0].answer({ ok: true, value: summary(0, { id: 2401 }) });
@@ -226,8 +226,8 @@ describe('the map controller', () => {
     expect(h.controller.getState()).toMatchObject({ listLength: 0, shownAlone: 2401 });
     expect(h.controller.getState().restaurantList).toHaveLength(1);
 
-    h.controller.onBlur();
-    h.controller.onFocus();
+    h.controller.blur();
+    h.controller.focus();
     expect(h.details).toHaveLength(1);
     expect(h.searches).toHaveLength(1);
     expect(h.controller.getState().shownAlone).toBeUndefined();
@@ -235,10 +235,10 @@ describe('the map controller', () => {
 
   it('a map that searched shows one restaurant alone when it is focused again for it', async () => {
     const h = harness();
-    h.controller.onFocus();
+    h.controller.focus();
     await h.answer(page(1, 4));
-    h.controller.onBlur();
-    h.controller.onFocus({ restaurantId: 2203 });
+    h.controller.blur();
+    h.controller.focus({ restaurantId: 2203 });
     expect(h.searches).toHaveLength(1);
     expect(h.details).toEqual([expect.objectContaining({ restaurantId: 2203 })]);
     h.details[0].answer({ ok: true, value: summary(0, { id: 2203, name: 'Casa Booked' }) });
@@ -252,7 +252,7 @@ describe('the map controller', () => {
 
   it('the first restaurants are brought into view together; later answers move to the first', async () => {
     const h = harness();
-    h.controller.onFocus();
+    h.controller.focus();
     await h.answer(page(1, 4));
     expect(h.fits).toHaveLength(1);
     expect(h.fits[0]).toHaveLength(4);
@@ -265,7 +265,7 @@ describe('the map controller', () => {
 
   it('the X of the filter bar clears the filters and searches afresh', async () => {
     const h = harness();
-    h.controller.onFocus();
+    h.controller.focus();
     await h.answer(page(1, 4));
     h.controller.deleteFilters();
     expect(h.cleared()).toBe(1);
@@ -275,7 +275,7 @@ describe('the map controller', () => {
 
   it('an answer that arrives after the screen is gone changes nothing', async () => {
     const h = harness();
-    h.controller.onFocus();
+    h.controller.focus();
     const before = h.controller.getState();
     h.detach();
     await h.answer(page(1, 3));

@@ -6,87 +6,15 @@ import {
   CLOSE_SPAN,
   continuationPlan,
   initialMapSearchState,
-  mapAvailabilityRequest,
   markerPressed,
   oneRestaurantAnswered,
   regionChanged,
   requestSent,
-  type MapFilters,
-  type MapSearchPlan,
   type MapSearchState,
 } from '../mapSearch';
 import { empty, MADRID, noAnswer, page, refused, summary, unreadable } from './mapFixtures';
 
-const criteria = { ...MADRID, diners: 4, date: '2026-12-24', shift: 'Cena' };
-const noFilters: MapFilters = {
-  cuisineValue: null,
-  bestForValue: null,
-  servicesValue: null,
-  priceRangeValue: null,
-  filterByName: null,
-};
-const byName: MapFilters = { ...noFilters, filterByName: 'Casa' };
-const picked: MapFilters = { ...noFilters, cuisineValue: 'vasca', priceRangeValue: '20,40' };
 const BCN = { lat: 41.39, long: 2.17 };
-
-describe('mapAvailabilityRequest', () => {
-  it.each<[string, MapSearchPlan, MapFilters, object]>([
-    ['a fresh search', { kind: 'fresh' }, noFilters, { circleradius: 5, ...MADRID }],
-    ['around a given point', { kind: 'fresh', point: BCN }, noFilters, { circleradius: 5, ...BCN }],
-    ['the wider retry', { kind: 'wider' }, noFilters, { circleradius: 10, ...MADRID }],
-    [
-      'a name filter',
-      { kind: 'fresh' },
-      byName,
-      { circleradius: 1500, filterquery: 'Casa', ...MADRID },
-    ],
-    [
-      'the wider retry under a name filter',
-      { kind: 'wider' },
-      byName,
-      { circleradius: 1500, filterquery: 'Casa' },
-    ],
-    [
-      'a continuation',
-      { kind: 'more', lastId: 109 },
-      noFilters,
-      { circleradius: 5, last_id: 109, ...MADRID },
-    ],
-  ])('%s', (_name, plan, filters, expected) => {
-    const request = mapAvailabilityRequest(plan, criteria, filters, 'en_EN');
-    expect(request).toMatchObject({
-      l: 'en_EN',
-      date: '2026-12-24',
-      diners: 4,
-      // The shift goes as stored, not lower-cased.
-      shift: 'Cena',
-      ...expected,
-    });
-    if (!('filterquery' in expected)) expect(request).not.toHaveProperty('filterquery');
-    if (!('last_id' in expected)) expect(request).not.toHaveProperty('last_id');
-  });
-
-  it('always carries the filter fragment, empty or not', () => {
-    expect(mapAvailabilityRequest({ kind: 'fresh' }, criteria, noFilters, 'es_ES').filter).toEqual({
-      filterFeatures: { cuisine: '', services: '', bestFor: '' },
-    });
-    expect(mapAvailabilityRequest({ kind: 'fresh' }, criteria, picked, 'es_ES').filter).toEqual({
-      filterFeatures: { cuisine: 'vasca', services: '', bestFor: '' },
-      filterPriceRank: '20,40',
-    });
-  });
-
-  it('an empty name is no name filter', () => {
-    const request = mapAvailabilityRequest(
-      { kind: 'fresh' },
-      criteria,
-      { ...noFilters, filterByName: '' },
-      'es_ES',
-    );
-    expect(request.circleradius).toBe(5);
-    expect(request).not.toHaveProperty('filterquery');
-  });
-});
 
 /** The state after a fresh answer of `count` restaurants (10 ids give "more"). */
 function withFirstPage(count = 10): MapSearchState {

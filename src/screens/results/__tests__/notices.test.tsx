@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
-import { NotFoundNotice } from '../NotFoundNotice';
+import { NotFoundNotice } from '../../../components/notices/NoticePanels';
 import { SeeMoreButton } from '../SeeMoreButton';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES' }] }));
