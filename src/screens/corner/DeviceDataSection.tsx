@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { clearCorner, useAppDispatch } from '../../store';
 import { showAlert } from '../../components';
+import { clearCorner, useAppDispatch } from '../../store';
 import { colors, fonts } from '../../theme';
 import { deviceDataTexts as texts } from './deviceDataTexts';
 
