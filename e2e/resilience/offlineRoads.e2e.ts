@@ -118,13 +118,16 @@ const ROADS: OfflineRoad[] = [
         .getByRole('button', { name: 'Japonesa', exact: true })
         .click();
       await page.getByRole('button', { name: 'APLICAR FILTROS', exact: true }).click();
-      await expect(page.getByText('No hemos podido cargar los restaurantes')).toBeVisible({
-        timeout: 20_000,
-      });
+      // The list's search finds no connection: the last results shown, kept, take its place.
+      const list = page.getByTestId('screen-ListSearchView');
+      await expect(list.getByTestId('kept-results-notice')).toBeVisible({ timeout: 20_000 });
+      await expect(bookButtons(list)).toHaveCount(0);
     },
     recover: async (page) => {
-      await page.getByRole('button', { name: RETRY, exact: true }).click();
-      await expect(bookButtons(page).first()).toBeVisible();
+      // Back online, the list searches again by itself and its rows can be booked.
+      const list = page.getByTestId('screen-ListSearchView');
+      await expect(bookButtons(list).first()).toBeVisible({ timeout: 20_000 });
+      await expect(list.getByTestId('kept-results-notice')).toHaveCount(0);
     },
   },
   {

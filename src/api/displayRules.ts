@@ -10,22 +10,3 @@ export function priceSymbols(level: unknown): string {
 export function ratingWithComma(rating: number | string): string {
   return String(rating).replace('.', ',');
 }
-
-/** A menu's discount is an offer unless it is missing, the number 0, "0.00" or "null". */
-export function hasDiscount(discount: string | number | null | undefined): boolean {
-  return !(
-    discount === undefined ||
-    discount === null ||
-    discount === 0 ||
-    discount === '0.00' ||
-    discount === 'null'
-  );
-}
-
-/** The offer's whole percentage, "20" for 20.00 and "12" for 12.50; empty when there is none. */
-export function discountPercent(discount: string | number | null | undefined): string {
-  if (!hasDiscount(discount)) return '';
-  const text = String(discount);
-  const point = text.indexOf('.');
-  return point === -1 ? text : text.slice(0, point);
-}

@@ -55,6 +55,12 @@ export function restaurantClock(
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
+/** "05/06/2027 14:30": an instant on the restaurants' clock, as the app says when it fetched something. */
+export function restaurantClockText(at: number): string {
+  const c = restaurantClock(new Date(at));
+  return `${twoDigits(c.day)}/${twoDigits(c.month)}/${c.year} ${twoDigits(c.hour)}:${twoDigits(c.minute)}`;
+}
+
 /** The restaurants' today as YYYY-MM-DD. */
 export function restaurantDateText(
   now: Date = new Date(),

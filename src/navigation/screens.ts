@@ -15,6 +15,10 @@ const chunk = (load: () => Promise<{ default: Screen }>) =>
 const account = (pick: (module: typeof import('../screens/account')) => Screen) =>
   lazyComponent<object>(() => import('../screens/account').then(pick));
 
+/** The booking form and its confirmation share one module, so one chunk. */
+const reservation = (pick: (module: typeof import('../screens/reservation')) => Screen) =>
+  lazyComponent<object>(() => import('../screens/reservation').then(pick));
+
 /**
  * Every route but the home screen is its own chunk, fetched by `import()` when the route is
  * first shown, so that a diner's first screen loads none of the others.
@@ -31,8 +35,8 @@ export const routeChunks: Record<
   RememberPasswordView: account((m) => m.RememberPasswordView),
   ProfileView: account((m) => m.ProfileView),
   FilterView: chunk(() => import('../screens/filters/FilterView')),
-  ReservationInputView: chunk(() => import('../screens/reservation/ReservationInputView')),
-  ReservationConfirmedView: chunk(() => import('../screens/reservation/ReservationConfirmedView')),
+  ReservationInputView: reservation((m) => m.ReservationInputView),
+  ReservationConfirmedView: reservation((m) => m.ReservationConfirmedView),
   ContactView: account((m) => m.ContactView),
   MyReservationsNavigator: cornerChunks.bookings,
   MyFavouritesView: cornerChunks.favourites,

@@ -17,7 +17,6 @@ import {
   cornerDefaults,
   FAVOURITES_LIMIT,
   KEPT_BOOKINGS_LIMIT,
-  KEPT_RESULTS_LIMIT,
   type BookingOutcome,
   type CornerState,
   type Favourite,
@@ -125,21 +124,10 @@ const kept = <T>(values: unknown, read: (value: unknown) => T | null): T[] =>
  */
 export function sanitizeCorner(inbound: unknown): CornerState {
   if (!isRecord(inbound)) return cornerDefaults;
-  const results = isRecord(inbound.results) ? inbound.results : null;
   return {
     bookings: kept(inbound.bookings, bookingFrom).slice(0, KEPT_BOOKINGS_LIMIT),
     favourites: kept(inbound.favourites, favouriteFrom).slice(0, FAVOURITES_LIMIT),
     pages: boundPages(kept(inbound.pages, pageFrom)),
-    results: results
-      ? {
-          fetchedAt: time(results.fetchedAt),
-          items: list(results.items)
-            .filter((item): item is Loose => isRecord(item) && isKey(item.id))
-            .slice(0, KEPT_RESULTS_LIMIT) as unknown as NonNullable<
-            CornerState['results']
-          >['items'],
-        }
-      : null,
   };
 }
 

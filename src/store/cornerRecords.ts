@@ -1,9 +1,9 @@
 /**
  * What the diner's corner keeps on the device: the bookings and requests this device made, the
- * favourite restaurants, and the last restaurant pages and results shown, for reading without a
- * connection. None of it is ever sent anywhere.
+ * favourite restaurants, and the last restaurant pages opened, for reading without a connection.
+ * None of it is ever sent anywhere. (The last results shown are kept in a record of their own.)
  */
-import type { GalleryImage, RestaurantDetail, RestaurantSummary, Review } from '../api';
+import type { GalleryImage, RestaurantDetail, Review } from '../api';
 
 export type RestaurantKey = string | number;
 
@@ -58,32 +58,23 @@ export interface KeptPage {
   reviews: { reviews: Review[]; totalReviews: number | undefined } | null;
 }
 
-export interface KeptResults {
-  fetchedAt: number;
-  items: RestaurantSummary[];
-}
-
 export interface CornerState {
   bookings: KeptBooking[];
   favourites: Favourite[];
   /** Most recently opened first. */
   pages: KeptPage[];
-  results: KeptResults | null;
 }
 
 export const cornerDefaults: CornerState = Object.freeze({
   bookings: [],
   favourites: [],
   pages: [],
-  results: null,
 }) as CornerState;
 
 /** How many restaurant pages are kept. */
 export const KEPT_PAGES_LIMIT = 20;
 /** How many characters the kept pages may take together, as stored. */
 export const KEPT_PAGES_CHARS = 1_000_000;
-/** How many result rows are kept. */
-export const KEPT_RESULTS_LIMIT = 30;
 /** How many bookings are kept; past the bound the oldest recorded go first. */
 export const KEPT_BOOKINGS_LIMIT = 200;
 /** How many favourites are kept. */

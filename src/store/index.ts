@@ -1,3 +1,7 @@
+import type { ResultItem } from '../api';
+import { importChunk } from '../platform/chunkImport';
+import type { KeptResults } from './keptResults';
+
 export {
   configureStore,
   type AppDispatch,
@@ -65,7 +69,6 @@ export {
   clearCorner,
   keepPageInfo,
   keepPageReviews,
-  keepResults,
   recordBooking,
   removeBooking,
   removeFavourite,
@@ -78,6 +81,32 @@ export type {
   Favourite,
   KeptBooking,
   KeptPage,
-  KeptResults,
   RestaurantKey,
 } from './cornerRecords';
+
+/**
+ * The last results shown, kept on the device in a record of their own. The code that keeps and
+ * reads them is fetched on its own (a chunk on the web) when the first results are kept, so the
+ * first screen's scripts do not carry it.
+ */
+const keptResultsRecord = () => importChunk(() => import('./keptResults'));
+
+export interface KeptResultsStore {
+  /** Keeps the restaurants shown now, in the background; when that fails the last ones stay. */
+  keep(items: readonly ResultItem[]): void;
+  /** The kept results, or null: none kept, or their code could not be had. */
+  load(): Promise<KeptResults | null>;
+}
+
+export const keptResults: KeptResultsStore = {
+  keep(items) {
+    keptResultsRecord()
+      .then((record) => record.keepResults(items))
+      .catch(() => undefined);
+  },
+  load: () =>
+    keptResultsRecord()
+      .then((record) => record.loadKeptResults())
+      .catch(() => null),
+};
+export type { KeptResults } from './keptResults';

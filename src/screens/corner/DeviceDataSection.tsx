@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../components';
+import { importChunk } from '../../platform/chunkImport';
 import { clearCorner, useAppDispatch } from '../../store';
 import { colors, fonts } from '../../theme';
 import { deviceDataTexts as texts } from './deviceDataTexts';
@@ -22,6 +23,10 @@ export function DeviceDataSection() {
           style: 'destructive',
           onPress: () => {
             dispatch(clearCorner());
+            // A failure leaves results that the next ones shown replace; nothing else waits on it.
+            importChunk(() => import('../../store/keptResults'))
+              .then((kept) => kept.forgetKeptResults())
+              .catch(() => undefined);
             setDeleted(true);
           },
         },

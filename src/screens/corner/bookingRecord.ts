@@ -1,6 +1,5 @@
 /** A booking as the device keeps it, from what the reservation form knew when its answer came. */
 import {
-  discountPercent,
   mainPictureUrl,
   type ReservationAnswer,
   type ReservationRestaurant,
@@ -45,9 +44,18 @@ export interface FormBooking {
   };
 }
 
-/** The offer as the device keeps it, in no language: "20%", or empty when there is none. */
+/**
+ * The offer as the device keeps it, in no language: the discount's whole percentage, "20%" for
+ * 20.00; empty for none (missing, 0, "0.00", "null"). The availability panel reads a discount
+ * by the same rule; this copy lives with the booking form's code so that the first screen's
+ * scripts do not carry it.
+ */
 export function offerOf(discount: string | number | null | undefined): string {
-  const whole = discountPercent(discount);
+  if (discount === undefined || discount === null || discount === 0) return '';
+  const text = String(discount);
+  if (text === '0.00' || text === 'null') return '';
+  const point = text.indexOf('.');
+  const whole = point === -1 ? text : text.slice(0, point);
   return whole === '' ? '' : `${whole}%`;
 }
 

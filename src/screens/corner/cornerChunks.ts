@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyComponent } from '../../components';
+import type { KeptNoticeProps } from './KeptNotice';
 import { heartChunk } from './LazyHeart';
 
 type Screen = ComponentType<object>;
@@ -18,11 +19,25 @@ export const cornerChunks = {
   favourites: corner((m) => m.FavouritesView),
 };
 
-/** Fetches the screens' code now; rejects when some of it could not be had. */
+/**
+ * The notices over what the device kept (a restaurant page, the last results): their own
+ * chunk, fetched with the screens and when a restaurant page opens, so that they show with no
+ * connection.
+ */
+export const keptNotice = lazyComponent<KeptNoticeProps>(
+  () => import('./KeptNotice').then((module) => module.KeptNotice),
+  { placeholder: 'none' },
+);
+
+/**
+ * Fetches now the screens' code, and the notice that kept results show with no connection;
+ * rejects when some of it could not be had.
+ */
 export async function preloadCornerScreens(): Promise<void> {
   await Promise.all([
     cornerChunks.bookings.preload(),
     cornerChunks.favourites.preload(),
     heartChunk.preload(),
+    keptNotice.preload(),
   ]);
 }

@@ -11,6 +11,7 @@ import {
 } from '../../store';
 import type { RestaurantClient } from '../restaurant/restaurantClient';
 import { preloadMenu } from './CornerMenu';
+import { keptNotice } from './cornerChunks';
 import { keepingClient } from './keptPages';
 
 export interface KeptPageState {
@@ -63,6 +64,11 @@ export function useKeptPage(
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [base, store, dispatch, restaurantName, liveKey],
   );
+
+  // The notices over a kept copy are fetched with the page, to show when the connection goes.
+  useEffect(() => {
+    keptNotice.preload().catch(() => undefined);
+  }, []);
 
   useEffect(
     () =>

@@ -28,12 +28,15 @@ import { SearchModal } from '../../search/SearchModal';
 import { ShiftLabel } from '../../search/ShiftLabel';
 import { distanceOrigin, useAppSelector, useAppStore } from '../../store';
 import { colors, common, fonts } from '../../theme';
+import { keptNotice } from '../corner/cornerChunks';
 import { HOME_CAROUSEL_HEIGHT, HomeCarousel } from '../results/HomeCarousel';
 import { HomeMapPicture } from './HomeMapPicture';
 import { homeControllerFor, releaseHomeController } from './homeStart';
 import { carouselContent, showsSplash, splashWaitsForSearch } from './homeState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InitialView'>;
+
+const KeptNotice = keptNotice.Component;
 
 /**
  * The first screen: a splash while the icons, the location outcome and the first search settle,
@@ -145,6 +148,7 @@ export default function InitialView({ navigation }: Props) {
             <Text style={common.text.orangeUnderline}>{Strings.initial.seeList}</Text>
           </Pressable>
         </View>
+        {state.keptAt !== undefined ? <KeptNotice kind="results" fetchedAt={state.keptAt} /> : null}
         <View style={styles.carouselBlock}>
           {content.kind === 'failed' ? (
             <View style={styles.noticeArea}>
@@ -159,7 +163,12 @@ export default function InitialView({ navigation }: Props) {
             </View>
           ) : content.kind === 'carousel' ? (
             <View style={styles.carouselArea}>
-              <HomeCarousel items={content.items} lat={lat} long={long} />
+              <HomeCarousel
+                items={content.items}
+                lat={lat}
+                long={long}
+                bookable={state.keptAt === undefined}
+              />
             </View>
           ) : (
             <View style={[styles.loading, { width }]}>

@@ -36,7 +36,7 @@ import type {
   LocationService,
 } from '../../platform/location.types';
 import type { KeyValueStorage } from '../../platform/storage';
-import type { IconTable, RecommendationTriple } from '../../store';
+import type { IconTable, KeptResultsStore, RecommendationTriple } from '../../store';
 import { availabilityRequest, type SearchCriteria } from '../results/availabilityRequest';
 import { homeAnswerOutcome, storedIconTable } from './homeSearch';
 import {
@@ -94,6 +94,10 @@ export interface HomeServices {
   wait?: RetryOptions<unknown>['wait'];
   /** The clock the splash's search budget is measured on; tests give their own. */
   now?: () => number;
+  /** The last results shown, kept on the device and shown in their place with no connection. */
+  kept?: KeptResultsStore;
+  /** Whether the device is known to have no connection now. */
+  isOffline?: () => boolean;
   /** Where a declined location alert is remembered; without one it is asked each visit. */
   storage?: KeyValueStorage;
   log?: (...parts: unknown[]) => void;
@@ -172,6 +176,14 @@ export function createHomeController(services: HomeServices): HomeController {
     }
   }
 
+  /** The results kept on the device, if any, take an answer's place. */
+  async function showKept(sentIn: number): Promise<boolean> {
+    const kept = await services.kept?.load();
+    if (!kept || sentIn !== generation) return false;
+    apply({ type: 'restaurantsFound', items: kept.items, keptAt: kept.fetchedAt });
+    return true;
+  }
+
   async function fetchRestaurants(widened: boolean): Promise<void> {
     // Always in "es_es" whatever the diner's language, the shift in lower case, no name, no
     // filters, first page.
@@ -183,6 +195,8 @@ export function createHomeController(services: HomeServices): HomeController {
       serviceLanguage.homeAvailability,
     );
     const sentIn = generation;
+    // Known to be offline: the kept results show at once, and nothing is sent.
+    if (services.isOffline?.() && (await showKept(sentIn))) return;
     // Behind the splash the attempts share one budget, so that the diner is not held there.
     const budgetMs = state.hideSplash ? undefined : SPLASH_SEARCH_BUDGET_MS;
     const result: ApiResult<AvailabilityAnswer> = await withRetry(
@@ -201,9 +215,14 @@ export function createHomeController(services: HomeServices): HomeController {
     if (outcome.recommended) store.selectRecommendedRestaurants(outcome.recommended);
     // The widened search goes out before this answer is applied.
     if (outcome.widen) void fetchRestaurants(true);
-    if (outcome.items) apply({ type: 'restaurantsFound', items: outcome.items });
-    else if (outcome.failed) apply({ type: 'restaurantsFailed' });
-    else apply({ type: 'restaurantsNotFound' });
+    if (outcome.items) {
+      apply({ type: 'restaurantsFound', items: outcome.items });
+      services.kept?.keep(outcome.items);
+    } else if (outcome.failed) {
+      if (!(services.isOffline?.() && (await showKept(sentIn)))) {
+        apply({ type: 'restaurantsFailed' });
+      }
+    } else apply({ type: 'restaurantsNotFound' });
   }
 
   function retry(): void {
@@ -214,7 +233,8 @@ export function createHomeController(services: HomeServices): HomeController {
   /** Back online: what failed for want of a connection is asked for again, once. */
   function onConnectivity(connected: boolean): void {
     if (!connected || !inView) return;
-    if (state.searchFailed) retry();
+    // Kept results give way to the service's own once the connection is back.
+    if (state.searchFailed || state.keptAt !== undefined) retry();
     if (state.iconsFailed) {
       apply({ type: 'iconsReloading' });
       void getIcons();

@@ -8,12 +8,13 @@ import { RestaurantApi } from '../../api';
 import { showAlert } from '../../components/alerts/alertStore';
 import { Strings } from '../../i18n';
 import { appSettings } from '../../platform/appSettings';
-import { subscribeToConnectivity } from '../../platform/connectivity';
+import { isKnownOffline, subscribeToConnectivity } from '../../platform/connectivity';
 import { debugLog } from '../../platform/debugLog';
 import { location } from '../../platform/location';
 import { dialogStyle } from '../../platform/platformKind';
 import { keyValueStorage } from '../../platform/storage';
 import {
+  keptResults,
   selectCoordinates,
   selectRecommendedRestaurants,
   setIcons,
@@ -38,6 +39,8 @@ export function homeServices(store: AppStore, inView: () => boolean = () => true
     log: debugLog,
     subscribeToConnectivity,
     storage: keyValueStorage,
+    kept: keptResults,
+    isOffline: isKnownOffline,
     store: {
       criteria: () => store.getState().search,
       setIcons: (table) => dispatch(setIcons(table)),

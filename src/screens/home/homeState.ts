@@ -22,6 +22,8 @@ export interface HomeState {
   icons: IconsAnswer | undefined;
   /** The carousel items: restaurants followed by "more", or the single "notFound" item. */
   restaurantList: ResultItem[] | undefined;
+  /** When the carousel's restaurants were fetched, when they are the ones kept on the device. */
+  keptAt?: number;
   /** The last search found nothing. */
   notFound: boolean;
   /** The last search got no readable answer, even after its retries. */
@@ -57,7 +59,8 @@ export type HomeAction =
   | { type: 'iconsFailed' }
   | { type: 'iconsReloading' }
   | { type: 'locationPermission'; value: Exclude<LocationPermission, undefined> }
-  | { type: 'restaurantsFound'; items: ResultItem[] }
+  /** Restaurants to show: the service's, or with `keptAt` the ones kept on the device. */
+  | { type: 'restaurantsFound'; items: ResultItem[]; keptAt?: number }
   | { type: 'restaurantsNotFound' }
   | { type: 'restaurantsFailed' }
   /** The screen came back into view after an answer: start over with a fresh search. */
@@ -82,6 +85,7 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
       return {
         ...state,
         restaurantList: action.items,
+        keptAt: action.keptAt,
         notFound: false,
         searchFailed: false,
         hideSplash: true,
@@ -90,6 +94,7 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
     case 'restaurantsNotFound':
       return {
         ...state,
+        keptAt: undefined,
         restaurantList: [notFoundItem()],
         notFound: true,
         searchFailed: false,
@@ -99,6 +104,7 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
     case 'restaurantsFailed':
       return {
         ...state,
+        keptAt: undefined,
         restaurantList: undefined,
         notFound: false,
         searchFailed: true,
@@ -108,6 +114,7 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
     case 'refresh':
       return {
         ...state,
+        keptAt: undefined,
         notFound: false,
         searchFailed: false,
         restaurantsFetched: false,

@@ -11,7 +11,7 @@ import type { RootStackParamList } from '../../navigation';
 import { SearchHeader } from '../../search/SearchHeader';
 import { useAppSelector } from '../../store';
 import { colors, sizes } from '../../theme';
-import { KeptPageNotice, NeedsConnectionNotice } from '../corner/KeptNotice';
+import { keptNotice } from '../corner/cornerChunks';
 import { RestaurantHeart } from '../corner/RestaurantHeart';
 import { useKeptPage } from '../corner/useKeptPage';
 import { readDate, readDiners } from '../results/dayAndParty';
@@ -24,6 +24,8 @@ import { ReviewsSection } from './ReviewsSection';
 
 type Route = RouteProp<RootStackParamList, 'RestaurantView'>;
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+const KeptNotice = keptNotice.Component;
 
 /** Room under the content so that its end can be scrolled above the floating panel. */
 const PANEL_ROOM = 180;
@@ -95,7 +97,7 @@ export default function RestaurantView() {
             }
           />
         </View>
-        {kept.keptAt !== null ? <KeptPageNotice fetchedAt={kept.keptAt} /> : null}
+        {kept.keptAt !== null ? <KeptNotice kind="page" fetchedAt={kept.keptAt} /> : null}
         {outcome.kind === 'notFound' ? (
           // The page of a restaurant the service does not know: it says so and leads home.
           <NoticePanel
@@ -138,7 +140,7 @@ export default function RestaurantView() {
               onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
             >
               {kept.keptAt !== null ? (
-                <NeedsConnectionNotice />
+                <KeptNotice kind="needsConnection" />
               ) : (
                 <AvailabilityPanel
                   key={kept.liveKey}

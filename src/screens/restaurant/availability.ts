@@ -3,14 +3,7 @@
  * hours of a `getrestaurantmenus` answer, the choice of the offer shown for an hour, the
  * discount text, the panel's title and its reservation button.
  */
-import {
-  discountPercent,
-  hasDiscount,
-  type AvailabilityEntry,
-  type RestaurantId,
-  type ServiceMenu,
-  type ServiceShift,
-} from '../../api';
+import type { AvailabilityEntry, RestaurantId, ServiceMenu, ServiceShift } from '../../api';
 import type { StringTable } from '../../i18n';
 
 /** One offer of an hour, as the panel keeps it. */
@@ -163,13 +156,28 @@ export function walkDay(
   };
 }
 
+/** A discount is present unless it is missing, the number 0, "0.00" or "null". */
+export function hasDiscount(discount: MenuEntry['discount']): boolean {
+  return !(
+    discount === undefined ||
+    discount === null ||
+    discount === 0 ||
+    discount === '0.00' ||
+    discount === 'null'
+  );
+}
+
 /** "(20% dto.)" for 20.00, "(12% dto.)" for 12.50; empty when there is none. */
 export function discountText(
   discount: MenuEntry['discount'],
   strings: Pick<StringTable, 'restaurant'>,
 ): string {
-  const whole = discountPercent(discount);
-  return whole === '' ? '' : `(${whole}% ${strings.restaurant.discountAbb})`;
+  if (!hasDiscount(discount)) return '';
+  const text = String(discount);
+  const point = text.indexOf('.');
+  const whole = point === -1 ? text : text.slice(0, point);
+  if (whole === '') return '';
+  return `(${whole}% ${strings.restaurant.discountAbb})`;
 }
 
 export interface ChosenOffer {

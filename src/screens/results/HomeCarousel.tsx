@@ -30,6 +30,8 @@ export interface HomeCarouselProps {
   /** The search point the distances are measured from. */
   lat: number | string;
   long: number | string;
+  /** False over kept results: with no connection no card offers to book. */
+  bookable?: boolean;
 }
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -45,12 +47,14 @@ function RestaurantCard({
   lat,
   long,
   onOpen,
+  bookable,
 }: {
   item: RestaurantSummary;
   size: CardSize;
   lat: number | string;
   long: number | string;
   onOpen: (item: RestaurantSummary) => void;
+  bookable: boolean;
 }) {
   const open = () => onOpen(item);
   return (
@@ -64,7 +68,7 @@ function RestaurantCard({
         long={long}
         style={[styles.info, { height: size.height / 2 }]}
       />
-      <BookButton style={styles.bookButton} name={item.name} onPress={open} />
+      {bookable ? <BookButton style={styles.bookButton} name={item.name} onPress={open} /> : null}
     </View>
   );
 }
@@ -83,7 +87,7 @@ function MoreCard({ size, onPress }: { size: CardSize; onPress: () => void }) {
  * The home screen's snapping strip of nearby restaurants with a free table. A tap on a card's
  * picture or book button opens the restaurant page; the last card leads to the list of results.
  */
-export function HomeCarousel({ items, lat, long }: HomeCarouselProps) {
+export function HomeCarousel({ items, lat, long, bookable = true }: HomeCarouselProps) {
   const navigation = useNavigation<Navigation>();
   const { width } = useScreenSize();
   const metrics = carouselMetrics(width);
@@ -103,7 +107,14 @@ export function HomeCarousel({ items, lat, long }: HomeCarouselProps) {
     card.kind === 'more' ? (
       <MoreCard size={size} onPress={openList} />
     ) : (
-      <RestaurantCard item={card.item} size={size} lat={lat} long={long} onOpen={openRestaurant} />
+      <RestaurantCard
+        item={card.item}
+        size={size}
+        lat={lat}
+        long={long}
+        onOpen={openRestaurant}
+        bookable={bookable}
+      />
     );
 
   return (

@@ -21,14 +21,22 @@ import { useStartOnce } from '../../hooks/useStartOnce';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { analytics } from '../../platform/analytics';
+import { isKnownOffline, subscribeToConnectivity } from '../../platform/connectivity';
 import { debugLog } from '../../platform/debugLog';
 import { useScreenSize } from '../../platform/screenSize';
 import { FooterBar } from '../../search/FooterBar';
 import { HeaderSpacer } from '../../search/HeaderSpacer';
 import { SearchHeader } from '../../search/SearchHeader';
 import { SearchModal } from '../../search/SearchModal';
-import { distanceOrigin, useAppSelector, useAppStore, type AppStore } from '../../store';
+import {
+  distanceOrigin,
+  keptResults,
+  useAppSelector,
+  useAppStore,
+  type AppStore,
+} from '../../store';
 import { colors, fonts } from '../../theme';
+import { keptNotice } from '../corner/cornerChunks';
 import { ActiveFilterBar } from './ActiveFilterBar';
 import { clearFilters } from './clearFilters';
 import { LIST_ROW_HEIGHT } from './listCard';
@@ -38,6 +46,8 @@ import { RestaurantListItem } from './RestaurantListItem';
 import { useAddressChoices } from './useAddressChoices';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'ListSearchView'>;
+
+const KeptNotice = keptNotice.Component;
 
 export const LIST_SCREEN_NAME = 'ListView';
 export const LIST_SCREEN_CLASS = 'List';
@@ -52,6 +62,8 @@ function useListController(store: AppStore): ListController {
       api: RestaurantApi,
       language: Strings.la_LA,
       log: debugLog,
+      kept: keptResults,
+      isOffline: isKnownOffline,
       store: {
         criteria: () => store.getState().search,
         filters: () => store.getState().filter,
@@ -105,6 +117,14 @@ export default function ListSearchView() {
     };
   }, [controller, navigation, choices]);
 
+  useEffect(
+    () =>
+      subscribeToConnectivity((connected) => {
+        if (connected) controller.online();
+      }),
+    [controller],
+  );
+
   const openFilters = useCallback(
     () => openRoute(navigation, 'FilterView', FILTER_ROUTE_PARAMS),
     [navigation],
@@ -119,6 +139,7 @@ export default function ListSearchView() {
       reloadAPI={loadMore}
       // Only the "more" card reads it, so restaurant rows do not draw again when it changes.
       isLoading={item.name === 'more' ? state.isLoading : false}
+      bookable={state.keptAt === undefined}
     />
   );
 
@@ -195,6 +216,9 @@ export default function ListSearchView() {
           style={styles.spinner}
           accessibilityLabel={Strings.loading}
         />
+      ) : null}
+      {state.keptAt !== undefined && area === 'rows' ? (
+        <KeptNotice kind="results" fetchedAt={state.keptAt} />
       ) : null}
       <View style={styles.area}>{content}</View>
       <View style={styles.pillRow} pointerEvents="box-none">

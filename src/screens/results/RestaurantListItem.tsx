@@ -25,6 +25,8 @@ export interface RestaurantListItemProps {
   reloadAPI: () => void;
   /** A request of the screen is in flight: the "more" card reads "Cargando" and ignores taps. */
   isLoading: boolean;
+  /** False over kept results: with no connection no row offers to book. */
+  bookable?: boolean;
 }
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -33,10 +35,12 @@ function RestaurantCard({
   item,
   lat,
   long,
+  bookable,
 }: {
   item: RestaurantSummary;
   lat: number | string;
   long: number | string;
+  bookable: boolean;
 }) {
   const navigation = useNavigation<Navigation>();
   const open = () => openRoute(navigation, 'RestaurantView', restaurantRouteParams(item));
@@ -71,13 +75,20 @@ function RestaurantCard({
           }
         />
       </View>
-      <BookButton style={looks.book} name={item.name} onPress={open} />
+      {bookable ? <BookButton style={looks.book} name={item.name} onPress={open} /> : null}
     </View>
   );
 }
 
 /** One row of the list: a restaurant card, or the card that asks for the next ten. */
-function RestaurantListItemRow({ item, lat, long, reloadAPI, isLoading }: RestaurantListItemProps) {
+function RestaurantListItemRow({
+  item,
+  lat,
+  long,
+  reloadAPI,
+  isLoading,
+  bookable = true,
+}: RestaurantListItemProps) {
   if (isMoreItem(item)) {
     return (
       <View style={styles.more} pointerEvents={isLoading ? 'none' : 'auto'}>
@@ -86,7 +97,7 @@ function RestaurantListItemRow({ item, lat, long, reloadAPI, isLoading }: Restau
     );
   }
   if (!isRestaurantItem(item)) return null;
-  return <RestaurantCard item={item} lat={lat} long={long} />;
+  return <RestaurantCard item={item} lat={lat} long={long} bookable={bookable} />;
 }
 
 /** Rows only draw again when their own inputs change, so appending a page draws the new rows. */

@@ -10,6 +10,7 @@ import {
   type RestaurantApiClient,
   type RetryOptions,
 } from '../../api';
+import type { KeptResultsStore } from '../../store';
 import {
   availabilityRequest,
   type Point,
@@ -41,6 +42,10 @@ export interface ListServices {
   language: string;
   wait?: RetryOptions<unknown>['wait'];
   log?: (...parts: unknown[]) => void;
+  /** The last results shown, kept on the device and shown in their place with no connection. */
+  kept?: KeptResultsStore;
+  /** Whether the device is known to have no connection now. */
+  isOffline?: () => boolean;
 }
 
 export interface ListController {
@@ -60,6 +65,8 @@ export interface ListController {
   loadMore(): void;
   /** The failure state's button: the search that failed, again. */
   retry(): void;
+  /** The connection is back: kept rows give way to a fresh search. */
+  online(): void;
   toggleSearch(): void;
   closeSearch(): void;
 }
@@ -79,7 +86,26 @@ export function createListController(services: ListServices): ListController {
     listeners.forEach((listener) => listener());
   }
 
+  // Fresh searches are counted, so that kept rows read for an earlier one are not shown.
+  let fresh = 0;
+
+  /**
+   * With no connection, the results kept on the device, if any, take a fresh search's answer's
+   * place. Online this is false at once, so that the search goes out without waiting.
+   */
+  async function showKept(search: SearchPlan, sentIn: number): Promise<boolean> {
+    if (search.kind === 'more' || !services.isOffline?.()) return false;
+    const kept = await services.kept?.load();
+    if (!kept || sentIn !== fresh) return false;
+    apply({ type: 'keptShown', items: kept.items, fetchedAt: kept.fetchedAt });
+    return true;
+  }
+
   async function send(search: SearchPlan): Promise<void> {
+    if (search.kind !== 'more') fresh += 1;
+    const sentIn = fresh;
+    // Known to be offline: a fresh search shows the kept rows at once, and nothing is sent.
+    if (services.isOffline?.() && (await showKept(search, sentIn))) return;
     const request = availabilityRequest(search, store.criteria(), store.filters(), language);
     apply({ type: 'requestSent', search });
     const result: ApiResult<AvailabilityAnswer> = await withRetry(
@@ -89,13 +115,18 @@ export function createListController(services: ListServices): ListController {
     if (!result.ok && result.kind !== 'refused') {
       log('list: availability search failed', result.kind);
       lastFailed = search;
+      if (await showKept(search, sentIn)) return;
     }
     // The wider retry goes out before this answer is applied, so the screen stays loading.
     if (needsWiderRetry(search, result)) void send({ kind: 'wider' });
     apply({ type: 'answered', search, result });
+    // The rows shown are kept once an answer brought restaurants.
+    if (result.ok && result.value.total > 0 && state.restaurantList) {
+      services.kept?.keep(state.restaurantList);
+    }
   }
 
-  const fresh = () => void send({ kind: 'fresh' });
+  const sendFresh = () => void send({ kind: 'fresh' });
 
   return {
     getState: () => state,
@@ -106,7 +137,7 @@ export function createListController(services: ListServices): ListController {
     focus() {
       if (focused) return;
       focused = true;
-      fresh();
+      sendFresh();
     },
     blur() {
       focused = false;
@@ -125,6 +156,9 @@ export function createListController(services: ListServices): ListController {
     },
     retry() {
       void send(lastFailed ?? { kind: 'fresh' });
+    },
+    online() {
+      if (state.keptAt !== undefined && focused) sendFresh();
     },
     toggleSearch: () => apply({ type: 'toggleSearch' }),
     closeSearch: () => apply({ type: 'closeSearch' }),

@@ -5,6 +5,7 @@ import {
   summariesFromAvailability,
   type ApiResult,
   type AvailabilityAnswer,
+  type RestaurantSummary,
   type ResultItem,
 } from '../../api';
 import { mayHaveMorePages, type SearchPlan } from './availabilityRequest';
@@ -31,6 +32,8 @@ export interface ListState {
   failed: boolean;
   /** The next page got no readable answer; the rows and the "more" card stay. */
   moreFailed: boolean;
+  /** When the rows were fetched, when they are the ones kept on the device (no connection). */
+  keptAt?: number;
 }
 
 export const initialListState: ListState = {
@@ -48,6 +51,8 @@ export const initialListState: ListState = {
 export type ListAction =
   | { type: 'requestSent'; search: SearchPlan }
   | { type: 'answered'; search: SearchPlan; result: ApiResult<AvailabilityAnswer> }
+  /** With no connection, the restaurants kept on the device in place of an answer. */
+  | { type: 'keptShown'; items: RestaurantSummary[]; fetchedAt: number }
   | { type: 'toggleSearch' }
   | { type: 'closeSearch' };
 
@@ -86,7 +91,13 @@ function answered(
   search: SearchPlan,
   result: ApiResult<AvailabilityAnswer>,
 ): ListState {
-  const settled = { ...state, scrollToIndex: false, firstLoaded: true, isLoading: false };
+  const settled = {
+    ...state,
+    scrollToIndex: false,
+    firstLoaded: true,
+    isLoading: false,
+    keptAt: undefined,
+  };
   // A continuation refused or answered with nothing keeps the rows shown, without the "more"
   // card: the service has nothing further to give.
   if (
@@ -142,6 +153,20 @@ export function listReducer(state: ListState, action: ListAction): ListState {
     }
     case 'answered':
       return answered(state, action.search, action.result);
+    case 'keptShown':
+      // No "more" card: the next page needs the connection.
+      return {
+        ...state,
+        restaurantList: action.items,
+        listLength: action.items.length,
+        keptAt: action.fetchedAt,
+        firstLoaded: true,
+        isLoading: false,
+        scrollToIndex: false,
+        notFound: false,
+        failed: false,
+        moreFailed: false,
+      };
     case 'toggleSearch':
       return { ...state, searchVisible: !state.searchVisible };
     case 'closeSearch':

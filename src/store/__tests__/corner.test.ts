@@ -106,7 +106,6 @@ describe('the corner across restarts', () => {
       bookings: [],
       favourites: [],
       pages: [],
-      results: null,
     });
   });
 });

@@ -165,19 +165,22 @@ describe('a device that saved with the previous version', () => {
     expect(state).not.toHaveProperty('restaurant');
     expect(state.corner.bookings).toEqual([expect.objectContaining({ reference: 'R-1' })]);
     expect(state.corner.favourites).toEqual([expect.objectContaining({ id: 7, place: 'Centro' })]);
-    expect(state.corner.results).toEqual({
-      fetchedAt: 3000,
-      items: [{ index: 0, id: 7, name: 'Casa Lola' }],
-    });
+    // The last results shown are kept in a record of their own, not in the corner's.
+    expect(state.corner).not.toHaveProperty('results');
 
-    // The record is written back in the new shape; the corner's record is left as it was.
+    // The record is written back in the new shape.
     store.dispatch(selectDiners(4));
     await persistor.flush();
     const record = JSON.parse(storage.data.get('persist:root') as string);
     expect(Object.keys(record).sort()).toEqual(['_persist', 'user']);
     expect(JSON.parse(record._persist)).toMatchObject({ version: PERSIST_VERSION });
     expect(JSON.parse(record.user)).toEqual({ user: { name: 'Ana', email: 'ana@example.com' } });
-    expect(storage.data.get('persist:corner')).toBe(savedByVersion1['persist:corner']);
+    // The corner's record keeps its own version and every booking and favourite.
+    const corner = JSON.parse(storage.data.get('persist:corner') as string);
+    const savedCorner = JSON.parse(savedByVersion1['persist:corner']);
+    for (const key of ['bookings', 'favourites', 'pages', '_persist']) {
+      expect(corner[key]).toBe(savedCorner[key]);
+    }
   });
 
   test.each([

@@ -1,13 +1,12 @@
 import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { GalleryImage, RestaurantDetail, RestaurantSummary, Review } from '../../api';
+import type { GalleryImage, RestaurantDetail, Review } from '../../api';
 import {
   bookingKey,
   boundPages,
   cornerDefaults,
   FAVOURITES_LIMIT,
   KEPT_BOOKINGS_LIMIT,
-  KEPT_RESULTS_LIMIT,
   sameBooking,
   sameRestaurant,
   type CornerState,
@@ -117,23 +116,6 @@ export const cornerSlice = createSlice({
         payload: { id, reviews, fetchedAt },
       }),
     },
-    keepResults: {
-      reducer(
-        draft,
-        { payload }: PayloadAction<{ items: RestaurantSummary[]; fetchedAt: number }>,
-      ) {
-        return {
-          ...plain(draft),
-          results: {
-            fetchedAt: payload.fetchedAt,
-            items: payload.items.slice(0, KEPT_RESULTS_LIMIT),
-          },
-        };
-      },
-      prepare: (items: RestaurantSummary[], fetchedAt: number = Date.now()) => ({
-        payload: { items, fetchedAt },
-      }),
-    },
     /** Deletes everything the corner keeps on the device. */
     clearCorner: () => cornerDefaults,
   },
@@ -146,6 +128,5 @@ export const {
   removeFavourite,
   keepPageInfo,
   keepPageReviews,
-  keepResults,
   clearCorner,
 } = cornerSlice.actions;

@@ -126,6 +126,8 @@ export interface HarnessOptions {
   /** The device's key-value storage and clock. */
   storage?: HomeServices['storage'];
   now?: () => number;
+  /** Where the last results shown are kept; the device is offline once `setConnected(false)`. */
+  kept?: HomeServices['kept'];
 }
 
 export const AVAILABILITY = 'getavailablerestaurantsapp';
@@ -171,6 +173,7 @@ export function createHarness(options: HarnessOptions = {}) {
   const settings = { canOpenAsked: 0, opened: 0 };
 
   const connectivity = new Set<(connected: boolean) => void>();
+  let offline = false;
   const controller = createHomeController({
     api,
     subscribeToConnectivity(listener) {
@@ -203,6 +206,8 @@ export function createHarness(options: HarnessOptions = {}) {
     wait: () => Promise.resolve(),
     storage: options.storage,
     now: options.now,
+    kept: options.kept,
+    isOffline: () => offline,
   });
 
   const requestsOf = (action: string) => service.sent.filter((r) => r.action === action);
@@ -241,7 +246,10 @@ export function createHarness(options: HarnessOptions = {}) {
     },
     state: () => controller.getState(),
     /** The device's connection changes. */
-    setConnected: (connected: boolean) => connectivity.forEach((listener) => listener(connected)),
+    setConnected(connected: boolean) {
+      offline = !connected;
+      connectivity.forEach((listener) => listener(connected));
+    },
     connectivityListeners: () => connectivity.size,
   };
 }
