@@ -61,7 +61,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // No import cycles: a cycle makes module start-up order depend on which file is loaded first.
+    // Imports. No cycles: a cycle makes module start-up order depend on which file is loaded first.
     // Imports resolve as the bundler resolves them, platform files (`name.web.tsx`) included.
     files: ['**/*.{js,cjs,mjs,jsx,ts,tsx}'],
     plugins: { 'import-x': importX },
@@ -78,6 +78,19 @@ module.exports = defineConfig([
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Two groups, each in alphabetical order: packages (Node's own among them), then the
+      // project's own modules, which the order puts farthest first and the folder's own last.
+      'import-x/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index'],
+          ],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {

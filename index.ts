@@ -12,9 +12,9 @@ import './src/app/appStore';
 
 import { AppRegistry } from 'react-native';
 
+import { App } from './src/app/main';
 import { BackgroundMessageHandler } from './src/app/pushSetup';
 import { runOnWeb } from './src/app/runOnWeb';
-import { App } from './src/app/main';
 import { push } from './src/platform/push';
 
 export const appName = 'mesaviaapp';

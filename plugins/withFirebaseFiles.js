@@ -10,9 +10,9 @@
  * stops a prebuild that lacks either file, so it is only added when both are there. Its iOS
  * pods need static frameworks.
  */
+const { withPodfileProperties } = require('expo/config-plugins');
 const fs = require('node:fs');
 const path = require('node:path');
-const { withPodfileProperties } = require('expo/config-plugins');
 
 const DEFAULT_FILES = { android: 'google-services.json', ios: 'GoogleService-Info.plist' };
 const VARIABLES = { android: 'GOOGLE_SERVICES_JSON', ios: 'GOOGLE_SERVICES_PLIST' };

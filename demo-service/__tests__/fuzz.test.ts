@@ -20,17 +20,16 @@
  *
  * FUZZ_SEED and FUZZ_RUNS (environment) replay or lengthen a run; a failure prints its seed.
  */
-import { request as httpRequest } from 'node:http';
-
 import * as fc from 'fast-check';
+import { request as httpRequest } from 'node:http';
 
 import { isEmailAddress } from '../src/actions';
 import { PLACES } from '../src/data/places';
 import { RESTAURANTS } from '../src/data/restaurants';
 import { startDemoService, type DemoService } from '../src/server';
 import { credentialsFromEnv } from '../src/settings';
-import { iconPaths } from '../src/static/icons';
 import type { RecordedRequest } from '../src/state';
+import { iconPaths } from '../src/static/icons';
 import { AVAILABILITY_FIELDS, firstKeyOf, PARAM_ORDER } from './helpers';
 
 const RUNS = Number(process.env.FUZZ_RUNS) || 150;

@@ -1,6 +1,5 @@
 /** The answers of the eleven actions, built from the seed data and the service's state. */
 import { bookableHours, checkDay, menusAt, shiftOfHour, type DayCheck } from './availability';
-import { dayNumber, formatDate, fromDayNumber, parseDate, type CalendarDate } from './dates';
 import {
   FEATURES,
   featureById,
@@ -20,12 +19,13 @@ import {
 } from './data/restaurants';
 import { averageRating, reviewsOf } from './data/reviews';
 import { CONDITIONS_TEXT, COUNTRIES, descriptionOf, POLICY_TEXT } from './data/texts';
+import { dayNumber, formatDate, fromDayNumber, parseDate, type CalendarDate } from './dates';
 import { distanceKm } from './geo';
 import { obj, Ordered, type JsonValue, type Writable } from './json';
 import { parseCoordinate, ProtocolError, shiftKey, type ActionName, type Fields } from './protocol';
+import type { ReservationRecord, ServiceState } from './state';
 import { iconTable } from './static/icons';
 import { galleryPath, mainImagePath, mapPath, thumbnailPath } from './static/pictures';
-import type { ReservationRecord, ServiceState } from './state';
 
 export interface ActionContext {
   state: ServiceState;

@@ -12,8 +12,8 @@
  * - accepted reservations take their seats for the life of the process;
  * - an hour is offered only when at least one menu applies to it.
  */
-import { dayNumber, formatDate, weekday, type CalendarDate } from './dates';
 import type { MenuDef, Restaurant, ShiftKey } from './data/restaurants';
+import { dayNumber, formatDate, weekday, type CalendarDate } from './dates';
 import { hash } from './rng';
 
 export const BOOKING_HORIZON_DAYS = 365;

@@ -3,8 +3,8 @@
  * and languages it accepts, and the fields of its request document. Everything a request gets
  * wrong becomes a `ProtocolError`, which the server answers as an error document.
  */
-import { parseDate, type CalendarDate } from './dates';
 import { CATEGORY_IDS, featureBySlug, type CategoryId, type Language } from './data/features';
+import { parseDate, type CalendarDate } from './dates';
 import { describeType, JsonSyntaxError, Ordered, parseJson, type JsonValue } from './json';
 
 export class ProtocolError extends Error {

@@ -8,15 +8,15 @@ import type { AddressInfo, Socket } from 'node:net';
 
 import { errorAnswer, HANDLERS } from './actions';
 import { controlRestaurant } from './control';
-import { parseDate } from './dates';
 import { RESTAURANTS } from './data/restaurants';
+import { parseDate } from './dates';
 import { Ordered, toJson, type Writable } from './json';
 import { autocomplete, details, PLACES_PREFIX, type PlacesAnswer } from './places';
 import { checkFields, checkRequest, isAction, parseQuery, ProtocolError } from './protocol';
 import { credentialsFromEnv, type Credentials } from './settings';
+import { ServiceState, type Fault, type FaultKind } from './state';
 import { iconAt } from './static/icons';
 import { pictureAt } from './static/pictures';
-import { ServiceState, type Fault, type FaultKind } from './state';
 import { FAR_POINT } from './testPoints';
 
 export interface DemoServiceOptions {

@@ -21,10 +21,10 @@ import {
 } from '../support/booking';
 import { openFirstCarouselCard, reservationButton, termsSwitch } from '../support/bookingRoad';
 import { openListFromHome, openMapFromHome } from '../support/crossScreens';
-import { openFilters, optionList, pickerButton } from '../support/filters';
-import { expect, openHome, test } from '../support/fixtures';
 import { demo } from '../support/demoClient';
 import { fetchesSettled, recordRequests } from '../support/fetches';
+import { openFilters, optionList, pickerButton } from '../support/filters';
+import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 import { bookButtons } from '../support/screens';
 

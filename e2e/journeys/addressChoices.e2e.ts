@@ -6,15 +6,15 @@
 import type { Page } from '@playwright/test';
 
 import { availabilityPanel } from '../support/bookingRoad';
-import { waitForMarkers } from '../support/map';
-import { expect, test } from '../support/fixtures';
+import { browserClock } from '../support/clock';
 import {
   availabilitySearches,
   demo,
   documentOf,
   type RecordedRequest,
 } from '../support/demoClient';
-import { browserClock } from '../support/clock';
+import { expect, test } from '../support/fixtures';
+import { waitForMarkers } from '../support/map';
 import { MADRID_CENTRE } from '../support/points';
 import { listScreen, mapScreen } from '../support/screens';
 

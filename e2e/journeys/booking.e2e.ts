@@ -18,8 +18,8 @@ import {
   setBrowserToday,
   type DinerDetails,
 } from '../support/booking';
-import { expect, test } from '../support/fixtures';
 import { demo, waitForRequests } from '../support/demoClient';
+import { expect, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 import { es } from '../support/texts';
 

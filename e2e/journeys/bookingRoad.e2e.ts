@@ -17,10 +17,10 @@ import {
   reservationButton,
   termsSwitch,
 } from '../support/bookingRoad';
-import { markers, waitForMarkers } from '../support/map';
-import { expect, openHome, test } from '../support/fixtures';
-import { demo } from '../support/demoClient';
 import { browserClock, dayMonth } from '../support/clock';
+import { demo } from '../support/demoClient';
+import { expect, openHome, test } from '../support/fixtures';
+import { markers, waitForMarkers } from '../support/map';
 import { MADRID_CENTRE } from '../support/points';
 import { holdsFor } from '../support/quiet';
 import { es } from '../support/texts';

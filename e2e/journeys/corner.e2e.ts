@@ -16,13 +16,13 @@ import {
   openFromMenu,
   REMOVE_FAVOURITE,
 } from '../support/corner';
+import { demo } from '../support/demoClient';
+import { expect, openHome, test } from '../support/fixtures';
 import { expectFocus, tabTo } from '../support/keyboard';
 import { listNames, openListFromHome } from '../support/list';
-import { expect, openHome, test } from '../support/fixtures';
-import { demo } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
-import { es } from '../support/texts';
 import { listScreen } from '../support/screens';
+import { es } from '../support/texts';
 
 const THANKS = es.reservationConfirmed.thankYou;
 

@@ -19,11 +19,11 @@ import {
   TEXTS,
   type Texts,
 } from '../support/crossScreens';
+import { demo, documentOf, param, type RecordedRequest } from '../support/demoClient';
 import { applyButton, headerBack, optionList, picker, pickerButton } from '../support/filters';
+import { expect, openHome, test } from '../support/fixtures';
 import { NOT_FOUND } from '../support/list';
 import { markers, panMap, waitForMarkers } from '../support/map';
-import { expect, openHome, test } from '../support/fixtures';
-import { demo, documentOf, param, type RecordedRequest } from '../support/demoClient';
 import { distanceKm, MADRID_CENTRE } from '../support/points';
 import { listScreen, mapScreen } from '../support/screens';
 

@@ -9,14 +9,14 @@ import { createServer, type Server } from 'node:http';
 import { FIREBASE_SETTINGS, standInForFirebase } from '../support/analytics';
 import { BOOKING_TODAY, CASA_MESAVIA_DINNER, fillDiner, openBookingForm } from '../support/booking';
 import { finishButton, termsSwitch } from '../support/bookingRoad';
-import { e2eEnv, portChoices } from '../support/env';
-import { waitForMarkers } from '../support/map';
-import { buildWithSettings, serverOf, settingsBuildDir } from '../support/settingsBuild';
-import { expect, openHome, test, type Diner } from '../support/fixtures';
 import { demo } from '../support/demoClient';
+import { e2eEnv, portChoices } from '../support/env';
+import { expect, openHome, test, type Diner } from '../support/fixtures';
+import { waitForMarkers } from '../support/map';
 import { MADRID_CENTRE } from '../support/points';
 import { bookButtons } from '../support/screens';
 import { listenOnFirstFree } from '../support/servers';
+import { buildWithSettings, serverOf, settingsBuildDir } from '../support/settingsBuild';
 
 const SETTINGS_WEB_DIR = settingsBuildDir('settings');
 const TILE_DOMAIN = 'tiles.mesavia.example';

@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import { screenOf } from '../support/crossScreens';
+import { demo, param } from '../support/demoClient';
 import {
   applyButton,
   expectFeatureRequests,
@@ -17,10 +18,9 @@ import {
   pickerButton,
 } from '../support/filters';
 import { expect, openHome, test as base } from '../support/fixtures';
-import { demo, param } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
-import { es } from '../support/texts';
 import { listScreen, mapScreen } from '../support/screens';
+import { es } from '../support/texts';
 
 /** Each test on a page whose browser gives the diner's position. */
 const test = base.extend({

@@ -7,9 +7,9 @@ import type { Page, Request, Route } from '@playwright/test';
 
 import { fetchesSettled, recordRequests } from '../support/fetches';
 import { expect, test } from '../support/fixtures';
-import { cardInView, cardNames } from '../support/wideWindows';
 import { MADRID_CENTRE } from '../support/points';
 import { bookButtons } from '../support/screens';
+import { cardInView, cardNames } from '../support/wideWindows';
 
 const ENTRY = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/;
 const FONTS = /\.(woff2|ttf)$/;

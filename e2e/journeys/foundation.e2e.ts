@@ -2,8 +2,8 @@
  * The first things the app must do in a browser: the splash giving way to the home screen in its
  * own font, and a restaurant's link path opening that restaurant.
  */
-import { expect, openHome, test } from '../support/fixtures';
 import { documentOf, waitForRequests } from '../support/demoClient';
+import { expect, openHome, test } from '../support/fixtures';
 
 test('the splash gives way to the home screen, drawn in Lato', async ({ diner }) => {
   const { page } = await diner({

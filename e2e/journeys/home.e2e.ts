@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, openHome, test } from '../support/fixtures';
+import { browserClock, dayMonth } from '../support/clock';
 import {
   availabilitySearches,
   demo,
@@ -12,11 +12,11 @@ import {
   param,
   waitForRequests,
 } from '../support/demoClient';
-import { browserClock, dayMonth } from '../support/clock';
+import { expect, openHome, test } from '../support/fixtures';
 import { distanceKm, FAR_POINT, MADRID_CENTRE, MADRID_SOL } from '../support/points';
 import { noFurtherRequests } from '../support/quiet';
-import { es } from '../support/texts';
 import { bookButtons, listScreen } from '../support/screens';
+import { es } from '../support/texts';
 
 const NOT_FOUND = es.noRestaurantsFound;
 const FORCED_MESSAGE = es.initial.googleSearchForcedMessage;

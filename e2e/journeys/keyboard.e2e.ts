@@ -8,12 +8,12 @@ import type { Page } from '@playwright/test';
 import { openScreen } from '../support/account';
 import { openBookingForm } from '../support/booking';
 import { finishButton, reservationButton, termsSwitch } from '../support/bookingRoad';
-import { openFilters, optionList, picker, pickerButton } from '../support/filters';
-import { activeOption, expectActive, expectFocus, focused, tabTo } from '../support/keyboard';
-import { expect, openHome, test } from '../support/fixtures';
-import { demo } from '../support/demoClient';
-import { MADRID_CENTRE } from '../support/points';
 import { SPANISH_MONTHS } from '../support/clock';
+import { demo } from '../support/demoClient';
+import { openFilters, optionList, picker, pickerButton } from '../support/filters';
+import { expect, openHome, test } from '../support/fixtures';
+import { activeOption, expectActive, expectFocus, focused, tabTo } from '../support/keyboard';
+import { MADRID_CENTRE } from '../support/points';
 import { bookButtons, listScreen } from '../support/screens';
 
 const HEADER_CRITERIA = /^2 · (Comer|Cenar) \d\d\/\d\d$/;

@@ -4,6 +4,14 @@
  */
 import type { Page } from '@playwright/test';
 
+import { browserClock } from '../support/clock';
+import {
+  availabilitySearches,
+  demo,
+  documentOf,
+  param,
+  type FaultKind,
+} from '../support/demoClient';
 import { expect, openHome, test } from '../support/fixtures';
 import {
   listNames,
@@ -13,14 +21,6 @@ import {
   openListFromHome,
   scrollListToEnd,
 } from '../support/list';
-import {
-  availabilitySearches,
-  demo,
-  documentOf,
-  param,
-  type FaultKind,
-} from '../support/demoClient';
-import { browserClock } from '../support/clock';
 import { FAR_POINT, MADRID_CENTRE } from '../support/points';
 import { noFurtherRequests } from '../support/quiet';
 import { bookButtons, homeScreen, listScreen } from '../support/screens';

@@ -6,8 +6,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { openListFromHome } from '../support/crossScreens';
 import { fetchesSettled, recordRequests } from '../support/fetches';
-import { tabTo } from '../support/keyboard';
 import { expect, openHome, test } from '../support/fixtures';
+import { tabTo } from '../support/keyboard';
 import { MADRID_CENTRE } from '../support/points';
 import { bookButtons, homeScreen, listScreen } from '../support/screens';
 

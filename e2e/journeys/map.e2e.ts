@@ -2,6 +2,13 @@
  * The map: markers and cards in step, "Buscar aquí" and "Ver más", the pill while searching,
  * failures and refusals, and a link that shows one restaurant alone.
  */
+import {
+  availabilitySearches,
+  demo,
+  documentOf,
+  param,
+  waitForRequests,
+} from '../support/demoClient';
 import { expect, openHome, test } from '../support/fixtures';
 import {
   cardAt,
@@ -13,17 +20,10 @@ import {
   tapMarker,
   waitForMarkers,
 } from '../support/map';
-import {
-  availabilitySearches,
-  demo,
-  documentOf,
-  param,
-  waitForRequests,
-} from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
 import { noFurtherRequests } from '../support/quiet';
-import { es } from '../support/texts';
 import { homeScreen, mapScreen } from '../support/screens';
+import { es } from '../support/texts';
 
 const NOT_FOUND = es.noRestaurantsFound;
 

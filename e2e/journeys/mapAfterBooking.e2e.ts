@@ -12,13 +12,13 @@ import {
   reservationButton,
   termsSwitch,
 } from '../support/bookingRoad';
-import { markers, waitForMarkers } from '../support/map';
-import { expect, openHome, test } from '../support/fixtures';
-import { availabilitySearches, documentOf } from '../support/demoClient';
 import { browserClock } from '../support/clock';
+import { availabilitySearches, documentOf } from '../support/demoClient';
+import { expect, openHome, test } from '../support/fixtures';
+import { markers, waitForMarkers } from '../support/map';
 import { MADRID_CENTRE } from '../support/points';
-import { es } from '../support/texts';
 import { homeScreen, mapScreen } from '../support/screens';
+import { es } from '../support/texts';
 
 const THANKS = es.reservationConfirmed.thankYou;
 const BOOK_PREFIX = 'RESERVAR MESA ';

@@ -6,10 +6,10 @@
 import type { Page } from '@playwright/test';
 
 import { bytesByPackage, entryScripts } from '../../scripts/lib/entryChunks';
-import { e2eEnv } from '../support/env';
-import { expect, openHome, test } from '../support/fixtures';
 import { browserClock, SPANISH_MONTHS } from '../support/clock';
 import { demo, documentOf, param, waitForRequests } from '../support/demoClient';
+import { e2eEnv } from '../support/env';
+import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE, MADRID_SOL } from '../support/points';
 import { holdsFor, noFurtherRequests } from '../support/quiet';
 import { bookButtons } from '../support/screens';

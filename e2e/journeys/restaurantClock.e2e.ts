@@ -2,9 +2,9 @@
  * Days follow Madrid's clock: a browser in another time zone near midnight still searches for
  * Madrid's day, and the restaurant's calendar starts there.
  */
-import { expect, openHome, test } from '../support/fixtures';
-import { demo, availabilitySearches, documentOf, waitForRequests } from '../support/demoClient';
 import { browserClock } from '../support/clock';
+import { demo, availabilitySearches, documentOf, waitForRequests } from '../support/demoClient';
+import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 import { bookButtons } from '../support/screens';
 

@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, openHome, test } from '../support/fixtures';
+import { browserClock, dayMonth, SPANISH_MONTHS } from '../support/clock';
 import {
   availabilitySearches,
   demo,
@@ -12,7 +12,7 @@ import {
   param,
   waitForRequests,
 } from '../support/demoClient';
-import { browserClock, dayMonth, SPANISH_MONTHS } from '../support/clock';
+import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 import { noFurtherRequests } from '../support/quiet';
 import { bookButtons, listScreen } from '../support/screens';

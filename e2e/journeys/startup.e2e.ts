@@ -5,8 +5,8 @@
  */
 import type { Page, Request } from '@playwright/test';
 
-import { expect, openHome, test } from '../support/fixtures';
 import { availabilitySearches, demo, param } from '../support/demoClient';
+import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 import { noFurtherRequests } from '../support/quiet';
 import { bookButtons } from '../support/screens';

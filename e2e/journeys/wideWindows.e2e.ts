@@ -3,6 +3,9 @@
  * panels and alerts, and the card strips answer the mouse and the keyboard.
  */
 import { expect, openHome, test, type Diner } from '../support/fixtures';
+import { cardAt, selectedMarker, waitForMarkers } from '../support/map';
+import { MADRID_CENTRE } from '../support/points';
+import { homeScreen, listScreen } from '../support/screens';
 import {
   appBox,
   boxOf,
@@ -18,9 +21,6 @@ import {
   SHORT,
   WIDE,
 } from '../support/wideWindows';
-import { cardAt, selectedMarker, waitForMarkers } from '../support/map';
-import { MADRID_CENTRE } from '../support/points';
-import { homeScreen, listScreen } from '../support/screens';
 
 const CRITERIA = /^2 · (Comer|Cenar) \d\d\/\d\d$/;
 

@@ -6,12 +6,12 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, openHome, test } from '../support/fixtures';
 import { availabilitySearches, demo } from '../support/demoClient';
+import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 import { holdsFor, noFurtherRequests } from '../support/quiet';
-import { es } from '../support/texts';
 import { bookButtons, listScreen } from '../support/screens';
+import { es } from '../support/texts';
 
 const FAILED = es.failure.restaurants;
 const NOT_FOUND = es.noRestaurantsFound;

@@ -6,6 +6,7 @@
  * own (the home screen's failures, the booking's lost replies) are failures.e2e.ts and
  * booking.e2e.ts.
  */
+import { demo } from '../support/demoClient';
 import {
   DELAY_MS,
   FAULT_KINDS,
@@ -15,7 +16,6 @@ import {
   sendCounter,
 } from '../support/faultRoads';
 import { expect, test } from '../support/fixtures';
-import { demo } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
 import { holdsFor } from '../support/quiet';
 

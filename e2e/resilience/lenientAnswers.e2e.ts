@@ -6,8 +6,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
-import { es } from '../support/texts';
 import { homeScreen, listScreen } from '../support/screens';
+import { es } from '../support/texts';
 
 const NOT_FOUND = es.noRestaurantsFound;
 

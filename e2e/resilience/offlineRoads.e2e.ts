@@ -8,14 +8,14 @@ import type { Page, Request } from '@playwright/test';
 import { fillDiner, BOOKING_TODAY, openBookingForm } from '../support/booking';
 import { finishButton, termsSwitch } from '../support/bookingRoad';
 import { openMapFromHome } from '../support/crossScreens';
+import { demo } from '../support/demoClient';
 import { actionOf, pageErrors } from '../support/faultRoads';
+import { expect, openHome, test } from '../support/fixtures';
 import { openListFromHome, scrollListToEnd } from '../support/list';
 import { panMap, waitForMarkers } from '../support/map';
-import { expect, openHome, test } from '../support/fixtures';
-import { demo } from '../support/demoClient';
 import { MADRID_CENTRE } from '../support/points';
-import { es } from '../support/texts';
 import { bookButtons, homeScreen, listScreen, mapScreen } from '../support/screens';
+import { es } from '../support/texts';
 
 const OFFLINE = es.connectionLost;
 const RETRY = es.failure.retry;

@@ -12,9 +12,9 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import { actionOf, pageErrors } from '../support/faultRoads';
+import { expect, test } from '../support/fixtures';
 import { openListFromHome, scrollListToEnd } from '../support/list';
 import { panMap } from '../support/map';
-import { expect, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 import { listScreen, mapScreen } from '../support/screens';
 

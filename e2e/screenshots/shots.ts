@@ -2,9 +2,8 @@
  * How the documentation's pictures are taken: at 412 by 860 unless a picture says otherwise,
  * once what the page shows has settled, into docs/screenshots/.
  */
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
+import path from 'node:path';
 
 import { expect } from '../support/fixtures';
 

@@ -4,9 +4,9 @@
  */
 import type { BrowserContext, Page, Route } from '@playwright/test';
 
-import { buildWithSettings, serverOf, settingsBuildDir } from './settingsBuild';
 import type { Diner } from './fixtures';
 import { MADRID_CENTRE } from './points';
+import { buildWithSettings, serverOf, settingsBuildDir } from './settingsBuild';
 
 export const FIREBASE_SETTINGS = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'test-web-api-key',

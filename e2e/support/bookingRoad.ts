@@ -4,9 +4,9 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
-import { expect } from './fixtures';
-import { demo, type DemoRestaurant } from './demoClient';
 import { SPANISH_MONTHS } from './clock';
+import { demo, type DemoRestaurant } from './demoClient';
+import { expect } from './fixtures';
 import { es } from './texts';
 
 const BOOK_PREFIX = 'RESERVAR MESA ';

@@ -1,8 +1,7 @@
 /** Helpers of the diner's corner roads: the menu and its screens. */
+import type { Page } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-
-import type { Page } from '@playwright/test';
 
 import { e2eEnv } from './env';
 import { expect } from './fixtures';

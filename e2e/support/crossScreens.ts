@@ -5,9 +5,9 @@
  */
 import type { Page } from '@playwright/test';
 
+import { availabilitySearches, documentOf, type RecordedRequest } from './demoClient';
 import { expect, openHome } from './fixtures';
 import { waitForMarkers } from './map';
-import { availabilitySearches, documentOf, type RecordedRequest } from './demoClient';
 import { listScreen } from './screens';
 
 /** The texts of the roads in the two languages of the app. */

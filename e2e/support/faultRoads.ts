@@ -7,9 +7,9 @@ import type { Locator, Page, Request } from '@playwright/test';
 
 import { fillDiner, BOOKING_TODAY, openBookingForm } from './booking';
 import { termsSwitch, finishButton } from './bookingRoad';
-import { waitForMarkers } from './map';
-import { expect, openHome } from './fixtures';
 import { demo, type FaultKind as ServiceFault } from './demoClient';
+import { expect, openHome } from './fixtures';
+import { waitForMarkers } from './map';
 import { bookButtons, homeScreen, listScreen } from './screens';
 
 /**

@@ -4,8 +4,8 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
-import { expect } from './fixtures';
 import { demo, documentOf, type RecordedRequest } from './demoClient';
+import { expect } from './fixtures';
 
 export type PickerGroup = 'cuisine' | 'bestFor' | 'services' | 'priceRange';
 

@@ -1,8 +1,8 @@
 /** Helpers of the list screen's browser tests. */
 import type { Page } from '@playwright/test';
 
-import { expect, openHome } from './fixtures';
 import { availabilitySearches, type RecordedRequest } from './demoClient';
+import { expect, openHome } from './fixtures';
 import { homeScreen, listScreen } from './screens';
 
 export const NOT_FOUND = 'Oops! No hemos encontrado ningún restaurante con estos datos';

@@ -6,9 +6,9 @@
 import type { Server } from 'node:http';
 
 import { startDemoService, type DemoService } from '../../demo-service/src/server';
+import { copyBuildWithAddresses, portReplacements } from '../../scripts/lib/buildCopy';
 import { startStaticServer } from '../../scripts/staticServer';
 import { e2eEnv, portChoices, useWorkerPorts, workerBuildDir, workerSlot } from './env';
-import { copyBuildWithAddresses, portReplacements } from '../../scripts/lib/buildCopy';
 
 const HOST = '127.0.0.1';
 /** How many times the choices are tried, a second apart, before the worker gives up. */

@@ -1,3 +1,5 @@
+import { requestTimeoutMs, settings } from '../config/settings';
+import { keepOutOfCrashReports } from '../platform/crashReporting';
 import {
   autocompleteSuggestionsUrl,
   availabilityUrl,
@@ -31,7 +33,6 @@ import {
   readTextAnswer,
 } from './answers';
 import { readErrorResponse, type ErrorResponse } from './errorResponse';
-import { keepOutOfCrashReports } from '../platform/crashReporting';
 import { clientPlatform, type ClientPlatform } from './platformClient';
 import { reservationRestaurantFrom, restaurantDetailFrom, summaryFromRestaurant } from './records';
 import {
@@ -40,7 +41,6 @@ import {
   redactUrl as redactAddress,
   type DebugLogger,
 } from './requestLog';
-import { requestTimeoutMs, settings } from '../config/settings';
 
 /**
  * The sender: one plain GET per action (no headers), the body read as JSON whatever the

@@ -5,13 +5,13 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { AlertHost, FlashHost, SplashView } from '../components';
+import { useAppFonts } from '../hooks/useAppFonts';
 import { RootNavigator } from '../navigation/RootNavigator';
-import { keepSearchDayCurrent, type AppStore } from '../store';
 import { debugLog } from '../platform/debugLog';
 import { push } from '../platform/push';
 import { statusBarSpacerHeight } from '../platform/statusBar';
-import { AlertHost, FlashHost, SplashView } from '../components';
-import { useAppFonts } from '../hooks/useAppFonts';
+import { keepSearchDayCurrent, type AppStore } from '../store';
 import { releasePush, setUpPush } from './pushSetup';
 
 export interface AppRootProps {

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 
-import { store, persistor } from './appStore';
 import { AppRoot } from './AppRoot';
+import { store, persistor } from './appStore';
 
 /**
  * Strict mode runs every effect twice in development builds and component tests, so a screen

@@ -3,9 +3,9 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../i18n';
 import { colors } from '../theme/colors';
-import { ActionButton } from './controls/ActionButton';
 import { fonts } from '../theme/fonts';
 import { splashBackdrop, splashLogo } from '../theme/splashLook';
+import { ActionButton } from './controls/ActionButton';
 
 /** How long the splash shows the logo alone before it says that it is working. */
 export const SPLASH_PROGRESS_AFTER_MS = 2000;

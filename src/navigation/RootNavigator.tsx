@@ -5,8 +5,8 @@ import { Strings } from '../i18n';
 import { documentTitle } from './documentTitle';
 import { linking } from './linking';
 import { routeNames, type AuthStackParamList, type RootStackParamList } from './routes';
-import { loginScreenLoader, screenLoaders } from './screens';
 import { defaultScreenOptions, screenOptionsFor } from './screenOptions';
+import { loginScreenLoader, screenLoaders } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const AuthStack = createNativeStackNavigator<AuthStackParamList>();

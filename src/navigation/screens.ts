@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { lazyComponent, type LazyComponent } from '../components';
 import { cornerChunks } from '../screens/corner/cornerChunks';
 import InitialView from '../screens/home/InitialView';
-import { lazyComponent, type LazyComponent } from '../components';
 import type { RouteName } from './routes';
 
 type Screen = ComponentType<object>;

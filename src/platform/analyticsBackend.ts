@@ -4,8 +4,8 @@
  * (the files push uses too); a build made without them has no Firebase app, and the reports
  * stay in the debug log.
  */
-import { getApps } from '@react-native-firebase/app';
 import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
+import { getApps } from '@react-native-firebase/app';
 
 import type { Analytics } from './analytics';
 

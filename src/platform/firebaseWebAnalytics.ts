@@ -2,8 +2,8 @@
  * Firebase Analytics in the browser. Reached only through `import()` from the web analytics
  * backend, so that the SDK is a chunk of its own, fetched when its settings are given.
  */
-import { initializeApp } from 'firebase/app';
 import { getAnalytics, isSupported, logEvent } from 'firebase/analytics';
+import { initializeApp } from 'firebase/app';
 import { getInstallations } from 'firebase/installations';
 
 import type { FirebaseWebConfig } from '../config/settings';

@@ -10,12 +10,12 @@ import {
 } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
-import { Strings } from '../i18n';
-import { useAppDispatch, useAppSelector } from '../store';
 import { ActionButton } from '../components';
-import { colors, fonts, sizes } from '../theme';
 import { Dropdown } from '../components/controls/Dropdown';
 import { calendarKeyStep, chosenButtonProps, keyDownProps } from '../components/focus';
+import { Strings } from '../i18n';
+import { useAppDispatch, useAppSelector } from '../store';
+import { colors, fonts, sizes } from '../theme';
 import { applyCalendarLocale, dayLabel, monthTitle } from './calendarLocale';
 import {
   addMonths,

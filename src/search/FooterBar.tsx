@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Strings } from '../i18n';
-import { useAppSelector } from '../store';
 import { RemoteImage } from '../components';
-import { colors, fonts } from '../theme';
+import { Strings } from '../i18n';
 import { CornerMenu } from '../screens/corner/CornerMenu';
+import { useAppSelector } from '../store';
+import { colors, fonts } from '../theme';
 
 export interface FooterBarProps {
   onPressHome: () => void;

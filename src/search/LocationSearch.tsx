@@ -13,17 +13,18 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Strings } from '../i18n';
-import { openRoute } from '../navigation';
-import { useBrowserBack } from '../platform/useBrowserBack';
-import { debugLog } from '../platform/debugLog';
-import type { DevicePosition } from '../platform/location';
-import { clientPlatform } from '../platform/platformKind';
-import { useAppDispatch } from '../store';
 import { ActionButton } from '../components';
 import { useIsMounted } from '../hooks/useIsMounted';
 import { useStartOnce } from '../hooks/useStartOnce';
+import { Strings } from '../i18n';
+import { openRoute } from '../navigation';
+import { debugLog } from '../platform/debugLog';
+import type { DevicePosition } from '../platform/location';
+import { clientPlatform } from '../platform/platformKind';
+import { useBrowserBack } from '../platform/useBrowserBack';
+import { useAppDispatch } from '../store';
 import { colors, common, fonts, sizes } from '../theme';
+import { LocationServicesDialog } from './LocationServicesDialog';
 import {
   AUTOMATIC_REREADS,
   LocationSearchServicesContext,
@@ -42,7 +43,6 @@ import {
   visibleRows,
   type PlaceRow,
 } from './placeSearch';
-import { LocationServicesDialog } from './LocationServicesDialog';
 
 export interface LocationSearchProps {
   /** Closes the panel (the opener stops showing it). */

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenSize } from '../platform/screenSize';
 import { Strings } from '../i18n';
+import { useScreenSize } from '../platform/screenSize';
 import { colors, fonts, sizes } from '../theme';
 
 export interface LocationServicesDialogProps {

@@ -12,13 +12,13 @@ import {
 } from 'react-native';
 
 import { featureCategory, RestaurantApi, serviceLanguage } from '../api';
+import { ActionButton, RemoteImage } from '../components';
+import { useStartOnce } from '../hooks/useStartOnce';
 import { Strings } from '../i18n';
 import { openRoute, type RootStackParamList } from '../navigation';
 import { debugLog } from '../platform/debugLog';
 import { clientPlatform } from '../platform/platformKind';
 import { selectCuisine, selectName, useAppDispatch, useAppSelector } from '../store';
-import { ActionButton, RemoteImage } from '../components';
-import { useStartOnce } from '../hooks/useStartOnce';
 import { colors, common, fonts, sizes } from '../theme';
 import {
   applySuggestionAnswer,

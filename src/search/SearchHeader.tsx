@@ -3,16 +3,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { language, Strings } from '../i18n';
-import { useBrowserBack } from '../platform/useBrowserBack';
-import { openRoute, type RootStackParamList } from '../navigation';
-import { selectAddress, useAppDispatch, useAppSelector } from '../store';
 import { ConnectionBanner, lazyComponent, RemoteImage, ScreenHeading } from '../components';
-import { useStartOnce } from '../hooks/useStartOnce';
-import { colors, common, fonts, sizes } from '../theme';
 import { FocusScope } from '../components/focus';
+import { useStartOnce } from '../hooks/useStartOnce';
+import { language, Strings } from '../i18n';
+import { openRoute, type RootStackParamList } from '../navigation';
+import { useBrowserBack } from '../platform/useBrowserBack';
+import { selectAddress, useAppDispatch, useAppSelector } from '../store';
+import { colors, common, fonts, sizes } from '../theme';
 import type { CriteriaPanelProps } from './CriteriaPanel';
-import type { LocationSearchProps } from './LocationSearch';
 import {
   backButtonLabel,
   closedModals,
@@ -25,6 +24,7 @@ import {
   toggleModal as toggledModals,
   type FirstLocation,
 } from './headerRules';
+import type { LocationSearchProps } from './LocationSearch';
 
 // The panels' code (the calendar library with the criteria) is fetched when each first opens.
 const { Component: CriteriaPanel } = lazyComponent<CriteriaPanelProps>(

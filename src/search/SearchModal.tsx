@@ -10,14 +10,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { lazyComponent } from '../components';
+import { FocusScope } from '../components/focus';
 import { Strings } from '../i18n';
 import { clientPlatform } from '../platform/platformKind';
-import { lazyComponent } from '../components';
 import { colors, common, fonts, sizes } from '../theme';
-import { FocusScope } from '../components/focus';
 import type { LocationSearchProps } from './LocationSearch';
-import type { RestaurantSearchProps } from './RestaurantSearch';
 import type { FilterByType } from './nameSearch';
+import type { RestaurantSearchProps } from './RestaurantSearch';
 
 // The two search panels are fetched when each first opens.
 const { Component: LocationSearch } = lazyComponent<LocationSearchProps>(

@@ -11,13 +11,13 @@ import {
 } from 'react-native';
 
 import { colors, common, fonts } from '../theme';
+import { createDelayedCalls, suggestionKey, type DelayedCalls } from './delayedCalls';
 import {
   isLongText,
   NAME_SEARCH_MAX_LENGTH,
   NAME_SUGGESTION_DELAY_MS,
   type SuggestionEntry,
 } from './nameSearch';
-import { createDelayedCalls, suggestionKey, type DelayedCalls } from './delayedCalls';
 
 export interface SuggestionListProps {
   items: readonly SuggestionEntry[];

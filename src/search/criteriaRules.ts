@@ -1,9 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { DropdownItem } from '../components';
 import { restaurantClock } from '../config/restaurantClock';
 import type { StringTable } from '../i18n';
 import { selectDate, selectDiners, selectShift } from '../store';
-import type { DropdownItem } from '../components';
 import { MAX_DINERS, MIN_DINERS } from './partySize';
 
 export { MAX_DINERS, MIN_DINERS };

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { createContext } from 'react';
 
+import { showAlert as hostShowAlert, type AlertOptions } from '../components';
 import { settings } from '../config/settings';
 import type { StringTable } from '../i18n';
 import {
@@ -17,7 +18,6 @@ import {
 } from '../platform/places';
 import { dialogStyle as platformDialogStyle } from '../platform/platformKind';
 import { selectAddress, selectCoordinates } from '../store';
-import { showAlert as hostShowAlert, type AlertOptions } from '../components';
 import { BARCELONA, MADRID } from './cityPoints';
 
 /** Time limit of the position read behind the "near me" place. */

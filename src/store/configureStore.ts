@@ -15,8 +15,8 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { settings } from '../config/settings';
 import { Strings, type StringTable } from '../i18n';
-import { keyValueStorage, type KeyValueStorage } from '../platform/storage';
 import { authService as defaultAuthService, type AuthService } from '../platform/authService';
+import { keyValueStorage, type KeyValueStorage } from '../platform/storage';
 import { persistedCorner } from './cornerPersistence';
 import { builtInIcons } from './iconTable';
 import {

@@ -2,9 +2,9 @@
  * The seeded restaurants. Everything here is deterministic: the same table gives the same
  * restaurants, coordinates, features, reviews and menus at every start.
  */
+import { hash, intBetween, rng } from '../rng';
 import { B, C, S } from './features';
 import { DISTRICTS } from './places';
-import { hash, intBetween, rng } from '../rng';
 
 export type ShiftKey = 'lunch' | 'dinner';
 

@@ -1,7 +1,7 @@
 /** Seeded reviews: each restaurant's reviews are derived from its id alone. */
+import { intBetween, pick, rng } from '../rng';
 import type { Language } from './features';
 import type { Restaurant } from './restaurants';
-import { intBetween, pick, rng } from '../rng';
 
 export interface Review {
   id: number;

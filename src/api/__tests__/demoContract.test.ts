@@ -7,9 +7,9 @@
 import { get } from 'node:http';
 
 import { startDemoService, type DemoService } from '../../../demo-service/src/server';
-import { createRestaurantApi, type RestaurantApiClient } from '../restaurantApi';
 import { settings } from '../../config/settings';
 import type { ClientPlatform } from '../platformClient';
+import { createRestaurantApi, type RestaurantApiClient } from '../restaurantApi';
 
 const TODAY = '2027-03-10';
 let service: DemoService;

@@ -8,13 +8,13 @@ import {
   type AvailabilityAnswer,
   type IconsAnswer,
 } from '../../api';
+import { resetAlerts } from '../../components/alerts/alertStore';
 import { stringsFor } from '../../i18n';
 import { createFakePush } from '../../platform/fakes/push';
 import { createMemoryStorage } from '../../platform/fakes/storage';
 import { location } from '../../platform/location';
 import type { PushService } from '../../platform/push';
 import { configureStore } from '../../store';
-import { resetAlerts } from '../../components/alerts/alertStore';
 import { AppRoot } from '../AppRoot';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES' }] }));

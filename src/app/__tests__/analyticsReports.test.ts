@@ -6,8 +6,8 @@ import { logEvent } from '@react-native-firebase/analytics';
 
 import { analytics, installAnalytics } from '../../platform/analytics';
 import { firebasePhoneAnalytics } from '../../platform/analyticsBackend';
-import { createMapSearchController } from '../../screens/results/mapController';
 import { reportConfirmation } from '../../screens/reservation/confirmation';
+import { createMapSearchController } from '../../screens/results/mapController';
 
 jest.mock('@react-native-firebase/app', () => ({ getApps: jest.fn(() => []) }));
 jest.mock('@react-native-firebase/analytics', () => ({

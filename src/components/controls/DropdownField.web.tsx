@@ -13,8 +13,8 @@ import {
 import { useScreenLeft, useScreenSize } from '../../platform/screenSize';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
-import { handleKey, type KeyEventLike } from '../focus/webProps.web';
 import { listKeyAction, opensList } from '../focus/listKeys';
+import { handleKey, type KeyEventLike } from '../focus/webProps.web';
 import {
   dropdownEntries,
   pickerPosition,

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { FocusScopeProps } from './FocusScope';
 import { focusWhenReady, wrapTab } from './domFocus.web';
+import type { FocusScopeProps } from './FocusScope';
 import type { KeyEventLike } from './webProps.web';
 
 export type { FocusScopeProps } from './FocusScope';

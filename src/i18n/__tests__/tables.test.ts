@@ -1,7 +1,7 @@
+import { stringsFor, type StringTable } from '..';
 import { accountEn, accountEs } from '../accountTexts';
 import { en } from '../en';
 import { es } from '../es';
-import { stringsFor, type StringTable } from '..';
 
 /** Every key path of a table, lists counted as one value. */
 function keyPaths(table: object, prefix = ''): string[] {

@@ -1,5 +1,5 @@
-import { fillTemplate } from '../template';
 import { stringsFor } from '..';
+import { fillTemplate } from '../template';
 
 describe('fillTemplate', () => {
   test('fills the booking line in each language', () => {

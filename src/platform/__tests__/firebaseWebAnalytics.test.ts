@@ -1,5 +1,5 @@
-import { initializeApp } from 'firebase/app';
 import { getAnalytics, isSupported, logEvent } from 'firebase/analytics';
+import { initializeApp } from 'firebase/app';
 import { getInstallations } from 'firebase/installations';
 
 import { firebaseWebAnalytics, startFirebaseWebAnalytics } from '../firebaseWebAnalytics';

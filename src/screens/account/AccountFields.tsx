@@ -1,5 +1,5 @@
-import { Strings } from '../../i18n';
 import { UnderlinedInput, type UnderlinedInputProps } from '../../components';
+import { Strings } from '../../i18n';
 
 export type AccountFieldProps = Omit<UnderlinedInputProps, 'value' | 'onChangeText'> & {
   value: string;

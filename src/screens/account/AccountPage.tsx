@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AccountStrings } from '../../i18n/accountTexts';
 import { ScreenHeading } from '../../components';
+import { AccountStrings } from '../../i18n/accountTexts';
 import { colors, fonts, sizes } from '../../theme';
 import { goBackOrHome, useAccountNavigation } from './useAccount';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../theme';
 import { keyDownProps } from '../../components/focus';
+import { colors, fonts } from '../../theme';
 
 /**
  * A labelled on/off choice, each switch on its own: the row is one control with the switch role,

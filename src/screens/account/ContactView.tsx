@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Heading } from '../../components/heading/Heading';
 import { fillTemplate, Strings } from '../../i18n';
 import { AccountStrings } from '../../i18n/accountTexts';
 import { colors, fonts } from '../../theme';
-import { Heading } from '../../components/heading/Heading';
 import { AccountAction, AccountNote } from './AccountControls';
 import { AccountPage } from './AccountPage';
 import { callCustomerService, customerServicePhone } from './customerService';

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 
+import { showTopNotice, UnderlinedInput } from '../../components';
 import { fillTemplate, Strings } from '../../i18n';
 import { AccountStrings } from '../../i18n/accountTexts';
-import { showTopNotice, UnderlinedInput } from '../../components';
 import { colors, fonts } from '../../theme';
 import { AccountAction, AccountMessages } from './AccountControls';
 import { EmailField, PasswordField } from './AccountFields';
+import { loginErrorText, newAccountProblems } from './accountFlow';
 import { AccountPage } from './AccountPage';
 import { AccountSwitch } from './AccountSwitch';
-import { loginErrorText, newAccountProblems } from './accountFlow';
 import { useLoggedInCheck, useLoginState, useAccountNavigation } from './useAccount';
 import { useFormMessages } from './useFormMessages';
 

@@ -7,8 +7,8 @@ import { openRoute } from '../../navigation';
 import { common } from '../../theme';
 import { AccountAction, AccountLink, AccountMessages } from './AccountControls';
 import { EmailField, PasswordField } from './AccountFields';
-import { AccountPage } from './AccountPage';
 import { loginErrorText, loginProblems } from './accountFlow';
+import { AccountPage } from './AccountPage';
 import { useLoggedInCheck, useLoginState, useAccountNavigation } from './useAccount';
 import { useFormMessages } from './useFormMessages';
 

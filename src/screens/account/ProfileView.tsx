@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Strings } from '../../i18n';
 import { AccountStrings } from '../../i18n/accountTexts';
 import { colors, fonts } from '../../theme';
+import { DeviceDataSection } from '../corner/DeviceDataSection';
 import { AccountAction } from './AccountControls';
 import { AccountPage } from './AccountPage';
-import { DeviceDataSection } from '../corner/DeviceDataSection';
 import { useLoggedOutCheck, useProfileState, useAccountNavigation } from './useAccount';
 
 const texts = AccountStrings;

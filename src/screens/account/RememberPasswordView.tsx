@@ -7,8 +7,8 @@ import { AccountStrings } from '../../i18n/accountTexts';
 import { colors, fonts, sizes } from '../../theme';
 import { AccountAction, AccountMessages, AccountNote } from './AccountControls';
 import { EmailField } from './AccountFields';
-import { AccountPage } from './AccountPage';
 import { reminderProblems } from './accountFlow';
+import { AccountPage } from './AccountPage';
 import { useLoggedInCheck, useLoginState, useAccountNavigation } from './useAccount';
 import { useFormMessages } from './useFormMessages';
 

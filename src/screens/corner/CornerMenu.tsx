@@ -3,11 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openRoute, type RootStackParamList, type RouteName } from '../../navigation';
+import { lazyComponent } from '../../components';
 import { language } from '../../i18n';
+import { openRoute, type RootStackParamList, type RouteName } from '../../navigation';
 import { analytics } from '../../platform/analytics';
 import { subscribeToConnectivity } from '../../platform/connectivity';
-import { lazyComponent } from '../../components';
 import { colors } from '../../theme';
 import { preloadCornerScreens } from './cornerChunks';
 import { menuOpenedEvent } from './cornerEvents';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { showAlert } from '../../components';
 import { importChunk } from '../../platform/chunkImport';
 import { clearCorner, useAppDispatch } from '../../store';
-import { showAlert } from '../../components';
 import { colors, fonts } from '../../theme';
 import { deviceDataTexts as texts } from './deviceDataTexts';
 

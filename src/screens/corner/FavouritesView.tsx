@@ -3,10 +3,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
+import { RemoteImage } from '../../components';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { favouritesSelector, useAppSelector, type Favourite } from '../../store';
-import { RemoteImage } from '../../components';
 import { colors, fonts } from '../../theme';
 import { CornerPage } from './CornerPage';
 import { LazyHeart as FavouriteHeart } from './LazyHeart';

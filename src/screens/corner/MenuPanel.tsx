@@ -1,9 +1,9 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FocusScope } from '../../components/focus';
 import type { RouteName } from '../../navigation';
 import { useAppSelector, userSelector } from '../../store';
 import { colors, fonts } from '../../theme';
-import { FocusScope } from '../../components/focus';
 import { menuEntries } from './cornerMenuEntries';
 import { menuTexts } from './menuTexts';
 

@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
+import { RemoteImage, showAlert } from '../../components';
 import { language, Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { analytics } from '../../platform/analytics';
@@ -16,14 +17,13 @@ import {
   useAppSelector,
   type KeptBooking,
 } from '../../store';
-import { RemoteImage, showAlert } from '../../components';
 import { colors, fonts, sizes } from '../../theme';
-import { CornerPage } from './CornerPage';
-import { fixedTexts } from './fixedTexts';
 import { bookingDay, sortBookings } from './bookingList';
 import { calendarEntryFor } from './calendarEntry';
 import { calendarAddedEvent } from './cornerEvents';
+import { CornerPage } from './CornerPage';
 import { cornerTexts } from './cornerTexts';
+import { fixedTexts } from './fixedTexts';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 

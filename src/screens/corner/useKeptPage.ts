@@ -10,8 +10,8 @@ import {
   type RestaurantKey,
 } from '../../store';
 import type { RestaurantClient } from '../restaurant/restaurantClient';
-import { preloadMenu } from './CornerMenu';
 import { keptNotice } from './cornerChunks';
+import { preloadMenu } from './CornerMenu';
 import { keepingClient } from './keptPages';
 
 export interface KeptPageState {

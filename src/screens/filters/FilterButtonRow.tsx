@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { toggleState } from '../../components/a11y/toggleState';
 import { Strings } from '../../i18n';
 import { useAppSelector } from '../../store';
 import { common, fonts } from '../../theme';
-import { toggleState } from '../../components/a11y/toggleState';
 import { CHANGE_BUTTON, pictureWidth, type BigButtonPart, type FixedButton } from './filterGroups';
 import { FilterPicture } from './FilterPicture';
 

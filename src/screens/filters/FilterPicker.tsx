@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ConnectionAlert, LoadFailure } from '../../components';
 import { Strings } from '../../i18n';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store';
-import { ConnectionAlert, LoadFailure } from '../../components';
-import { FilterButtonRow } from './FilterButtonRow';
 import { failureModeOf } from './featureList';
+import { FilterButtonRow } from './FilterButtonRow';
 import {
   bigButtonParts,
   fixedButtons,

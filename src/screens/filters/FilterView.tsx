@@ -4,12 +4,12 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ActionButton } from '../../components';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
-import { useAppDispatch, useAppStore } from '../../store';
-import { ActionButton } from '../../components';
-import { colors, fonts } from '../../theme';
 import { SearchHeader } from '../../search/SearchHeader';
+import { useAppDispatch, useAppStore } from '../../store';
+import { colors, fonts } from '../../theme';
 import { BestForPicker, CuisinePicker, PriceRangePicker, ServicesPicker } from './FilterPicker';
 import { applyTarget, restoreSelections, takeSnapshot } from './filterSnapshot';
 

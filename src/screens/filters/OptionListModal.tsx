@@ -8,10 +8,10 @@ import {
   View,
 } from 'react-native';
 
+import { FocusScope } from '../../components/focus';
 import { Strings } from '../../i18n';
 import { useBrowserBack } from '../../platform/useBrowserBack';
 import { colors, fonts } from '../../theme';
-import { FocusScope } from '../../components/focus';
 import type { ListOption } from './filterGroups';
 import { FilterPicture } from './FilterPicture';
 

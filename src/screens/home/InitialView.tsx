@@ -12,16 +12,13 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useScreenSize } from '../../platform/screenSize';
 import { images } from '../../assets/images';
+import { ConnectionAlert, LoadFailure, ScreenHeading, SplashView } from '../../components';
+import { linkKeyProps } from '../../components/focus';
+import { NotFoundNotice } from '../../components/notices/NoticePanels';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
-import { distanceOrigin, useAppSelector, useAppStore } from '../../store';
-import { ConnectionAlert, LoadFailure, ScreenHeading, SplashView } from '../../components';
-import { colors, common, fonts } from '../../theme';
-import { HOME_CAROUSEL_HEIGHT, HomeCarousel } from '../results/HomeCarousel';
-import { NotFoundNotice } from '../../components/notices/NoticePanels';
-import { keptNotice } from '../corner/cornerChunks';
+import { useScreenSize } from '../../platform/screenSize';
 import { DateLabel } from '../../search/DateLabel';
 import { FooterBar } from '../../search/FooterBar';
 import { HeaderSpacer } from '../../search/HeaderSpacer';
@@ -29,10 +26,13 @@ import { LocationServicesDialog } from '../../search/LocationServicesDialog';
 import { SearchHeader } from '../../search/SearchHeader';
 import { SearchModal } from '../../search/SearchModal';
 import { ShiftLabel } from '../../search/ShiftLabel';
+import { distanceOrigin, useAppSelector, useAppStore } from '../../store';
+import { colors, common, fonts } from '../../theme';
+import { keptNotice } from '../corner/cornerChunks';
+import { HOME_CAROUSEL_HEIGHT, HomeCarousel } from '../results/HomeCarousel';
 import { HomeMapPicture } from './HomeMapPicture';
 import { homeControllerFor, releaseHomeController } from './homeStart';
 import { carouselContent, showsSplash, splashWaitsForSearch } from './homeState';
-import { linkKeyProps } from '../../components/focus';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InitialView'>;
 

@@ -28,17 +28,17 @@ import {
   type RestaurantApiClient,
   type RetryOptions,
 } from '../../api';
+import type { AlertOptions } from '../../components';
 import type { StringTable } from '../../i18n';
-import type { IconTable, KeptResultsStore, RecommendationTriple } from '../../store';
 import type {
   DevicePosition,
   LocationPermissionStatus,
   LocationService,
 } from '../../platform/location.types';
 import type { KeyValueStorage } from '../../platform/storage';
-import type { AlertOptions } from '../../components';
+import type { IconTable, KeptResultsStore, RecommendationTriple } from '../../store';
 import { availabilityRequest, type SearchCriteria } from '../results/availabilityRequest';
-import { LOCATION_NAG_KEY, locationNagIsQuiet } from './locationNag';
+import { homeAnswerOutcome, storedIconTable } from './homeSearch';
 import {
   homeReducer,
   initialHomeState,
@@ -46,7 +46,7 @@ import {
   type HomeAction,
   type HomeState,
 } from './homeState';
-import { homeAnswerOutcome, storedIconTable } from './homeSearch';
+import { LOCATION_NAG_KEY, locationNagIsQuiet } from './locationNag';
 
 /** The device's yes or no; a question that fails counts as no. */
 async function orFalse(ask: () => Promise<boolean>): Promise<boolean> {

@@ -5,6 +5,7 @@
  * screen, when it mounts, takes over that controller instead of starting anew.
  */
 import { RestaurantApi } from '../../api';
+import { showAlert } from '../../components/alerts/alertStore';
 import { Strings } from '../../i18n';
 import { appSettings } from '../../platform/appSettings';
 import { isKnownOffline, subscribeToConnectivity } from '../../platform/connectivity';
@@ -20,7 +21,6 @@ import {
   type AppStore,
 } from '../../store';
 // The alert store alone: this module loads before the controls do.
-import { showAlert } from '../../components/alerts/alertStore';
 import { createHomeController, type HomeController, type HomeServices } from './homeController';
 
 /**

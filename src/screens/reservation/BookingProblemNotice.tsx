@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BookingFormStrings } from '../../i18n/bookingForm';
 import { ActionButton, ScreenHeading } from '../../components';
-import { colors, common, fonts } from '../../theme';
+import { BookingFormStrings } from '../../i18n/bookingForm';
 import { SearchHeader } from '../../search/SearchHeader';
+import { colors, common, fonts } from '../../theme';
 import type { BookingProblem } from './bookingCheck';
 
 export interface BookingProblemNoticeProps {

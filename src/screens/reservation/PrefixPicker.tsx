@@ -2,8 +2,6 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RestaurantId } from '../../api';
-import { Strings } from '../../i18n';
-import { colors, fonts } from '../../theme';
 import {
   comboboxProps,
   FocusScope,
@@ -13,6 +11,8 @@ import {
   opensList,
   optionProps,
 } from '../../components/focus';
+import { Strings } from '../../i18n';
+import { colors, fonts } from '../../theme';
 import type { PrefixEntry } from './reservationForm';
 
 export interface PrefixPickerProps {

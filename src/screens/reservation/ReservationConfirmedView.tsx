@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { mainPictureUrl } from '../../api';
 import { images } from '../../assets/images';
+import { ActionButton, RemoteImage, ScreenHeading } from '../../components';
 import { settings } from '../../config/settings';
 import { useStartOnce } from '../../hooks/useStartOnce';
 import { fillTemplate, Strings } from '../../i18n';
@@ -14,7 +15,6 @@ import { analytics } from '../../platform/analytics';
 import { debugLog } from '../../platform/debugLog';
 import { outsideLinks } from '../../platform/outsideLinks';
 import { clientPlatform } from '../../platform/platformKind';
-import { ActionButton, RemoteImage, ScreenHeading } from '../../components';
 import { colors, common, fonts, sizes } from '../../theme';
 import { BlurredHeader } from './BlurredHeader';
 import {

@@ -23,15 +23,6 @@ import {
 
 import { mainPictureUrl, RestaurantApi } from '../../api';
 import { images } from '../../assets/images';
-import { useIsMounted } from '../../hooks/useIsMounted';
-import { useStartOnce } from '../../hooks/useStartOnce';
-import { fillTemplate, Strings } from '../../i18n';
-import { BookingFormStrings } from '../../i18n/bookingForm';
-import type { RootStackParamList } from '../../navigation';
-import { debugLog } from '../../platform/debugLog';
-import { dialogStyle } from '../../platform/platformKind';
-import { useAppDispatch } from '../../store';
-import { recordBookingOutcome } from '../corner/bookingRecord';
 import {
   ActionButton,
   ConnectionAlert,
@@ -41,10 +32,20 @@ import {
   RemoteImage,
   showAlert,
 } from '../../components';
-import { colors, common, fonts, sizes } from '../../theme';
 import { fieldErrorProps } from '../../components/a11y/fieldError';
+import { linkKeyProps } from '../../components/focus';
+import { useIsMounted } from '../../hooks/useIsMounted';
+import { useStartOnce } from '../../hooks/useStartOnce';
+import { fillTemplate, Strings } from '../../i18n';
+import { BookingFormStrings } from '../../i18n/bookingForm';
+import type { RootStackParamList } from '../../navigation';
+import { debugLog } from '../../platform/debugLog';
+import { dialogStyle } from '../../platform/platformKind';
 import { restaurantToday } from '../../search/criteriaRules';
 import { SearchHeader } from '../../search/SearchHeader';
+import { useAppDispatch } from '../../store';
+import { colors, common, fonts, sizes } from '../../theme';
+import { recordBookingOutcome } from '../corner/bookingRecord';
 import { BlurredHeader } from './BlurredHeader';
 import {
   problemWayOut,
@@ -56,10 +57,10 @@ import {
 import { createBookingFlow, fetchTerms, loadFormData } from './bookingFlow';
 import { BookingProblemNotice } from './BookingProblemNotice';
 import { homeAction, madeBookingFrom } from './confirmation';
-import { lostReplyText } from './lostReplyText';
-import { keepMadeBooking } from './madeBookings';
 import { FormKeyboardArea } from './FormKeyboardArea';
 import { keepDetails, readKeptDetails } from './keptDetails';
+import { lostReplyText } from './lostReplyText';
+import { keepMadeBooking } from './madeBookings';
 import { PrefixPicker } from './PrefixPicker';
 import {
   bookingLine,
@@ -75,7 +76,6 @@ import {
 import { initialFormState, reservationFormReducer, type TypedField } from './reservationState';
 import { termsWarning } from './termsWarning';
 import { TermsWindow } from './TermsWindow';
-import { linkKeyProps } from '../../components/focus';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 

@@ -1,13 +1,13 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenSize } from '../../platform/screenSize';
+import { lazyComponent, LoadFailure } from '../../components';
+import { FocusScope } from '../../components/focus';
 import { Strings } from '../../i18n';
 import { BookingFormStrings } from '../../i18n/bookingForm';
-import { lazyComponent, LoadFailure } from '../../components';
+import { useScreenSize } from '../../platform/screenSize';
 import { colors, fonts } from '../../theme';
-import { withoutRepeatedTitle } from './termsTitle';
-import { FocusScope } from '../../components/focus';
 import type { HtmlContentProps } from '../restaurant/HtmlContent';
+import { withoutRepeatedTitle } from './termsTitle';
 
 // The HTML renderer, the same one as the restaurant page's (so one chunk for both), fetched when
 // the terms are first opened. It draws service HTML without scripts or event attributes.

@@ -2,11 +2,11 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
-import { Strings } from '../../i18n';
 import { ActionButton, lazyComponent } from '../../components';
-import { colors, sizes } from '../../theme';
 import { FocusScope } from '../../components/focus';
+import { Strings } from '../../i18n';
 import { calendarDate, calendarKey } from '../../search/criteriaRules';
+import { colors, sizes } from '../../theme';
 
 // The month calendar is the criteria panel's: taken from that panel's chunk, so that the
 // calendar library is fetched once, by whichever of the two opens first.

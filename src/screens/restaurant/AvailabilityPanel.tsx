@@ -4,16 +4,17 @@ import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RestaurantId } from '../../api';
-import { Strings } from '../../i18n';
-import { useBrowserBack } from '../../platform/useBrowserBack';
-import type { RootStackParamList } from '../../navigation';
-import { useAppSelector } from '../../store';
 import { ConnectionAlert, lazyComponent } from '../../components';
-import { colors, fonts, sizes } from '../../theme';
 import { Dropdown } from '../../components/controls/Dropdown';
+import { useIsMounted } from '../../hooks/useIsMounted';
+import { useStartOnce } from '../../hooks/useStartOnce';
+import { Strings } from '../../i18n';
+import type { RootStackParamList } from '../../navigation';
+import { useBrowserBack } from '../../platform/useBrowserBack';
 import { DateLabel } from '../../search/DateLabel';
 import { dateLabel } from '../../search/labels';
-import type { AvailabilityCalendarProps } from './AvailabilityCalendar';
+import { useAppSelector } from '../../store';
+import { colors, fonts, sizes } from '../../theme';
 import {
   availabilityReducer,
   guestItems,
@@ -22,10 +23,9 @@ import {
   reservationButton,
   reservationParams,
 } from './availability';
+import type { AvailabilityCalendarProps } from './AvailabilityCalendar';
 import { useRestaurantClient } from './restaurantClient';
 import { FIRST_DAY_ATTEMPTS, loadDay, RELOAD_ATTEMPTS } from './restaurantRequests';
-import { useIsMounted } from '../../hooks/useIsMounted';
-import { useStartOnce } from '../../hooks/useStartOnce';
 
 // The calendar library arrives with the calendar, the first time it is opened.
 const { Component: AvailabilityCalendar } = lazyComponent<AvailabilityCalendarProps>(() =>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Strings } from '../../i18n';
 import { lazyComponent } from '../../components';
+import { Strings } from '../../i18n';
 import { colors, fonts, sizes } from '../../theme';
 import type { HtmlContentProps } from './HtmlContent';
 import { COLLAPSED_DESCRIPTION_HEIGHT } from './keyFacts';

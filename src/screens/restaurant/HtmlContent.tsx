@@ -5,9 +5,10 @@ import RenderHtml, {
   type RenderersProps,
 } from 'react-native-render-html';
 
-import { useScreenSize } from '../../platform/screenSize';
 import { outsideLinks } from '../../platform/outsideLinks';
+import { useScreenSize } from '../../platform/screenSize';
 import { colors, fonts } from '../../theme';
+import type { HtmlContentProps } from './HtmlContent.types';
 import {
   cleanElement,
   isIgnoredNode,
@@ -15,7 +16,6 @@ import {
   PARSER_IGNORED_TAGS,
 } from './htmlSafety';
 import { DESCRIPTION_LINE_HEIGHT } from './keyFacts';
-import type { HtmlContentProps } from './HtmlContent.types';
 
 export type { HtmlContentProps };
 

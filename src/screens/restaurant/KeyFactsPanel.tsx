@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenSize } from '../../platform/screenSize';
 import type { RestaurantDetail } from '../../api';
-import { Strings } from '../../i18n';
-import type { IconTable } from '../../store';
 import { RemoteImage } from '../../components';
+import { Strings } from '../../i18n';
+import { useScreenSize } from '../../platform/screenSize';
+import type { IconTable } from '../../store';
 import { colors, fonts } from '../../theme';
 import { placeText, priceText, ratingTile } from './keyFacts';
 

@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 
 import { galleryPictureUrl, type GalleryImage } from '../../api';
-import { fillTemplate, Strings } from '../../i18n';
 import { images } from '../../assets/images';
 import { RemoteImage } from '../../components';
+import { fillTemplate, Strings } from '../../i18n';
 import { colors, fonts } from '../../theme';
 import { dotsOverStrip, slideAt } from './keyFacts';
 

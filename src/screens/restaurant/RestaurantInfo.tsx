@@ -3,24 +3,24 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image as PlainImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenSize } from '../../platform/screenSize';
 import type { RestaurantDetail, RestaurantId } from '../../api';
 import { images as appImages } from '../../assets/images';
-import { Strings } from '../../i18n';
-import { openRoute, type RootStackParamList } from '../../navigation';
-import type { IconTable } from '../../store';
 import { LoadFailure, RemoteImage, showAlert } from '../../components';
-import { colors, fonts, sizes } from '../../theme';
-import { DescriptionBlock } from './DescriptionBlock';
-import { KeyFactsPanel } from './KeyFactsPanel';
-import { addressLine } from './keyFacts';
-import { PhotoStrip, STRIP_HEIGHT } from './PhotoStrip';
-import { useRestaurantClient } from './restaurantClient';
-import { failureDescription, infoAfter, initialInfo, type InfoState } from './infoState';
-import { loadDetail } from './restaurantRequests';
-import { SectionTitle } from './SectionTitle';
 import { useIsMounted } from '../../hooks/useIsMounted';
 import { useStartOnce } from '../../hooks/useStartOnce';
+import { Strings } from '../../i18n';
+import { openRoute, type RootStackParamList } from '../../navigation';
+import { useScreenSize } from '../../platform/screenSize';
+import type { IconTable } from '../../store';
+import { colors, fonts, sizes } from '../../theme';
+import { DescriptionBlock } from './DescriptionBlock';
+import { failureDescription, infoAfter, initialInfo, type InfoState } from './infoState';
+import { addressLine } from './keyFacts';
+import { KeyFactsPanel } from './KeyFactsPanel';
+import { PhotoStrip, STRIP_HEIGHT } from './PhotoStrip';
+import { useRestaurantClient } from './restaurantClient';
+import { loadDetail } from './restaurantRequests';
+import { SectionTitle } from './SectionTitle';
 
 export interface RestaurantInfoProps {
   restaurantId: RestaurantId;

@@ -5,22 +5,22 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RestaurantDetail } from '../../api';
+import { NoticePanel } from '../../components/notices/NoticePanels';
 import { Strings } from '../../i18n';
 import type { RootStackParamList } from '../../navigation';
+import { SearchHeader } from '../../search/SearchHeader';
 import { useAppSelector } from '../../store';
-import { NoticePanel } from '../../components/notices/NoticePanels';
 import { colors, sizes } from '../../theme';
-import { RestaurantHeart } from '../corner/RestaurantHeart';
 import { keptNotice } from '../corner/cornerChunks';
+import { RestaurantHeart } from '../corner/RestaurantHeart';
 import { useKeptPage } from '../corner/useKeptPage';
 import { readDate, readDiners } from '../results/dayAndParty';
-import { SearchHeader } from '../../search/SearchHeader';
 import { AvailabilityPanel } from './AvailabilityPanel';
 import { useFocusAbovePanel } from './focusAbovePanel';
+import { pageTitle, type PageOutcome } from './pageTitle';
 import { RestaurantClientContext, useRestaurantClient } from './restaurantClient';
 import { RestaurantInfo } from './RestaurantInfo';
 import { ReviewsSection } from './ReviewsSection';
-import { pageTitle, type PageOutcome } from './pageTitle';
 
 type Route = RouteProp<RootStackParamList, 'RestaurantView'>;
 type Navigation = NativeStackNavigationProp<RootStackParamList>;

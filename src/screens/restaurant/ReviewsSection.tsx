@@ -2,8 +2,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Review, RestaurantId } from '../../api';
-import { Strings } from '../../i18n';
 import { LoadFailure } from '../../components';
+import { useIsMounted } from '../../hooks/useIsMounted';
+import { useStartOnce } from '../../hooks/useStartOnce';
+import { Strings } from '../../i18n';
 import { colors, fonts, sizes } from '../../theme';
 import { LoadingIndicator } from './LoadingIndicator';
 import { useRestaurantClient } from './restaurantClient';
@@ -17,8 +19,6 @@ import {
   type ReviewsState,
 } from './reviews';
 import { SectionTitle } from './SectionTitle';
-import { useIsMounted } from '../../hooks/useIsMounted';
-import { useStartOnce } from '../../hooks/useStartOnce';
 
 export interface ReviewsSectionProps {
   restaurantId: RestaurantId;

@@ -14,8 +14,8 @@ import {
   type ReviewsAnswer,
   type RetryOptions,
 } from '../../api';
-import type { RestaurantClient } from './restaurantClient';
 import { ALERT_AT_FAILURE } from './availability';
+import type { RestaurantClient } from './restaurantClient';
 
 type Sending<T> = Pick<RetryOptions<ApiResult<T>>, 'stillWanted' | 'wait'>;
 

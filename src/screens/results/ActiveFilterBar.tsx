@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { RemoteImage } from '../../components';
 import { Strings } from '../../i18n';
 import type { IconGroup } from '../../store';
-import { RemoteImage } from '../../components';
 import { colors, fonts } from '../../theme';
 import { activeFilterParts, groupsText, type ActiveFilterNames } from './activeFilters';
 

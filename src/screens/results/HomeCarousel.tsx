@@ -3,16 +3,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenSize } from '../../platform/screenSize';
 import type { ResultItem, RestaurantSummary } from '../../api';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { analytics } from '../../platform/analytics';
+import { useScreenSize } from '../../platform/screenSize';
 import { colors, common } from '../../theme';
-import { CardInfo, CardPicture, cardTextLooks, CardStrip } from './CardParts';
-import { snapSlotStyle, snapStripStyle } from './carouselSnap';
-import { ARROWS_ROW_HEIGHT } from './CarouselArrows';
 import { BookButton } from './BookButton';
+import { CardInfo, CardPicture, cardTextLooks, CardStrip } from './CardParts';
+import { ARROWS_ROW_HEIGHT } from './CarouselArrows';
 import {
   CAROUSEL_CLICK_EVENT,
   CAROUSEL_HEIGHT,
@@ -21,6 +20,7 @@ import {
   stripCards,
   type StripCard,
 } from './carouselLayout';
+import { snapSlotStyle, snapStripStyle } from './carouselSnap';
 import { SeeMoreButton } from './SeeMoreButton';
 import { useCuisineNames } from './useCuisineNames';
 

@@ -13,15 +13,21 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useScreenSize } from '../../platform/screenSize';
 import { RestaurantApi, type ResultItem } from '../../api';
 import { images } from '../../assets/images';
+import { LoadFailure, RemoteImage, ScreenHeading } from '../../components';
+import { NotFoundNotice } from '../../components/notices/NoticePanels';
 import { useStartOnce } from '../../hooks/useStartOnce';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { analytics } from '../../platform/analytics';
-import { debugLog } from '../../platform/debugLog';
 import { isKnownOffline, subscribeToConnectivity } from '../../platform/connectivity';
+import { debugLog } from '../../platform/debugLog';
+import { useScreenSize } from '../../platform/screenSize';
+import { FooterBar } from '../../search/FooterBar';
+import { HeaderSpacer } from '../../search/HeaderSpacer';
+import { SearchHeader } from '../../search/SearchHeader';
+import { SearchModal } from '../../search/SearchModal';
 import {
   distanceOrigin,
   keptResults,
@@ -29,21 +35,15 @@ import {
   useAppStore,
   type AppStore,
 } from '../../store';
-import { keptNotice } from '../corner/cornerChunks';
-import { LoadFailure, RemoteImage, ScreenHeading } from '../../components';
 import { colors, fonts } from '../../theme';
-import { FooterBar } from '../../search/FooterBar';
-import { HeaderSpacer } from '../../search/HeaderSpacer';
-import { SearchHeader } from '../../search/SearchHeader';
-import { SearchModal } from '../../search/SearchModal';
+import { keptNotice } from '../corner/cornerChunks';
 import { ActiveFilterBar } from './ActiveFilterBar';
 import { clearFilters } from './clearFilters';
-import { useAddressChoices } from './useAddressChoices';
 import { LIST_ROW_HEIGHT } from './listCard';
 import { createListController, type ListController } from './listController';
 import { listArea } from './listSearch';
-import { NotFoundNotice } from '../../components/notices/NoticePanels';
 import { RestaurantListItem } from './RestaurantListItem';
+import { useAddressChoices } from './useAddressChoices';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'ListSearchView'>;
 

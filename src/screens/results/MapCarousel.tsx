@@ -3,15 +3,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenSize } from '../../platform/screenSize';
 import type { RestaurantSummary, ResultItem } from '../../api';
+import { images } from '../../assets/images';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
+import { useScreenSize } from '../../platform/screenSize';
 import { colors, common } from '../../theme';
-import { images } from '../../assets/images';
-import { ARROWS_ROW_HEIGHT } from './CarouselArrows';
 import { BookButton } from './BookButton';
 import { CardInfo, CardPicture, CardStrip, cardTextLooks, type CardStripHandle } from './CardParts';
+import { ARROWS_ROW_HEIGHT } from './CarouselArrows';
 import { restaurantRouteParams, stripCards, type StripCard } from './carouselLayout';
 import { MAP_CAROUSEL_HEIGHT, mapCarouselMetrics } from './mapCarouselLayout';
 import { SeeMoreButton } from './SeeMoreButton';

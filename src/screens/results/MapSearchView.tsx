@@ -6,11 +6,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RestaurantApi, type RestaurantId } from '../../api';
 import { images } from '../../assets/images';
+import { LoadFailure, RemoteImage, ScreenHeading } from '../../components';
+import { NotFoundNotice } from '../../components/notices/NoticePanels';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { analytics } from '../../platform/analytics';
 import { debugLog } from '../../platform/debugLog';
 import { PlatformMapView, type MapViewHandle } from '../../platform/mapView';
+import { FooterBar } from '../../search/FooterBar';
+import { HeaderSpacer } from '../../search/HeaderSpacer';
+import { SearchHeader } from '../../search/SearchHeader';
+import { SearchModal } from '../../search/SearchModal';
 import {
   distanceOrigin,
   selectSearchArea,
@@ -18,21 +24,15 @@ import {
   useAppStore,
   type AppStore,
 } from '../../store';
-import { LoadFailure, RemoteImage, ScreenHeading } from '../../components';
 import { colors, fonts, sizes } from '../../theme';
-import { FooterBar } from '../../search/FooterBar';
-import { HeaderSpacer } from '../../search/HeaderSpacer';
-import { SearchHeader } from '../../search/SearchHeader';
-import { SearchModal } from '../../search/SearchModal';
 import { ActiveFilterBar } from './ActiveFilterBar';
 import { clearFilters } from './clearFilters';
 import { MAP_CAROUSEL_AREA_HEIGHT, MapCarousel } from './MapCarousel';
 import { MAP_CAROUSEL_HEIGHT } from './mapCarouselLayout';
 import { createMapSearchController, type MapSearchController } from './mapController';
 import { buildMarkers } from './mapMarkers';
-import { carouselArea, INITIAL_REGION, showsMarkers } from './mapSearch';
 import { oneRestaurantRequest } from './mapRoute';
-import { NotFoundNotice } from '../../components/notices/NoticePanels';
+import { carouselArea, INITIAL_REGION, showsMarkers } from './mapSearch';
 import { useAddressChoices } from './useAddressChoices';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'MapSearchView'>;

@@ -4,11 +4,11 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isMoreItem, isRestaurantItem, type ResultItem, type RestaurantSummary } from '../../api';
+import { images } from '../../assets/images';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { colors, common } from '../../theme';
 import { LazyHeart as FavouriteHeart } from '../corner/LazyHeart';
-import { images } from '../../assets/images';
 import { BookButton } from './BookButton';
 import { CardInfo, CardPicture, cardTextLooks } from './CardParts';
 import { restaurantRouteParams } from './carouselLayout';

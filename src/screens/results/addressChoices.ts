@@ -6,10 +6,10 @@
  * it had. Nothing of the diner's own (name, phone, e-mail) ever goes into one.
  */
 import type { StringTable } from '../../i18n';
-import type { FilterState, SearchState } from '../../store';
-import { readDate, readDiners, sameDay } from './dayAndParty';
 import { BARCELONA, MADRID } from '../../search/cityPoints';
+import type { FilterState, SearchState } from '../../store';
 import { buttonForValue, fixedChoices, storedPick, type FilterGroup } from '../filters/filterPicks';
+import { readDate, readDiners, sameDay } from './dayAndParty';
 
 /** What an address may carry; every value a text, as a link gives it. */
 export type AddressParams = Record<string, unknown>;

@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { stringsFor } from '../../i18n';
-import { builtInIcons, loggedIn, searchDefaults } from '../../store';
-import { createRootReducer } from '../../store/rootReducer';
 import { installAnalytics } from '../../platform/analytics';
 import { createFakeAnalytics } from '../../platform/fakes/analytics';
+import { builtInIcons, loggedIn, searchDefaults } from '../../store';
+import { createRootReducer } from '../../store/rootReducer';
 import { FooterBar } from '../FooterBar';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES' }] }));

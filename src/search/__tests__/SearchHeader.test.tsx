@@ -1,16 +1,15 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { language, stringsFor, Strings } from '../../i18n';
 import { builtInIcons, searchDefaults, selectAddress } from '../../store';
 import { createRootReducer } from '../../store/rootReducer';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
+import { backButtonLabel } from '../headerRules';
 import HeaderView from '../HeaderView';
 import { SearchHeader, type SearchHeaderProps } from '../SearchHeader';
-import { backButtonLabel } from '../headerRules';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({

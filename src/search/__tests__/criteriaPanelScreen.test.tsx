@@ -1,12 +1,12 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import type { DropdownProps, DropdownValue } from '../../components/controls/Dropdown';
 import { stringsFor } from '../../i18n';
 import { builtInIcons, searchDefaults, selectDate, selectDiners, selectShift } from '../../store';
 import { createRootReducer } from '../../store/rootReducer';
-import type { DropdownProps, DropdownValue } from '../../components/controls/Dropdown';
 import { CriteriaPanel } from '../CriteriaPanel';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES' }] }));

@@ -1,4 +1,3 @@
-import { dateLabel, shiftLabel } from '../labels';
 import {
   criteriaText,
   headerForm,
@@ -6,6 +5,7 @@ import {
   switchIcon,
   toggleModal,
 } from '../headerRules';
+import { dateLabel, shiftLabel } from '../labels';
 
 describe('dateLabel', () => {
   test.each([

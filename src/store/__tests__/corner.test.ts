@@ -1,5 +1,3 @@
-import { createMemoryStorage } from '../../platform/fakes/storage';
-import type { KeyValueStorage } from '../../platform/storage';
 import { login, logout, type KeptBooking, type KeptPage } from '..';
 import {
   addFavourite,
@@ -12,8 +10,10 @@ import {
   removeFavourite,
 } from '..';
 import { createAuthService } from '../../platform/authService';
-import { boundPages, KEPT_PAGES_LIMIT, pagesSize } from '../cornerRecords';
+import { createMemoryStorage } from '../../platform/fakes/storage';
+import type { KeyValueStorage } from '../../platform/storage';
 import { CORNER_VERSION, cornerMigrations, sanitizeCorner } from '../cornerPersistence';
+import { boundPages, KEPT_PAGES_LIMIT, pagesSize } from '../cornerRecords';
 import { createTestStore, restored } from './testStore';
 
 const instantAuth = createAuthService({

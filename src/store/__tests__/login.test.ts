@@ -1,9 +1,9 @@
+import { loggingInSelector, login, userSelector } from '..';
 import {
   AUTH_DELAY_MS,
   createAuthService,
   INVALID_CREDENTIALS_MESSAGE,
 } from '../../platform/authService';
-import { loggingInSelector, login, userSelector } from '..';
 import { createTestStore, restored } from './testStore';
 
 const REFUSED = 'refused@example.com';

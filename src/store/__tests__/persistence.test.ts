@@ -1,7 +1,7 @@
+import { login, selectDiners, selectName, userSelector } from '..';
 import { createAuthService } from '../../platform/authService';
 import { createMemoryStorage } from '../../platform/fakes/storage';
 import type { KeyValueStorage } from '../../platform/storage';
-import { login, selectDiners, selectName, userSelector } from '..';
 import { PERSIST_VERSION, rootMigrations, sanitizeRestoredState } from '../persistence';
 import { userDefaults } from '../slices/user';
 import savedByVersion1 from './fixtures/savedByVersion1.json';

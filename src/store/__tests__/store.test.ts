@@ -1,6 +1,3 @@
-import { settings } from '../../config/settings';
-import { stringsFor } from '../../i18n';
-import { builtInIcons, type IconTable } from '../iconTable';
 import {
   distanceOrigin,
   emptyRecommendations,
@@ -21,6 +18,9 @@ import {
   setIcons,
   type RecommendationTriple,
 } from '..';
+import { settings } from '../../config/settings';
+import { stringsFor } from '../../i18n';
+import { builtInIcons, type IconTable } from '../iconTable';
 import { searchDefaults, searchReducer } from '../slices/search';
 import { createTestStore, MORNING, restored } from './testStore';
 

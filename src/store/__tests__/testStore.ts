@@ -1,8 +1,8 @@
 import type { Persistor } from 'redux-persist';
 
 import { stringsFor } from '../../i18n';
-import type { KeyValueStorage } from '../../platform/storage';
 import { createMemoryStorage } from '../../platform/fakes/storage';
+import type { KeyValueStorage } from '../../platform/storage';
 import { configureStore, type StoreOptions } from '../configureStore';
 
 /** 5 March 2024, 10:30 local time: a lunch-time store. */

@@ -1,7 +1,7 @@
 import { settings } from '../../config/settings';
+import { fontAssets } from '../../hooks/useAppFonts';
 import { common } from '../common';
 import { fonts } from '../fonts';
-import { fontAssets } from '../../hooks/useAppFonts';
 
 describe('theme tables', () => {
   test('picture addresses start at the static-content base followed by "/static/"', () => {

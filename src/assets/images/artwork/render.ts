@@ -5,7 +5,6 @@
 // make the files small. The page's icons come from favicon.svg by scripts/make-favicon.ts.
 import { copyFileSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-
 import { chromium } from 'playwright-core';
 import sharp from 'sharp';
 

@@ -8,12 +8,12 @@ import {
 } from '../../../platform/authService';
 import { outsideLinks } from '../../../platform/outsideLinks';
 import { login, userSelector } from '../../../store';
+import MyFavouritesView from '../../corner/FavouritesView';
+import MyReservationsView from '../../corner/MyBookingsView';
 import AuthHandlerView from '../AuthHandlerView';
 import ContactView from '../ContactView';
 import CreateAccountView from '../CreateAccountView';
 import LoginView from '../LoginView';
-import MyFavouritesView from '../../corner/FavouritesView';
-import MyReservationsView from '../../corner/MyBookingsView';
 import ProfileView from '../ProfileView';
 import RememberPasswordView from '../RememberPasswordView';
 import { createTestStore, recordingAuth, renderScreen } from './accountHarness';

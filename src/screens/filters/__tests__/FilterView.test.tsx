@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { RestaurantApi, type ApiResult, type Feature } from '../../../api';
-import { selectCuisine, selectName, selectPriceRange, type FilterState } from '../../../store';
 import { resetAlerts } from '../../../components/alerts/alertStore';
+import { selectCuisine, selectName, selectPriceRange, type FilterState } from '../../../store';
 import { featureLists, ok, renderFilterScreen } from './filterScreenHarness';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES' }] }));

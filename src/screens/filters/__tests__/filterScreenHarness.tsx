@@ -3,10 +3,10 @@ import { StrictMode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { ApiResult, Feature } from '../../../api';
+import { AlertHost } from '../../../components';
 import { stringsFor, type Language } from '../../../i18n';
 import type { AppStore } from '../../../store';
 import { createTestStore } from '../../../store/__tests__/testStore';
-import { AlertHost } from '../../../components';
 import FilterView from '../FilterView';
 
 /** Feature lists of the fake service, by category. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import {
   RestaurantApi,
@@ -10,13 +10,13 @@ import {
   type AvailableRestaurant,
   type IconsAnswer,
 } from '../../../api';
+import { AlertHost } from '../../../components';
+import { resetAlerts } from '../../../components/alerts/alertStore';
 import { stringsFor } from '../../../i18n';
 import { createMemoryStorage } from '../../../platform/fakes/storage';
 import { location } from '../../../platform/location';
 import type { DevicePosition } from '../../../platform/location.types';
 import { configureStore, selectDiners } from '../../../store';
-import { AlertHost } from '../../../components';
-import { resetAlerts } from '../../../components/alerts/alertStore';
 import InitialView from '../InitialView';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES' }] }));

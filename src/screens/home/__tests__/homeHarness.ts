@@ -4,17 +4,17 @@
  * that keeps the criteria, and an alert recorder whose buttons the tests press.
  */
 import { createRestaurantApi } from '../../../api';
+import type { AlertOptions } from '../../../components';
 import { es } from '../../../i18n/es';
+import { createFakeLocation, type FakeLocationOptions } from '../../../platform/fakes/location';
 import type {
   DevicePosition,
   LocationPermissionStatus,
   LocationService,
 } from '../../../platform/location.types';
-import { createFakeLocation, type FakeLocationOptions } from '../../../platform/fakes/location';
 import type { IconTable, RecommendationTriple } from '../../../store';
-import type { AlertOptions } from '../../../components';
-import { createHomeController, type HomeServices } from '../homeController';
 import type { SearchCriteria } from '../../results/availabilityRequest';
+import { createHomeController, type HomeServices } from '../homeController';
 
 /** What a scripted request answers: a JSON body, no answer at all, or a body that is not JSON. */
 export type Reply = { body: unknown } | 'network' | 'garbage';

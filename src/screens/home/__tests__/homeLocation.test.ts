@@ -1,7 +1,7 @@
 import { createMemoryStorage } from '../../../platform/fakes/storage';
+import { HOME_POSITION_TIMEOUT_MS, MAX_POSITION_ATTEMPTS } from '../homeController';
 import type { LocationPermission } from '../homeState';
 import { LOCATION_NAG_KEY, LOCATION_NAG_QUIET_MS, locationNagIsQuiet } from '../locationNag';
-import { HOME_POSITION_TIMEOUT_MS, MAX_POSITION_ATTEMPTS } from '../homeController';
 import {
   BARCELONA,
   createHarness,

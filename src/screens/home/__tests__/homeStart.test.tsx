@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode, type ComponentProps } from 'react';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { RestaurantApi, type ApiResult, type AvailabilityAnswer } from '../../../api';
 import { stringsFor } from '../../../i18n';
 import { createMemoryStorage } from '../../../platform/fakes/storage';
 import { location } from '../../../platform/location';
 import { configureStore, type AppStore } from '../../../store';
-import InitialView from '../InitialView';
 import { startHomeEarly } from '../homeStart';
+import InitialView from '../InitialView';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES' }] }));
 jest.mock('@react-navigation/native', () => ({

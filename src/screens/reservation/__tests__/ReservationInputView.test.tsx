@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { RestaurantApi, type ApiResult, type ReservationAnswer } from '../../../api';
-import { createMemoryStorage } from '../../../platform/fakes/storage';
-import { configureStore } from '../../../store';
 import { AlertHost } from '../../../components';
-import { colors } from '../../../theme';
 import { resetAlerts } from '../../../components/alerts/alertStore';
+import { createMemoryStorage } from '../../../platform/fakes/storage';
 import { sessionStore } from '../../../platform/sessionStore';
+import { configureStore } from '../../../store';
+import { colors } from '../../../theme';
 import { KEPT_DETAILS_KEY } from '../keptDetails';
 import { madeBookingFor } from '../madeBookings';
 import ReservationInputView from '../ReservationInputView';

@@ -2,10 +2,10 @@ import { StackRouter, type StackNavigationState } from '@react-navigation/native
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createFakeAnalytics } from '../../../platform/fakes/analytics';
-import { installAnalytics } from '../../../platform/analytics';
-import { clientPlatform } from '../../../platform/platformKind';
 import { settings } from '../../../config/settings';
+import { installAnalytics } from '../../../platform/analytics';
+import { createFakeAnalytics } from '../../../platform/fakes/analytics';
+import { clientPlatform } from '../../../platform/platformKind';
 import {
   bookingKind,
   confirmedEventName,

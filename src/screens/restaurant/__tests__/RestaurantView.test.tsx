@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import type {
   ApiResult,
@@ -10,13 +10,13 @@ import type {
   Review,
   ReviewsAnswer,
 } from '../../../api';
+import { AlertHost } from '../../../components';
+import { resetAlerts } from '../../../components/alerts/alertStore';
+import type { DropdownProps, DropdownValue } from '../../../components/controls/Dropdown';
 import { stringsFor } from '../../../i18n';
 import { createMemoryStorage } from '../../../platform/fakes/storage';
 import { outsideLinks } from '../../../platform/outsideLinks';
 import { configureStore } from '../../../store';
-import { AlertHost } from '../../../components';
-import { resetAlerts } from '../../../components/alerts/alertStore';
-import type { DropdownProps, DropdownValue } from '../../../components/controls/Dropdown';
 import { RestaurantClientContext, type RestaurantClient } from '../restaurantClient';
 import RestaurantView from '../RestaurantView';
 

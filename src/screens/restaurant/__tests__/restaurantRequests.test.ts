@@ -1,6 +1,6 @@
 import type { ApiResult, AvailabilityEntry } from '../../../api';
-import { FIRST_DAY_ATTEMPTS, loadDay, loadReviews, RELOAD_ATTEMPTS } from '../restaurantRequests';
 import type { RestaurantClient } from '../restaurantClient';
+import { FIRST_DAY_ATTEMPTS, loadDay, loadReviews, RELOAD_ATTEMPTS } from '../restaurantRequests';
 
 type MenusResult = ApiResult<AvailabilityEntry[]>;
 const failure: MenusResult = { ok: false, kind: 'unreadable', reason: 'answer is not JSON' };

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { RestaurantApi, type ApiResult, type AvailabilityAnswer } from '../../../api';
 import { stringsFor } from '../../../i18n';

@@ -4,8 +4,8 @@ import type {
   AvailabilityRequest,
   AvailableRestaurant,
 } from '../../../api';
-import { createListController, type ListStore } from '../listController';
 import type { SearchFilters } from '../availabilityRequest';
+import { createListController, type ListStore } from '../listController';
 import { listArea } from '../listSearch';
 
 const restaurant = (id: number): AvailableRestaurant => ({

@@ -4,6 +4,7 @@ import {
   type AvailableRestaurant,
   type ResultItem,
 } from '../../../api';
+import type { SearchPlan } from '../availabilityRequest';
 import {
   initialListState,
   lastRestaurantId,
@@ -13,7 +14,6 @@ import {
   type ListAction,
   type ListState,
 } from '../listSearch';
-import type { SearchPlan } from '../availabilityRequest';
 
 const restaurant = (id: number): AvailableRestaurant => ({
   id,

@@ -1,7 +1,7 @@
 import { cardName } from '../cardText';
 import { mapCarouselMetrics } from '../mapCarouselLayout';
-import { positionAt } from '../stripMoves';
 import { oneRestaurantRequest } from '../mapRoute';
+import { positionAt } from '../stripMoves';
 
 describe('map cards', () => {
   it.each([

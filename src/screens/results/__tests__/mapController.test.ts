@@ -5,8 +5,8 @@ import type {
   RestaurantSummary,
 } from '../../../api';
 import type { MapPoint, MapRegion } from '../../../platform/mapView.types';
-import { createMapSearchController } from '../mapController';
 import type { SearchFilters } from '../availabilityRequest';
+import { createMapSearchController } from '../mapController';
 import { empty, MADRID, noAnswer, page, refused, summary } from './mapFixtures';
 
 type Answer = ApiResult<AvailabilityAnswer>;
