@@ -25,7 +25,10 @@ export function runOnWeb(appName: string): void {
   document.documentElement.lang = language;
   installAppColumn();
   // Fetched after the start: no modal layer opens before the first screen is drawn.
-  void import('../components/focus/modalRoles').then((guard) => guard.guardModalRoles());
+  // Without it (its code could not be fetched) the app still works; only the guard is missing.
+  import('../components/focus/modalRoles')
+    .then((guard) => guard.guardModalRoles())
+    .catch(() => undefined);
   const rootTag = document.getElementById('root') ?? document.getElementById('main');
   AppRegistry.runApplication(appName, { rootTag, initialProps: {} });
 }
