@@ -199,6 +199,11 @@ export interface FaultRow {
   outcome: Record<FaultKind, Outcome>;
   /** In-progress markers of the screen that must be gone once the outcome shows. */
   busy?: (page: Page) => Locator;
+  /**
+   * How many sends the delay holds (one unless said): a screen that sends the action several
+   * times at once has them all held, so that which one is held never depends on their order.
+   */
+  delayedSends?: number;
   /** Bookings the service makes under each fault (none unless said). */
   bookings?: Record<FaultKind, number>;
 }
@@ -335,8 +340,10 @@ export const FAULT_TABLE: FaultRow[] = [
     },
     // The cuisine list once (it waits for "Recargar"), best-for and services four times each.
     // A refused list is not resent: each picker says it could not be loaded and offers a retry,
-    // while the squares and "APLICAR FILTROS" still work.
-    sends: { drop: 9, nonJson: 9, error: 3, delay: 4 },
+    // while the squares and "APLICAR FILTROS" still work. The delay holds all three first sends,
+    // so the cuisine list's is always among them: best-for and services then go once more.
+    sends: { drop: 9, nonJson: 9, error: 3, delay: 5 },
+    delayedSends: 3,
     outcome: {
       drop: connectionAlert((page) =>
         page.getByTestId('filter-picker-cuisine').getByRole('button', { name: 'Más', exact: true }),
@@ -633,7 +640,7 @@ function bookingNotConfirmed(): Outcome {
 
 /** How many faults to set so that every attempt the app may make meets one. */
 export function faultCount(row: FaultRow, kind: FaultKind): number {
-  if (kind === 'delay') return 1;
+  if (kind === 'delay') return row.delayedSends ?? 1;
   // The browser's silent resends of a GET on a dropped connection use faults up too, one or
   // more for each send of the app's.
   return kind === 'drop' ? row.sends[kind] * 3 + 2 : row.sends[kind];
