@@ -8,8 +8,9 @@ import { language } from '../../i18n';
 import { openRoute, type RootStackParamList, type RouteName } from '../../navigation';
 import { analytics } from '../../platform/analytics';
 import { subscribeToConnectivity } from '../../platform/connectivity';
+import { hasKeptPagesSelector, useAppStore } from '../../store';
 import { colors } from '../../theme';
-import { preloadCornerScreens } from './cornerChunks';
+import { preloadCornerScreens, preloadKeptPage } from './cornerChunks';
 import { menuOpenedEvent } from './cornerEvents';
 import type { MenuPanelProps } from './MenuPanel';
 
@@ -20,14 +21,20 @@ const MenuPanelChunk = lazyComponent<MenuPanelProps>(
 const MenuPanel = MenuPanelChunk.Component;
 
 let fetched: Promise<unknown> | undefined;
+let pageFetched: Promise<unknown> | undefined;
 
 /**
- * Fetches the menu's panel and the diner's own screens, so that they open with no connection.
+ * Fetches the menu's panel and the diner's own screens, so that they open with no connection,
+ * and, `withKeptPage`, the code of a kept restaurant page, so that one opens from them too.
  * Once they have arrived this does nothing; after a failure the next call fetches again.
  */
-export function preloadMenu(): void {
+export function preloadMenu(withKeptPage = false): void {
   fetched ??= Promise.all([MenuPanelChunk.preload(), preloadCornerScreens()]).catch(() => {
     fetched = undefined;
+  });
+  if (!withKeptPage) return;
+  pageFetched ??= preloadKeptPage().catch(() => {
+    pageFetched = undefined;
   });
 }
 
@@ -64,16 +71,19 @@ export function CornerMenu({
   }) => ReactNode;
 }) {
   const navigation = useNavigation<Navigation>();
+  const store = useAppStore();
   const [open, setOpen] = useState(false);
 
   // The menu's code and the diner's screens are fetched as soon as the first screen is drawn,
-  // and again when the connection comes back if that fetch failed.
+  // and again when the connection comes back if that fetch failed; so is a restaurant page's,
+  // when the device keeps one to open.
   useEffect(() => {
-    preloadMenu();
+    const warm = () => preloadMenu(hasKeptPagesSelector(store.getState()));
+    warm();
     return subscribeToConnectivity((connected) => {
-      if (connected) preloadMenu();
+      if (connected) warm();
     });
-  }, []);
+  }, [store]);
 
   const show = () => {
     setOpen(true);
