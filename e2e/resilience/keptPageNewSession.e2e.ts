@@ -45,7 +45,11 @@ test('a page kept in an earlier session opens offline from "Favoritos", with the
   }
 
   // A new session: the page loaded anew, online, and the home screen only.
-  const pageCode = fetched(page, ['RestaurantView.tsx', 'HtmlContent.web.tsx', 'FavouritesView.tsx']);
+  const pageCode = fetched(page, [
+    'RestaurantView.tsx',
+    'HtmlContent.web.tsx',
+    'FavouritesView.tsx',
+  ]);
   await openHome(page);
   // Nothing is pressed: the first screen fetched that code by itself.
   await pageCode;

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { lazyComponent } from '../../components';
-import { importChunk } from '../../platform/chunkImport';
 import type { KeptNoticeProps } from './KeptNotice';
 import { heartChunk } from './LazyHeart';
 
@@ -40,18 +39,5 @@ export async function preloadCornerScreens(): Promise<void> {
     cornerChunks.favourites.preload(),
     heartChunk.preload(),
     keptNotice.preload(),
-  ]);
-}
-
-/**
- * Fetches now the code a kept restaurant page draws with no connection: the page itself and the
- * description's renderer (the same chunks the route and the description fetch when first
- * shown). The booking panel's calendar is left out: a kept page offers no booking. Rejects when
- * some of it could not be had.
- */
-export async function preloadKeptPage(): Promise<void> {
-  await Promise.all([
-    importChunk(() => import('../restaurant/RestaurantView')),
-    importChunk(() => import('../restaurant/HtmlContent')),
   ]);
 }

@@ -4,18 +4,17 @@ import { Provider } from 'react-redux';
 import { installConnectivity } from '../../../platform/connectivity';
 import { createFakeConnectivity } from '../../../platform/fakes/connectivity';
 import type { AppStore } from '../../../store';
-import { preloadCornerScreens, preloadKeptPage } from '../cornerChunks';
+import { preloadCornerScreens } from '../cornerChunks';
 import { CornerMenu } from '../CornerMenu';
+import { preloadKeptPage } from '../keptPageCode';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES' }] }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
 }));
-jest.mock('../cornerChunks', () => ({
-  preloadCornerScreens: jest.fn(),
-  preloadKeptPage: jest.fn(),
-}));
+jest.mock('../cornerChunks', () => ({ preloadCornerScreens: jest.fn() }));
+jest.mock('../keptPageCode', () => ({ preloadKeptPage: jest.fn() }));
 
 const fetchScreens = preloadCornerScreens as jest.Mock<Promise<void>, []>;
 const fetchKeptPage = preloadKeptPage as jest.Mock<Promise<void>, []>;
