@@ -214,12 +214,18 @@ export function createHomeController(services: HomeServices): HomeController {
     });
   }
 
-  /** The results kept on the device, if any, take an answer's place. */
-  async function showKept(sentIn: number): Promise<boolean> {
-    const kept = await services.kept?.load();
-    if (!kept || sentIn !== generation) return false;
-    apply({ type: 'restaurantsFound', items: kept.items, keptAt: kept.fetchedAt });
-    return true;
+  /**
+   * With no connection, the results kept on the device, if any, take an answer's place. Online
+   * this is false at once, not a promise, so that the search goes out without waiting.
+   */
+  function showKept(sentIn: number): false | Promise<boolean> {
+    if (!services.isOffline?.()) return false;
+    return (async () => {
+      const kept = await services.kept?.load();
+      if (!kept || sentIn !== generation) return false;
+      apply({ type: 'restaurantsFound', items: kept.items, keptAt: kept.fetchedAt });
+      return true;
+    })();
   }
 
   async function fetchRestaurants(widened: boolean): Promise<void> {
@@ -234,7 +240,8 @@ export function createHomeController(services: HomeServices): HomeController {
     );
     const sentIn = generation;
     // Known to be offline: the kept results show at once, and nothing is sent.
-    if (services.isOffline?.() && (await showKept(sentIn))) return;
+    const keptAtOnce = showKept(sentIn);
+    if (keptAtOnce && (await keptAtOnce)) return;
     // Behind the splash the attempts share one budget, so that the diner is not held there.
     const budgetMs = state.hideSplash ? undefined : SPLASH_SEARCH_BUDGET_MS;
     const result: ApiResult<AvailabilityAnswer> = await withRetry(
@@ -257,9 +264,8 @@ export function createHomeController(services: HomeServices): HomeController {
       apply({ type: 'restaurantsFound', items: outcome.items });
       services.kept?.keep(outcome.items);
     } else if (outcome.failed) {
-      if (!(services.isOffline?.() && (await showKept(sentIn)))) {
-        apply({ type: 'restaurantsFailed' });
-      }
+      const keptInstead = showKept(sentIn);
+      if (!(keptInstead && (await keptInstead))) apply({ type: 'restaurantsFailed' });
     } else apply({ type: 'restaurantsNotFound' });
   }
 
