@@ -29,6 +29,8 @@ export interface MapCarouselProps {
   isLoading: boolean;
   /** The "more" card: loads the next restaurants. */
   reloadAPI: () => void;
+  /** False over kept results: with no connection no card offers to book. */
+  bookable?: boolean;
 }
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -72,6 +74,7 @@ export function MapCarousel({
   selectMarker,
   isLoading,
   reloadAPI,
+  bookable = true,
 }: MapCarouselProps) {
   const navigation = useNavigation<Navigation>();
   const { width } = useScreenSize();
@@ -141,6 +144,7 @@ export function MapCarousel({
         lat={lat}
         long={long}
         onOpen={() => openRestaurant(card.item)}
+        bookable={bookable}
         testID={`map-card-${card.item.index}`}
       />
     );

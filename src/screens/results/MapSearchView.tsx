@@ -11,17 +11,20 @@ import { NotFoundNotice } from '../../components/notices/NoticePanels';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { analytics } from '../../platform/analytics';
+import { isKnownOffline, subscribeToConnectivity } from '../../platform/connectivity';
 import { debugLog } from '../../platform/debugLog';
 import { PlatformMapView, type MapViewHandle } from '../../platform/mapView';
 import { FooterBar } from '../../search/FooterBar';
 import {
   distanceOrigin,
+  keptResults,
   selectSearchArea,
   useAppSelector,
   useAppStore,
   type AppStore,
 } from '../../store';
 import { colors, fonts, sizes } from '../../theme';
+import { keptNotice } from '../corner/cornerChunks';
 import { clearFilters } from './clearFilters';
 import { MAP_CAROUSEL_AREA_HEIGHT, MapCarousel } from './MapCarousel';
 import { MAP_CAROUSEL_HEIGHT } from './mapCarouselLayout';
@@ -33,6 +36,8 @@ import { ResultsSearchOverlay, ResultsSearchTop } from './ResultsSearch';
 import { useAddressChoices } from './useAddressChoices';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'MapSearchView'>;
+
+const KeptNotice = keptNotice.Component;
 
 const FOOTER_HEIGHT = 60;
 const PILL_HEIGHT = 40;
@@ -57,6 +62,8 @@ function useMapController(
       fitMap: (points) => map.current?.fitToPoints(points),
       analytics,
       log: debugLog,
+      kept: keptResults,
+      isOffline: isKnownOffline,
     }),
   );
   return controller;
@@ -118,6 +125,14 @@ export default function MapSearchView() {
     };
   }, [controller, navigation, choices, route.key]);
 
+  useEffect(
+    () =>
+      subscribeToConnectivity((connected) => {
+        if (connected) controller.online();
+      }),
+    [controller],
+  );
+
   const markers = useMemo(
     () =>
       showsMarkers(state) ? buildMarkers(state.restaurantList, state.markerSelected, general) : [],
@@ -161,7 +176,11 @@ export default function MapSearchView() {
           icons={general}
           onOpenFilters={openFilters}
           onSwitch={() => openRoute(navigation, 'ListSearchView')}
-        />
+        >
+          {state.keptAt !== undefined && content.kind === 'carousel' ? (
+            <KeptNotice kind="results" fetchedAt={state.keptAt} />
+          ) : null}
+        </ResultsSearchTop>
 
         <View style={styles.bottom} pointerEvents="box-none">
           <View style={styles.pill}>
@@ -211,6 +230,7 @@ export default function MapSearchView() {
                 selectMarker={(position) => controller.carouselSettled(position)}
                 isLoading={state.searchingMap}
                 reloadAPI={() => controller.loadMore()}
+                bookable={state.keptAt === undefined}
               />
             ) : content.kind === 'notFound' ? (
               <NotFoundNotice icon={general.food_icon_grey?.normal} onPress={openFilters} />

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HeaderSpacer } from '../../search/HeaderSpacer';
@@ -25,6 +26,8 @@ export interface ResultsSearchTopProps {
   onOpenFilters: () => void;
   /** The header's map/list switch. */
   onSwitch: () => void;
+  /** Drawn under the bar of active filters, floating with it on the map. */
+  children?: ReactNode;
 }
 
 /**
@@ -40,6 +43,7 @@ export function ResultsSearchTop({
   icons,
   onOpenFilters,
   onSwitch,
+  children,
 }: ResultsSearchTopProps) {
   const block = (
     <>
@@ -56,6 +60,7 @@ export function ResultsSearchTop({
         controller={controller}
         onOpenFilters={onOpenFilters}
       />
+      {children}
     </>
   );
   return screen === 'map' ? (
