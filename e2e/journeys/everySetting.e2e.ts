@@ -16,19 +16,21 @@ import { waitForMarkers } from '../support/map';
 import { MADRID_CENTRE } from '../support/points';
 import { bookButtons } from '../support/screens';
 import { listenOnFirstFree } from '../support/servers';
-import { buildWithSettings, serverOf, settingsBuildDir } from '../support/settingsBuild';
+import { servedSettingsBuild, serverOf, type SettingsBuild } from '../support/settingsBuild';
 
-const SETTINGS_WEB_DIR = settingsBuildDir('settings');
 const TILE_DOMAIN = 'tiles.mesavia.example';
 
-/** Every setting, for this worker's demo service and a receiver on `reportsPort`. */
-const everySetting = (reportsPort: number) => ({
-  ...FIREBASE_SETTINGS,
-  EXPO_PUBLIC_SENTRY_DSN: `http://e2epublickey@127.0.0.1:${reportsPort}/7`,
-  EXPO_PUBLIC_MAP_TILE_URL: `https://{s}.${TILE_DOMAIN}/{z}/{x}/{y}.png`,
-  // Another origin than the service's, so that the policy must name both.
-  EXPO_PUBLIC_STATIC_CONTENT_BASE: `http://localhost:${e2eEnv.DEMO_PORT}`,
-});
+/** Every setting, for a demo service and a crash-report receiver on the ports given. */
+const EVERY_SETTING: SettingsBuild = {
+  name: 'settings',
+  settings: (ports) => ({
+    ...FIREBASE_SETTINGS,
+    EXPO_PUBLIC_SENTRY_DSN: `http://e2epublickey@127.0.0.1:${ports.reports}/7`,
+    EXPO_PUBLIC_MAP_TILE_URL: `https://{s}.${TILE_DOMAIN}/{z}/{x}/{y}.png`,
+    // Another origin than the service's, so that the policy must name both.
+    EXPO_PUBLIC_STATIC_CONTENT_BASE: `http://localhost:${ports.demo}`,
+  }),
+};
 
 /** The demo build's tokens and key, which the app sends with its requests. */
 const SECRETS_OF_THE_SERVICE = [
@@ -101,7 +103,7 @@ async function recordRefusals(
 async function settingsContext(diner: Diner) {
   const context = await diner.context({
     position: MADRID_CENTRE,
-    baseURL: await serverOf(SETTINGS_WEB_DIR),
+    baseURL: await serverOf(settingsDir),
   });
   await standInForFirebase(context);
   const tiles: string[] = [];
@@ -122,22 +124,25 @@ function raiseUncaught(page: Page, message: string): Promise<void> {
 }
 
 let receiver: Receiver;
+/** The folder of the build this worker serves. */
+let settingsDir: string;
 
-// The tests share one build and one receiver: they run in one worker, in order.
+// The tests share one build, made once per run, and one receiver. They run in one worker, in
+// order, so that the other workers go on with other roads meanwhile.
 test.describe.configure({ mode: 'default' });
 
-// The build names this worker's servers, so they are up before it is made.
+// This worker's copy of the build names its servers, so they are up before it is made.
 test.beforeAll(async ({ workerServers: _servers }, testInfo) => {
-  // A web build of its own, with every setting: about a minute on a busy machine.
+  // A web build of its own, with every setting (once per run): about a minute on a busy machine.
   testInfo.setTimeout(300_000);
-  // The receiver first: the build names its port.
+  // The receiver first: the served build names its port.
   const started = await listenOnFirstFree(
     [Number(e2eEnv.REPORTS_PORT), ...portChoices('reports')],
     startReceiver,
     'crash-report receiver',
   );
   receiver = started;
-  await buildWithSettings(SETTINGS_WEB_DIR, everySetting(started.port));
+  settingsDir = await servedSettingsBuild(EVERY_SETTING, started.port);
 });
 
 test.afterAll(() => receiver?.close());

@@ -100,6 +100,19 @@ export interface PickedDay {
   lineLabel: string;
 }
 
+/** Whether `url` asks the service for a restaurant's menus on the day given. */
+function menusAskedFor(url: string, year: number, month: number, day: number): boolean {
+  const parsed = new URL(url);
+  if (parsed.searchParams.get('a') !== 'getrestaurantmenus') return false;
+  const document = JSON.parse(parsed.searchParams.get('p') ?? '{}') as {
+    request?: { date?: unknown };
+  };
+  const asked = String(document.request?.date ?? '')
+    .split('-')
+    .map(Number);
+  return asked[0] === year && asked[1] === month && asked[2] === day;
+}
+
 /**
  * Picks days in the panel's calendar, a week apart from `from` (so on the same weekday as the
  * day the carousel found the restaurant open), until one can be booked; returns that day.
@@ -117,10 +130,13 @@ export async function pickBookableDay(page: Page, from: Date, tries = 4): Promis
     for (let ahead = (y - shown.year) * 12 + m - shown.month; ahead > 0; ahead -= 1) {
       await calendar.getByRole('button', { name: 'Siguiente', exact: true }).click();
     }
+    // The panel's answer for that day, so that its button is read for that day, not the last.
+    const answered = page.waitForResponse((response) => menusAskedFor(response.url(), y, m, d));
     await calendar
       .getByRole('button', { name: `${d} ${SPANISH_MONTHS[m - 1]} ${y}`, exact: true })
       .click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    await answered;
     shown = { year: y, month: m };
     const label = `${String(d).padStart(2, '0')}/${String(m).padStart(2, '0')}`;
     await expect(
@@ -137,11 +153,18 @@ export async function pickBookableDay(page: Page, from: Date, tries = 4): Promis
       reservationButtonBookPetition,
       reservationButtonNotAvailable,
     ];
-    await expect(reservationButton(page)).toHaveText(new RegExp(`^(${settled.join('|')})$`), {
-      timeout: 15_000,
-    });
+    let said = '';
+    await expect
+      .poll(
+        async () => {
+          said = ((await reservationButton(page).textContent()) ?? '').trim();
+          return settled.includes(said);
+        },
+        { message: 'the reservation button says whether the day can be booked', timeout: 15_000 },
+      )
+      .toBe(true);
     const lineLabel = y === from.getFullYear() ? label : `${label}/${y}`;
-    if ((await reservationButton(page).textContent()) !== reservationButtonNotAvailable) {
+    if (said !== reservationButtonNotAvailable) {
       return { date: `${y}-${m}-${d}`, label, lineLabel };
     }
   }
