@@ -7,15 +7,11 @@ import type { Page } from '@playwright/test';
 
 import { borderColor, fillDiner, refuseNextBooking, type DinerDetails } from '../support/booking';
 import {
-  availabilityPanel,
   chooseGuestsAndHour,
   demoRestaurantNamed,
-  finishButton,
   openFirstCarouselCard,
   panelTitle,
   pickBookableDay,
-  reservationButton,
-  termsSwitch,
 } from '../support/bookingRoad';
 import { browserClock, dayMonth } from '../support/clock';
 import { demo } from '../support/demoClient';
@@ -24,6 +20,7 @@ import { markers, waitForMarkers } from '../support/map';
 import { MADRID_CENTRE } from '../support/points';
 import { holdsFor } from '../support/quiet';
 import { es } from '../support/texts';
+import { bookingForm, restaurantScreen } from '../support/screens';
 
 const RED = 'rgb(229, 57, 53)';
 const GREEN = 'rgb(161, 201, 11)';
@@ -69,10 +66,10 @@ test('the whole booking road from the home screen to the map and back home', asy
   const guests = 3;
   const hour = await chooseGuestsAndHour(page, guests);
   const title = await panelTitle(page);
-  await reservationButton(page).click();
+  await restaurantScreen(page).reservationButton.click();
 
   // The form's booking line repeats what the panel chose.
-  await expect(finishButton(page)).toBeVisible({ timeout: 20_000 });
+  await expect(bookingForm(page).finish).toBeVisible({ timeout: 20_000 });
   await expect(onView(page, name)).toBeVisible();
   await expect(
     onView(page, `${guests} personas, el ${day.lineLabel} a las ${hour}h.`),
@@ -93,7 +90,7 @@ test('the whole booking road from the home screen to the map and back home', asy
   await page.getByLabel('Nombre', { exact: true }).fill('  ');
   await page.getByLabel('Teléfono', { exact: true }).fill('  12345  ');
   await page.getByLabel('Correo electrónico', { exact: true }).fill('jose@example.i');
-  await finishButton(page).click();
+  await bookingForm(page).finish.click();
   for (const field of FIELDS) await expect.poll(() => borderColor(page, field)).toBe(RED);
   await expect(page.getByText(WARNING)).toHaveCount(0);
 
@@ -101,15 +98,15 @@ test('the whole booking road from the home screen to the map and back home', asy
   await fillDiner(page, details);
   await page.getByRole('button', { name: 'Pulsa aquí' }).click();
   await page.getByLabel('¿Alguna petición para el restaurante?').fill(COMMENT);
-  await finishButton(page).click();
+  await bookingForm(page).finish.click();
   await expect(page.getByText(WARNING)).toBeVisible();
   for (const field of FIELDS) expect(await borderColor(page, field)).toBe(GREEN);
   expect(await demo.requests('createreservation')).toHaveLength(0);
 
   // Terms on: "PROCESANDO" while the service answers, then the confirmation.
   await demo.fault({ action: 'createreservation', kind: 'delay', delayMs: 1500 });
-  await termsSwitch(page).click();
-  await finishButton(page).click();
+  await bookingForm(page).termsSwitch.click();
+  await bookingForm(page).finish.click();
   const processing = page.getByRole('button', { name: 'PROCESANDO', exact: true });
   await expect(processing).toBeVisible();
   await processing.click();
@@ -162,13 +159,13 @@ test('the whole booking road from the home screen to the map and back home', asy
     timeout: 20_000,
   });
   await expect(page.getByText(THANKS)).toHaveCount(0);
-  await expect(finishButton(page)).toHaveCount(0);
+  await expect(bookingForm(page).finish).toHaveCount(0);
   await expect(page.getByTestId('availability-panel')).toHaveCount(0);
   // The browser's back leaves the app: the booking's screens are gone from its history too.
   await page.goBack();
   await expect(page).not.toHaveURL(/\/(booking|Restaurant|map)\b/);
   await expect(page.getByText(THANKS)).toHaveCount(0);
-  await expect(finishButton(page)).toHaveCount(0);
+  await expect(bookingForm(page).finish).toHaveCount(0);
   expect(await demo.requests('createreservation')).toHaveLength(1);
 });
 
@@ -180,16 +177,16 @@ test('a refusal tells the reason, and "Ok" returns to the restaurant it was for'
   const name = await openFirstCarouselCard(page);
   const restaurant = await demoRestaurantNamed(name);
   const hour = await chooseGuestsAndHour(page, 2);
-  await reservationButton(page).click();
-  await expect(finishButton(page)).toBeVisible({ timeout: 20_000 });
+  await restaurantScreen(page).reservationButton.click();
+  await expect(bookingForm(page).finish).toBeVisible({ timeout: 20_000 });
   await expect(
     onView(page, `2 personas, el ${(await searchDay(page)).label} a las ${hour}h.`),
   ).toBeVisible();
 
   await fillDiner(page, details);
-  await termsSwitch(page).click();
+  await bookingForm(page).termsSwitch.click();
   await refuseNextBooking('El restaurante no admite grupos & mascotas');
-  await finishButton(page).click();
+  await bookingForm(page).finish.click();
 
   const alert = page.getByRole('alert', {
     name: 'No se pudo hacer la reserva. Motivo: El restaurante no admite grupos & mascotas',
@@ -200,18 +197,20 @@ test('a refusal tells the reason, and "Ok" returns to the restaurant it was for'
 
   await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/Restaurant/${restaurant.id}/`));
-  await expect(availabilityPanel(page)).toBeVisible();
-  await expect(finishButton(page)).toHaveCount(0);
+  await expect(restaurantScreen(page).panel).toBeVisible();
+  await expect(bookingForm(page).finish).toHaveCount(0);
   await expect(page.getByText(THANKS)).toHaveCount(0);
   expect(await demo.requests('createreservation')).toHaveLength(1);
   expect(await demo.reservations()).toHaveLength(0);
 
   // The page is the one left: its panel still holds the hour, and a new form starts with the
   // details typed before (the terms switch is this booking's own).
-  await expect(availabilityPanel(page).getByLabel(`Hora: ${hour}`, { exact: true })).toBeVisible();
-  await reservationButton(page).click();
-  await expect(finishButton(page)).toBeVisible({ timeout: 20_000 });
+  await expect(
+    restaurantScreen(page).panel.getByLabel(`Hora: ${hour}`, { exact: true }),
+  ).toBeVisible();
+  await restaurantScreen(page).reservationButton.click();
+  await expect(bookingForm(page).finish).toBeVisible({ timeout: 20_000 });
   await expect(page.getByLabel('Nombre', { exact: true })).toHaveValue(details.name);
   await expect(page.getByLabel('Correo electrónico', { exact: true })).toHaveValue(details.email);
-  await expect(termsSwitch(page)).not.toBeChecked();
+  await expect(bookingForm(page).termsSwitch).not.toBeChecked();
 });

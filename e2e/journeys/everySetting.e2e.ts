@@ -8,13 +8,12 @@ import { createServer, type Server } from 'node:http';
 
 import { FIREBASE_SETTINGS, standInForFirebase } from '../support/analytics';
 import { BOOKING_TODAY, CASA_MESAVIA_DINNER, fillDiner, openBookingForm } from '../support/booking';
-import { finishButton, termsSwitch } from '../support/bookingRoad';
 import { demo } from '../support/demoClient';
 import { e2eEnv, portChoices } from '../support/env';
 import { expect, openHome, test, type Diner } from '../support/fixtures';
 import { waitForMarkers } from '../support/map';
 import { MADRID_CENTRE } from '../support/points';
-import { bookButtons } from '../support/screens';
+import { bookButtons, bookingForm } from '../support/screens';
 import { listenOnFirstFree } from '../support/servers';
 import { servedSettingsBuild, serverOf, type SettingsBuild } from '../support/settingsBuild';
 
@@ -209,8 +208,8 @@ test('a crash report after a booking holds none of the typed details nor the tok
   await fillDiner(page, details);
   await page.getByRole('button', { name: 'Pulsa aquí' }).click();
   await page.getByLabel('¿Alguna petición para el restaurante?').fill(comment);
-  await termsSwitch(page).click();
-  await finishButton(page).click();
+  await bookingForm(page).termsSwitch.click();
+  await bookingForm(page).finish.click();
   await expect(page).toHaveURL(/\/booking\/confirmed/, { timeout: 15_000 });
   await expect.poll(async () => (await demo.requests('createreservation')).length).toBe(1);
 

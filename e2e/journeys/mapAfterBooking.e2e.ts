@@ -6,18 +6,13 @@
 import type { Page } from '@playwright/test';
 
 import { fillDiner, type DinerDetails } from '../support/booking';
-import {
-  finishButton,
-  pickBookableDay,
-  reservationButton,
-  termsSwitch,
-} from '../support/bookingRoad';
+import { pickBookableDay } from '../support/bookingRoad';
 import { browserClock } from '../support/clock';
 import { availabilitySearches, documentOf } from '../support/demoClient';
 import { expect, openHome, test } from '../support/fixtures';
 import { markers, waitForMarkers } from '../support/map';
 import { MADRID_CENTRE } from '../support/points';
-import { homeScreen, mapScreen } from '../support/screens';
+import { bookingForm, homeScreen, mapScreen, restaurantScreen } from '../support/screens';
 import { es } from '../support/texts';
 
 const THANKS = es.reservationConfirmed.thankYou;
@@ -74,11 +69,11 @@ test('a booking begun on the map: "VER EN EL MAPA" shows the booked restaurant a
 
   const clock = await browserClock(page);
   await pickBookableDay(page, new Date(clock.year, clock.month - 1, clock.day));
-  await reservationButton(page).click();
-  await expect(finishButton(page)).toBeVisible({ timeout: 20_000 });
+  await restaurantScreen(page).reservationButton.click();
+  await expect(bookingForm(page).finish).toBeVisible({ timeout: 20_000 });
   await fillDiner(page, details);
-  await termsSwitch(page).click();
-  await finishButton(page).click();
+  await bookingForm(page).termsSwitch.click();
+  await bookingForm(page).finish.click();
   await expect(page.getByText(THANKS).filter({ visible: true })).toBeVisible({ timeout: 15_000 });
 
   const searchesBefore = (await availabilitySearches()).length;

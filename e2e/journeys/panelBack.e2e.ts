@@ -5,11 +5,10 @@
  */
 import type { Page } from '@playwright/test';
 
-import { availabilityPanel, reservationButton } from '../support/bookingRoad';
 import { optionList, pickerButton } from '../support/filters';
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
-import { homeScreen, listScreen } from '../support/screens';
+import { homeScreen, listScreen, restaurantScreen } from '../support/screens';
 
 const criteriaButton = (page: Page) =>
   page.getByRole('button', { name: /^\d+ · (Comer|Cenar) \d\d\/\d\d$/ });
@@ -22,12 +21,12 @@ async function restaurantOverHome(page: Page) {
     .getByRole('button', { name: /^RESERVAR MESA / })
     .first()
     .click();
-  await expect(reservationButton(page)).toBeEnabled({ timeout: 20_000 });
+  await expect(restaurantScreen(page).reservationButton).toBeEnabled({ timeout: 20_000 });
 }
 
 const openCalendar = (page: Page) =>
-  availabilityPanel(page)
-    .getByRole('button', { name: /^Fecha: / })
+  restaurantScreen(page)
+    .panel.getByRole('button', { name: /^Fecha: / })
     .click();
 
 test('home with the criteria panel open: back closes the panel and stays home', async ({
@@ -58,7 +57,7 @@ test('restaurant with the calendar open: back closes the calendar, the next back
   await expect(dialog(page)).toBeVisible();
   await page.goBack();
   await expect(dialog(page)).toHaveCount(0);
-  await expect(availabilityPanel(page)).toBeVisible();
+  await expect(restaurantScreen(page).panel).toBeVisible();
   await expect(page).toHaveURL(/\/Restaurant\//);
   await page.goBack();
   await expect(homeScreen(page).seeMap).toBeVisible();

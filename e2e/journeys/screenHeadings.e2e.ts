@@ -6,15 +6,11 @@
 import type { Page } from '@playwright/test';
 
 import { BOOKING_TODAY, fillDiner, openBookingForm } from '../support/booking';
-import {
-  finishButton,
-  openFirstCarouselCard,
-  reservationButton,
-  termsSwitch,
-} from '../support/bookingRoad';
+import { openFirstCarouselCard } from '../support/bookingRoad';
 import { demo } from '../support/demoClient';
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
+import { bookingForm, restaurantScreen } from '../support/screens';
 
 /** The page's one level-1 heading reads `name` and has the focus. */
 async function expectFocusedTitle(page: Page, name: string | RegExp) {
@@ -30,11 +26,11 @@ test('from the restaurant page to the booking form and on to the confirmation, e
   const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
   const name = await openFirstCarouselCard(page);
-  await expect(reservationButton(page)).toBeEnabled({ timeout: 20_000 });
-  await reservationButton(page).click();
+  await expect(restaurantScreen(page).reservationButton).toBeEnabled({ timeout: 20_000 });
+  await restaurantScreen(page).reservationButton.click();
 
   // The booking form is titled with the restaurant's name; its form section comes under it.
-  await expect(finishButton(page)).toBeVisible({ timeout: 20_000 });
+  await expect(bookingForm(page).finish).toBeVisible({ timeout: 20_000 });
   await expectFocusedTitle(page, name);
   await expect(
     page.getByRole('heading', { level: 2, name: 'INFORMACIÓN PARA LA RESERVA' }),
@@ -46,8 +42,8 @@ test('from the restaurant page to the booking form and on to the confirmation, e
     phone: '600111222',
     email: 'ana@example.com',
   });
-  await termsSwitch(page).click();
-  await finishButton(page).click();
+  await bookingForm(page).termsSwitch.click();
+  await bookingForm(page).finish.click();
   await expectFocusedTitle(
     page,
     /^(¡Muchas gracias por tu reserva!|Hemos enviado tu solicitud de reserva)$/,

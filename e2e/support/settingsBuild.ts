@@ -47,10 +47,13 @@ const LOCK_LOOK_MS = 500;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** A hash of the app's settings in `env`: a build kept for other settings is made again. */
+/**
+ * A hash of the app's settings and the build's flags in `env`: a build kept for other settings
+ * is made again, and each set of settings has a Metro cache of its own.
+ */
 function settingsFingerprint(env: Record<string, string | undefined>): string {
   const settings = Object.entries(env)
-    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .filter(([name]) => name.startsWith('EXPO_'))
     .sort(([a], [b]) => a.localeCompare(b));
   return createHash('sha256').update(JSON.stringify(settings)).digest('hex');
 }
@@ -118,26 +121,26 @@ function baseDir(name: string): string {
  * build runs beside the test process, whose own connections stay served meanwhile.
  */
 async function buildOnce(dir: string, settings: Record<string, string>): Promise<void> {
-  // Metro's cache lives in TMPDIR: each build with settings keeps its own.
-  const cache = path.join(tmpdir(), `metro-${path.basename(path.resolve(dir))}`);
-  const env = {
+  const env: Record<string, string | undefined> = {
     ...process.env,
     ...e2eEnv,
     ...buildAddresses(),
     ...webBuildFlags,
     ...settings,
-    TMPDIR: cache,
   };
   const fingerprint = settingsFingerprint(env);
   const built = builtAt(dir);
   if (built > 0 && built >= builtAt(e2eEnv.WEB_DIR) && keptFingerprint(dir) === fingerprint) return;
+  // Metro's cache does not notice changed EXPO_PUBLIC_* values, so each set of settings keeps
+  // a cache of its own (in TMPDIR): a build made again for the same settings starts warm,
+  // and files changed since are transformed again as Metro does for any build.
+  const cache = path.join(tmpdir(), `metro-settings-${fingerprint.slice(0, 16)}`);
   mkdirSync(cache, { recursive: true });
   const status = await new Promise<number | null>((resolve, reject) => {
-    const build = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'],
-      { stdio: 'inherit', env },
-    );
+    const build = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+      stdio: 'inherit',
+      env: { ...env, TMPDIR: cache },
+    });
     build.once('error', reject);
     build.once('exit', resolve);
   });

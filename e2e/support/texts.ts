@@ -6,14 +6,21 @@ import { createRequire } from 'node:module';
 
 import type { AccountTable } from '../../src/i18n/accountTexts';
 import type { BookingFormTable } from '../../src/i18n/bookingForm';
+import { en } from '../../src/i18n/en';
+import { es } from '../../src/i18n/es';
+import { fillTemplate } from '../../src/i18n/template';
+import type { StringTable } from '../../src/i18n/types';
+import type { ConfirmationTexts } from '../../src/screens/reservation/confirmationTexts';
 
-export { en } from '../../src/i18n/en';
-export { es } from '../../src/i18n/es';
+export { en, es, fillTemplate };
+
+/** A language the app speaks. */
+export type Language = 'es' | 'en';
 
 /**
  * The tables kept beside their screens pick the device's language when they load, through a
- * device library that does not run outside the app; the tests name the language themselves,
- * so a stand-in with no locale lets those tables load here.
+ * device library that does not run outside the app. The tests name the language themselves, so
+ * a stand-in with no locale lets those tables load here.
  */
 const load = createRequire(__filename);
 const localization = load.resolve('expo-localization');
@@ -24,16 +31,76 @@ load.cache[localization] = {
   exports: { getLocales: () => [] },
 } as unknown as NodeJS.Module;
 
-const bookingForm = load('../../src/i18n/bookingForm') as {
-  bookingFormStringsFor: (language: 'es' | 'en') => BookingFormTable;
+const { bookingFormStringsFor } = load('../../src/i18n/bookingForm') as {
+  bookingFormStringsFor: (language: Language) => BookingFormTable;
 };
-const account = load('../../src/i18n/accountTexts') as {
-  accountStringsFor: (language: 'es' | 'en') => AccountTable;
+const { accountStringsFor } = load('../../src/i18n/accountTexts') as {
+  accountStringsFor: (language: Language) => AccountTable;
+};
+const { confirmationTexts } = load('../../src/screens/reservation/confirmationTexts') as {
+  confirmationTexts: (l: string) => ConfirmationTexts;
 };
 
+/** Every table of one language: the main one, and those kept beside their screens. */
+export interface Texts {
+  strings: StringTable;
+  bookingForm: BookingFormTable;
+  account: AccountTable;
+  confirmation: ConfirmationTexts;
+}
+
+const main: Record<Language, StringTable> = { es, en };
+
+export function textsOf(language: Language): Texts {
+  return {
+    strings: main[language],
+    bookingForm: bookingFormStringsFor(language),
+    account: accountStringsFor(language),
+    confirmation: confirmationTexts(main[language].la_LA),
+  };
+}
+
 /** The booking form's own texts. */
-export const bookingFormEs = bookingForm.bookingFormStringsFor('es');
-export const bookingFormEn = bookingForm.bookingFormStringsFor('en');
+export const bookingFormEs = bookingFormStringsFor('es');
+export const bookingFormEn = bookingFormStringsFor('en');
 /** The account area's and the secondary screens' texts. */
-export const accountEs = account.accountStringsFor('es');
-export const accountEn = account.accountStringsFor('en');
+export const accountEs = accountStringsFor('es');
+export const accountEn = accountStringsFor('en');
+/** The booking confirmation's own texts. */
+export const confirmationEs = confirmationTexts(es.la_LA);
+export const confirmationEn = confirmationTexts(en.la_LA);
+
+/** `text` as a pattern that matches it literally. */
+export const literally = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A template of the tables as a pattern: its text literally, each `{name}` replaced by the
+ * pattern given for it ("Foto {n} de {total}" with `\d+` for both).
+ */
+export function templatePattern(template: string, patterns: Record<string, string>): string {
+  return template
+    .split(/(\{\w+\})/)
+    .map((part) => {
+      const name = /^\{(\w+)\}$/.exec(part)?.[1];
+      return name !== undefined && name in patterns ? patterns[name] : literally(part);
+    })
+    .join('');
+}
+
+const { lostReplyText } = load('../../src/screens/reservation/lostReplyText') as {
+  lostReplyText: (l: string) => string;
+};
+const alertModule = load('../../src/components/notices/ConnectionAlert') as {
+  CONNECTION_ALERT_TITLE: string;
+  CONNECTION_ALERT_BUTTON: string;
+};
+
+/** The booking form's words for a booking's reply that was lost or came too late. */
+export const lostReplyEs = lostReplyText(es.la_LA);
+export const lostReplyEn = lostReplyText(en.la_LA);
+
+/** The connection alert's title and button, the same in every language. */
+export const connectionAlert = {
+  title: alertModule.CONNECTION_ALERT_TITLE,
+  reload: alertModule.CONNECTION_ALERT_BUTTON,
+};
