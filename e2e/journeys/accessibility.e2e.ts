@@ -26,12 +26,7 @@ import { fetchesSettled, recordRequests } from '../support/fetches';
 import { openFilters, optionList, pickerButton } from '../support/filters';
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
-import {
-  bookButtons,
-  bookingForm,
-  confirmationScreen,
-  restaurantScreen,
-} from '../support/screens';
+import { bookButtons, bookingForm, confirmationScreen, restaurantScreen } from '../support/screens';
 
 /** The home screen with its carousel drawn. */
 async function homeWithCards(page: Page) {
@@ -81,9 +76,9 @@ const reach: [string, (page: Page) => Promise<void>][] = [
       });
       await bookingForm(page).termsSwitch.click();
       await bookingForm(page).finish.click();
-      await expect(
-        confirmationScreen(page).thanks.filter({ visible: true }),
-      ).toBeVisible({ timeout: 15_000 });
+      await expect(confirmationScreen(page).thanks.filter({ visible: true })).toBeVisible({
+        timeout: 15_000,
+      });
     },
   ],
   ['login', (page) => openScreen(page, '/login', 'Login')],

@@ -24,11 +24,11 @@ import { MADRID_CENTRE } from '../support/points';
 import { bookingForm, confirmationScreen, homeScreen, restaurantScreen } from '../support/screens';
 import {
   bookingFormEs,
+  bookingLine,
   confirmationEs,
   connectionAlert,
   en,
   es,
-  fillTemplate,
   literally,
   lostReplyEs,
 } from '../support/texts';
@@ -36,9 +36,6 @@ import {
 const RED = 'rgb(229, 57, 53)';
 const GREEN = 'rgb(161, 201, 11)';
 
-/** The booking line under the restaurant's name: "4 personas, el 09/03 a las 21:00h." */
-const bookingLine = (diners: number, date: string, hour: string, table = es) =>
-  `${fillTemplate(table.reservation.filtersOnImage, { diners, date, hour })}.`;
 const CASA_MESAVIA = 'Casa Mesavia';
 /** The connection alert over a booking whose reply was lost. */
 const lostReplyAlert = (page: Page) =>

@@ -134,7 +134,10 @@ export function bookingForm(page: Page, language: Language = 'es') {
     termsWindow: page.getByTestId('terms-window'),
     /** The warning under a press with the terms off. */
     termsWarning: page.getByText(reservation.acceptTermsSnackBar),
-    finish: page.getByRole('button', { name: reservation.finishReservation, exact: true }),
+    finish: page.getByRole('button', {
+      name: reservation.finishReservation.toUpperCase(),
+      exact: true,
+    }),
     /** The finish button while the service thinks. */
     processing: page.getByRole('button', { name: reservation.processing, exact: true }),
     /** The notice shown instead of a form that cannot book, and its ways on. */

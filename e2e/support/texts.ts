@@ -104,3 +104,23 @@ export const connectionAlert = {
   title: alertModule.CONNECTION_ALERT_TITLE,
   reload: alertModule.CONNECTION_ALERT_BUTTON,
 };
+
+const { backButtonLabel } = load('../../src/search/headerRules') as {
+  backButtonLabel: (language: Language) => string;
+};
+
+/** The spoken name of the header's back button. */
+export const backButton: Record<Language, string> = {
+  es: backButtonLabel('es'),
+  en: backButtonLabel('en'),
+};
+
+/** The booking line under the restaurant's name: "4 personas, el 09/03 a las 21:00h." */
+export function bookingLine(
+  diners: number,
+  date: string,
+  hour: string,
+  strings: StringTable = es,
+): string {
+  return `${fillTemplate(strings.reservation.filtersOnImage, { diners, date, hour })}.`;
+}
