@@ -5,11 +5,30 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
-import { es, fillTemplate, literally, templatePattern, textsOf, type Language } from './texts';
+import {
+  es,
+  fillTemplate,
+  literally,
+  shiftWords,
+  templatePattern,
+  textsOf,
+  type Language,
+} from './texts';
 
 /** The book buttons of the restaurant cards within `scope`: the page, a strip or the list. */
 export const bookButtons = (scope: Page | Locator): Locator =>
   scope.getByRole('button', { name: new RegExp(`^${es.bookATable} `) });
+
+/**
+ * The header's button that opens the criteria panel ("2 · Cenar 07/05"), for `party` diners or
+ * any party.
+ */
+export function criteriaButton(page: Page, language: Language = 'es', party?: number): Locator {
+  const shifts = shiftWords(textsOf(language).strings).map(literally).join('|');
+  return page.getByRole('button', {
+    name: new RegExp(`^${party ?? '\\d+'} · (${shifts}) \\d\\d/\\d\\d$`),
+  });
+}
 
 /** The home screen: its carousel's cards, its links to the map and the list, the search. */
 export function homeScreen(page: Page) {
@@ -18,8 +37,22 @@ export function homeScreen(page: Page) {
     seeMap: page.getByRole('link', { name: es.initial.seeMap }),
     seeList: page.getByRole('link', { name: es.initial.seeList, exact: true }),
     /** The header's button that opens the criteria panel ("2 · Cenar 07/05"). */
-    criteria: page.getByRole('button', { name: /^\d+ · (Comer|Cenar) \d\d\/\d\d$/ }),
+    criteria: criteriaButton(page),
     search: page.getByRole('button', { name: es.footer.search, exact: true }),
+  };
+}
+
+/** The criteria panel the header's criteria button opens: party, day, shift, and its search. */
+export function criteriaPanel(page: Page, language: Language = 'es') {
+  const { header, calendarPicker } = textsOf(language).strings;
+  const dialog = page.getByRole('dialog');
+  return {
+    dialog,
+    guests: page.getByLabel(new RegExp(`^${literally(header.diners)}: \\d+$`)),
+    shift: page.getByLabel(new RegExp(`^${literally(header.shift)}: `)),
+    /** The calendar's next month. */
+    nextMonth: dialog.getByRole('button', { name: calendarPicker.next, exact: true }),
+    search: dialog.getByRole('button', { name: header.search.toUpperCase(), exact: true }),
   };
 }
 

@@ -11,6 +11,7 @@ import { es } from '../../src/i18n/es';
 import { fillTemplate } from '../../src/i18n/template';
 import type { StringTable } from '../../src/i18n/types';
 import type { ConfirmationTexts } from '../../src/screens/reservation/confirmationTexts';
+import { shiftLabel } from '../../src/search/labels';
 
 export { en, es, fillTemplate };
 
@@ -123,4 +124,9 @@ export function bookingLine(
   strings: StringTable = es,
 ): string {
   return `${fillTemplate(strings.reservation.filtersOnImage, { diners, date, hour })}.`;
+}
+
+/** How the header names the two shifts of `strings` ("Comer", "Cenar"). */
+export function shiftWords(strings: StringTable = es): [string, string] {
+  return [shiftLabel(strings.lunch), shiftLabel(strings.dinner)];
 }
