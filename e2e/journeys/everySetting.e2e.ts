@@ -13,7 +13,7 @@ import { e2eEnv, portChoices } from '../support/env';
 import { expect, openHome, test, type Diner } from '../support/fixtures';
 import { waitForMarkers } from '../support/map';
 import { MADRID_CENTRE } from '../support/points';
-import { bookButtons, bookingForm } from '../support/screens';
+import { bookButtons, bookingForm, restaurantScreen } from '../support/screens';
 import { listenOnFirstFree } from '../support/servers';
 import { servedSettingsBuild, serverOf, type SettingsBuild } from '../support/settingsBuild';
 
@@ -165,18 +165,16 @@ test('with every setting given, the policy blocks nothing the app needs', async 
   await expect.poll(() => tiles.length).toBeGreaterThan(0);
 
   await page.goto('/Restaurant/2276/Casa%20Mesavia');
-  await expect(page.getByRole('img', { name: /^Foto 1 de \d+$/ }).first()).toBeVisible({
-    timeout: 20_000,
-  });
-  await expect(
-    page.getByTestId('description-html').locator('[data-service-html] p').first(),
-  ).toBeVisible();
+  const restaurant = restaurantScreen(page);
+  await expect(restaurant.photo().first()).toBeVisible({ timeout: 20_000 });
+  await expect(restaurant.description.locator('[data-service-html] p').first()).toBeVisible();
 
   await demo.fixToday(BOOKING_TODAY);
   await openBookingForm(page, CASA_MESAVIA_DINNER);
-  await page.getByRole('link', { name: 'términos legales' }).click();
+  await bookingForm(page).termsLink.click();
+  // The terms are the service's text.
   await expect(
-    page.getByTestId('terms-window').getByText(/La reserva queda sujeta a la disponibilidad/),
+    bookingForm(page).termsWindow.getByText(/La reserva queda sujeta a la disponibilidad/),
   ).toBeVisible();
 
   // A report reaches the crash-report service.
@@ -206,10 +204,11 @@ test('a crash report after a booking holds none of the typed details nor the tok
 
   await openBookingForm(page, CASA_MESAVIA_DINNER);
   await fillDiner(page, details);
-  await page.getByRole('button', { name: 'Pulsa aquí' }).click();
-  await page.getByLabel('¿Alguna petición para el restaurante?').fill(comment);
-  await bookingForm(page).termsSwitch.click();
-  await bookingForm(page).finish.click();
+  const form = bookingForm(page);
+  await form.addComment.click();
+  await form.comment.fill(comment);
+  await form.termsSwitch.click();
+  await form.finish.click();
   await expect(page).toHaveURL(/\/booking\/confirmed/, { timeout: 15_000 });
   await expect.poll(async () => (await demo.requests('createreservation')).length).toBe(1);
 

@@ -8,26 +8,25 @@ import type { Page } from '@playwright/test';
 import { optionList, pickerButton } from '../support/filters';
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
-import { homeScreen, listScreen, restaurantScreen } from '../support/screens';
+import {
+  bookButtons,
+  criteriaButton,
+  homeScreen,
+  listScreen,
+  restaurantScreen,
+} from '../support/screens';
+import { es } from '../support/texts';
 
-const criteriaButton = (page: Page) =>
-  page.getByRole('button', { name: /^\d+ · (Comer|Cenar) \d\d\/\d\d$/ });
 const dialog = (page: Page) => page.getByRole('dialog');
 
 /** Opens the restaurant page from the home carousel's first card, so that home lies beneath. */
 async function restaurantOverHome(page: Page) {
   await openHome(page);
-  await page
-    .getByRole('button', { name: /^RESERVAR MESA / })
-    .first()
-    .click();
+  await bookButtons(page).first().click();
   await expect(restaurantScreen(page).reservationButton).toBeEnabled({ timeout: 20_000 });
 }
 
-const openCalendar = (page: Page) =>
-  restaurantScreen(page)
-    .panel.getByRole('button', { name: /^Fecha: / })
-    .click();
+const openCalendar = (page: Page) => restaurantScreen(page).day().click();
 
 test('home with the criteria panel open: back closes the panel and stays home', async ({
   diner,
@@ -80,15 +79,15 @@ test('filters with the option list open: back closes the list, the next back lea
 }) => {
   const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
-  await page.getByRole('link', { name: 'Ver listado' }).click();
+  await homeScreen(page).seeList.click();
   await expect(listScreen(page).screen).toBeVisible();
-  await page.getByRole('button', { name: 'Añadir filtros' }).last().click();
-  await expect(pickerButton(page, 'cuisine', 'Más')).toBeVisible({ timeout: 20_000 });
-  await pickerButton(page, 'cuisine', 'Más').click();
+  await page.getByRole('button', { name: es.map.filter }).last().click();
+  await expect(pickerButton(page, 'cuisine', es.filter.more)).toBeVisible({ timeout: 20_000 });
+  await pickerButton(page, 'cuisine', es.filter.more).click();
   await expect(optionList(page)).toBeVisible();
   await page.goBack();
   await expect(optionList(page)).toHaveCount(0);
-  await expect(pickerButton(page, 'cuisine', 'Más')).toBeVisible();
+  await expect(pickerButton(page, 'cuisine', es.filter.more)).toBeVisible();
   await expect(page).toHaveURL(/\/filters/);
   await page.goBack();
   await expect(listScreen(page).screen).toBeVisible();

@@ -11,6 +11,7 @@ import { demo } from '../support/demoClient';
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 import { bookingForm, restaurantScreen } from '../support/screens';
+import { bookingFormEs, confirmationEs, es, literally } from '../support/texts';
 
 /** The page's one level-1 heading reads `name` and has the focus. */
 async function expectFocusedTitle(page: Page, name: string | RegExp) {
@@ -33,7 +34,7 @@ test('from the restaurant page to the booking form and on to the confirmation, e
   await expect(bookingForm(page).finish).toBeVisible({ timeout: 20_000 });
   await expectFocusedTitle(page, name);
   await expect(
-    page.getByRole('heading', { level: 2, name: 'INFORMACIÓN PARA LA RESERVA' }),
+    page.getByRole('heading', { level: 2, name: es.reservation.bookingInfo.toUpperCase() }),
   ).toBeVisible();
 
   await fillDiner(page, {
@@ -44,17 +45,15 @@ test('from the restaurant page to the booking form and on to the confirmation, e
   });
   await bookingForm(page).termsSwitch.click();
   await bookingForm(page).finish.click();
-  await expectFocusedTitle(
-    page,
-    /^(¡Muchas gracias por tu reserva!|Hemos enviado tu solicitud de reserva)$/,
-  );
+  const made = [es.reservationConfirmed.thankYou, confirmationEs.requestSent].map(literally);
+  await expectFocusedTitle(page, new RegExp(`^(${made.join('|')})$`));
 });
 
 test('a booking form that cannot book is titled with what is wrong, and the title takes the focus', async ({
   page,
 }) => {
   await page.goto('/booking?restId=2276');
-  await expectFocusedTitle(page, 'No podemos hacer esta reserva');
+  await expectFocusedTitle(page, bookingFormEs.cannotBook);
 });
 
 test('a booking form opened by its address takes the focus to its title', async ({ page }) => {
