@@ -17,7 +17,6 @@ import { bookButtons, bookingForm, homeScreen, listScreen, mapScreen } from '../
 import { es } from '../support/texts';
 
 const OFFLINE = es.connectionLost;
-const RETRY = es.failure.retry;
 
 interface OfflineRoad {
   screen: string;
@@ -83,16 +82,17 @@ const ROADS: OfflineRoad[] = [
       await openMapFromHome(page);
     },
     whileOffline: async (page) => {
+      // A search with no connection shows the restaurants kept on the device instead.
       await panMap(page, -120, 80);
       await mapScreen(page).searchHere.click();
-      await expect(page.getByText('No hemos podido cargar los restaurantes')).toBeVisible({
-        timeout: 20_000,
-      });
+      await expect(page.getByTestId('kept-results-notice')).toBeVisible();
+      await expect(bookButtons(page.getByTestId('map-carousel'))).toHaveCount(0);
     },
     recover: async (page) => {
-      await page.getByRole('button', { name: RETRY, exact: true }).click();
+      // Online again, a fresh search replaces them by itself.
+      await expect(page.getByTestId('kept-results-notice')).toHaveCount(0);
       await waitForMarkers(page);
-      await expect(page.getByText('No hemos podido cargar los restaurantes')).toHaveCount(0);
+      await expect(bookButtons(page.getByTestId('map-carousel')).first()).toBeVisible();
     },
   },
   {

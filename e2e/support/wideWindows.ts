@@ -1,6 +1,8 @@
 /** Helpers of the wide and short window tests: boxes on the page and the card strips. */
 import type { Locator, Page } from '@playwright/test';
 
+import { en, es } from './texts';
+
 export const WIDE = { width: 1280, height: 800 } as const;
 export const PHONE = { width: 412, height: 860 } as const;
 export const SHORT = { width: 860, height: 412 } as const;
@@ -43,16 +45,23 @@ export const homeCarousel = (page: Page): Locator => page.getByTestId('home-caro
 /**
  * The name of the restaurant on the card in view, or "more" for the list card. It reads the
  * strip as it is now: roads hand it to `expect.poll`, which waits for the card they want.
+ *
+ * The strip is read in one step in the page. Read through locators one after another, a card
+ * that leaves view between two reads leaves the last read waiting for an element that no
+ * longer exists, and the poll times out on the reading before.
  */
 export async function cardInView(strip: Locator): Promise<string> {
-  const current = strip.locator('[aria-current="true"]');
-  // eslint-disable-next-line no-restricted-syntax -- a reading for expect.poll, see above
-  if ((await current.count()) !== 1) return `${await current.count()} cards in view`;
-  const book = current.getByRole('button', { name: /^(RESERVAR MESA|BOOK A TABLE) / });
-  // eslint-disable-next-line no-restricted-syntax -- a reading for expect.poll, see above
-  if ((await book.count()) === 0) return 'more';
-  const label = (await book.getAttribute('aria-label')) ?? '';
-  return label.replace(/^(RESERVAR MESA|BOOK A TABLE) /, '');
+  const bookLabels = [es.bookATable, en.bookATable];
+  return strip.evaluate((root, prefixes) => {
+    const current = root.querySelectorAll('[aria-current="true"]');
+    if (current.length !== 1) return `${current.length} cards in view`;
+    for (const button of current[0].querySelectorAll('[role="button"]')) {
+      const label = button.getAttribute('aria-label') ?? '';
+      const prefix = prefixes.find((text) => label.startsWith(`${text} `));
+      if (prefix) return label.slice(prefix.length + 1);
+    }
+    return 'more';
+  }, bookLabels);
 }
 
 /** The restaurant names on a strip's cards, in order. */

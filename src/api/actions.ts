@@ -1,5 +1,5 @@
+import type { ClientPlatform } from '../platform/platformKind';
 import { filterFragmentFields, type FilterFragment } from './filterFragment';
-import type { ClientPlatform } from './platformClient';
 import {
   bare,
   boolean,

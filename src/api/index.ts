@@ -29,7 +29,6 @@ export * from './errorResponse';
 export * from './filterFragment';
 export * from './imageAddresses';
 export { collectionValues, firstKey, orderedKeys, type JsonObject } from './keyOrder';
-export { clientPlatform, clientPlatformFor, type ClientPlatform } from './platformClient';
 export * from './records';
 export { buildRequestUrl, type QueryParameter } from './requestUrl';
 export { redactSecrets, redactUrl, REDACTED } from './requestLog';

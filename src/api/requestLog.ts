@@ -1,4 +1,4 @@
-import { debugLog as platformDebugLog } from '../platform/debugLog';
+import { debugLog } from '../platform/debugLog';
 
 /**
  * The api's debug log. Tokens and keys are credentials: every address is printed with the
@@ -50,5 +50,5 @@ export function redactSecrets(text: string, secrets: readonly string[]): string 
 
 export type DebugLogger = (...parts: unknown[]) => void;
 
-/** The platform's debug log, which writes in development builds only. */
-export const debugLog: DebugLogger = (...parts) => platformDebugLog('[api]', ...parts);
+/** The api's lines in the platform's debug log, which writes in development builds only. */
+export const apiLog: DebugLogger = (...parts) => debugLog('[api]', ...parts);

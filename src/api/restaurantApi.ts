@@ -1,5 +1,6 @@
 import { requestTimeoutMs, settings } from '../config/settings';
 import { keepOutOfCrashReports } from '../platform/crashReporting';
+import { clientPlatform, type ClientPlatform } from '../platform/platformKind';
 import {
   autocompleteSuggestionsUrl,
   availabilityUrl,
@@ -33,14 +34,8 @@ import {
   readTextAnswer,
 } from './answers';
 import { readErrorResponse, type ErrorResponse } from './errorResponse';
-import { clientPlatform, type ClientPlatform } from './platformClient';
 import { reservationRestaurantFrom, restaurantDetailFrom, summaryFromRestaurant } from './records';
-import {
-  debugLog,
-  redactSecrets,
-  redactUrl as redactAddress,
-  type DebugLogger,
-} from './requestLog';
+import { apiLog, redactSecrets, redactUrl as redactAddress, type DebugLogger } from './requestLog';
 
 /**
  * The sender: one plain GET per action (no headers), the body read as JSON whatever the
@@ -77,7 +72,7 @@ type Reader<T> = (answer: unknown) => ReadResult<T>;
 type Refusals = 'recognised' | 'read as an answer';
 
 export function createRestaurantApi(options: RestaurantApiOptions) {
-  const log = options.log ?? debugLog;
+  const log = options.log ?? apiLog;
   const secrets = [options.generalApiToken, options.availabilityApiToken];
   const timeoutMs = options.timeoutMs ?? requestTimeoutMs;
   /** The body of the answer, or a rejection when there is none within the time limit. */

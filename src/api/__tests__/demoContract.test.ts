@@ -8,7 +8,7 @@ import { get } from 'node:http';
 
 import { startDemoService, type DemoService } from '../../../demo-service/src/server';
 import { settings } from '../../config/settings';
-import type { ClientPlatform } from '../platformClient';
+import type { ClientPlatform } from '../../platform/platformKind';
 import { createRestaurantApi, type RestaurantApiClient } from '../restaurantApi';
 
 const TODAY = '2027-03-10';

@@ -30,6 +30,8 @@ export interface MapCarouselProps {
   isLoading: boolean;
   /** The "more" card: loads the next restaurants. */
   reloadAPI: () => void;
+  /** False over kept results: with no connection no card offers to book. */
+  bookable?: boolean;
 }
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -45,12 +47,14 @@ function RestaurantCard({
   lat,
   long,
   onOpen,
+  bookable,
 }: {
   item: RestaurantSummary;
   width: number;
   lat: number | string;
   long: number | string;
   onOpen: (item: RestaurantSummary) => void;
+  bookable: boolean;
 }) {
   const open = () => onOpen(item);
   return (
@@ -71,7 +75,7 @@ function RestaurantCard({
           style={[looks.info, { width: width * 0.52 }]}
         />
       </View>
-      <BookButton style={looks.book} name={item.name} onPress={open} />
+      {bookable ? <BookButton style={looks.book} name={item.name} onPress={open} /> : null}
     </View>
   );
 }
@@ -110,6 +114,7 @@ export function MapCarousel({
   selectMarker,
   isLoading,
   reloadAPI,
+  bookable = true,
 }: MapCarouselProps) {
   const navigation = useNavigation<Navigation>();
   const { width } = useScreenSize();
@@ -177,6 +182,7 @@ export function MapCarousel({
         lat={lat}
         long={long}
         onOpen={openRestaurant}
+        bookable={bookable}
       />
     );
 

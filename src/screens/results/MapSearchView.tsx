@@ -11,6 +11,7 @@ import { NotFoundNotice } from '../../components/notices/NoticePanels';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { analytics } from '../../platform/analytics';
+import { isKnownOffline, subscribeToConnectivity } from '../../platform/connectivity';
 import { debugLog } from '../../platform/debugLog';
 import { PlatformMapView, type MapViewHandle } from '../../platform/mapView';
 import { FooterBar } from '../../search/FooterBar';
@@ -19,12 +20,14 @@ import { SearchHeader } from '../../search/SearchHeader';
 import { SearchModal } from '../../search/SearchModal';
 import {
   distanceOrigin,
+  keptResults,
   selectSearchArea,
   useAppSelector,
   useAppStore,
   type AppStore,
 } from '../../store';
 import { colors, fonts, sizes } from '../../theme';
+import { keptNotice } from '../corner/cornerChunks';
 import { ActiveFilterBar } from './ActiveFilterBar';
 import { clearFilters } from './clearFilters';
 import { MAP_CAROUSEL_AREA_HEIGHT, MapCarousel } from './MapCarousel';
@@ -36,6 +39,8 @@ import { carouselArea, INITIAL_REGION, showsMarkers } from './mapSearch';
 import { useAddressChoices } from './useAddressChoices';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'MapSearchView'>;
+
+const KeptNotice = keptNotice.Component;
 
 const FOOTER_HEIGHT = 60;
 const PILL_HEIGHT = 40;
@@ -60,6 +65,8 @@ function useMapController(
       fitMap: (points) => map.current?.fitToPoints(points),
       analytics,
       log: debugLog,
+      kept: keptResults,
+      isOffline: isKnownOffline,
     }),
   );
   return controller;
@@ -121,6 +128,14 @@ export default function MapSearchView() {
     };
   }, [controller, navigation, choices, route.key]);
 
+  useEffect(
+    () =>
+      subscribeToConnectivity((connected) => {
+        if (connected) controller.online();
+      }),
+    [controller],
+  );
+
   const markers = useMemo(
     () =>
       showsMarkers(state) ? buildMarkers(state.restaurantList, state.markerSelected, general) : [],
@@ -169,6 +184,9 @@ export default function MapSearchView() {
             controller={controller}
             onOpenFilters={openFilters}
           />
+          {state.keptAt !== undefined && content.kind === 'carousel' ? (
+            <KeptNotice kind="results" fetchedAt={state.keptAt} />
+          ) : null}
         </View>
 
         <View style={styles.bottom} pointerEvents="box-none">
@@ -219,6 +237,7 @@ export default function MapSearchView() {
                 selectMarker={(position) => controller.carouselSettled(position)}
                 isLoading={state.searchingMap}
                 reloadAPI={() => controller.loadMore()}
+                bookable={state.keptAt === undefined}
               />
             ) : content.kind === 'notFound' ? (
               <NotFoundNotice icon={general.food_icon_grey?.normal} onPress={openFilters} />

@@ -1,3 +1,4 @@
+import { importChunk } from '../../platform/chunkImport';
 import type * as addressChoices from './addressChoices';
 
 export type AddressChoicesModule = typeof addressChoices;
@@ -10,5 +11,6 @@ let loaded: AddressChoicesModule | undefined;
  */
 export function loadAddressChoices(): AddressChoicesModule | Promise<AddressChoicesModule> {
   if (loaded) return loaded;
-  return import('./addressChoices').then((module) => (loaded = module));
+  // A failed fetch is not kept: the next call fetches again.
+  return importChunk(() => import('./addressChoices')).then((module) => (loaded = module));
 }

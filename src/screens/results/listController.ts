@@ -91,21 +91,25 @@ export function createListController(services: ListServices): ListController {
 
   /**
    * With no connection, the results kept on the device, if any, take a fresh search's answer's
-   * place. Online this is false at once, so that the search goes out without waiting.
+   * place. Online this is false at once, not a promise, so that the search goes out without
+   * waiting.
    */
-  async function showKept(search: SearchPlan, sentIn: number): Promise<boolean> {
+  function showKept(search: SearchPlan, sentIn: number): false | Promise<boolean> {
     if (search.kind === 'more' || !services.isOffline?.()) return false;
-    const kept = await services.kept?.load();
-    if (!kept || sentIn !== fresh) return false;
-    apply({ type: 'keptShown', items: kept.items, fetchedAt: kept.fetchedAt });
-    return true;
+    return (async () => {
+      const kept = await services.kept?.load();
+      if (!kept || sentIn !== fresh) return false;
+      apply({ type: 'keptShown', items: kept.items, fetchedAt: kept.fetchedAt });
+      return true;
+    })();
   }
 
   async function send(search: SearchPlan): Promise<void> {
     if (search.kind !== 'more') fresh += 1;
     const sentIn = fresh;
     // Known to be offline: a fresh search shows the kept rows at once, and nothing is sent.
-    if (services.isOffline?.() && (await showKept(search, sentIn))) return;
+    const keptAtOnce = showKept(search, sentIn);
+    if (keptAtOnce && (await keptAtOnce)) return;
     const request = availabilityRequest(search, store.criteria(), store.filters(), language);
     apply({ type: 'requestSent', search });
     const result: ApiResult<AvailabilityAnswer> = await withRetry(
@@ -115,7 +119,8 @@ export function createListController(services: ListServices): ListController {
     if (!result.ok && result.kind !== 'refused') {
       log('list: availability search failed', result.kind);
       lastFailed = search;
-      if (await showKept(search, sentIn)) return;
+      const keptInstead = showKept(search, sentIn);
+      if (keptInstead && (await keptInstead)) return;
     }
     // The wider retry goes out before this answer is applied, so the screen stays loading.
     if (needsWiderRetry(search, result)) void send({ kind: 'wider' });

@@ -8,6 +8,9 @@
  *   sends the same request again. A continuation keeps its list and its "more" card.
  * - One focus starts one request, however often the navigator reports it (strict mode, a
  *   screen whose code arrived after its focus event), and a press while searching is ignored.
+ * - With no connection, the results kept on the device (the last ones any list showed) take a
+ *   fresh search's place: nothing is sent, and nothing on them books. The connection back, a
+ *   fresh search replaces them.
  * Requests are never cancelled; each answer is applied when it arrives, the last one winning.
  */
 import {
@@ -20,6 +23,7 @@ import {
   type RetryOptions,
 } from '../../api';
 import type { MapPoint, MapRegion } from '../../platform/mapView.types';
+import type { KeptResultsStore } from '../../store';
 import {
   availabilityRequest,
   type SearchCriteria,
@@ -31,10 +35,12 @@ import {
   carouselSettled,
   continuationPlan,
   initialMapSearchState,
+  keptShown,
   markerPressed,
   oneRestaurantAnswered,
   regionChanged,
   requestSent,
+  type AnswerOutcome,
   type MapSearchPlan,
   type MapSearchState,
 } from './mapSearch';
@@ -65,6 +71,10 @@ export interface MapSearchServices {
   analytics: { setCurrentScreen(name: string, screenClass?: string): void };
   wait?: RetryOptions<unknown>['wait'];
   log?: (...parts: unknown[]) => void;
+  /** The last results shown, kept on the device and shown in their place with no connection. */
+  kept?: KeptResultsStore;
+  /** Whether the device is known to have no connection now. */
+  isOffline?: () => boolean;
 }
 
 export interface MapSearchController {
@@ -92,6 +102,8 @@ export interface MapSearchController {
   regionChanged(region: MapRegion): void;
   toggleSearch(): void;
   closeSearch(): void;
+  /** The connection is back: kept results give way to a fresh search. */
+  online(): void;
   /**
    * The screen is drawn; the returned function is for when it is gone: answers still in flight
    * then change nothing and no retry is sent. Attaching again (strict mode) revives it.
@@ -131,8 +143,36 @@ export function createMapSearchController(services: MapSearchServices): MapSearc
     return regionChanged(next, region);
   };
 
+  /** Moves or fits the map as an outcome says, and shows its state. */
+  function applyOutcome(outcome: AnswerOutcome): void {
+    let next = move(outcome.moveTo, outcome.state);
+    if (outcome.fitTo && alive) {
+      services.fitMap(outcome.fitTo.points);
+      next = regionChanged(next, outcome.fitTo.region);
+    }
+    set(next);
+  }
+
+  // Fresh searches are counted, so that kept results read for an earlier one are not shown.
+  let freshSearches = 0;
+
+  /** With no connection, the kept results, if any, take the place of fresh search `sentIn`. */
+  async function showKept(sentIn: number): Promise<boolean> {
+    if (!services.isOffline?.()) return false;
+    const kept = await services.kept?.load();
+    if (!kept || !alive || sentIn !== freshSearches) return false;
+    applyOutcome(keptShown(state, kept.items, kept.fetchedAt));
+    return true;
+  }
+
   async function sendAvailability(plan: MapSearchPlan): Promise<void> {
     last = { kind: 'availability', plan };
+    const fresh = plan.kind !== 'more';
+    if (fresh) freshSearches += 1;
+    const sentIn = freshSearches;
+    // Known to be offline: a fresh search shows the kept results at once, and nothing is sent.
+    // (Online nothing is awaited, so that the request goes out at once.)
+    if (fresh && services.isOffline?.() && (await showKept(sentIn))) return;
     const criteria = store.criteria();
     const request = availabilityRequest(plan, criteria, store.filters(), services.language);
     set(requestSent(state, plan));
@@ -142,21 +182,24 @@ export function createMapSearchController(services: MapSearchServices): MapSearc
     );
     if (!alive) return;
     if (!result.ok) log('map: availability search gave no list', result.kind);
+    // The connection was lost on the way: the kept results rather than the failure state.
+    if (!result.ok && result.kind !== 'refused' && fresh && (await showKept(sentIn))) return;
     const outcome = availabilityAnswered(state, plan, result, {
       lat: request.lat,
       long: request.long,
     });
-    let next = move(outcome.moveTo, outcome.state);
-    if (outcome.fitTo && alive) {
-      services.fitMap(outcome.fitTo.points);
-      next = regionChanged(next, outcome.fitTo.region);
+    applyOutcome(outcome);
+    // The restaurants shown are kept once an answer brought some.
+    if (result.ok && result.value.ids.length > 0 && state.restaurantList) {
+      services.kept?.keep(state.restaurantList);
     }
-    set(next);
     if (outcome.widen) void sendAvailability({ kind: 'wider' });
   }
 
   async function showOneRestaurant(restaurantId: RestaurantId): Promise<void> {
     last = { kind: 'oneRestaurant', restaurantId };
+    // Kept results still being read for an earlier search are not shown over this one.
+    freshSearches += 1;
     set({ ...requestSent(state, { kind: 'fresh' }), shownAlone: restaurantId });
     const result = await withRetry(
       () => api.getRestaurantSummary({ l: serviceLanguage.spanish, restaurantId }),
@@ -201,7 +244,8 @@ export function createMapSearchController(services: MapSearchServices): MapSearc
       void sendAvailability({ kind: 'fresh' });
     },
     loadMore() {
-      if (!idle()) return;
+      // Kept results have no next page without a connection.
+      if (!idle() || state.keptAt !== undefined) return;
       const plan = continuationPlan(state);
       if (plan) void sendAvailability(plan);
     },
@@ -224,6 +268,9 @@ export function createMapSearchController(services: MapSearchServices): MapSearc
     toggleSearch: () => set({ ...state, searchVisible: !state.searchVisible }),
     closeSearch: () => {
       if (state.searchVisible) set({ ...state, searchVisible: false });
+    },
+    online() {
+      if (state.keptAt !== undefined && focused && alive) void sendAvailability({ kind: 'fresh' });
     },
     attach() {
       alive = true;

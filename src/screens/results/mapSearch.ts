@@ -54,6 +54,8 @@ export interface MapSearchState {
   failed: boolean;
   /** Grows with every fresh list, so that the carousel is made anew on its first card. */
   carouselGeneration: number;
+  /** When the list was fetched, when it is the one kept on the device (no connection). */
+  keptAt?: number;
 }
 
 export function initialMapSearchState(point: { lat: number; long: number }): MapSearchState {
@@ -142,10 +144,12 @@ export function regionOfPoints(points: readonly MapPoint[]): MapRegion | undefin
   };
 }
 
+/** A request handled: once the service has answered, the list shown is not the kept one. */
 const settled = (state: MapSearchState): MapSearchState => ({
   ...state,
   searchingMap: false,
   resetCarousel: false,
+  keptAt: undefined,
 });
 
 const restaurantsOf = (list: readonly ResultItem[] | undefined): RestaurantSummary[] =>
@@ -226,6 +230,37 @@ export function availabilityAnswered(
     widen: false,
     moveTo: fitRegion ? undefined : point ? regionAround(state, point) : undefined,
     ...(fitRegion ? { fitTo: { points, region: fitRegion } } : {}),
+  };
+}
+
+/**
+ * With no connection, the restaurants kept on the device in place of a fresh search's answer:
+ * markers and cards without the "more" card, all brought into view.
+ */
+export function keptShown(
+  state: MapSearchState,
+  items: RestaurantSummary[],
+  fetchedAt: number,
+): AnswerOutcome {
+  const points = items.map(pointOf).filter((p): p is MapPoint => p !== undefined);
+  const region = regionOfPoints(points);
+  return {
+    state: {
+      ...settled(state),
+      restaurantList: items,
+      listLength: items.length,
+      markerSelected: 0,
+      firstLoaded: true,
+      restaurantsFetched: true,
+      notFound: false,
+      failed: false,
+      shownAlone: undefined,
+      carouselGeneration: state.carouselGeneration + 1,
+      keptAt: fetchedAt,
+    },
+    widen: false,
+    moveTo: undefined,
+    ...(region ? { fitTo: { points, region } } : {}),
   };
 }
 

@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Strings } from '../../i18n';
+import { subscribeToConnectivity } from '../../platform/connectivity';
 import {
   selectAddress,
   selectBestFor,
@@ -62,23 +63,52 @@ export interface AddressChoicesHandle {
   currentParams(): AddressParams | undefined;
 }
 
-/** The rules, at once where they are already held. */
-function useAddressRules(): AddressChoicesModule | undefined {
+/**
+ * The rules, at once where they are already held. Code that could not be fetched is fetched
+ * again when the connection comes back, or when `retry` is called (a focus that waits for it).
+ */
+function useAddressRules(): { rules: AddressChoicesModule | undefined; retry: () => void } {
   const [rules, setRules] = useState<AddressChoicesModule | undefined>(() => {
     const now = loadAddressChoices();
-    return now instanceof Promise ? undefined : now;
+    if (!(now instanceof Promise)) return now;
+    // The effect below asks again and handles a failure; this one is only looked at.
+    now.catch(() => undefined);
+    return undefined;
   });
+  const retry = useRef<() => void>(() => undefined);
   useEffect(() => {
     if (rules) return undefined;
     let alive = true;
-    void Promise.resolve(loadAddressChoices()).then((module) => {
-      if (alive) setRules(module);
+    // Only a fetch that failed is started again, so that a connection report that comes at
+    // once on subscribing, or twice, does not fetch over a fetch in flight.
+    let failed = false;
+    const load = () => {
+      failed = false;
+      void Promise.resolve()
+        .then(loadAddressChoices)
+        .then(
+          (module) => {
+            if (alive) setRules(module);
+          },
+          () => {
+            failed = true;
+          },
+        );
+    };
+    const again = () => {
+      if (alive && failed) load();
+    };
+    retry.current = again;
+    const stop = subscribeToConnectivity((connected) => {
+      if (connected) again();
     });
+    load();
     return () => {
       alive = false;
+      stop();
     };
   }, [rules]);
-  return rules;
+  return { rules, retry: useCallback(() => retry.current(), []) };
 }
 
 /**
@@ -98,7 +128,7 @@ export function useAddressChoices(
   const appStore = useAppStore();
   const search = useAppSelector((s) => s.search);
   const filter = useAppSelector((s) => s.filter);
-  const rules = useAddressRules();
+  const { rules, retry } = useAddressRules();
 
   // A screen drawn under another (a link's stack) has seen its address without taking it.
   const seen = useRef<string | undefined>(undefined);
@@ -177,16 +207,19 @@ export function useAddressChoices(
     navigation.setParams(wanted as never);
   }, [rules, search, filter, screen, extraKey, focusCount, currentParams, navigation]);
 
-  const latest = useRef({ rules, focusNow, currentParams });
+  const latest = useRef({ rules, focusNow, currentParams, retry });
   useEffect(() => {
-    latest.current = { rules, focusNow, currentParams };
+    latest.current = { rules, focusNow, currentParams, retry };
   });
   // One handle for the screen's whole life, so that listeners made once can hold it.
   const [handle] = useState<AddressChoicesHandle>(() => ({
     onFocus(then) {
-      const { rules: held, focusNow: focus } = latest.current;
+      const { rules: held, focusNow: focus, retry: fetchAgain } = latest.current;
       if (held) focus(held, then);
-      else waitingFocus.current = then;
+      else {
+        waitingFocus.current = then;
+        fetchAgain();
+      }
     },
     onBlur() {
       focused.current = false;
