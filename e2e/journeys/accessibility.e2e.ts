@@ -27,6 +27,7 @@ import { openFilters, optionList, pickerButton } from '../support/filters';
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 import { bookButtons, bookingForm, confirmationScreen, restaurantScreen } from '../support/screens';
+import { es } from '../support/texts';
 
 /** The home screen with its carousel drawn. */
 async function homeWithCards(page: Page) {
@@ -87,7 +88,7 @@ const reach: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await openScreen(page, '/login', 'Login');
       await submitLogin(page, 'ana@example.com', 'secreto');
-      await expect(page.getByRole('button', { name: 'BUSCAR', exact: true })).toBeVisible({
+      await expect(page.getByRole('button', { name: es.footer.search, exact: true })).toBeVisible({
         timeout: 20_000,
       });
       await openScreen(page, '/profile', 'ProfileView');
@@ -100,7 +101,7 @@ const reach: [string, (page: Page) => Promise<void>][] = [
       await homeWithCards(page);
       await page.getByRole('button', { name: /^2 · (Comer|Cenar) \d\d\/\d\d$/ }).click();
       await expect(
-        page.getByRole('dialog').getByRole('button', { name: 'BUSCAR', exact: true }),
+        page.getByRole('dialog').getByRole('button', { name: es.footer.search, exact: true }),
       ).toBeVisible();
     },
   ],
@@ -108,7 +109,7 @@ const reach: [string, (page: Page) => Promise<void>][] = [
     'place search',
     async (page) => {
       await homeWithCards(page);
-      await page.getByRole('button', { name: 'Cerca de mí', exact: true }).click();
+      await page.getByRole('button', { name: es.header.nearMe, exact: true }).click();
       await expect(
         page.getByRole('dialog').getByRole('button', { name: 'Barcelona', exact: true }),
       ).toBeVisible();
@@ -118,9 +119,9 @@ const reach: [string, (page: Page) => Promise<void>][] = [
     'name search',
     async (page) => {
       await homeWithCards(page);
-      await page.getByRole('button', { name: 'BUSCAR', exact: true }).click();
+      await page.getByRole('button', { name: es.footer.search, exact: true }).click();
       await page
-        .getByRole('button', { name: 'Buscar por Restaurante / Tipo de Cocina', exact: true })
+        .getByRole('button', { name: es.inputs.searchRestaurantPlaceholder, exact: true })
         .click();
       await expect(
         page.getByRole('dialog').getByRole('button', { name: 'Cocina tradicional', exact: true }),
@@ -131,7 +132,7 @@ const reach: [string, (page: Page) => Promise<void>][] = [
     'option list',
     async (page) => {
       await openFilters(page);
-      await pickerButton(page, 'cuisine', 'Más').click();
+      await pickerButton(page, 'cuisine', es.filter.more).click();
       await expect(optionList(page).getByRole('button', { name: 'Asiática' })).toBeVisible();
     },
   ],
@@ -322,7 +323,7 @@ const openStates: [string, (page: Page, w: Words) => Promise<void>][] = [
     'login with its error',
     async (page, w) => {
       await openScreen(page, '/login', 'Login');
-      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await page.getByRole('button', { name: es.login, exact: true }).click();
       await expect(page.getByTestId('login-messages')).toBeVisible();
     },
   ],

@@ -26,6 +26,7 @@ import { NOT_FOUND } from '../support/list';
 import { markers, panMap, waitForMarkers } from '../support/map';
 import { distanceKm, MADRID_CENTRE } from '../support/points';
 import { listScreen, mapScreen } from '../support/screens';
+import { es } from '../support/texts';
 
 /** The one Japanese restaurant of the demo near the centre, and a Spanish tavern beside it. */
 const JAPANESE_NEAR = 'Sakura Sushi Bar';
@@ -144,8 +145,10 @@ test.describe('from the list to the filter screen and back', () => {
     await openFiltersFromList(page);
     const before = await searchCount();
     await pickerButton(page, 'priceRange', 'Más').click();
-    await optionList(page).getByRole('button', { name: 'Más de 50€', exact: true }).click();
-    await expect(picker(page, 'priceRange').getByText('Más de 50€', { exact: true })).toBeVisible();
+    await optionList(page).getByRole('button', { name: es.filter.more50, exact: true }).click();
+    await expect(
+      picker(page, 'priceRange').getByText(es.filter.more50, { exact: true }),
+    ).toBeVisible();
     await applyButton(page).click();
     await expect(listScreen(page).screen).toBeVisible();
 
@@ -156,7 +159,7 @@ test.describe('from the list to the filter screen and back', () => {
     await expect(
       listScreen(page).list.or(page.getByText(NOT_FOUND, { exact: true })),
     ).toBeVisible();
-    await expect(activeGroups(page)).toHaveText('Más de 50€');
+    await expect(activeGroups(page)).toHaveText(es.filter.more50);
   });
 
   test('an English device: "Japanese" is sent as "japanese", in English', async ({ diner }) => {
@@ -247,7 +250,7 @@ test.describe('between the map, the filters and the list', () => {
   }) => {
     const { page } = await diner({ position: MADRID_CENTRE });
     const first = await openMapFromHome(page);
-    const searchHere = page.getByRole('button', { name: 'Buscar aquí', exact: true });
+    const searchHere = page.getByRole('button', { name: es.map.searchHere, exact: true });
     await expect(searchHere).toBeEnabled();
 
     await panMap(page, -150, 120);
@@ -316,13 +319,15 @@ test.describe('other ways in and out of the filter screen', () => {
     const { page } = await diner({ position: MADRID_CENTRE });
     await openListFromHome(page);
     let before = await searchCount();
-    await page.getByRole('button', { name: 'BUSCAR', exact: true }).click();
+    await page.getByRole('button', { name: es.footer.search, exact: true }).click();
     await page
-      .getByRole('button', { name: 'Buscar por Restaurante / Tipo de Cocina', exact: true })
+      .getByRole('button', { name: es.inputs.searchRestaurantPlaceholder, exact: true })
       .click();
     const panel = page.getByRole('dialog');
-    await panel.getByRole('textbox', { name: 'p.e: Ginos o Asiática' }).fill('Sakura');
-    await panel.getByRole('button', { name: 'VER TODOS', exact: true }).click();
+    await panel
+      .getByRole('textbox', { name: es.inputs.searchRestaurantInputPlaceholder })
+      .fill('Sakura');
+    await panel.getByRole('button', { name: es.header.seeAll, exact: true }).click();
     const named = await onlySearchAfter(before);
     expect(documentOf(named)).toMatchObject({ filterquery: 'Sakura', circleradius: 1500 });
     await listSettled(page);
@@ -358,7 +363,7 @@ test.describe('other ways in and out of the filter screen', () => {
     await page.getByRole('link', { name: TEXTS.es.seeMap, exact: true }).click();
     await expect(page.getByText(NOT_FOUND, { exact: true })).toBeVisible();
 
-    await page.getByRole('link', { name: 'Prueba con otros filtros', exact: true }).click();
+    await page.getByRole('link', { name: es.tryOtherFilters, exact: true }).click();
     await expect(picker(page, 'cuisine')).toBeVisible();
     expect(addressOf(page)).toBe('/filters');
     const before = await searchCount();
@@ -395,7 +400,7 @@ test.describe('other ways in and out of the filter screen', () => {
     before = await searchCount();
     await page
       .getByTestId('active-filter-bar')
-      .getByRole('button', { name: 'Quitar filtros', exact: true })
+      .getByRole('button', { name: es.list.clearFilters, exact: true })
       .click();
     const cleared = await onlySearchAfter(before);
     expect(documentOf(cleared)).not.toHaveProperty('filterFeatures');
@@ -446,7 +451,7 @@ test.describe('deeper stacks', () => {
     await expect(
       listScreen(page).list.or(page.getByText(NOT_FOUND, { exact: true })),
     ).toBeVisible();
-    await expect(activeGroups(page)).toHaveText('20€ a 30€');
+    await expect(activeGroups(page)).toHaveText(es.filter.between20_30);
   });
 
   test("the list's not-found notice: applying there returns to the list", async ({ diner }) => {
@@ -457,7 +462,7 @@ test.describe('deeper stacks', () => {
     await page.getByRole('link', { name: TEXTS.es.seeList, exact: true }).click();
     await expect(page.getByText(NOT_FOUND, { exact: true })).toBeVisible();
 
-    await page.getByRole('link', { name: 'Prueba con otros filtros', exact: true }).click();
+    await page.getByRole('link', { name: es.tryOtherFilters, exact: true }).click();
     await expect(picker(page, 'cuisine')).toBeVisible();
     expect(addressOf(page)).toBe('/filters?comesFrom=ListSearchView');
     const before = await searchCount();

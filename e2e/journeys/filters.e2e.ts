@@ -20,7 +20,7 @@ import {
 import { expect, openHome, test as base } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 import { listScreen, mapScreen } from '../support/screens';
-import { es } from '../support/texts';
+import { en, es } from '../support/texts';
 
 /** Each test on a page whose browser gives the diner's position. */
 const test = base.extend({
@@ -40,7 +40,7 @@ test.describe('opening the filter screen', () => {
     page,
   }) => {
     await openFilters(page);
-    await expect(page.getByRole('heading', { name: 'Añadir filtros' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: es.map.filter })).toBeVisible();
     for (const title of ['TIPOS DE COCINA', 'IDEAL PARA', 'SERVICIOS', 'RANGO DE PRECIO']) {
       await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
     }
@@ -69,7 +69,7 @@ test.describe('opening the filter screen', () => {
   }) => {
     const { page } = await diner({ locale: 'en-US', position: MADRID_CENTRE });
     await openFilters(page);
-    await expect(page.getByRole('heading', { name: 'Add filters' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: en.map.filter })).toBeVisible();
     await expect(pickerButton(page, 'cuisine', 'Japanese')).toBeVisible();
     await expect(pickerButton(page, 'services', 'Gluten free')).toBeVisible();
     // The home underneath asks once for the cuisine list in both languages, to name its cards'
@@ -84,7 +84,7 @@ test.describe('opening the filter screen', () => {
     // The English list comes from the service in English.
     await pickerButton(page, 'bestFor', 'More').click();
     const list = optionList(page, 'Close the list');
-    await expect(list.getByRole('heading', { name: 'BEST FOR' })).toBeVisible();
+    await expect(list.getByRole('heading', { name: en.filter.bestFor })).toBeVisible();
     await expect(list.getByRole('button', { name: 'Cheap and cheerful' })).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(list).toHaveCount(0);
@@ -111,13 +111,16 @@ test.describe('the fixed buttons and the option list', () => {
   }) => {
     await openFilters(page);
     await expectFeatureRequests(5, 1);
-    const more = pickerButton(page, 'cuisine', 'Más');
+    const more = pickerButton(page, 'cuisine', es.filter.more);
     const list = optionList(page);
     const closeWays: [string, () => Promise<void>][] = [
-      ['cross', () => list.getByRole('button', { name: 'Cerrar', exact: true }).click()],
+      [
+        'cross',
+        () => list.getByRole('button', { name: es.reservation.close, exact: true }).click(),
+      ],
       ['back', () => page.keyboard.press('Escape')],
       ['tap outside', () => page.mouse.click(8, 8)],
-      ['title', () => list.getByRole('heading', { name: 'TIPOS DE COCINA' }).click()],
+      ['title', () => list.getByRole('heading', { name: es.filter.cuisine }).click()],
     ];
     for (const [way, close] of closeWays) {
       await more.click();
@@ -137,7 +140,7 @@ test.describe('the fixed buttons and the option list', () => {
   }) => {
     await openFilters(page);
     await expectFeatureRequests(5, 1);
-    await pickerButton(page, 'cuisine', 'Más').click();
+    await pickerButton(page, 'cuisine', es.filter.more).click();
     // Japonesa from the list is a list choice even though a square has the same value.
     await optionList(page).getByRole('button', { name: 'Japonesa', exact: true }).click();
     await expect(optionList(page)).toHaveCount(0);
@@ -145,7 +148,7 @@ test.describe('the fixed buttons and the option list', () => {
     await expect(cuisine.getByText('Japonesa', { exact: true })).toBeVisible();
     await expect(pickerButton(page, 'cuisine', 'Japonesa')).toHaveCount(0);
 
-    await pickerButton(page, 'cuisine', 'Cambiar').click();
+    await pickerButton(page, 'cuisine', es.filter.change).click();
     await optionList(page).getByRole('button', { name: 'Italiana', exact: true }).click();
     await expect(cuisine.getByText('Italiana', { exact: true })).toBeVisible();
 
@@ -168,7 +171,7 @@ test.describe('the fixed buttons and the option list', () => {
     await expectFeatureRequests(6, 1);
     await pickerButton(page, 'priceRange', 'Más').click();
     const list = optionList(page);
-    await expect(list.getByRole('heading', { name: 'RANGO DE PRECIO' })).toBeVisible();
+    await expect(list.getByRole('heading', { name: es.filter.priceRange })).toBeVisible();
     await expect(list.getByRole('button', { name: /€$/ })).toHaveText([
       'Menos de 20€',
       '20€ a 30€',
@@ -176,8 +179,10 @@ test.describe('the fixed buttons and the option list', () => {
       '40€ a 50€',
       'Más de 50€',
     ]);
-    await list.getByRole('button', { name: 'Más de 50€', exact: true }).click();
-    await expect(picker(page, 'priceRange').getByText('Más de 50€', { exact: true })).toBeVisible();
+    await list.getByRole('button', { name: es.filter.more50, exact: true }).click();
+    await expect(
+      picker(page, 'priceRange').getByText(es.filter.more50, { exact: true }),
+    ).toBeVisible();
     expect(await demo.requests('getfeatures')).toHaveLength(3);
   });
 });
@@ -269,7 +274,7 @@ test.describe('a feature list that does not arrive', () => {
     await page.getByRole('button', { name: 'Recargar', exact: true }).click();
     await expect(alert).toHaveCount(0);
     await expectFeatureRequests(5, 2);
-    await pickerButton(page, 'cuisine', 'Más').click();
+    await pickerButton(page, 'cuisine', es.filter.more).click();
     await expect(optionList(page).getByRole('button', { name: 'Asiática' })).toBeVisible();
   });
 
@@ -287,9 +292,7 @@ test.describe('a feature list that does not arrive', () => {
     await expectFeatureRequests(5, 2);
 
     for (const group of ['bestFor', 'services'] as const) {
-      await expect(
-        picker(page, group).getByText('No hemos podido cargar esta información'),
-      ).toBeVisible();
+      await expect(picker(page, group).getByText(es.failure.content)).toBeVisible();
     }
     // "Más" does nothing while the list is missing; the squares still work.
     await pickerButton(page, 'bestFor', 'Más').click();
@@ -297,14 +300,10 @@ test.describe('a feature list that does not arrive', () => {
     await pickerButton(page, 'bestFor', 'Grupos').click();
     await expect(pickerButton(page, 'bestFor', 'Grupos')).toHaveAttribute('aria-pressed', 'true');
 
-    await picker(page, 'bestFor').getByRole('button', { name: 'REINTENTAR' }).click();
+    await picker(page, 'bestFor').getByRole('button', { name: es.failure.retry }).click();
     await expectFeatureRequests(2, 5);
-    await expect(
-      picker(page, 'bestFor').getByText('No hemos podido cargar esta información'),
-    ).toHaveCount(0);
-    await expect(
-      picker(page, 'services').getByText('No hemos podido cargar esta información'),
-    ).toBeVisible();
+    await expect(picker(page, 'bestFor').getByText(es.failure.content)).toHaveCount(0);
+    await expect(picker(page, 'services').getByText(es.failure.content)).toBeVisible();
     await pickerButton(page, 'bestFor', 'Más').click();
     await expect(optionList(page).getByRole('button', { name: 'Familias' })).toBeVisible();
     expect(await featureRequests(6)).toHaveLength(4);

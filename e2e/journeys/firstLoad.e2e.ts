@@ -9,6 +9,7 @@ import { fetchesSettled, recordRequests } from '../support/fetches';
 import { expect, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 import { bookButtons } from '../support/screens';
+import { es } from '../support/texts';
 import { cardInView, cardNames } from '../support/wideWindows';
 
 const ENTRY = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/;
@@ -169,7 +170,7 @@ test('a card’s photo is fetched when the card comes near the screen', async ({
   expect(photos().size).toBeLessThan(names.length);
 
   // To the last restaurant, card by card: every card on the way has come near the screen.
-  const next = strip.getByRole('button', { name: 'Tarjeta siguiente', exact: true });
+  const next = strip.getByRole('button', { name: es.carousel.next, exact: true });
   for (let i = 1; i < names.length; i += 1) {
     await next.click();
     await expect.poll(() => cardInView(strip)).toBe(names[i]);

@@ -39,7 +39,7 @@ test.describe('first search around the diner', () => {
     const firstCard = bookButtons(page).first();
     await expect(firstCard).toBeVisible();
     // The position was read, so the place button keeps its "near me" text.
-    await expect(page.getByRole('button', { name: 'Cerca de mí', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: es.header.nearMe, exact: true })).toBeVisible();
 
     const searches = await availabilitySearches();
     expect(searches).toHaveLength(1);
@@ -82,7 +82,7 @@ test.describe('first search around the diner', () => {
         await expect(page.getByRole('alert', { name: /^Ubicación desactivada/ })).toBeVisible({
           timeout: 20_000,
         });
-        await page.getByRole('button', { name: 'EN OTRO MOMENTO', exact: true }).click();
+        await page.getByRole('button', { name: es.initial.alertRequestNo, exact: true }).click();
       }
       await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
 
@@ -99,18 +99,20 @@ test.describe('first search around the diner', () => {
         // Not refused for good: the place search tries the position too, and says it could not
         // read it.
         await expect(page.getByRole('alert', { name: /^Error en geolocalización/ })).toBeVisible();
-        await page.getByRole('button', { name: 'Ok', exact: true }).click();
+        await page.getByRole('button', { name: es.ok, exact: true }).click();
       } else {
         // Refused for good: the panel asks nothing and raises no alert; typing is answered.
-        await page.getByRole('textbox', { name: 'Ciudad, zona o calle' }).fill('Gra');
+        await page.getByRole('textbox', { name: es.inputs.googleSearchTitle }).fill('Gra');
         await expect(page.getByRole('button', { name: 'Granada, España' })).toBeVisible();
         await expect(page.getByRole('alert', { name: /^Error en geolocalización/ })).toHaveCount(0);
-        await page.getByRole('textbox', { name: 'Ciudad, zona o calle' }).fill('');
+        await page.getByRole('textbox', { name: es.inputs.googleSearchTitle }).fill('');
       }
       await expect(page.getByText(FORCED_MESSAGE)).toBeVisible();
-      await expect(page.getByRole('textbox', { name: 'Ciudad, zona o calle' })).toBeVisible();
-      await expect(page.getByRole('button', { name: 'CANCELAR' })).toHaveCount(0);
-      await expect(page.getByRole('button', { name: 'Cerca de mí' })).toHaveCount(0);
+      await expect(page.getByRole('textbox', { name: es.inputs.googleSearchTitle })).toBeVisible();
+      await expect(page.getByRole('button', { name: es.header.cancel.toUpperCase() })).toHaveCount(
+        0,
+      );
+      await expect(page.getByRole('button', { name: es.header.nearMe })).toHaveCount(0);
 
       // Only a chosen place lets the diner out, and it leads to the list of results.
       await page.getByRole('button', { name: 'Barcelona', exact: true }).click();
@@ -126,7 +128,7 @@ test.describe('first search around the diner', () => {
     await expect(page.getByRole('alert', { name: /^Ubicación desactivada/ })).toBeVisible({
       timeout: 20_000,
     });
-    await page.getByRole('button', { name: 'EN OTRO MOMENTO', exact: true }).click();
+    await page.getByRole('button', { name: es.initial.alertRequestNo, exact: true }).click();
     await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
 
     await page.reload();
@@ -146,7 +148,7 @@ test.describe('first search around the diner', () => {
     await openHome(page);
     await page.getByRole('button', { name: 'Madrid', exact: true }).click();
     await expect(page.getByRole('alert', { name: /^Error en geolocalización/ })).toBeVisible();
-    await page.getByRole('button', { name: 'Ok', exact: true }).click({ timeout: 3000 });
+    await page.getByRole('button', { name: es.ok, exact: true }).click({ timeout: 3000 });
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(page.getByText(FORCED_MESSAGE)).toBeVisible();
     // The keyboard reaches the place input again.

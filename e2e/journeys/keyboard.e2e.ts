@@ -14,6 +14,7 @@ import { expect, openHome, test } from '../support/fixtures';
 import { activeOption, expectActive, expectFocus, focused, tabTo } from '../support/keyboard';
 import { MADRID_CENTRE } from '../support/points';
 import { bookButtons, bookingForm, listScreen, restaurantScreen } from '../support/screens';
+import { es } from '../support/texts';
 
 const HEADER_CRITERIA = /^2 · (Comer|Cenar) \d\d\/\d\d$/;
 
@@ -21,7 +22,9 @@ const HEADER_CRITERIA = /^2 · (Comer|Cenar) \d\d\/\d\d$/;
 async function openCriteriaByKeyboard(page: Page) {
   await tabTo(page, HEADER_CRITERIA);
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('dialog').getByRole('button', { name: 'BUSCAR' })).toBeVisible();
+  await expect(
+    page.getByRole('dialog').getByRole('button', { name: es.footer.search }),
+  ).toBeVisible();
 }
 
 test.describe('criteria panel with the keyboard', () => {
@@ -54,7 +57,7 @@ test.describe('criteria panel with the keyboard', () => {
     await tabTo(page, 'Personas: 2');
     await expect(field).toHaveAttribute('aria-expanded', 'false');
     await page.keyboard.press('ArrowDown');
-    const list = page.getByRole('listbox', { name: 'Personas' });
+    const list = page.getByRole('listbox', { name: es.restaurant.diners });
     await expect(list).toBeFocused();
     await expect(field).toHaveAttribute('aria-expanded', 'true');
     await expectActive(page, '2');
@@ -80,7 +83,9 @@ test.describe('criteria panel with the keyboard', () => {
     await expect(list).toHaveCount(0);
     await expectFocus(page, 'Personas: 4');
     // The dialog is still open: Enter chose, it did not close the panel.
-    await expect(page.getByRole('dialog').getByRole('button', { name: 'BUSCAR' })).toBeVisible();
+    await expect(
+      page.getByRole('dialog').getByRole('button', { name: es.footer.search }),
+    ).toBeVisible();
 
     // Space opens the list again, on 4 now; Escape closes it without a change, the panel stays.
     await page.keyboard.press(' ');
@@ -90,7 +95,9 @@ test.describe('criteria panel with the keyboard', () => {
     await page.keyboard.press('Escape');
     await expect(list).toHaveCount(0);
     await expectFocus(page, 'Personas: 4');
-    await expect(page.getByRole('dialog').getByRole('button', { name: 'BUSCAR' })).toBeVisible();
+    await expect(
+      page.getByRole('dialog').getByRole('button', { name: es.footer.search }),
+    ).toBeVisible();
 
     // The shift list works the same way.
     await tabTo(page, /^Turno: /);
@@ -154,7 +161,7 @@ test('the footer search overlay takes the focus, holds it, and Escape closes it'
 }) => {
   const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
-  await tabTo(page, 'BUSCAR', { backwards: true });
+  await tabTo(page, es.footer.search, { backwards: true });
   await page.keyboard.press('Enter');
   await expectFocus(page, /^Buscar por Restaurante/);
   const names = new Set<string>();
@@ -186,7 +193,7 @@ test('on a small screen the party-size list fits above the footer and scrolls in
   await openCriteriaByKeyboard(page);
   await tabTo(page, 'Personas: 2');
   await page.keyboard.press('Enter');
-  const list = page.getByRole('listbox', { name: 'Personas' });
+  const list = page.getByRole('listbox', { name: es.restaurant.diners });
   await expect(list).toBeFocused();
   const box = await list.boundingBox();
   expect(box).not.toBeNull();
@@ -220,7 +227,7 @@ test('the whole booking road with the keyboard alone', async ({ diner }) => {
   await tabTo(page, /^Hora: /);
   const firstHour = ((await focused(page)).label ?? '').replace('Hora: ', '');
   await page.keyboard.press('ArrowDown');
-  await expect(page.getByRole('listbox', { name: 'Hora' })).toBeFocused();
+  await expect(page.getByRole('listbox', { name: es.restaurant.hour })).toBeFocused();
   await expectActive(page, firstHour);
   await page.keyboard.press('ArrowDown');
   const hour = (await activeOption(page)) ?? '';
@@ -248,9 +255,9 @@ test('the whole booking road with the keyboard alone', async ({ diner }) => {
   await tabTo(page, 'Acepto los términos legales y la política de privacidad');
   await page.keyboard.press(' ');
   await expect(bookingForm(page).termsSwitch).toBeChecked();
-  await tabTo(page, 'FINALIZAR RESERVA');
+  await tabTo(page, es.reservation.finishReservation);
   await page.keyboard.press('Enter');
-  await expect(page.getByText('¡Muchas gracias por tu reserva!')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(es.reservationConfirmed.thankYou)).toBeVisible({ timeout: 15_000 });
 
   const booked = await demo.reservations();
   expect(booked).toHaveLength(1);
@@ -271,7 +278,9 @@ test.describe('panels and modals with the keyboard', () => {
     const before = (await focused(page)).label ?? '';
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog');
-    await expect(dialog.getByRole('button', { name: 'CANCELAR' })).toBeVisible();
+    await expect(
+      dialog.getByRole('button', { name: es.header.cancel.toUpperCase() }),
+    ).toBeVisible();
     // The calendar opens with the focus on the chosen day (the panel's), shown as chosen.
     await expect(dialog.getByRole('button', { pressed: true })).toBeFocused();
     const chosen = (await focused(page)).label ?? '';
@@ -298,7 +307,9 @@ test.describe('panels and modals with the keyboard', () => {
     // Escape closes it without a change.
     const picked = (await focused(page)).label ?? '';
     await page.keyboard.press('Enter');
-    await expect(dialog.getByRole('button', { name: 'CANCELAR' })).toBeVisible();
+    await expect(
+      dialog.getByRole('button', { name: es.header.cancel.toUpperCase() }),
+    ).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
     await expectFocus(page, picked);
@@ -309,7 +320,7 @@ test.describe('panels and modals with the keyboard', () => {
     await tabTo(page, /^Prefijo: /);
     const current = ((await focused(page)).label ?? '').replace('Prefijo: ', '');
     await page.keyboard.press('ArrowDown');
-    const list = page.getByRole('listbox', { name: 'Prefijo' });
+    const list = page.getByRole('listbox', { name: es.reservation.prefix });
     await expect(list).toBeFocused();
     await expectActive(page, current);
     await expect(list.getByRole('option', { name: current, exact: true })).toHaveAttribute(
@@ -354,7 +365,7 @@ test.describe('panels and modals with the keyboard', () => {
 test('Enter follows a link drawn without an address', async ({ diner }) => {
   const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
-  await tabTo(page, 'Ver listado');
+  await tabTo(page, es.initial.seeList);
   await page.keyboard.press('Enter');
   await expect(listScreen(page).screen).toBeVisible({ timeout: 20_000 });
 });
@@ -363,8 +374,8 @@ test('the filter option list: Enter opens it, the focus goes in, Enter chooses, 
   page,
 }) => {
   await openFilters(page);
-  await expect(pickerButton(page, 'cuisine', 'Más')).toBeVisible();
-  await tabTo(page, 'Más');
+  await expect(pickerButton(page, 'cuisine', es.filter.more)).toBeVisible();
+  await tabTo(page, es.filter.more);
   await page.keyboard.press('Enter');
   const list = optionList(page);
   await expect(list).toBeVisible();
@@ -384,7 +395,7 @@ test('the filter option list: Enter opens it, the focus goes in, Enter chooses, 
 test('Space turns a switch of the account form, and only that one', async ({ diner }) => {
   const { page } = await diner({ position: MADRID_CENTRE });
   await openScreen(page, '/login', 'Login');
-  await tabTo(page, 'Crear cuenta');
+  await tabTo(page, es.screenTitles.createAccount);
   await page.keyboard.press('Enter');
   const form = page.getByTestId('screen-CreateAccountView');
   await expect(form).toBeVisible();

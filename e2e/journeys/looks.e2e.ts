@@ -10,6 +10,7 @@ import { expect, openHome, test } from '../support/fixtures';
 import { tabTo } from '../support/keyboard';
 import { MADRID_CENTRE } from '../support/points';
 import { bookButtons, homeScreen, listScreen } from '../support/screens';
+import { es } from '../support/texts';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -40,10 +41,10 @@ test('home: the carousel arrows lie under the cards, and no empty band is left b
   await openHome(page);
   const cards = page.getByTestId('home-carousel').getByRole('button', { name: /^RESERVAR MESA / });
   await expect(cards.first()).toBeVisible();
-  const next = page.getByRole('button', { name: 'Tarjeta siguiente', exact: true });
+  const next = page.getByRole('button', { name: es.carousel.next, exact: true });
   await expect(next).toBeVisible();
   const arrows = [
-    await boxOf(page.getByRole('button', { name: 'Tarjeta anterior' })),
+    await boxOf(page.getByRole('button', { name: es.carousel.previous })),
     await boxOf(next),
   ];
   const pictures = await visibleBoxes(
@@ -56,7 +57,7 @@ test('home: the carousel arrows lie under the cards, and no empty band is left b
     }
   }
   // The carousel ends close above the footer: the space between is the arrows' row at most.
-  const footer = await boxOf(page.getByRole('button', { name: 'BUSCAR', exact: true }));
+  const footer = await boxOf(page.getByRole('button', { name: es.footer.search, exact: true }));
   const carousel = await boxOf(page.getByTestId('home-carousel'));
   expect(footer.y - (carousel.y + carousel.height)).toBeLessThan(24);
 });
@@ -76,7 +77,7 @@ test('list: at the end of the list the filters pill covers no card button', asyn
     });
     expect(atEnd).toBe(true);
   }).toPass();
-  const pill = await boxOf(page.getByRole('button', { name: 'Añadir filtros', exact: true }));
+  const pill = await boxOf(page.getByRole('button', { name: es.map.filter, exact: true }));
   const buttons = await visibleBoxes(page, list.getByRole('button'));
   expect(buttons.length).toBeGreaterThan(0);
   for (const button of buttons)

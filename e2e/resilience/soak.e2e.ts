@@ -17,6 +17,7 @@ import { openListFromHome, scrollListToEnd } from '../support/list';
 import { panMap } from '../support/map';
 import { MADRID_CENTRE } from '../support/points';
 import { listScreen, mapScreen } from '../support/screens';
+import { es } from '../support/texts';
 
 const SEARCHES = 200;
 /**
@@ -124,7 +125,7 @@ test('two hundred searches in a row keep the list virtualised and the heap bound
   const heapAtStart = await heapAfterCollection(cdp);
   let mostRowsHeld = 0;
 
-  const seeMore = page.getByRole('button', { name: 'Ver más', exact: true });
+  const seeMore = page.getByRole('button', { name: es.map.seeMore, exact: true });
   let diners = 2;
   while (sent < SEARCHES / 2) {
     // A new party size from the criteria panel: a fresh search of the list.
@@ -133,7 +134,7 @@ test('two hundred searches in a row keep the list virtualised and the heap bound
     await page.getByLabel(/^Personas: \d+$/).click();
     await page.getByLabel(String(diners), { exact: true }).click();
     await searchAndSettle(searches, () =>
-      page.getByRole('dialog').getByRole('button', { name: 'BUSCAR', exact: true }).click(),
+      page.getByRole('dialog').getByRole('button', { name: es.footer.search, exact: true }).click(),
     );
     await expect(listRows(page).first()).toBeVisible();
     // Then a fixed number of its next pages: the big city always has more.
@@ -158,7 +159,7 @@ test('two hundred searches in a row keep the list virtualised and the heap bound
   await page.unroute(isSearch);
   // The map sends a search of its own as it opens.
   await searchAndSettle(searches, () =>
-    page.getByRole('button', { name: 'Ver mapa', exact: true }).click(),
+    page.getByRole('button', { name: es.initial.seeMap, exact: true }).click(),
   );
   const searchHere = mapScreen(page).searchHere;
   await expect(searchHere).toBeEnabled({ timeout: 20_000 });

@@ -24,6 +24,7 @@ import { e2eEnv } from '../support/env';
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 import { listScreen } from '../support/screens';
+import { es } from '../support/texts';
 
 const CHUNKS = '_expo/static/js/web';
 
@@ -136,7 +137,7 @@ test('after a redeploy, a chunk the open page can no longer fetch makes "Recarga
     redeploy(dir);
     await precompress(dir);
 
-    await page.getByRole('link', { name: 'Ver listado' }).click();
+    await page.getByRole('link', { name: es.initial.seeList }).click();
     await expect(page.getByText('No hay conexión a internet')).toBeVisible();
     expect(listChunks).toEqual([404]);
 

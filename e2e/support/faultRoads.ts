@@ -10,6 +10,7 @@ import { demo, type FaultKind as ServiceFault } from './demoClient';
 import { expect, openHome } from './fixtures';
 import { waitForMarkers } from './map';
 import { bookButtons, bookingForm, homeScreen, listScreen } from './screens';
+import { es } from './texts';
 
 /**
  * The faults the table walks: every kind but "dropAfter", which loses a booking's answer after
@@ -104,7 +105,7 @@ function failureState(
       const area = scope ? scope(page) : page;
       if (toldFirst) {
         await expect(page.getByText(toldFirst)).toBeVisible({ timeout: POLICY_BOUND_MS });
-        await page.getByRole('button', { name: 'Ok', exact: true }).click();
+        await page.getByRole('button', { name: es.ok, exact: true }).click();
       }
       await expect(area.getByText(text, { exact: true }).first()).toBeVisible({
         timeout: POLICY_BOUND_MS,
@@ -175,7 +176,7 @@ function recovers(recovered: (page: Page) => Locator): Outcome {
 function searchOutcomes(
   results: (page: Page) => Locator,
   stillUsable: (page: Page) => Promise<void> = async (page) => {
-    await expect(page.getByText('Prueba con otros filtros')).toBeVisible();
+    await expect(page.getByText(es.tryOtherFilters)).toBeVisible();
   },
 ): Record<FaultKind, Outcome> {
   return {
@@ -227,26 +228,28 @@ const filterSquare = (page: Page, group: string, name: string) =>
   page.getByTestId(`filter-picker-${group}`).getByRole('button', { name, exact: true });
 const goHome = async (page: Page) => openHome(page);
 const openNamePanel = async (page: Page) => {
-  await page.getByRole('button', { name: 'BUSCAR', exact: true }).click();
+  await page.getByRole('button', { name: es.footer.search, exact: true }).click();
   await page
-    .getByRole('button', { name: 'Buscar por Restaurante / Tipo de Cocina', exact: true })
+    .getByRole('button', { name: es.inputs.searchRestaurantPlaceholder, exact: true })
     .click();
   await expect(nameInput(page)).toBeVisible();
 };
 const nameInput = (page: Page) =>
-  page.getByRole('dialog').getByRole('textbox', { name: 'p.e: Ginos o Asiática' });
+  page
+    .getByRole('dialog')
+    .getByRole('textbox', { name: es.inputs.searchRestaurantInputPlaceholder });
 const sakura = (page: Page) =>
   page.getByRole('dialog').getByRole('button', { name: 'Sakura Sushi Bar', exact: true });
 
 const placeInput = (page: Page) =>
-  page.getByRole('dialog').getByRole('textbox', { name: 'Ciudad, zona o calle' });
+  page.getByRole('dialog').getByRole('textbox', { name: es.inputs.googleSearchTitle });
 const granVia = (page: Page) =>
   page.getByRole('dialog').getByRole('button', { name: 'Gran Vía, Madrid, España', exact: true });
 const openPlacePanel = async (page: Page) => {
   await openHome(page);
-  await page.getByRole('button', { name: 'Cerca de mí', exact: true }).click();
+  await page.getByRole('button', { name: es.header.nearMe, exact: true }).click();
   await expect(
-    page.getByRole('dialog').getByRole('button', { name: 'Cerca de mí', exact: true }),
+    page.getByRole('dialog').getByRole('button', { name: es.header.nearMe, exact: true }),
   ).toBeVisible();
 };
 const listRows = (page: Page) => listScreen(page).rows;
@@ -267,7 +270,7 @@ const DINER = { name: 'Ana', surname: 'García', phone: '612345678', email: 'ana
 
 /** Pressing a screen's searches still works after a refusal. */
 const searchStillWorks = async (page: Page) => {
-  await expect(page.getByRole('button', { name: 'BUSCAR', exact: true })).toBeEnabled();
+  await expect(page.getByRole('button', { name: es.footer.search, exact: true })).toBeEnabled();
 };
 
 export const FAULT_TABLE: FaultRow[] = [
@@ -313,11 +316,11 @@ export const FAULT_TABLE: FaultRow[] = [
     screen: 'map',
     prepare: goHome,
     trigger: async (page) => {
-      await page.getByRole('link', { name: 'Ver mapa', exact: true }).click();
+      await page.getByRole('link', { name: es.initial.seeMap, exact: true }).click();
     },
     sends: { ...RETRIED, error: 2 },
     outcome: searchOutcomes(mapMarkers),
-    busy: (page) => page.getByText('Buscando', { exact: true }),
+    busy: (page) => page.getByText(es.map.searching, { exact: true }),
   },
   {
     action: 'getrestaurantapp',
@@ -328,7 +331,7 @@ export const FAULT_TABLE: FaultRow[] = [
     },
     sends: RETRIED,
     outcome: searchOutcomes(mapMarkers),
-    busy: (page) => page.getByText('Buscando', { exact: true }),
+    busy: (page) => page.getByText(es.map.searching, { exact: true }),
   },
   {
     action: 'getfeatures',
@@ -345,10 +348,14 @@ export const FAULT_TABLE: FaultRow[] = [
     delayedSends: 3,
     outcome: {
       drop: connectionAlert((page) =>
-        page.getByTestId('filter-picker-cuisine').getByRole('button', { name: 'Más', exact: true }),
+        page
+          .getByTestId('filter-picker-cuisine')
+          .getByRole('button', { name: es.filter.more, exact: true }),
       ),
       nonJson: connectionAlert((page) =>
-        page.getByTestId('filter-picker-cuisine').getByRole('button', { name: 'Más', exact: true }),
+        page
+          .getByTestId('filter-picker-cuisine')
+          .getByRole('button', { name: es.filter.more, exact: true }),
       ),
       error: {
         what: 'each list said to be missing, with a retry; the squares usable',
@@ -356,8 +363,8 @@ export const FAULT_TABLE: FaultRow[] = [
           await expect(filterSquare(page, 'bestFor', 'Grupos')).toBeVisible({ timeout: 15_000 });
           for (const group of ['cuisine', 'bestFor', 'services']) {
             const picker = page.getByTestId(`filter-picker-${group}`);
-            await expect(picker.getByText('No hemos podido cargar esta lista')).toBeVisible();
-            await expect(picker.getByRole('button', { name: 'REINTENTAR' })).toBeVisible();
+            await expect(picker.getByText(es.filterPicker.listRefused)).toBeVisible();
+            await expect(picker.getByRole('button', { name: es.failure.retry })).toBeVisible();
           }
         },
         wayOut: async (page) => {
@@ -366,12 +373,14 @@ export const FAULT_TABLE: FaultRow[] = [
             'aria-pressed',
             'true',
           );
-          await page.getByRole('button', { name: 'APLICAR FILTROS', exact: true }).click();
+          await page.getByRole('button', { name: es.filter.applyFilters, exact: true }).click();
           await expect(mapMarkers(page).first()).toBeVisible({ timeout: 15_000 });
         },
       },
       delay: connectionAlert((page) =>
-        page.getByTestId('filter-picker-cuisine').getByRole('button', { name: 'Más', exact: true }),
+        page
+          .getByTestId('filter-picker-cuisine')
+          .getByRole('button', { name: es.filter.more, exact: true }),
       ),
     },
   },
@@ -477,13 +486,13 @@ export const FAULT_TABLE: FaultRow[] = [
       error: {
         what: 'the restaurant not found, with the way home',
         shows: async (page) => {
-          await expect(page.getByText('No hemos encontrado este restaurante')).toBeVisible({
+          await expect(page.getByText(es.restaurantPage.notFound)).toBeVisible({
             timeout: POLICY_BOUND_MS,
           });
           await expect(page.getByText(TEXTS.noConnection)).toHaveCount(0);
         },
         wayOut: async (page) => {
-          await page.getByRole('button', { name: 'IR AL INICIO', exact: true }).click();
+          await page.getByRole('button', { name: es.restaurantPage.goHome, exact: true }).click();
           await expect(bookButtons(page).first()).toBeVisible({ timeout: 15_000 });
         },
       },
@@ -604,13 +613,13 @@ export const FAULT_TABLE: FaultRow[] = [
           await expect(page.getByRole('alert', { name: TEXTS.refusedBooking })).toBeVisible();
         },
         wayOut: async (page) => {
-          await page.getByRole('button', { name: 'Ok', exact: true }).click();
+          await page.getByRole('button', { name: es.ok, exact: true }).click();
           await expect(page.getByTestId('screen-RestaurantView')).toBeVisible();
         },
       },
       delay: bookingNotConfirmed(),
     },
-    busy: (page) => page.getByRole('button', { name: 'PROCESANDO', exact: true }),
+    busy: (page) => page.getByRole('button', { name: es.reservation.processing, exact: true }),
     // A reply held past the time limit still makes the booking on the service's side: the
     // diner is told it may have been made, and that pressing again books no second one.
     bookings: { drop: 0, nonJson: 0, error: 0, delay: 1 },
@@ -630,7 +639,7 @@ function bookingNotConfirmed(): Outcome {
     shows: outcome.shows,
     wayOut: async (page) => {
       await outcome.wayOut(page);
-      await expect(page.getByLabel('Nombre', { exact: true })).toHaveValue(DINER.name);
+      await expect(page.getByLabel(es.name, { exact: true })).toHaveValue(DINER.name);
       await expect(bookingForm(page).termsSwitch).toBeChecked();
       await expect(bookingForm(page).finish).toBeEnabled();
     },
