@@ -27,7 +27,7 @@ import { openFilters, optionList, pickerButton } from '../support/filters';
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 import { bookButtons, bookingForm, confirmationScreen, restaurantScreen } from '../support/screens';
-import { es } from '../support/texts';
+import { en, es } from '../support/texts';
 
 /** The home screen with its carousel drawn. */
 async function homeWithCards(page: Page) {
@@ -171,7 +171,7 @@ test.describe('no serious or critical axe violations', () => {
 const words = {
   es: {
     locale: 'es-ES',
-    book: /^RESERVAR MESA /,
+    book: new RegExp(`^${es.bookATable} `),
     criteria: /^2 · (Comer|Cenar|Comida|Cena) \d\d\/\d\d$/,
     search: 'BUSCAR',
     party: /^Personas: /,
@@ -195,7 +195,7 @@ const words = {
   },
   en: {
     locale: 'en-GB',
-    book: /^BOOK A TABLE /,
+    book: new RegExp(`^${en.bookATable} `),
     criteria: /^2 · (Lunch|Dinner) \d\d\/\d\d$/,
     search: 'SEARCH',
     party: /^Diners: /,

@@ -119,7 +119,9 @@ test('once settled, the home page has fetched each file once, and only the photo
 
   await page.goto('/');
   const strip = page.getByTestId('home-carousel');
-  await expect(strip.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible({
+  await expect(
+    strip.getByRole('button', { name: new RegExp(`^${es.bookATable} `) }).first(),
+  ).toBeVisible({
     timeout: 20_000,
   });
   await fetchesSettled(requests);
@@ -127,7 +129,7 @@ test('once settled, the home page has fetched each file once, and only the photo
   const urls = requests.map((request) => request.url());
   const photos = urls.filter((url) => PHOTO.test(url));
   await expect
-    .poll(() => strip.getByRole('button', { name: /^RESERVAR MESA / }).count())
+    .poll(() => strip.getByRole('button', { name: new RegExp(`^${es.bookATable} `) }).count())
     .toBeGreaterThan(3);
   // The first card, the one peeking in beside it, at most one more.
   expect(photos.length).toBeGreaterThanOrEqual(1);
@@ -160,7 +162,9 @@ test('a card’s photo is fetched when the card comes near the screen', async ({
   const requests = recordRequests(page);
   await page.goto('/');
   const strip = page.getByTestId('home-carousel');
-  await expect(strip.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible({
+  await expect(
+    strip.getByRole('button', { name: new RegExp(`^${es.bookATable} `) }).first(),
+  ).toBeVisible({
     timeout: 20_000,
   });
   const photos = () =>

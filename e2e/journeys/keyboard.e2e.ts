@@ -216,8 +216,8 @@ test('the whole booking road with the keyboard alone', async ({ diner }) => {
   await expect(bookButtons(page).first()).toBeVisible();
 
   // Home: the first carousel card's book button.
-  await tabTo(page, /^RESERVAR MESA /);
-  const name = ((await focused(page)).label ?? '').replace(/^RESERVAR MESA /, '');
+  await tabTo(page, new RegExp(`^${es.bookATable} `));
+  const name = ((await focused(page)).label ?? '').slice(es.bookATable.length + 1);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name, exact: true })).toBeVisible({ timeout: 20_000 });
   await expect(restaurantScreen(page).reservationButton).toBeEnabled({ timeout: 15_000 });
@@ -238,7 +238,12 @@ test('the whole booking road with the keyboard alone', async ({ diner }) => {
   await expect(restaurantScreen(page).reservationButton).toBeEnabled({ timeout: 15_000 });
 
   // The reservation button, then the form.
-  await tabTo(page, /^(RESERVAR MESA|SOLICITAR RESERVA)$/);
+  await tabTo(
+    page,
+    new RegExp(
+      `^(${es.restaurant.reservationButtonBookNow}|${es.restaurant.reservationButtonBookPetition})$`,
+    ),
+  );
   await page.keyboard.press('Enter');
   await expect(bookingForm(page).finish).toBeVisible({ timeout: 20_000 });
   const fields: [string, string][] = [
@@ -270,7 +275,7 @@ test.describe('panels and modals with the keyboard', () => {
   }) => {
     const { page } = await diner({ position: MADRID_CENTRE });
     await openHome(page);
-    await tabTo(page, /^RESERVAR MESA /);
+    await tabTo(page, new RegExp(`^${es.bookATable} `));
     await page.keyboard.press('Enter');
     await expect(restaurantScreen(page).reservationButton).toBeEnabled({ timeout: 20_000 });
 

@@ -183,7 +183,7 @@ test('nothing within 5 km: one wider search with radius 10, whose restaurant sho
   await homeScreen(page).seeList.click();
 
   const refuge = (await demo.restaurants()).find((r) => r.id === 2401)!;
-  await expect(page.getByRole('button', { name: `RESERVAR MESA ${refuge.name}` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `${es.bookATable} ${refuge.name}` })).toBeVisible();
   const searches = (await listSearches()).slice(before);
   expect(searches.map((r) => documentOf(r).circleradius)).toEqual([5, 10]);
   // An empty district gives way to the location.

@@ -39,7 +39,9 @@ test('home: the carousel arrows lie under the cards, and no empty band is left b
 }) => {
   const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
-  const cards = page.getByTestId('home-carousel').getByRole('button', { name: /^RESERVAR MESA / });
+  const cards = page
+    .getByTestId('home-carousel')
+    .getByRole('button', { name: new RegExp(`^${es.bookATable} `) });
   await expect(cards.first()).toBeVisible();
   const next = page.getByRole('button', { name: es.carousel.next, exact: true });
   await expect(next).toBeVisible();
@@ -49,7 +51,9 @@ test('home: the carousel arrows lie under the cards, and no empty band is left b
   ];
   const pictures = await visibleBoxes(
     page,
-    page.getByTestId('home-carousel').getByRole('button', { name: /^(?!RESERVAR MESA |Tarjeta )/ }),
+    page.getByTestId('home-carousel').getByRole('button', {
+      name: new RegExp(`^(?!${es.bookATable} |${es.carousel.previous}$|${es.carousel.next}$)`),
+    }),
   );
   for (const arrow of arrows) {
     for (const card of [...pictures, ...(await visibleBoxes(page, cards))]) {
@@ -91,7 +95,7 @@ test('restaurant: nothing the keyboard reaches, and not the last text, hides und
   const requests = recordRequests(page);
   await openHome(page);
   await page
-    .getByRole('button', { name: /^RESERVAR MESA / })
+    .getByRole('button', { name: new RegExp(`^${es.bookATable} `) })
     .first()
     .click();
   const panel = page.getByTestId('availability-panel');
@@ -137,7 +141,7 @@ test('each screen has one level-1 heading, and it takes the focus when the scree
   await expectTitle('Restaurantes con mesa libre');
 
   await page
-    .getByRole('button', { name: /^RESERVAR MESA / })
+    .getByRole('button', { name: new RegExp(`^${es.bookATable} `) })
     .first()
     .click();
   await expect(page.getByTestId('reservation-button')).toBeVisible({ timeout: 20_000 });
@@ -157,7 +161,7 @@ test('a carousel card reached with Tab shows a focus ring of at least 2 px', asy
   await openHome(page);
   const card = bookButtons(page).first();
   await expect(card).toBeVisible();
-  await tabTo(page, /^RESERVAR MESA /);
+  await tabTo(page, new RegExp(`^${es.bookATable} `));
   await expect(card).toBeFocused();
   const ring = await card.evaluate((element) => {
     const style = getComputedStyle(element);

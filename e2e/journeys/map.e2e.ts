@@ -231,7 +231,7 @@ test.describe('one restaurant', () => {
     expect(await waitForMarkers(page)).toBe(1);
     expect(await selectedMarker(page)).toEqual({ position: 0, size: 35 });
     await expect(
-      page.getByRole('button', { name: `RESERVAR MESA ${restaurant.name}` }),
+      page.getByRole('button', { name: `${es.bookATable} ${restaurant.name}` }),
     ).toBeVisible();
     await expect(page.getByRole('button', { name: es.map.seeMore })).toHaveCount(0);
     const [detail] = await waitForRequests('getrestaurantapp', 1);

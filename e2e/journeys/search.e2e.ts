@@ -143,7 +143,7 @@ test('a restaurant found by name in the search modal opens its page', async ({ d
   await openHome(page);
   const firstCard = bookButtons(page).first();
   await expect(firstCard).toBeVisible();
-  const nearest = (await firstCard.getAttribute('aria-label'))!.replace(/^RESERVAR MESA /, '');
+  const nearest = (await firstCard.getAttribute('aria-label'))!.slice(es.bookATable.length + 1);
 
   await page.getByRole('button', { name: es.footer.search, exact: true }).click();
   await page

@@ -10,7 +10,7 @@ import { es } from '../support/texts';
 
 const KEPT_RESULTS_NOTICE =
   /^Sin conexión: estos son los resultados guardados el \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}\. La disponibilidad y la reserva necesitan conexión\.$/;
-const BOOK = /^RESERVAR MESA /;
+const BOOK = new RegExp(`^${es.bookATable} `);
 
 test('searched, then offline: home and the list show the kept results with their time, and nothing books', async ({
   diner,

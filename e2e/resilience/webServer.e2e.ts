@@ -144,7 +144,9 @@ test('after a redeploy, a chunk the open page can no longer fetch makes "Recarga
     await page.getByRole('button', { name: 'Recargar' }).click();
     await expect.poll(() => documents).toEqual(['/', '/list']);
     const list = listScreen(page).list;
-    await expect(list.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible({
+    await expect(
+      list.getByRole('button', { name: new RegExp(`^${es.bookATable} `) }).first(),
+    ).toBeVisible({
       timeout: 20_000,
     });
     expect(new URL(page.url()).pathname).toBe('/list');

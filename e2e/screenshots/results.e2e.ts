@@ -5,7 +5,7 @@ import { MADRID_CENTRE } from '../support/points';
 import { es } from '../support/texts';
 import { shot } from './shots';
 
-const firstCard = /^RESERVAR MESA /;
+const firstCard = new RegExp(`^${es.bookATable} `);
 
 test('the list, alone and with a name filter', async ({ diner }) => {
   const { page } = await diner({ position: MADRID_CENTRE });

@@ -18,7 +18,7 @@ test('a wide window, home with the carousel', async ({ diner }) => {
   await openHome(page);
   await expect(
     homeCarousel(page)
-      .getByRole('button', { name: /^RESERVAR MESA / })
+      .getByRole('button', { name: new RegExp(`^${es.bookATable} `) })
       .first(),
   ).toBeVisible();
   await shot(page, 'wide-window-home');

@@ -9,7 +9,7 @@ import { availabilitySearches, documentOf, type RecordedRequest } from './demoCl
 import { expect, openHome } from './fixtures';
 import { waitForMarkers } from './map';
 import { holdsFor } from './quiet';
-import { listScreen } from './screens';
+import { bookButtonsInEither, listScreen, restaurantOfBookLabel } from './screens';
 
 /** The texts of the roads in the two languages of the app. */
 export const TEXTS = {
@@ -69,18 +69,15 @@ export async function onlySearchAfter(before: number): Promise<RecordedRequest> 
 /** The list's rows are drawn, with at least one restaurant. */
 export async function listSettled(page: Page): Promise<void> {
   await expect(listScreen(page).list).toBeVisible();
-  await expect(
-    page.getByRole('button', { name: /^(RESERVAR MESA|BOOK A TABLE) / }).first(),
-  ).toBeVisible();
+  await expect(bookButtonsInEither(page).first()).toBeVisible();
 }
 
 /** The names on the list's cards, read from their book buttons, in either language. */
 export async function cardNames(page: Page): Promise<string[]> {
-  const labels = await page
-    .getByTestId('restaurant-list')
-    .getByRole('button', { name: /^(RESERVAR MESA|BOOK A TABLE) / })
-    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
-  return labels.map((label) => label.replace(/^(RESERVAR MESA|BOOK A TABLE) /, ''));
+  const labels = await bookButtonsInEither(page.getByTestId('restaurant-list')).evaluateAll(
+    (buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''),
+  );
+  return labels.map(restaurantOfBookLabel);
 }
 
 /** Opens the home screen, then the list by its link, and waits for the list's first search. */

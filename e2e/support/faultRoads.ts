@@ -255,7 +255,11 @@ const openPlacePanel = async (page: Page) => {
 const listRows = (page: Page) => listScreen(page).rows;
 const mapMarkers = (page: Page) => page.locator('.leaflet-marker-icon[data-marker-key]');
 const panelReady = (page: Page) =>
-  page.getByTestId('reservation-button').filter({ hasText: /^(RESERVAR MESA|SOLICITAR RESERVA)$/ });
+  page.getByTestId('reservation-button').filter({
+    hasText: new RegExp(
+      `^(${es.restaurant.reservationButtonBookNow}|${es.restaurant.reservationButtonBookPetition})$`,
+    ),
+  });
 const reviewRows = (page: Page) => page.getByTestId('review-row');
 const photo = (page: Page) => page.getByRole('img', { name: /^Foto 1 de / });
 const formRestaurant = (page: Page) =>
@@ -565,7 +569,9 @@ export const FAULT_TABLE: FaultRow[] = [
         what: "the form usable with Spain's prefix",
         shows: async (page) => {
           await expect(formRestaurant(page)).toBeVisible({ timeout: 15_000 });
-          await expect(page.getByLabel(/^Prefijo/)).toContainText('+34');
+          await expect(page.getByLabel(new RegExp(`^${es.reservation.prefix}`))).toContainText(
+            '+34',
+          );
         },
         wayOut: async (page) => {
           await expect(bookingForm(page).finish).toBeEnabled();
