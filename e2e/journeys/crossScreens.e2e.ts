@@ -26,7 +26,7 @@ import { NOT_FOUND } from '../support/list';
 import { markers, panMap, waitForMarkers } from '../support/map';
 import { distanceKm, MADRID_CENTRE } from '../support/points';
 import { listScreen, mapScreen } from '../support/screens';
-import { es } from '../support/texts';
+import { en, es } from '../support/texts';
 
 /** The one Japanese restaurant of the demo near the centre, and a Spanish tavern beside it. */
 const JAPANESE_NEAR = 'Sakura Sushi Bar';
@@ -96,7 +96,7 @@ test.describe('from the list to the filter screen and back', () => {
 
     await listSettled(page);
     await expect(page.getByTestId('active-filter-bar')).toBeVisible();
-    await expect(activeGroups(page)).toHaveText('Japonesa');
+    await expect(activeGroups(page)).toHaveText(es.filter.japanese);
     const names = await cardNames(page);
     expect(names).toContain(JAPANESE_NEAR);
     expect(names).not.toContain(TAVERN_NEAR);
@@ -115,7 +115,10 @@ test.describe('from the list to the filter screen and back', () => {
     await listSettled(page);
 
     await openFiltersFromList(page);
-    await expect(pickerButton(page, 'cuisine', 'Japonesa')).toHaveAttribute('aria-pressed', 'true');
+    await expect(pickerButton(page, 'cuisine', es.filter.japanese)).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     const before = await searchCount();
     const price = pickerButton(page, 'priceRange', '20€ a 30€');
     await price.click();
@@ -129,12 +132,15 @@ test.describe('from the list to the filter screen and back', () => {
     // The very search the list made before the filter screen opened.
     expect(documentOf(again)).toEqual(documentOf(japanese));
     await listSettled(page);
-    await expect(activeGroups(page)).toHaveText('Japonesa');
+    await expect(activeGroups(page)).toHaveText(es.filter.japanese);
 
     // The filter screen opened afresh shows the old picks too.
     await openFiltersFromList(page);
     await expect(price).toHaveAttribute('aria-pressed', 'false');
-    await expect(pickerButton(page, 'cuisine', 'Japonesa')).toHaveAttribute('aria-pressed', 'true');
+    await expect(pickerButton(page, 'cuisine', es.filter.japanese)).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
   });
 
   test('"Más de 50€" from the price list: the list asks for the range "50,1000"', async ({
@@ -175,7 +181,7 @@ test.describe('from the list to the filter screen and back', () => {
       priceRank: undefined,
     });
     await listSettled(page);
-    await expect(activeGroups(page)).toHaveText('Japanese');
+    await expect(activeGroups(page)).toHaveText(en.filter.japanese);
     expect(await cardNames(page)).toContain(JAPANESE_NEAR);
   });
 });
@@ -238,7 +244,7 @@ test.describe('between the map, the filters and the list', () => {
     const relisted = await onlySearchAfter(before);
     expect(documentOf(relisted)).toEqual(documentOf(listed));
     await listSettled(page);
-    await expect(activeGroups(page)).toHaveText('Japonesa');
+    await expect(activeGroups(page)).toHaveText(es.filter.japanese);
 
     // The list beneath came back and the map was closed: the list's back leads home.
     await headerBack(page).click();
@@ -310,7 +316,7 @@ test.describe('other ways in and out of the filter screen', () => {
       filterFeatures: onlyCuisine('japonesa'),
     });
     await listSettled(page);
-    await expect(activeGroups(page)).toHaveText('Japonesa');
+    await expect(activeGroups(page)).toHaveText(es.filter.japanese);
   });
 
   test('a name filter stays in force through the filter screen, beside the new cuisine', async ({
@@ -349,7 +355,7 @@ test.describe('other ways in and out of the filter screen', () => {
     await listSettled(page);
     await expect(page.getByTestId('active-filter-name')).toHaveText('Sakura');
     await expect(page.getByTestId('active-filter-separator')).toHaveCount(1);
-    await expect(activeGroups(page)).toHaveText('Japonesa');
+    await expect(activeGroups(page)).toHaveText(es.filter.japanese);
     expect(await cardNames(page)).toEqual([JAPANESE_NEAR]);
   });
 

@@ -70,8 +70,8 @@ test.describe('opening the filter screen', () => {
     const { page } = await diner({ locale: 'en-US', position: MADRID_CENTRE });
     await openFilters(page);
     await expect(page.getByRole('heading', { name: en.map.filter })).toBeVisible();
-    await expect(pickerButton(page, 'cuisine', 'Japanese')).toBeVisible();
-    await expect(pickerButton(page, 'services', 'Gluten free')).toBeVisible();
+    await expect(pickerButton(page, 'cuisine', en.filter.japanese)).toBeVisible();
+    await expect(pickerButton(page, 'services', en.filter.celiacos)).toBeVisible();
     // The home underneath asks once for the cuisine list in both languages, to name its cards'
     // cuisines in English; the filter screen asks in English.
     await expectFeatureRequests(5, 3);
@@ -79,8 +79,11 @@ test.describe('opening the filter screen', () => {
     expect(languages.filter((l) => l === 'es_ES')).toHaveLength(1);
     expect(languages.filter((l) => l !== 'es_ES').every((l) => l === 'en_EN')).toBe(true);
 
-    await pickerButton(page, 'cuisine', 'Japanese').click();
-    await expect(pickerButton(page, 'cuisine', 'Japanese')).toHaveAttribute('aria-pressed', 'true');
+    await pickerButton(page, 'cuisine', en.filter.japanese).click();
+    await expect(pickerButton(page, 'cuisine', en.filter.japanese)).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     // The English list comes from the service in English.
     await pickerButton(page, 'bestFor', 'More').click();
     const list = optionList(page, 'Close the list');
@@ -95,8 +98,8 @@ test.describe('opening the filter screen', () => {
 test.describe('the fixed buttons and the option list', () => {
   test('a square is chosen, replaced and cleared by a second tap', async ({ page }) => {
     await openFilters(page);
-    const japanese = pickerButton(page, 'cuisine', 'Japonesa');
-    const vegetarian = pickerButton(page, 'cuisine', 'Vegetariana');
+    const japanese = pickerButton(page, 'cuisine', es.filter.japanese);
+    const vegetarian = pickerButton(page, 'cuisine', es.filter.vegetarian);
     await japanese.click();
     await expect(japanese).toHaveAttribute('aria-pressed', 'true');
     await vegetarian.click();
@@ -145,8 +148,8 @@ test.describe('the fixed buttons and the option list', () => {
     await optionList(page).getByRole('button', { name: 'Japonesa', exact: true }).click();
     await expect(optionList(page)).toHaveCount(0);
     const cuisine = picker(page, 'cuisine');
-    await expect(cuisine.getByText('Japonesa', { exact: true })).toBeVisible();
-    await expect(pickerButton(page, 'cuisine', 'Japonesa')).toHaveCount(0);
+    await expect(cuisine.getByText(es.filter.japanese, { exact: true })).toBeVisible();
+    await expect(pickerButton(page, 'cuisine', es.filter.japanese)).toHaveCount(0);
 
     await pickerButton(page, 'cuisine', es.filter.change).click();
     await optionList(page).getByRole('button', { name: 'Italiana', exact: true }).click();
@@ -190,7 +193,7 @@ test.describe('the fixed buttons and the option list', () => {
 test.describe('leaving the filter screen', () => {
   test('apply returns to the list that opened it', async ({ page }) => {
     await openFilters(page, '/filters?comesFrom=ListSearchView');
-    await pickerButton(page, 'cuisine', 'Japonesa').click();
+    await pickerButton(page, 'cuisine', es.filter.japanese).click();
     await applyButton(page).click();
     await expect(listScreen(page).screen).toBeVisible();
     expect(screenOf(page)).toBe('/list');
@@ -217,7 +220,7 @@ test.describe('leaving the filter screen', () => {
       expect(addressOf(page)).toBe('/filters');
     };
     const price = pickerButton(page, 'priceRange', '20€ a 30€');
-    const japanese = pickerButton(page, 'cuisine', 'Japonesa');
+    const japanese = pickerButton(page, 'cuisine', es.filter.japanese);
     const romantic = pickerButton(page, 'bestFor', 'Románticos');
 
     // A pick made and then undone by the header's back button.

@@ -10,8 +10,8 @@ test('the filter screen and its option list', async ({ diner }) => {
   const picker = (group: string) => page.getByTestId(`filter-picker-${group}`);
   await expect(picker('priceRange')).toBeVisible({ timeout: 20_000 });
 
-  await picker('cuisine').getByRole('button', { name: 'Japonesa', exact: true }).click();
-  await picker('services').getByRole('button', { name: 'Terraza', exact: true }).click();
+  await picker('cuisine').getByRole('button', { name: es.filter.japanese, exact: true }).click();
+  await picker('services').getByRole('button', { name: es.filter.terrace, exact: true }).click();
   await picker('priceRange').getByRole('button', { name: es.filter.more, exact: true }).click();
   await page.getByRole('button', { name: es.filter.more50, exact: true }).click();
   await expect(picker('priceRange').getByText(es.filter.more50)).toBeVisible();

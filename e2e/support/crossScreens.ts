@@ -10,24 +10,18 @@ import { expect, openHome } from './fixtures';
 import { waitForMarkers } from './map';
 import { holdsFor } from './quiet';
 import { bookButtonsInEither, listScreen, restaurantOfBookLabel } from './screens';
+import { en, es } from './texts';
 
 /** The texts of the roads in the two languages of the app. */
-export const TEXTS = {
-  es: {
-    seeList: 'Ver listado',
-    seeMap: 'Ver mapa',
-    addFilters: 'Añadir filtros',
-    apply: 'APLICAR FILTROS',
-    japanese: 'Japonesa',
-  },
-  en: {
-    seeList: 'See list',
-    seeMap: 'See map',
-    addFilters: 'Add filters',
-    apply: 'APPLY FILTERS',
-    japanese: 'Japanese',
-  },
-} as const;
+const textsIn = (strings: typeof es) => ({
+  seeList: strings.initial.seeList,
+  seeMap: strings.initial.seeMap,
+  addFilters: strings.map.filter,
+  apply: strings.filter.applyFilters,
+  japanese: strings.filter.japanese,
+});
+
+export const TEXTS = { es: textsIn(es), en: textsIn(en) } as const;
 
 export type Texts = (typeof TEXTS)[keyof typeof TEXTS];
 

@@ -9,8 +9,15 @@ import { fillDiner, BOOKING_TODAY, openBookingForm } from './booking';
 import { demo, type FaultKind as ServiceFault } from './demoClient';
 import { expect, openHome } from './fixtures';
 import { waitForMarkers } from './map';
-import { bookButtons, bookingForm, homeScreen, listScreen } from './screens';
-import { es } from './texts';
+import { bookButtons, bookingForm, homeScreen, listScreen, restaurantScreen } from './screens';
+import {
+  bookingFormEs,
+  connectionAlert as alertTexts,
+  es,
+  literally,
+  lostReplyEs,
+  templatePattern,
+} from './texts';
 
 /**
  * The faults the table walks: every kind but "dropAfter", which loses a booking's answer after
@@ -26,19 +33,22 @@ export const DELAY_MS = 7000;
 /** How long the retry policy may take to give up: four attempts of 5 s and the pauses between. */
 export const POLICY_BOUND_MS = 25_000;
 
+/** The demo service's reason for an error fault that names none. */
+const REFUSAL_REASON = 'Servicio no disponible temporalmente';
+
 export const TEXTS = {
-  noConnection: 'No hay conexión a internet',
-  restaurantsFailed: 'No hemos podido cargar los restaurantes',
-  contentFailed: 'No hemos podido cargar esta información',
-  retry: 'REINTENTAR',
-  reload: 'Recargar',
-  notFound: 'Oops! No hemos encontrado ningún restaurante con estos datos',
-  noSearchResults: 'Oops! Búsqueda sin resultados',
-  suggestionsFailed: 'No hemos podido cargar las sugerencias. Sigue escribiendo para reintentar.',
-  placesFailed: 'No hemos podido buscar lugares ahora. Elige una ciudad o inténtalo de nuevo.',
-  placeDetailsFailed: 'No hemos podido obtener ese lugar. Inténtalo de nuevo.',
-  mayHaveBeenMade: 'puede que la reserva se haya hecho',
-  refusedBooking: 'No se pudo hacer la reserva. Motivo: Servicio no disponible temporalmente',
+  noConnection: alertTexts.title,
+  restaurantsFailed: es.failure.restaurants,
+  contentFailed: es.failure.content,
+  retry: es.failure.retry,
+  reload: alertTexts.reload,
+  notFound: es.noRestaurantsFound,
+  noSearchResults: es.inputs.oopsNoResults,
+  suggestionsFailed: es.progress.suggestionsFailed,
+  placesFailed: es.progress.placesFailed,
+  placeDetailsFailed: es.progress.placeDetailsFailed,
+  mayHaveBeenMade: lostReplyEs,
+  refusedBooking: `${es.reservation.couldntMakeReservation}. ${es.reservation.reason}${REFUSAL_REASON}`,
 } as const;
 
 /** The action a request of the page names: one of the eleven, or a places endpoint. */
@@ -216,8 +226,8 @@ const RETRIED = { drop: 4, nonJson: 4, error: 4, delay: 2 } as const;
 const ONCE = { drop: 1, nonJson: 1, error: 1, delay: 1 } as const;
 
 const TOLD = {
-  noAnswer: /^El servicio no ha respondido/,
-  unreadable: /^No se ha podido leer la respuesta del servicio/,
+  noAnswer: new RegExp(`^${literally(es.restaurantPage.noAnswer)}`),
+  unreadable: new RegExp(`^${literally(es.restaurantPage.unreadable)}`),
 } as const;
 
 const RESTAURANT = { id: 2276, name: 'Casa Mesavia' } as const;
@@ -255,16 +265,19 @@ const openPlacePanel = async (page: Page) => {
 const listRows = (page: Page) => listScreen(page).rows;
 const mapMarkers = (page: Page) => page.locator('.leaflet-marker-icon[data-marker-key]');
 const panelReady = (page: Page) =>
-  page.getByTestId('reservation-button').filter({
+  restaurantScreen(page).reservationButton.filter({
     hasText: new RegExp(
       `^(${es.restaurant.reservationButtonBookNow}|${es.restaurant.reservationButtonBookPetition})$`,
     ),
   });
-const reviewRows = (page: Page) => page.getByTestId('review-row');
-const photo = (page: Page) => page.getByRole('img', { name: /^Foto 1 de / });
+const reviewRows = (page: Page) => restaurantScreen(page).reviews;
+const photo = (page: Page) =>
+  page.getByRole('img', {
+    name: new RegExp(`^${templatePattern(es.restaurantPage.photo, { n: '1', total: '\\d+' })}$`),
+  });
 const formRestaurant = (page: Page) =>
   page.getByText(RESTAURANT.name, { exact: true }).filter({ visible: true });
-const termsWindow = (page: Page) => page.getByTestId('terms-window');
+const termsWindow = (page: Page) => bookingForm(page).termsWindow;
 
 const openForm = async (page: Page) => {
   await demo.fixToday(BOOKING_TODAY);
@@ -364,7 +377,9 @@ export const FAULT_TABLE: FaultRow[] = [
       error: {
         what: 'each list said to be missing, with a retry; the squares usable',
         shows: async (page) => {
-          await expect(filterSquare(page, 'bestFor', 'Grupos')).toBeVisible({ timeout: 15_000 });
+          await expect(filterSquare(page, 'bestFor', es.filter.groups)).toBeVisible({
+            timeout: 15_000,
+          });
           for (const group of ['cuisine', 'bestFor', 'services']) {
             const picker = page.getByTestId(`filter-picker-${group}`);
             await expect(picker.getByText(es.filterPicker.listRefused)).toBeVisible();
@@ -372,8 +387,8 @@ export const FAULT_TABLE: FaultRow[] = [
           }
         },
         wayOut: async (page) => {
-          await filterSquare(page, 'bestFor', 'Grupos').click();
-          await expect(filterSquare(page, 'bestFor', 'Grupos')).toHaveAttribute(
+          await filterSquare(page, 'bestFor', es.filter.groups).click();
+          await expect(filterSquare(page, 'bestFor', es.filter.groups)).toHaveAttribute(
             'aria-pressed',
             'true',
           );
@@ -596,7 +611,7 @@ export const FAULT_TABLE: FaultRow[] = [
       error: failureState(TEXTS.contentFailed, termsText, termsWindow),
       delay: recovers(termsText),
     },
-    busy: (page) => termsWindow(page).getByText('Cargando…'),
+    busy: (page) => termsWindow(page).getByText(bookingFormEs.termsLoading),
   })),
   {
     action: 'createreservation',
@@ -620,7 +635,7 @@ export const FAULT_TABLE: FaultRow[] = [
         },
         wayOut: async (page) => {
           await page.getByRole('button', { name: es.ok, exact: true }).click();
-          await expect(page.getByTestId('screen-RestaurantView')).toBeVisible();
+          await expect(restaurantScreen(page).screen).toBeVisible();
         },
       },
       delay: bookingNotConfirmed(),
