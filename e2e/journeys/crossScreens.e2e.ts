@@ -120,7 +120,7 @@ test.describe('from the list to the filter screen and back', () => {
       'true',
     );
     const before = await searchCount();
-    const price = pickerButton(page, 'priceRange', '20€ a 30€');
+    const price = pickerButton(page, 'priceRange', es.filter.between20_30);
     await price.click();
     await expect(price).toHaveAttribute('aria-pressed', 'true');
     await headerBack(page).click();
@@ -150,7 +150,7 @@ test.describe('from the list to the filter screen and back', () => {
     await openListFromHome(page);
     await openFiltersFromList(page);
     const before = await searchCount();
-    await pickerButton(page, 'priceRange', 'Más').click();
+    await pickerButton(page, 'priceRange', es.filter.more).click();
     await optionList(page).getByRole('button', { name: es.filter.more50, exact: true }).click();
     await expect(
       picker(page, 'priceRange').getByText(es.filter.more50, { exact: true }),
@@ -438,7 +438,7 @@ test.describe('deeper stacks', () => {
     await page.getByRole('button', { name: TEXTS.es.addFilters, exact: true }).click();
     await expect(picker(page, 'priceRange')).toBeVisible();
     before = await searchCount();
-    const price = pickerButton(page, 'priceRange', '20€ a 30€');
+    const price = pickerButton(page, 'priceRange', es.filter.between20_30);
     await price.click();
     await expect(price).toHaveAttribute('aria-pressed', 'true');
     // Without the list's mark the filters go back to the map, even with a list further down.

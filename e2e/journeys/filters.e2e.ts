@@ -22,6 +22,9 @@ import { MADRID_CENTRE } from '../support/points';
 import { listScreen, mapScreen } from '../support/screens';
 import { en, es } from '../support/texts';
 
+/** The cuisine picker's three fixed squares. */
+const FIXED_CUISINES = [es.filter.rice, es.filter.vegetarian, es.filter.japanese] as const;
+
 /** Each test on a page whose browser gives the diner's position. */
 const test = base.extend({
   page: async ({ diner }, use) => {
@@ -41,14 +44,15 @@ test.describe('opening the filter screen', () => {
   }) => {
     await openFilters(page);
     await expect(page.getByRole('heading', { name: es.map.filter })).toBeVisible();
-    for (const title of ['TIPOS DE COCINA', 'IDEAL PARA', 'SERVICIOS', 'RANGO DE PRECIO']) {
+    const f = es.filter;
+    for (const title of [f.cuisine, f.bestFor, f.services, f.priceRange]) {
       await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
     }
     const squares = {
-      cuisine: ['Tradicional', 'Vegetariana', 'Japonesa', 'Más'],
-      bestFor: ['Románticos', 'Económicos', 'Grupos', 'Más'],
-      services: ['Wi-Fi', 'Terraza', 'Celíacos', 'Más'],
-      priceRange: ['Menos de 20€', '20€ a 30€', '30€ a 40€', 'Más'],
+      cuisine: [f.rice, f.vegetarian, f.japanese, f.more],
+      bestFor: [f.romantic, f.cheap, f.groups, f.more],
+      services: [f.wifi, f.terrace, f.celiacos, f.more],
+      priceRange: [f.less20, f.between20_30, f.between30_40, f.more],
     } as const;
     for (const [group, names] of Object.entries(squares)) {
       const buttons = picker(page, group as keyof typeof squares).getByRole('button');
@@ -85,13 +89,13 @@ test.describe('opening the filter screen', () => {
       'true',
     );
     // The English list comes from the service in English.
-    await pickerButton(page, 'bestFor', 'More').click();
-    const list = optionList(page, 'Close the list');
+    await pickerButton(page, 'bestFor', en.filter.more).click();
+    const list = optionList(page, en.filterPicker.closeList);
     await expect(list.getByRole('heading', { name: en.filter.bestFor })).toBeVisible();
     await expect(list.getByRole('button', { name: 'Cheap and cheerful' })).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(list).toHaveCount(0);
-    await expect(applyButton(page, 'APPLY FILTERS')).toBeVisible();
+    await expect(applyButton(page, en.filter.applyFilters)).toBeVisible();
   });
 });
 
@@ -133,7 +137,7 @@ test.describe('the fixed buttons and the option list', () => {
       await expect(list, `list closed by ${way}`).toHaveCount(0);
     }
     // Nothing was chosen by closing it.
-    for (const name of ['Tradicional', 'Vegetariana', 'Japonesa']) {
+    for (const name of FIXED_CUISINES) {
       await expect(pickerButton(page, 'cuisine', name)).toHaveAttribute('aria-pressed', 'false');
     }
   });
@@ -145,7 +149,7 @@ test.describe('the fixed buttons and the option list', () => {
     await expectFeatureRequests(5, 1);
     await pickerButton(page, 'cuisine', es.filter.more).click();
     // Japonesa from the list is a list choice even though a square has the same value.
-    await optionList(page).getByRole('button', { name: 'Japonesa', exact: true }).click();
+    await optionList(page).getByRole('button', { name: es.filter.japanese, exact: true }).click();
     await expect(optionList(page)).toHaveCount(0);
     const cuisine = picker(page, 'cuisine');
     await expect(cuisine.getByText(es.filter.japanese, { exact: true })).toBeVisible();
@@ -155,14 +159,9 @@ test.describe('the fixed buttons and the option list', () => {
     await optionList(page).getByRole('button', { name: 'Italiana', exact: true }).click();
     await expect(cuisine.getByText('Italiana', { exact: true })).toBeVisible();
 
-    await pickerButton(page, 'cuisine', 'Quitar Italiana').click();
-    await expect(cuisine.getByRole('button')).toHaveText([
-      'Tradicional',
-      'Vegetariana',
-      'Japonesa',
-      'Más',
-    ]);
-    for (const name of ['Tradicional', 'Vegetariana', 'Japonesa']) {
+    await pickerButton(page, 'cuisine', `${es.filterPicker.removeChoice} Italiana`).click();
+    await expect(cuisine.getByRole('button')).toHaveText([...FIXED_CUISINES, es.filter.more]);
+    for (const name of FIXED_CUISINES) {
       await expect(pickerButton(page, 'cuisine', name)).toHaveAttribute('aria-pressed', 'false');
     }
   });
@@ -172,15 +171,16 @@ test.describe('the fixed buttons and the option list', () => {
   }) => {
     await openFilters(page);
     await expectFeatureRequests(6, 1);
-    await pickerButton(page, 'priceRange', 'Más').click();
+    await pickerButton(page, 'priceRange', es.filter.more).click();
     const list = optionList(page);
     await expect(list.getByRole('heading', { name: es.filter.priceRange })).toBeVisible();
+    const f = es.filter;
     await expect(list.getByRole('button', { name: /€$/ })).toHaveText([
-      'Menos de 20€',
-      '20€ a 30€',
-      '30€ a 40€',
-      '40€ a 50€',
-      'Más de 50€',
+      f.less20,
+      f.between20_30,
+      f.between30_40,
+      f.between40_50,
+      f.more50,
     ]);
     await list.getByRole('button', { name: es.filter.more50, exact: true }).click();
     await expect(
@@ -219,9 +219,9 @@ test.describe('leaving the filter screen', () => {
       await expect(picker(page, 'priceRange')).toBeVisible();
       expect(addressOf(page)).toBe('/filters');
     };
-    const price = pickerButton(page, 'priceRange', '20€ a 30€');
+    const price = pickerButton(page, 'priceRange', es.filter.between20_30);
     const japanese = pickerButton(page, 'cuisine', es.filter.japanese);
-    const romantic = pickerButton(page, 'bestFor', 'Románticos');
+    const romantic = pickerButton(page, 'bestFor', es.filter.romantic);
 
     // A pick made and then undone by the header's back button.
     await reopen();
@@ -298,16 +298,19 @@ test.describe('a feature list that does not arrive', () => {
       await expect(picker(page, group).getByText(es.failure.content)).toBeVisible();
     }
     // "Más" does nothing while the list is missing; the squares still work.
-    await pickerButton(page, 'bestFor', 'Más').click();
+    await pickerButton(page, 'bestFor', es.filter.more).click();
     await expect(optionList(page)).toHaveCount(0);
-    await pickerButton(page, 'bestFor', 'Grupos').click();
-    await expect(pickerButton(page, 'bestFor', 'Grupos')).toHaveAttribute('aria-pressed', 'true');
+    await pickerButton(page, 'bestFor', es.filter.groups).click();
+    await expect(pickerButton(page, 'bestFor', es.filter.groups)).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
 
     await picker(page, 'bestFor').getByRole('button', { name: es.failure.retry }).click();
     await expectFeatureRequests(2, 5);
     await expect(picker(page, 'bestFor').getByText(es.failure.content)).toHaveCount(0);
     await expect(picker(page, 'services').getByText(es.failure.content)).toBeVisible();
-    await pickerButton(page, 'bestFor', 'Más').click();
+    await pickerButton(page, 'bestFor', es.filter.more).click();
     await expect(optionList(page).getByRole('button', { name: 'Familias' })).toBeVisible();
     expect(await featureRequests(6)).toHaveLength(4);
   });

@@ -391,10 +391,12 @@ test('the filter option list: Enter opens it, the focus goes in, Enter chooses, 
 
   await page.keyboard.press('Enter');
   await expect(list).toBeVisible();
-  await tabTo(page, 'Japonesa');
+  await tabTo(page, es.filter.japanese);
   await page.keyboard.press('Enter');
   await expect(list).toHaveCount(0);
-  await expect(picker(page, 'cuisine').getByText('Japonesa', { exact: true })).toBeVisible();
+  await expect(
+    picker(page, 'cuisine').getByText(es.filter.japanese, { exact: true }),
+  ).toBeVisible();
 });
 
 test('Space turns a switch of the account form, and only that one', async ({ diner }) => {
