@@ -27,7 +27,7 @@ import { openFilters, optionList, pickerButton } from '../support/filters';
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 import { bookButtons, bookingForm, confirmationScreen, restaurantScreen } from '../support/screens';
-import { en, es } from '../support/texts';
+import { es, literally, shiftWords, textsOf, type Language } from '../support/texts';
 
 /** The home screen with its carousel drawn. */
 async function homeWithCards(page: Page) {
@@ -167,57 +167,39 @@ test.describe('no serious or critical axe violations', () => {
   }
 });
 
-/** The texts the open states are reached by, in each language. */
-const words = {
-  es: {
-    locale: 'es-ES',
-    book: new RegExp(`^${es.bookATable} `),
-    criteria: /^2 · (Comer|Cenar|Comida|Cena) \d\d\/\d\d$/,
-    search: 'BUSCAR',
-    party: /^Personas: /,
-    partyList: 'Personas',
-    restaurantParty: /^Personas: /,
-    restaurantPartyList: 'Personas',
-    shift: /^Turno: /,
-    shiftList: 'Turno',
-    day: /^Fecha: /,
-    cancel: 'CANCELAR',
-    hour: /^Hora: /,
-    finish: /^FINALIZAR RESERVA$/,
-    fields: ['Nombre', 'Apellidos', 'Teléfono', 'Correo electrónico'],
-    terms: 'términos legales',
-    termsWarning: 'Para continuar, acepta los términos y condiciones',
-    send: 'ENVIAR',
-    email: 'Correo electrónico',
-    create: 'Crear cuenta',
-    more: 'Más',
-    closeList: 'Cerrar la lista',
-  },
-  en: {
-    locale: 'en-GB',
-    book: new RegExp(`^${en.bookATable} `),
-    criteria: /^2 · (Lunch|Dinner) \d\d\/\d\d$/,
-    search: 'SEARCH',
-    party: /^Diners: /,
-    partyList: 'Diners',
-    restaurantParty: /^People: /,
-    restaurantPartyList: 'People',
-    shift: /^Shift: /,
-    shiftList: 'Shift',
-    day: /^Date: /,
-    cancel: 'CANCEL',
-    hour: /^Hour: /,
-    finish: /^finish reservation$/i,
-    fields: ['Name', 'Surname', 'Phone', 'Email'],
-    terms: 'legal terms',
-    termsWarning: 'To continue accept the legal terms and conditions',
-    send: 'SEND',
-    email: 'Email',
-    create: 'Create account',
-    more: 'More',
-    closeList: 'Close the list',
-  },
-} as const;
+/** The texts the open states are reached by, in a language. */
+function wordsIn(language: Language, locale: string) {
+  const { strings, account } = textsOf(language);
+  const { header, restaurant, reservation } = strings;
+  const labelled = (label: string) => new RegExp(`^${literally(label)}: `);
+  const shifts = [...shiftWords(strings), strings.lunch, strings.dinner].map(literally);
+  return {
+    locale,
+    book: new RegExp(`^${literally(strings.bookATable)} `),
+    criteria: new RegExp(`^2 · (${shifts.join('|')}) \\d\\d/\\d\\d$`),
+    search: header.search.toUpperCase(),
+    party: labelled(header.diners),
+    partyList: header.diners,
+    restaurantParty: labelled(restaurant.diners),
+    restaurantPartyList: restaurant.diners,
+    shift: labelled(header.shift),
+    shiftList: header.shift,
+    day: labelled(header.date),
+    cancel: header.cancel.toUpperCase(),
+    hour: labelled(restaurant.hour),
+    finish: new RegExp(`^${literally(reservation.finishReservation)}$`, 'i'),
+    fields: [strings.name, strings.surname, reservation.phone, strings.email],
+    terms: reservation.legalTerms.trim(),
+    termsWarning: reservation.acceptTermsSnackBar,
+    send: account.send,
+    email: strings.email,
+    create: account.createAccount,
+    more: strings.filter.more,
+    closeList: strings.filterPicker.closeList,
+  };
+}
+
+const words = { es: wordsIn('es', 'es-ES'), en: wordsIn('en', 'en-GB') } as const;
 
 type Words = (typeof words)[keyof typeof words];
 

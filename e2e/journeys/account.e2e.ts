@@ -16,7 +16,7 @@ import {
 } from '../support/account';
 import { expect, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
-import { en, es } from '../support/texts';
+import { accountEs, en, es } from '../support/texts';
 
 test.describe('login', () => {
   test('the refused address is turned down after a second; a good one logs in for good', async ({
@@ -104,7 +104,7 @@ test.describe('login', () => {
   }) => {
     const { page } = await diner({ position: MADRID_CENTRE });
     await openScreen(page, '/login', 'Login');
-    await page.getByRole('button', { name: es.screenTitles.createAccount, exact: true }).click();
+    await page.getByRole('button', { name: accountEs.createAccount, exact: true }).click();
     const form = page.getByTestId('screen-CreateAccountView');
     await expect(form).toBeVisible();
     const terms = form.getByRole('switch', { name: 'Acepto los términos y condiciones' });
@@ -112,7 +112,7 @@ test.describe('login', () => {
     await expect(terms).not.toBeChecked();
     await expect(newsletter).not.toBeChecked();
 
-    await form.getByRole('button', { name: es.screenTitles.createAccount, exact: true }).click();
+    await form.getByRole('button', { name: accountEs.createAccount, exact: true }).click();
     for (const text of [
       'Escribe tu correo',
       'Escribe tu contraseña',
@@ -133,7 +133,7 @@ test.describe('login', () => {
     await form.getByLabel(es.email).fill('eva@example.com');
     await form.getByLabel(es.password).fill('secreto');
     await form.getByLabel(es.name).fill('Eva');
-    await form.getByRole('button', { name: es.screenTitles.createAccount, exact: true }).click();
+    await form.getByRole('button', { name: accountEs.createAccount, exact: true }).click();
     await expectHome(page);
     await expect(page.getByText('Cuenta creada. ¡Hola, Eva!', { exact: true })).toBeVisible();
     expect(await storedUser(page)).toEqual({ name: 'Eva', email: 'eva@example.com' });
