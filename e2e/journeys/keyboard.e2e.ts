@@ -14,7 +14,7 @@ import { expect, openHome, test } from '../support/fixtures';
 import { activeOption, expectActive, expectFocus, focused, tabTo } from '../support/keyboard';
 import { MADRID_CENTRE } from '../support/points';
 import { bookButtons, bookingForm, listScreen, restaurantScreen } from '../support/screens';
-import { es } from '../support/texts';
+import { es, literally } from '../support/texts';
 
 const HEADER_CRITERIA = /^2 · (Comer|Cenar) \d\d\/\d\d$/;
 
@@ -53,8 +53,8 @@ test.describe('criteria panel with the keyboard', () => {
     await openHome(page);
     await openCriteriaByKeyboard(page);
 
-    const field = page.getByRole('combobox', { name: 'Personas: 2', exact: true });
-    await tabTo(page, 'Personas: 2');
+    const field = page.getByRole('combobox', { name: `${es.header.diners}: 2`, exact: true });
+    await tabTo(page, `${es.header.diners}: 2`);
     await expect(field).toHaveAttribute('aria-expanded', 'false');
     await page.keyboard.press('ArrowDown');
     const list = page.getByRole('listbox', { name: es.restaurant.diners });
@@ -81,7 +81,7 @@ test.describe('criteria panel with the keyboard', () => {
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     await expect(list).toHaveCount(0);
-    await expectFocus(page, 'Personas: 4');
+    await expectFocus(page, `${es.header.diners}: 4`);
     // The dialog is still open: Enter chose, it did not close the panel.
     await expect(
       page.getByRole('dialog').getByRole('button', { name: es.footer.search }),
@@ -94,20 +94,20 @@ test.describe('criteria panel with the keyboard', () => {
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Escape');
     await expect(list).toHaveCount(0);
-    await expectFocus(page, 'Personas: 4');
+    await expectFocus(page, `${es.header.diners}: 4`);
     await expect(
       page.getByRole('dialog').getByRole('button', { name: es.footer.search }),
     ).toBeVisible();
 
     // The shift list works the same way.
-    await tabTo(page, /^Turno: /);
-    const shift = ((await focused(page)).label ?? '').replace('Turno: ', '');
-    const other = shift === 'Comida' ? 'Cena' : 'Comida';
+    await tabTo(page, new RegExp(`^${es.header.shift}: `));
+    const shift = ((await focused(page)).label ?? '').replace(`${es.header.shift}: `, '');
+    const other = shift === es.lunch ? es.dinner : es.lunch;
     await page.keyboard.press('Enter');
     await expectActive(page, shift);
-    await page.keyboard.press(shift === 'Comida' ? 'ArrowDown' : 'ArrowUp');
+    await page.keyboard.press(shift === es.lunch ? 'ArrowDown' : 'ArrowUp');
     await page.keyboard.press(' ');
-    await expectFocus(page, `Turno: ${other}`);
+    await expectFocus(page, `${es.header.shift}: ${other}`);
   });
 
   test('arrow keys move the focused day, Enter picks it and the day shows as chosen', async ({
@@ -163,7 +163,7 @@ test('the footer search overlay takes the focus, holds it, and Escape closes it'
   await openHome(page);
   await tabTo(page, es.footer.search, { backwards: true });
   await page.keyboard.press('Enter');
-  await expectFocus(page, /^Buscar por Restaurante/);
+  await expectFocus(page, new RegExp(`^${literally(es.inputs.searchRestaurantPlaceholder)}`));
   const names = new Set<string>();
   for (let i = 0; i < 6; i += 1) {
     await page.keyboard.press('Tab');
@@ -173,15 +173,23 @@ test('the footer search overlay takes the focus, holds it, and Escape closes it'
 
   // The name search opens from its field with Enter, takes the focus, and Escape closes it
   // alone, the overlay staying open with the focus back on that field.
-  await tabTo(page, /^Buscar por Restaurante/);
+  await tabTo(page, new RegExp(`^${literally(es.inputs.searchRestaurantPlaceholder)}`));
   await page.keyboard.press('Enter');
   await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
   await page.keyboard.press('Escape');
-  await expectFocus(page, /^Buscar por Restaurante/);
-  await expect(page.getByRole('button', { name: /^Buscar por Ciudad/ })).toBeVisible();
+  await expectFocus(page, new RegExp(`^${literally(es.inputs.searchRestaurantPlaceholder)}`));
+  await expect(
+    page.getByRole('button', {
+      name: new RegExp(`^${literally(es.inputs.googleSearchPlaceholder)}`),
+    }),
+  ).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('button', { name: /^Buscar por Ciudad/ })).toHaveCount(0);
-  await expectFocus(page, 'BUSCAR');
+  await expect(
+    page.getByRole('button', {
+      name: new RegExp(`^${literally(es.inputs.googleSearchPlaceholder)}`),
+    }),
+  ).toHaveCount(0);
+  await expectFocus(page, es.footer.search);
 });
 
 test('on a small screen the party-size list fits above the footer and scrolls inside', async ({
@@ -191,7 +199,7 @@ test('on a small screen the party-size list fits above the footer and scrolls in
   await page.setViewportSize({ width: 360, height: 640 });
   await openHome(page);
   await openCriteriaByKeyboard(page);
-  await tabTo(page, 'Personas: 2');
+  await tabTo(page, `${es.header.diners}: 2`);
   await page.keyboard.press('Enter');
   const list = page.getByRole('listbox', { name: es.restaurant.diners });
   await expect(list).toBeFocused();
@@ -223,8 +231,10 @@ test('the whole booking road with the keyboard alone', async ({ diner }) => {
   await expect(restaurantScreen(page).reservationButton).toBeEnabled({ timeout: 15_000 });
 
   // The restaurant page: the second hour offered, from its list.
-  await expect(page.getByRole('combobox', { name: /^Hora: / })).toBeVisible();
-  await tabTo(page, /^Hora: /);
+  await expect(
+    page.getByRole('combobox', { name: new RegExp(`^${es.restaurant.hour}: `) }),
+  ).toBeVisible();
+  await tabTo(page, new RegExp(`^${es.restaurant.hour}: `));
   const firstHour = ((await focused(page)).label ?? '').replace('Hora: ', '');
   await page.keyboard.press('ArrowDown');
   await expect(page.getByRole('listbox', { name: es.restaurant.hour })).toBeFocused();
@@ -234,7 +244,7 @@ test('the whole booking road with the keyboard alone', async ({ diner }) => {
   expect(hour).toMatch(/^\d\d:\d\d$/);
   expect(hour).not.toBe(firstHour);
   await page.keyboard.press('Enter');
-  await expectFocus(page, `Hora: ${hour}`);
+  await expectFocus(page, `${es.restaurant.hour}: ${hour}`);
   await expect(restaurantScreen(page).reservationButton).toBeEnabled({ timeout: 15_000 });
 
   // The reservation button, then the form.
@@ -247,10 +257,10 @@ test('the whole booking road with the keyboard alone', async ({ diner }) => {
   await page.keyboard.press('Enter');
   await expect(bookingForm(page).finish).toBeVisible({ timeout: 20_000 });
   const fields: [string, string][] = [
-    ['Nombre', 'Lucía'],
-    ['Apellidos', 'Fernández Ruiz'],
-    ['Teléfono', '612345678'],
-    ['Correo electrónico', 'lucia.fernandez@example.es'],
+    [es.name, 'Lucía'],
+    [es.surname, 'Fernández Ruiz'],
+    [es.reservation.phone, '612345678'],
+    [es.email, 'lucia.fernandez@example.es'],
   ];
   for (const [label, value] of fields) {
     await tabTo(page, label);
@@ -279,7 +289,7 @@ test.describe('panels and modals with the keyboard', () => {
     await page.keyboard.press('Enter');
     await expect(restaurantScreen(page).reservationButton).toBeEnabled({ timeout: 20_000 });
 
-    await tabTo(page, /^Fecha: /);
+    await tabTo(page, new RegExp(`^${es.restaurant.date}: `));
     const before = (await focused(page)).label ?? '';
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog');
@@ -306,7 +316,7 @@ test.describe('panels and modals with the keyboard', () => {
     await expect.poll(async () => (await focused(page)).label).not.toBe(chosen);
     await page.keyboard.press('Enter');
     await expect(dialog).toHaveCount(0);
-    await expectFocus(page, /^Fecha: /);
+    await expectFocus(page, new RegExp(`^${es.restaurant.date}: `));
     expect((await focused(page)).label).not.toBe(before);
 
     // Escape closes it without a change.
@@ -322,8 +332,8 @@ test.describe('panels and modals with the keyboard', () => {
 
   test('the prefix list and the terms window on the booking form', async ({ page }) => {
     await openBookingForm(page);
-    await tabTo(page, /^Prefijo: /);
-    const current = ((await focused(page)).label ?? '').replace('Prefijo: ', '');
+    await tabTo(page, new RegExp(`^${es.reservation.prefix}: `));
+    const current = ((await focused(page)).label ?? '').replace(`${es.reservation.prefix}: `, '');
     await page.keyboard.press('ArrowDown');
     const list = page.getByRole('listbox', { name: es.reservation.prefix });
     await expect(list).toBeFocused();
@@ -337,17 +347,17 @@ test.describe('panels and modals with the keyboard', () => {
     expect(other).not.toBe(current);
     await page.keyboard.press('Enter');
     await expect(list).toHaveCount(0);
-    await expectFocus(page, `Prefijo: ${other}`);
+    await expectFocus(page, `${es.reservation.prefix}: ${other}`);
 
     // The terms window: its link opens it with Enter, Escape closes it, the focus comes back.
-    await tabTo(page, 'términos legales');
+    await tabTo(page, es.reservation.legalTerms.trim());
     await page.keyboard.press('Enter');
     const window = page.getByTestId('terms-window');
     await expect(window).toBeVisible();
     await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
     await page.keyboard.press('Escape');
     await expect(window).toHaveCount(0);
-    await expectFocus(page, 'términos legales');
+    await expectFocus(page, es.reservation.legalTerms.trim());
   });
 
   test('the connection alert takes the focus and Escape does not dismiss it', async ({ diner }) => {
@@ -387,7 +397,7 @@ test('the filter option list: Enter opens it, the focus goes in, Enter chooses, 
   await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
   await page.keyboard.press('Escape');
   await expect(list).toHaveCount(0);
-  await expectFocus(page, 'Más');
+  await expectFocus(page, es.filter.more);
 
   await page.keyboard.press('Enter');
   await expect(list).toBeVisible();
