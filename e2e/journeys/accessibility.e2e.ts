@@ -26,7 +26,14 @@ import { fetchesSettled, recordRequests } from '../support/fetches';
 import { openFilters, optionList, pickerButton } from '../support/filters';
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
-import { bookButtons, bookingForm, confirmationScreen, restaurantScreen } from '../support/screens';
+import {
+  bookButtons,
+  bookingForm,
+  confirmationScreen,
+  criteriaButton,
+  criteriaPanel,
+  restaurantScreen,
+} from '../support/screens';
 import { es, literally, shiftWords, textsOf, type Language } from '../support/texts';
 
 /** The home screen with its carousel drawn. */
@@ -99,10 +106,8 @@ const reach: [string, (page: Page) => Promise<void>][] = [
     'criteria panel',
     async (page) => {
       await homeWithCards(page);
-      await page.getByRole('button', { name: /^2 · (Comer|Cenar) \d\d\/\d\d$/ }).click();
-      await expect(
-        page.getByRole('dialog').getByRole('button', { name: es.footer.search, exact: true }),
-      ).toBeVisible();
+      await criteriaButton(page, 'es', 2).click();
+      await expect(criteriaPanel(page).search).toBeVisible();
     },
   ],
   [
@@ -208,7 +213,7 @@ async function homeIn(page: Page, w: Words) {
   await expect(page.getByRole('button', { name: w.book }).first()).toBeVisible();
 }
 
-async function criteriaPanel(page: Page, w: Words) {
+async function criteriaPanelIn(page: Page, w: Words) {
   await homeIn(page, w);
   await page.getByRole('button', { name: w.criteria }).click();
   await expect(
@@ -236,7 +241,7 @@ const openStates: [string, (page: Page, w: Words) => Promise<void>][] = [
   [
     'criteria panel, party list open',
     async (page, w) => {
-      await criteriaPanel(page, w);
+      await criteriaPanelIn(page, w);
       await page.getByRole('combobox', { name: w.party }).click();
       await expect(page.getByRole('listbox', { name: w.partyList })).toBeVisible();
     },
@@ -244,7 +249,7 @@ const openStates: [string, (page: Page, w: Words) => Promise<void>][] = [
   [
     'criteria panel, shift list open',
     async (page, w) => {
-      await criteriaPanel(page, w);
+      await criteriaPanelIn(page, w);
       await page.getByRole('combobox', { name: w.shift }).click();
       await expect(page.getByRole('listbox', { name: w.shiftList })).toBeVisible();
     },

@@ -13,7 +13,13 @@ import { openFilters, optionList, picker, pickerButton } from '../support/filter
 import { expect, openHome, test } from '../support/fixtures';
 import { activeOption, expectActive, expectFocus, focused, tabTo } from '../support/keyboard';
 import { MADRID_CENTRE } from '../support/points';
-import { bookButtons, bookingForm, listScreen, restaurantScreen } from '../support/screens';
+import {
+  bookButtons,
+  bookingForm,
+  criteriaPanel,
+  listScreen,
+  restaurantScreen,
+} from '../support/screens';
 import { es, literally } from '../support/texts';
 
 const HEADER_CRITERIA = /^2 · (Comer|Cenar) \d\d\/\d\d$/;
@@ -22,9 +28,7 @@ const HEADER_CRITERIA = /^2 · (Comer|Cenar) \d\d\/\d\d$/;
 async function openCriteriaByKeyboard(page: Page) {
   await tabTo(page, HEADER_CRITERIA);
   await page.keyboard.press('Enter');
-  await expect(
-    page.getByRole('dialog').getByRole('button', { name: es.footer.search }),
-  ).toBeVisible();
+  await expect(criteriaPanel(page).search).toBeVisible();
 }
 
 test.describe('criteria panel with the keyboard', () => {
@@ -83,9 +87,7 @@ test.describe('criteria panel with the keyboard', () => {
     await expect(list).toHaveCount(0);
     await expectFocus(page, `${es.header.diners}: 4`);
     // The dialog is still open: Enter chose, it did not close the panel.
-    await expect(
-      page.getByRole('dialog').getByRole('button', { name: es.footer.search }),
-    ).toBeVisible();
+    await expect(criteriaPanel(page).search).toBeVisible();
 
     // Space opens the list again, on 4 now; Escape closes it without a change, the panel stays.
     await page.keyboard.press(' ');
@@ -95,9 +97,7 @@ test.describe('criteria panel with the keyboard', () => {
     await page.keyboard.press('Escape');
     await expect(list).toHaveCount(0);
     await expectFocus(page, `${es.header.diners}: 4`);
-    await expect(
-      page.getByRole('dialog').getByRole('button', { name: es.footer.search }),
-    ).toBeVisible();
+    await expect(criteriaPanel(page).search).toBeVisible();
 
     // The shift list works the same way.
     await tabTo(page, new RegExp(`^${es.header.shift}: `));

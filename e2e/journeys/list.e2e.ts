@@ -23,7 +23,7 @@ import {
 } from '../support/list';
 import { FAR_POINT, MADRID_CENTRE } from '../support/points';
 import { noFurtherRequests } from '../support/quiet';
-import { bookButtons, homeScreen, listScreen } from '../support/screens';
+import { bookButtons, criteriaButton, homeScreen, listScreen } from '../support/screens';
 import { es } from '../support/texts';
 
 /** The list's searches: every availability search after the home screen's first one. */
@@ -330,7 +330,7 @@ test('while the wider retry of a fresh search is under way, the earlier rows are
       await route.fulfill({ response, json: { total: 0, ids: [], extras: { restAv: [] } } });
     },
   );
-  await page.getByRole('button', { name: /^2 · (Comer|Cenar) \d\d\/\d\d$/ }).click();
+  await criteriaButton(page, 'es', 2).click();
   await page
     .getByRole('dialog')
     .getByRole('button', { name: es.footer.search, exact: true })

@@ -138,7 +138,7 @@ test('each screen has one level-1 heading, and it takes the focus when the scree
     await expect(h1).toBeFocused();
   };
   await openHome(page);
-  await expectTitle('Restaurantes con mesa libre');
+  await expectTitle(es.screenTitles.home);
 
   await page
     .getByRole('button', { name: new RegExp(`^${es.bookATable} `) })
@@ -150,10 +150,10 @@ test('each screen has one level-1 heading, and it takes the focus when the scree
   await expect(page.locator('h2').filter({ visible: true }).first()).toBeVisible();
 
   await page.getByRole('button', { name: 'Volver', exact: true }).first().click();
-  await expectTitle('Restaurantes con mesa libre');
+  await expectTitle(es.screenTitles.home);
 
   await homeScreen(page).seeList.click();
-  await expectTitle('Listado de restaurantes');
+  await expectTitle(es.screenTitles.list);
 });
 
 test('a carousel card reached with Tab shows a focus ring of at least 2 px', async ({ diner }) => {

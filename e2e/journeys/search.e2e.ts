@@ -15,7 +15,7 @@ import {
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 import { noFurtherRequests } from '../support/quiet';
-import { bookButtons, listScreen } from '../support/screens';
+import { bookButtons, criteriaButton, criteriaPanel, listScreen } from '../support/screens';
 import { es } from '../support/texts';
 
 test('the criteria panel stores party size, day and shift and opens the list', async ({
@@ -31,7 +31,7 @@ test('the criteria panel stores party size, day and shift and opens the list', a
   const month = nextMonth ? (today.month % 12) + 1 : today.month;
   const year = nextMonth && today.month === 12 ? today.year + 1 : today.year;
 
-  await page.getByRole('button', { name: /^2 · (Comer|Cenar) \d\d\/\d\d$/ }).click();
+  await criteriaButton(page, 'es', 2).click();
   if (nextMonth)
     await page.getByRole('button', { name: es.calendarPicker.next, exact: true }).click();
   await page
@@ -41,7 +41,7 @@ test('the criteria panel stores party size, day and shift and opens the list', a
   await page.getByLabel('Personas: 2', { exact: true }).click();
   await page.getByLabel('4', { exact: true }).click();
   await expect(page.getByLabel('Personas: 4', { exact: true })).toBeVisible();
-  await page.getByLabel(/^Turno: /).click();
+  await criteriaPanel(page).shift.click();
   await page.getByLabel(es.dinner, { exact: true }).click();
   await expect(page.getByLabel('Turno: Cena', { exact: true })).toBeVisible();
 
@@ -73,7 +73,7 @@ test('in a short window the criteria panel scrolls, so its buttons stay in reach
   const { page } = await diner({ position: MADRID_CENTRE });
   await page.setViewportSize({ width: 860, height: 412 });
   await openHome(page);
-  await page.getByRole('button', { name: /^2 · (Comer|Cenar) \d\d\/\d\d$/ }).click();
+  await criteriaButton(page, 'es', 2).click();
   const search = page
     .getByRole('dialog')
     .getByRole('button', { name: es.footer.search, exact: true });

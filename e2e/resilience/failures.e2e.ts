@@ -144,7 +144,7 @@ test('a slow places service is told in the place search, without the geolocation
   await expect(panel.getByRole('button', { name: es.header.nearMe, exact: true })).toBeVisible();
   await panel.getByRole('textbox', { name: es.inputs.googleSearchTitle }).fill('Gran');
   await expect(panel.getByText(es.progress.placesFailed)).toBeVisible({ timeout: 8000 });
-  for (const place of ['Madrid', 'Barcelona', 'Cerca de mí']) {
+  for (const place of ['Madrid', 'Barcelona', es.header.nearMe]) {
     await expect(panel.getByRole('button', { name: place, exact: true })).toBeVisible();
   }
   await expect(page.getByText(GEO_ALERT)).toHaveCount(0);

@@ -13,7 +13,14 @@ import { expect, openHome, test } from '../support/fixtures';
 import { openListFromHome, scrollListToEnd } from '../support/list';
 import { panMap, waitForMarkers } from '../support/map';
 import { MADRID_CENTRE } from '../support/points';
-import { bookButtons, bookingForm, homeScreen, listScreen, mapScreen } from '../support/screens';
+import {
+  bookButtons,
+  bookingForm,
+  homeScreen,
+  listScreen,
+  mapScreen,
+  restaurantScreen,
+} from '../support/screens';
 import { es } from '../support/texts';
 
 const OFFLINE = es.connectionLost;
@@ -137,9 +144,7 @@ const ROADS: OfflineRoad[] = [
         timeout: 20_000,
       });
       // The panel's drop-downs are code of their own, fetched while the page settles.
-      await expect(
-        page.getByTestId('availability-panel').getByLabel(/^Personas: \d+$/),
-      ).toBeVisible();
+      await expect(restaurantScreen(page).guests()).toBeVisible();
     },
     whileOffline: async (page) => {
       await page

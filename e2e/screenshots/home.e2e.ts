@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
+import { criteriaButton, criteriaPanel } from '../support/screens';
 import { es } from '../support/texts';
 import { shot } from './shots';
 
@@ -34,10 +35,8 @@ test('the home screen in English', async ({ diner }) => {
 test('the criteria panel and the place search', async ({ diner }) => {
   const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
-  await page.getByRole('button', { name: /^\d+ · (Comer|Cenar) \d\d\/\d\d$/ }).click();
-  await expect(
-    page.getByRole('dialog').getByRole('button', { name: es.footer.search, exact: true }),
-  ).toBeVisible();
+  await criteriaButton(page).click();
+  await expect(criteriaPanel(page).search).toBeVisible();
   await shot(page, 'criteria-panel');
   await page
     .getByRole('button', { name: es.header.cancel.toUpperCase(), exact: true })

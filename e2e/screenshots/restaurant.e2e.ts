@@ -1,6 +1,7 @@
 /** Pictures of a restaurant page and of its day picker. */
 import { expect, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
+import { restaurantScreen } from '../support/screens';
 import { es } from '../support/texts';
 import { shot } from './shots';
 
@@ -12,7 +13,7 @@ test('the restaurant page and its calendar', async ({ diner }) => {
   });
   await shot(page, 'restaurant');
 
-  await page.getByRole('button', { name: /^Fecha: / }).click();
+  await restaurantScreen(page).day().click();
   await expect(
     page.getByRole('dialog').getByRole('button', { name: es.header.cancel.toUpperCase() }),
   ).toBeVisible();

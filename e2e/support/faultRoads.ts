@@ -600,7 +600,10 @@ export const FAULT_TABLE: FaultRow[] = [
     screen: 'booking form, terms window',
     prepare: openForm,
     trigger: async (page) => {
-      const link = action === 'getconditions' ? 'términos legales' : 'política de privacidad';
+      const { reservation } = es;
+      const link = (
+        action === 'getconditions' ? reservation.legalTerms : reservation.privacyPolicy
+      ).trim();
       await page.getByRole('link', { name: link }).click();
       await expect(termsWindow(page)).toBeVisible();
     },

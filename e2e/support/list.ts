@@ -6,8 +6,8 @@ import { expect, openHome } from './fixtures';
 import { homeScreen, listScreen } from './screens';
 import { es } from './texts';
 
-export const NOT_FOUND = 'Oops! No hemos encontrado ningún restaurante con estos datos';
-export const LOAD_FAILURE = 'No hemos podido cargar los restaurantes';
+export const NOT_FOUND = es.noRestaurantsFound;
+export const LOAD_FAILURE = es.failure.restaurants;
 
 /** The names on the list's rendered restaurant cards, top to bottom, read from their book buttons. */
 export async function listNames(page: Page): Promise<string[]> {
