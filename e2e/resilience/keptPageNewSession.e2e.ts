@@ -17,7 +17,7 @@ import { expect, openHome, test } from '../support/fixtures';
 import { listNames, openListFromHome } from '../support/list';
 import { MADRID_CENTRE } from '../support/points';
 import { bookButtons, listScreen } from '../support/screens';
-import { es } from '../support/texts';
+import { connectionAlert, es } from '../support/texts';
 
 /** Waits until every named script of the build has been fetched whole by the page. */
 function fetched(page: Page, sources: string[]): Promise<unknown> {
@@ -73,7 +73,7 @@ test('a page kept in an earlier session opens offline from "Favoritos", with the
   await expect(page.getByTestId('reservation-button')).toHaveCount(0);
   await expect(page.getByTestId('availability-panel')).toHaveCount(0);
   // No screen waits on code it could not fetch.
-  await expect(page.getByText('No hay conexión a internet')).toHaveCount(0);
+  await expect(page.getByText(connectionAlert.title)).toHaveCount(0);
   await expect(page.getByTestId('lazy-loading')).toHaveCount(0);
   expect(await demo.requests('getrestaurantapp')).toHaveLength(sentBefore);
 });
