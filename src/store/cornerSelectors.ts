@@ -10,3 +10,7 @@ export const isFavouriteSelector = (id: RestaurantKey, state: RootState): boolea
 /** The kept page of a restaurant with its information, or none. */
 export const keptPageSelector = (id: RestaurantKey, state: RootState): KeptPage | null =>
   state.corner.pages.find((page) => page.info !== null && sameRestaurant(page.id, id)) ?? null;
+
+/** Whether some restaurant page is kept with its information (one can open with no connection). */
+export const hasKeptPagesSelector = (state: RootState): boolean =>
+  state.corner.pages.some((page) => page.info !== null);

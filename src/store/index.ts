@@ -1,4 +1,4 @@
-import type { ResultItem } from '../api';
+import type { IconsAnswer, ResultItem } from '../api';
 import { importChunk } from '../platform/chunkImport';
 import type { KeptResults } from './keptResults';
 
@@ -110,3 +110,23 @@ export const keptResults: KeptResultsStore = {
       .catch(() => null),
 };
 export type { KeptResults } from './keptResults';
+
+export interface KeptIconsStore {
+  /** Keeps the service's icon table, in the background; when that fails the last one stays. */
+  keep(icons: IconsAnswer): void;
+  /** The kept icon table, or null: none kept, or its code could not be had. */
+  load(): Promise<IconsAnswer | null>;
+}
+
+/** The last icon table the service gave, kept in the same chunk as the results. */
+export const keptIcons: KeptIconsStore = {
+  keep(icons) {
+    keptResultsRecord()
+      .then((record) => record.keepIcons(icons))
+      .catch(() => undefined);
+  },
+  load: () =>
+    keptResultsRecord()
+      .then((record) => record.loadKeptIcons())
+      .catch(() => null),
+};

@@ -7,6 +7,9 @@
 import { isRestaurantItem, type ResultItem, type RestaurantSummary } from '../api';
 import { keyValueStorage, type KeyValueStorage } from '../platform/storage';
 
+// The kept icon table travels in this chunk: it is kept and read alongside the results.
+export { forgetKeptIcons, keepIcons, loadKeptIcons } from './keptIcons';
+
 export const KEPT_RESULTS_KEY = 'keptResults';
 export const KEPT_RESULTS_VERSION = 1;
 /** How many restaurants are kept. */

@@ -3,31 +3,30 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyComponent } from '../../components';
 import { language } from '../../i18n';
 import { openRoute, type RootStackParamList, type RouteName } from '../../navigation';
 import { analytics } from '../../platform/analytics';
 import { subscribeToConnectivity } from '../../platform/connectivity';
+import { hasKeptPagesSelector, useAppStore } from '../../store';
 import { colors } from '../../theme';
-import { preloadCornerScreens } from './cornerChunks';
 import { menuOpenedEvent } from './cornerEvents';
-import type { MenuPanelProps } from './MenuPanel';
+import { preloadKeptPage } from './keptPageCode';
+import { MenuPanelChunk, preloadMenu } from './menuPrefetch';
 
-const MenuPanelChunk = lazyComponent<MenuPanelProps>(
-  () => import('./MenuPanel').then((module) => module.MenuPanel),
-  { placeholder: 'none' },
-);
 const MenuPanel = MenuPanelChunk.Component;
 
-let fetched: Promise<unknown> | undefined;
+let pageFetched: Promise<unknown> | undefined;
 
 /**
- * Fetches the menu's panel and the diner's own screens, so that they open with no connection.
- * Once they have arrived this does nothing; after a failure the next call fetches again.
+ * Fetches the menu's code and the diner's screens, and, `withKeptPage`, the code of a kept
+ * restaurant page, so that one opens from them with no connection too. What has arrived is not
+ * fetched again; after a failure the next call fetches it again.
  */
-export function preloadMenu(): void {
-  fetched ??= Promise.all([MenuPanelChunk.preload(), preloadCornerScreens()]).catch(() => {
-    fetched = undefined;
+function warmCorner(withKeptPage: boolean): void {
+  preloadMenu();
+  if (!withKeptPage) return;
+  pageFetched ??= preloadKeptPage().catch(() => {
+    pageFetched = undefined;
   });
 }
 
@@ -64,16 +63,19 @@ export function CornerMenu({
   }) => ReactNode;
 }) {
   const navigation = useNavigation<Navigation>();
+  const store = useAppStore();
   const [open, setOpen] = useState(false);
 
   // The menu's code and the diner's screens are fetched as soon as the first screen is drawn,
-  // and again when the connection comes back if that fetch failed.
+  // and again when the connection comes back if that fetch failed; so is a restaurant page's,
+  // when the device keeps one to open.
   useEffect(() => {
-    preloadMenu();
+    const warm = () => warmCorner(hasKeptPagesSelector(store.getState()));
+    warm();
     return subscribeToConnectivity((connected) => {
-      if (connected) preloadMenu();
+      if (connected) warm();
     });
-  }, []);
+  }, [store]);
 
   const show = () => {
     setOpen(true);

@@ -25,7 +25,7 @@ export function DeviceDataSection() {
             dispatch(clearCorner());
             // A failure leaves results that the next ones shown replace; nothing else waits on it.
             importChunk(() => import('../../store/keptResults'))
-              .then((kept) => kept.forgetKeptResults())
+              .then((kept) => Promise.all([kept.forgetKeptResults(), kept.forgetKeptIcons()]))
               .catch(() => undefined);
             setDeleted(true);
           },

@@ -11,8 +11,8 @@ import {
 } from '../../store';
 import type { RestaurantClient } from '../restaurant/restaurantClient';
 import { keptNotice } from './cornerChunks';
-import { preloadMenu } from './CornerMenu';
 import { keepingClient } from './keptPages';
+import { preloadMenu } from './menuPrefetch';
 
 export interface KeptPageState {
   /** The page's client: every answer kept, the kept copy served with no connection. */

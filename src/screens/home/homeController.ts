@@ -25,6 +25,7 @@ import {
   withRetry,
   type ApiResult,
   type AvailabilityAnswer,
+  type IconsAnswer,
   type RestaurantApiClient,
   type RetryOptions,
 } from '../../api';
@@ -36,7 +37,12 @@ import type {
   LocationService,
 } from '../../platform/location.types';
 import type { KeyValueStorage } from '../../platform/storage';
-import type { IconTable, KeptResultsStore, RecommendationTriple } from '../../store';
+import type {
+  IconTable,
+  KeptIconsStore,
+  KeptResultsStore,
+  RecommendationTriple,
+} from '../../store';
 import { availabilityRequest, type SearchCriteria } from '../results/availabilityRequest';
 import { homeAnswerOutcome, storedIconTable } from './homeSearch';
 import {
@@ -96,6 +102,11 @@ export interface HomeServices {
   now?: () => number;
   /** The last results shown, kept on the device and shown in their place with no connection. */
   kept?: KeptResultsStore;
+  /**
+   * The last icon table the service gave, kept on the device: with no connection at start it
+   * takes the service's place, so that the splash goes.
+   */
+  keptIcons?: KeptIconsStore;
   /** Whether the device is known to have no connection now. */
   isOffline?: () => boolean;
   /** Where a declined location alert is remembered; without one it is asked each visit. */
@@ -154,11 +165,19 @@ export function createHomeController(services: HomeServices): HomeController {
   let stopListening: (() => void) | undefined;
   // Searches started before the splash's retry are not waited for any more.
   let generation = 0;
+  // The service's icon table, kept on the device once the splash has gone, so that keeping it
+  // never competes with the first screen's requests.
+  let iconsToKeep: IconsAnswer | undefined;
+  let iconsRefreshing = false;
 
   function apply(action: HomeAction): void {
     const next = homeReducer(state, action);
     if (next === state) return;
     state = next;
+    if (iconsToKeep && !showsSplash(state)) {
+      services.keptIcons?.keep(iconsToKeep);
+      iconsToKeep = undefined;
+    }
     listeners.forEach((listener) => listener());
   }
 
@@ -168,12 +187,31 @@ export function createHomeController(services: HomeServices): HomeController {
   async function getIcons(): Promise<void> {
     const result = await api.getIcons({ l: serviceLanguage.icons });
     if (result.ok) {
+      iconsToKeep = result.value;
       apply({ type: 'iconsArrived', icons: result.value });
       store.setIcons(storedIconTable(result.value));
-    } else {
-      log('home: icon table not obtained', result.kind);
-      apply({ type: 'iconsFailed' });
+      return;
     }
+    log('home: icon table not obtained', result.kind);
+    // The kept table already in use stays; the service is asked again when the connection returns.
+    if (state.iconsKept) return;
+    // No answer at all (no connection): the table kept on the device lets the splash go.
+    const kept = result.kind === 'network' ? await services.keptIcons?.load() : null;
+    // A table may have come meanwhile (a "Recargar" answered): it is not replaced.
+    if (state.icons !== undefined) return;
+    if (kept) {
+      apply({ type: 'iconsArrived', icons: kept, kept: true });
+      store.setIcons(storedIconTable(kept));
+    } else apply({ type: 'iconsFailed' });
+  }
+
+  /** Back online after a start on the kept icon table: the service's table replaces it. */
+  function refreshKeptIcons(): void {
+    if (!state.iconsKept || iconsRefreshing) return;
+    iconsRefreshing = true;
+    void getIcons().finally(() => {
+      iconsRefreshing = false;
+    });
   }
 
   /**
@@ -238,7 +276,9 @@ export function createHomeController(services: HomeServices): HomeController {
 
   /** Back online: what failed for want of a connection is asked for again, once. */
   function onConnectivity(connected: boolean): void {
-    if (!connected || !inView) return;
+    if (!connected) return;
+    refreshKeptIcons();
+    if (!inView) return;
     // Kept results give way to the service's own once the connection is back.
     if (state.searchFailed || state.keptAt !== undefined) retry();
     if (state.iconsFailed) {

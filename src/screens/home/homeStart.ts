@@ -14,6 +14,7 @@ import { location } from '../../platform/location';
 import { dialogStyle } from '../../platform/platformKind';
 import { keyValueStorage } from '../../platform/storage';
 import {
+  keptIcons,
   keptResults,
   selectCoordinates,
   selectRecommendedRestaurants,
@@ -40,6 +41,7 @@ export function homeServices(store: AppStore, inView: () => boolean = () => true
     subscribeToConnectivity,
     storage: keyValueStorage,
     kept: keptResults,
+    keptIcons,
     isOffline: isKnownOffline,
     store: {
       criteria: () => store.getState().search,

@@ -20,6 +20,8 @@ export interface HomeState {
   locationPermission: LocationPermission;
   /** The icon table once it has arrived; only its presence is used here. */
   icons: IconsAnswer | undefined;
+  /** The icon table is the one kept on the device, the service not being reachable at start. */
+  iconsKept: boolean;
   /** The carousel items: restaurants followed by "more", or the single "notFound" item. */
   restaurantList: ResultItem[] | undefined;
   /** When the carousel's restaurants were fetched, when they are the ones kept on the device. */
@@ -44,6 +46,7 @@ export const initialHomeState: HomeState = {
   hideSplash: false,
   locationPermission: undefined,
   icons: undefined,
+  iconsKept: false,
   restaurantList: undefined,
   notFound: false,
   searchFailed: false,
@@ -55,7 +58,8 @@ export const initialHomeState: HomeState = {
 };
 
 export type HomeAction =
-  | { type: 'iconsArrived'; icons: IconsAnswer }
+  /** An icon table: the service's, or with `kept` the one kept on the device. */
+  | { type: 'iconsArrived'; icons: IconsAnswer; kept?: boolean }
   | { type: 'iconsFailed' }
   | { type: 'iconsReloading' }
   | { type: 'locationPermission'; value: Exclude<LocationPermission, undefined> }
@@ -74,7 +78,7 @@ export type HomeAction =
 export function homeReducer(state: HomeState, action: HomeAction): HomeState {
   switch (action.type) {
     case 'iconsArrived':
-      return { ...state, icons: action.icons, iconsFailed: false };
+      return { ...state, icons: action.icons, iconsKept: action.kept === true, iconsFailed: false };
     case 'iconsFailed':
       return { ...state, iconsFailed: true, iconFailures: state.iconFailures + 1 };
     case 'iconsReloading':

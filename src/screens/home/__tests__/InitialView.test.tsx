@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,6 +18,7 @@ import { createMemoryStorage } from '../../../platform/fakes/storage';
 import { location } from '../../../platform/location';
 import type { DevicePosition } from '../../../platform/location.types';
 import { configureStore, selectDiners } from '../../../store';
+import { KEPT_ICONS_KEY, keptIconsRecord } from '../../../store/keptIcons';
 import InitialView from '../InitialView';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES' }] }));
@@ -161,7 +163,9 @@ const searches = () => api.getAvailableRestaurants.mock.calls.length;
 
 let quietDebug: jest.SpyInstance;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // What one test keeps on the device (the icon table, the results) is not the next one's.
+  await AsyncStorage.clear();
   // The screen's debug notes (failed requests) are expected here.
   quietDebug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   mockNavigate.mockReset();
@@ -342,6 +346,16 @@ describe('icon table not obtained', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Recargar' }));
     await flush();
     expect(api.getIcons).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(ALERT_TITLE)).toBeNull();
+    expect(splash()).toBeNull();
+    expect(screen.getByText('Casa 1')).toBeOnTheScreen();
+  });
+
+  test('with a table kept on the device, no answer lets the screen open without the alert', async () => {
+    await AsyncStorage.setItem(KEPT_ICONS_KEY, keptIconsRecord(icons, Date.now()) ?? '');
+    api.getIcons.mockResolvedValue({ ok: false, kind: 'network' });
+    await renderHome();
+    await flush();
     expect(screen.queryByText(ALERT_TITLE)).toBeNull();
     expect(splash()).toBeNull();
     expect(screen.getByText('Casa 1')).toBeOnTheScreen();

@@ -128,6 +128,8 @@ export interface HarnessOptions {
   now?: () => number;
   /** Where the last results shown are kept; the device is offline once `setConnected(false)`. */
   kept?: HomeServices['kept'];
+  /** Where the last icon table is kept. */
+  keptIcons?: HomeServices['keptIcons'];
 }
 
 export const AVAILABILITY = 'getavailablerestaurantsapp';
@@ -207,6 +209,7 @@ export function createHarness(options: HarnessOptions = {}) {
     storage: options.storage,
     now: options.now,
     kept: options.kept,
+    keptIcons: options.keptIcons,
     isOffline: () => offline,
   });
 
