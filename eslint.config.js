@@ -10,7 +10,8 @@ const prettier = require('eslint-plugin-prettier/recommended');
 const regexp = require('eslint-plugin-regexp');
 
 /** Locator readings that answer at once, without waiting for the page to reach a state. */
-const INSTANT_READINGS = 'isVisible|isHidden|isEnabled|isDisabled|isChecked|isEditable|count';
+const INSTANT_READINGS =
+  'isVisible|isHidden|isEnabled|isDisabled|isChecked|isEditable|count|textContent|innerText|inputValue|allTextContents|allInnerTexts';
 
 module.exports = defineConfig([
   expoConfig,

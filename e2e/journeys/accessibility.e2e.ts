@@ -19,14 +19,14 @@ import {
   fillDiner,
   openBookingForm,
 } from '../support/booking';
-import { openFirstCarouselCard, reservationButton, termsSwitch } from '../support/bookingRoad';
+import { openFirstCarouselCard } from '../support/bookingRoad';
 import { openListFromHome, openMapFromHome } from '../support/crossScreens';
 import { demo } from '../support/demoClient';
 import { fetchesSettled, recordRequests } from '../support/fetches';
 import { openFilters, optionList, pickerButton } from '../support/filters';
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
-import { bookButtons } from '../support/screens';
+import { bookButtons, bookingForm, confirmationScreen, restaurantScreen } from '../support/screens';
 
 /** The home screen with its carousel drawn. */
 async function homeWithCards(page: Page) {
@@ -34,7 +34,7 @@ async function homeWithCards(page: Page) {
   await expect(bookButtons(page).first()).toBeVisible();
 }
 
-async function bookingForm(page: Page) {
+async function openForm(page: Page) {
   await demo.fixToday(BOOKING_TODAY);
   await openBookingForm(page);
 }
@@ -59,26 +59,26 @@ const reach: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await homeWithCards(page);
       await openFirstCarouselCard(page);
-      await expect(reservationButton(page)).toBeVisible({ timeout: 15_000 });
-      await expect(page.getByRole('img', { name: /^Foto 1 de \d+$/ }).first()).toBeVisible();
+      await expect(restaurantScreen(page).reservationButton).toBeVisible({ timeout: 15_000 });
+      await expect(restaurantScreen(page).photo().first()).toBeVisible();
     },
   ],
-  ['booking form', bookingForm],
+  ['booking form', openForm],
   [
     'confirmation',
     async (page) => {
-      await bookingForm(page);
+      await openForm(page);
       await fillDiner(page, {
         name: 'Ana',
         surname: 'García',
         phone: '600111222',
         email: 'ana@example.com',
       });
-      await termsSwitch(page).click();
-      await page.getByRole('button', { name: 'FINALIZAR RESERVA', exact: true }).click();
-      await expect(
-        page.getByText('¡Muchas gracias por tu reserva!').filter({ visible: true }),
-      ).toBeVisible({ timeout: 15_000 });
+      await bookingForm(page).termsSwitch.click();
+      await bookingForm(page).finish.click();
+      await expect(confirmationScreen(page).thanks.filter({ visible: true })).toBeVisible({
+        timeout: 15_000,
+      });
     },
   ],
   ['login', (page) => openScreen(page, '/login', 'Login')],
@@ -138,10 +138,10 @@ const reach: [string, (page: Page) => Promise<void>][] = [
   [
     'terms window',
     async (page) => {
-      await bookingForm(page);
-      await page.getByRole('link', { name: 'términos legales' }).click();
+      await openForm(page);
+      await bookingForm(page).termsLink.click();
       await expect(
-        page.getByTestId('terms-window').getByText(/La reserva queda sujeta a la disponibilidad/),
+        bookingForm(page).termsWindow.getByText(/La reserva queda sujeta a la disponibilidad/),
       ).toBeVisible();
     },
   ],
@@ -236,7 +236,7 @@ async function criteriaPanel(page: Page, w: Words) {
 async function restaurantPage(page: Page, w: Words) {
   await homeIn(page, w);
   await page.getByRole('button', { name: w.book }).first().click();
-  await expect(reservationButton(page)).toBeEnabled({ timeout: 20_000 });
+  await expect(restaurantScreen(page).reservationButton).toBeEnabled({ timeout: 20_000 });
 }
 
 async function bookingFormIn(page: Page, w: Words) {

@@ -5,7 +5,6 @@
  */
 import type { Page } from '@playwright/test';
 
-import { availabilityPanel } from '../support/bookingRoad';
 import { browserClock } from '../support/clock';
 import {
   availabilitySearches,
@@ -16,7 +15,7 @@ import {
 import { expect, test } from '../support/fixtures';
 import { waitForMarkers } from '../support/map';
 import { MADRID_CENTRE } from '../support/points';
-import { listScreen, mapScreen } from '../support/screens';
+import { listScreen, mapScreen, restaurantScreen } from '../support/screens';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -136,7 +135,7 @@ test("the restaurant page's address carries its day and party size", async ({ di
   const { page } = await diner({ position: MADRID_CENTRE });
   const date = await dayAhead(page, 4);
   await page.goto(`/Restaurant/2276/Casa%20Mesavia?date=${date}&diners=5`);
-  const panel = availabilityPanel(page);
+  const panel = restaurantScreen(page).panel;
   await expect(panel.getByLabel('Personas: 5', { exact: true })).toBeVisible({ timeout: 20_000 });
   const asked = await demo.requests('getrestaurantmenus');
   expect(documentOf(asked[0])).toMatchObject({ date, diners: 5 });

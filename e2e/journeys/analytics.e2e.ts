@@ -61,10 +61,12 @@ test.describe('without Firebase web settings', () => {
 });
 
 test.describe('with Firebase web settings', () => {
-  // The tests share one build: they run in one worker, in order.
+  // The tests share one build, made once per run. They run in one worker, in order, so that
+  // the other workers go on with other roads (and the other build) meanwhile instead of all
+  // waiting for this one.
   test.describe.configure({ mode: 'default' });
 
-  // The build names this worker's servers, so they are up before it is made.
+  // This worker's copy of the build names its servers, so they are up before it is served.
   test.beforeAll(async ({ workerServers: _servers }, testInfo) => {
     // A web build of its own, with the settings: about a minute on a busy machine.
     testInfo.setTimeout(300_000);

@@ -21,13 +21,25 @@ import {
 import { demo, waitForRequests } from '../support/demoClient';
 import { expect, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
-import { es } from '../support/texts';
+import { bookingForm, confirmationScreen, homeScreen, restaurantScreen } from '../support/screens';
+import {
+  bookingFormEs,
+  bookingLine,
+  confirmationEs,
+  connectionAlert,
+  en,
+  es,
+  literally,
+  lostReplyEs,
+} from '../support/texts';
 
 const RED = 'rgb(229, 57, 53)';
 const GREEN = 'rgb(161, 201, 11)';
-const FINISH = es.reservation.finishReservation;
-const WARNING = es.reservation.acceptTermsSnackBar;
-const THANKS = es.reservationConfirmed.thankYou;
+
+const CASA_MESAVIA = 'Casa Mesavia';
+/** The connection alert over a booking whose reply was lost. */
+const lostReplyAlert = (page: Page) =>
+  page.getByRole('alert', { name: new RegExp(`^${literally(connectionAlert.title)}\\. `) });
 
 const details: DinerDetails = {
   name: 'Ana "la" \\ Peña',
@@ -41,61 +53,59 @@ test.beforeEach(async () => {
   await demo.fixToday(BOOKING_TODAY);
 });
 
-const finishButton = (page: Page) => page.getByRole('button', { name: FINISH, exact: true });
-const termsSwitch = (page: Page) =>
-  page.getByRole('switch', { name: 'Acepto los términos legales y la política de privacidad' });
-
 test('the whole booking road: marks, the terms warning, one request and the confirmation', async ({
   diner,
 }) => {
   // A diner whose position is known, so that the home screen at the end asks nothing.
   const { page } = await diner({ position: MADRID_CENTRE });
+  const form = bookingForm(page);
+  const [name, surname, phone, email] = form.fieldLabels;
   await openBookingForm(page);
   // The home screen may lie below a form opened by its address: only the form counts.
   await expect(
-    page.getByText('Casa Mesavia', { exact: true }).filter({ visible: true }),
+    page.getByText(CASA_MESAVIA, { exact: true }).filter({ visible: true }),
   ).toBeVisible();
-  await expect(page.getByText('4 personas, el 09/03 a las 21:00h.')).toBeVisible();
+  await expect(page.getByText(bookingLine(4, '09/03', '21:00'))).toBeVisible();
 
   // Invalid fields are marked and say why, and nothing is sent.
-  await page.getByLabel('Nombre', { exact: true }).fill('   ');
-  await page.getByLabel('Correo electrónico', { exact: true }).fill('ana@example');
-  await finishButton(page).click();
-  await expect.poll(() => borderColor(page, 'Nombre')).toBe(RED);
-  expect(await borderColor(page, 'Apellidos')).toBe(RED);
-  expect(await borderColor(page, 'Teléfono')).toBe(RED);
-  expect(await borderColor(page, 'Correo electrónico')).toBe(RED);
-  await expect(page.getByText(WARNING)).toHaveCount(0);
+  await form.name.fill('   ');
+  await form.email.fill('ana@example');
+  await form.finish.click();
+  await expect.poll(() => borderColor(page, name)).toBe(RED);
+  expect(await borderColor(page, surname)).toBe(RED);
+  expect(await borderColor(page, phone)).toBe(RED);
+  expect(await borderColor(page, email)).toBe(RED);
+  await expect(form.termsWarning).toHaveCount(0);
 
   // All valid, terms off: the warning, and still nothing sent.
   await fillDiner(page, details);
-  await page.getByRole('button', { name: 'Pulsa aquí' }).click();
-  await page.getByLabel('¿Alguna petición para el restaurante?').fill(COMMENT);
-  await page.getByLabel(/^Prefijo/).click();
+  await form.addComment.click();
+  await form.comment.fill(COMMENT);
+  await form.prefix.click();
+  // The countries' names are the service's.
   await page.getByText('Francia (+33)', { exact: true }).click();
-  await expect(page.getByLabel('Prefijo: Francia (+33)')).toBeVisible();
-  await finishButton(page).click();
-  await expect(page.getByText(WARNING)).toBeVisible();
-  expect(await borderColor(page, 'Nombre')).toBe(GREEN);
-  expect(await borderColor(page, 'Correo electrónico')).toBe(GREEN);
+  await expect(form.prefixShown('Francia (+33)')).toBeVisible();
+  await form.finish.click();
+  await expect(form.termsWarning).toBeVisible();
+  expect(await borderColor(page, name)).toBe(GREEN);
+  expect(await borderColor(page, email)).toBe(GREEN);
   expect(await demo.requests('createreservation')).toHaveLength(0);
 
   // Terms on: "PROCESANDO" while the service thinks, and a second press sends nothing.
   await demo.fault({ action: 'createreservation', kind: 'delay', delayMs: 1500 });
-  await termsSwitch(page).click();
-  await finishButton(page).click();
-  const processing = page.getByRole('button', { name: 'PROCESANDO', exact: true });
-  await expect(processing).toBeVisible();
-  await processing.click();
-  await expect(page.getByText(THANKS)).toBeVisible({ timeout: 15_000 });
+  await form.termsSwitch.click();
+  await form.finish.click();
+  await expect(form.processing).toBeVisible();
+  await form.processing.click();
+  const confirmation = confirmationScreen(page);
+  await expect(confirmation.thanks).toBeVisible({ timeout: 15_000 });
   // The form stays below the confirmation, so only the texts on view count.
-  const onView = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-  await expect(onView('Casa Mesavia')).toBeVisible();
-  await expect(onView('4 personas, el 09/03 a las 21:00h.')).toBeVisible();
+  await expect(confirmation.onView(CASA_MESAVIA)).toBeVisible();
+  await expect(confirmation.onView(bookingLine(4, '09/03', '21:00'))).toBeVisible();
   // The service's reference and the restaurant's address; no store address is set, so no rating.
-  await expect(onView('Localizador: MV-000001')).toBeVisible();
-  await expect(page.getByText(/^Dirección: \S/).filter({ visible: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'VALORA ESTA APP' })).toHaveCount(0);
+  await expect(confirmation.reference('MV-000001')).toBeVisible();
+  await expect(confirmation.address).toBeVisible();
+  await expect(confirmation.rateApp).toHaveCount(0);
   // The address holds nothing the diner typed.
   await expect(page).toHaveURL(/\/booking\/confirmed\?booking=\w+$/);
   const address = decodeURIComponent(page.url());
@@ -122,27 +132,28 @@ test('the whole booking road: marks, the terms warning, one request and the conf
   });
 
   // "INICIO" leads home with nothing above it.
-  await page.getByRole('button', { name: 'INICIO', exact: true }).click();
+  await confirmation.home.click();
   await expect(page.getByRole('button', { name: /^2 · / })).toBeVisible({ timeout: 20_000 });
   // Neither the form nor the confirmation is kept below the home screen.
-  await expect(page.getByText(THANKS)).toHaveCount(0);
-  await expect(finishButton(page)).toHaveCount(0);
+  await expect(confirmation.thanks).toHaveCount(0);
+  await expect(form.finish).toHaveCount(0);
   expect(await demo.requests('createreservation')).toHaveLength(1);
 });
 
 test('a refusal shows the reason and "Ok" returns to the restaurant', async ({ page }) => {
   await openBookingForm(page);
   await fillDiner(page, { ...details, name: 'Ana', surname: 'García' });
-  await termsSwitch(page).click();
+  await bookingForm(page).termsSwitch.click();
   await refuseNextBooking('No quedan mesas');
-  await finishButton(page).click();
+  await bookingForm(page).finish.click();
 
+  const { couldntMakeReservation, reason } = es.reservation;
   const alert = page.getByRole('alert', {
-    name: 'No se pudo hacer la reserva. Motivo: No quedan mesas',
+    name: `${couldntMakeReservation}. ${reason}No quedan mesas`,
   });
   await expect(alert).toBeVisible();
-  await page.getByRole('button', { name: 'Ok', exact: true }).click();
-  await expect(page.getByTestId('screen-RestaurantView')).toBeVisible();
+  await page.getByRole('button', { name: es.ok, exact: true }).click();
+  await expect(restaurantScreen(page).screen).toBeVisible();
   await expect(page).toHaveURL(/\/Restaurant\/2276\//);
   expect(await demo.requests('createreservation')).toHaveLength(1);
 });
@@ -150,22 +161,23 @@ test('a refusal shows the reason and "Ok" returns to the restaurant', async ({ p
 test('a dropped connection keeps the form filled in and sends nothing by itself', async ({
   page,
 }) => {
+  const form = bookingForm(page);
   await openBookingForm(page);
   await fillDiner(page, details);
-  await page.getByRole('button', { name: 'Pulsa aquí' }).click();
-  await page.getByLabel('¿Alguna petición para el restaurante?').fill(COMMENT);
-  await termsSwitch(page).click();
+  await form.addComment.click();
+  await form.comment.fill(COMMENT);
+  await form.termsSwitch.click();
   // Several drops: the browser itself silently sends a GET again (once or more) when a reused
   // connection closes without an answer, and only then reports the failure.
   await demo.fault({ action: 'createreservation', kind: 'drop', count: 5 });
-  await finishButton(page).click();
+  await form.finish.click();
 
-  const alert = page.getByRole('alert', { name: /^No hay conexión a internet\. / });
+  const alert = lostReplyAlert(page);
   await expect(alert).toBeVisible();
-  await expect(alert).toContainText('puede que la reserva se haya hecho');
+  await expect(alert).toContainText(lostReplyEs);
   await demo.clearFaults();
   const restaurantAsks = (await demo.requests('getrestaurantapp')).length;
-  await page.getByRole('button', { name: 'Recargar', exact: true }).click();
+  await page.getByRole('button', { name: connectionAlert.reload, exact: true }).click();
   await expect(alert).toHaveCount(0);
 
   // "Recargar" reloads the form's data, not the booking.
@@ -174,17 +186,17 @@ test('a dropped connection keeps the form filled in and sends nothing by itself'
   const dropped = await demo.requests('createreservation');
   expect(dropped.every((request) => request.outcome === 'fault')).toBe(true);
   expect(await demo.reservations()).toHaveLength(0);
-  await expect(page.getByLabel('Nombre', { exact: true })).toHaveValue(details.name);
-  await expect(page.getByLabel('Apellidos', { exact: true })).toHaveValue(details.surname);
-  await expect(page.getByLabel('Teléfono', { exact: true })).toHaveValue(details.phone);
-  await expect(page.getByLabel('Correo electrónico', { exact: true })).toHaveValue(details.email);
-  await expect(page.getByLabel('¿Alguna petición para el restaurante?')).toHaveValue(COMMENT);
-  await expect(termsSwitch(page)).toBeChecked();
-  await expect(finishButton(page)).toBeVisible();
+  await expect(form.name).toHaveValue(details.name);
+  await expect(form.surname).toHaveValue(details.surname);
+  await expect(form.phone).toHaveValue(details.phone);
+  await expect(form.email).toHaveValue(details.email);
+  await expect(form.comment).toHaveValue(COMMENT);
+  await expect(form.termsSwitch).toBeChecked();
+  await expect(form.finish).toBeVisible();
 
   // The diner decides to send it again.
-  await finishButton(page).click();
-  await expect(page.getByText(THANKS)).toBeVisible({ timeout: 15_000 });
+  await form.finish.click();
+  await expect(confirmationScreen(page).thanks).toBeVisible({ timeout: 15_000 });
   expect(await demo.requests('createreservation')).toHaveLength(dropped.length + 1);
   expect(await demo.reservations()).toHaveLength(1);
 });
@@ -195,29 +207,31 @@ test('the form loads again after failed loading requests, without a message', as
   await openBookingForm(page);
   // The home screen may lie below a form opened by its address: only the form counts.
   await expect(
-    page.getByText('Casa Mesavia', { exact: true }).filter({ visible: true }),
+    page.getByText(CASA_MESAVIA, { exact: true }).filter({ visible: true }),
   ).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
   const restaurantAsks = await demo.requests('getrestaurantapp');
   expect(restaurantAsks.map((r) => r.outcome)).toEqual(['fault', 'ok']);
   const restaurantParams = Object.fromEntries(restaurantAsks[1].params);
   expect(restaurantParams).toMatchObject({ l: 'es_ES', cc: '440' });
-  await page.getByLabel(/^Prefijo/).click();
+  await bookingForm(page).prefix.click();
   await expect(page.getByText('Alemania (+49)', { exact: true })).toBeVisible();
 });
 
 test('the terms window shows the service text and closes', async ({ page }) => {
+  const form = bookingForm(page);
   await openBookingForm(page);
-  await page.getByRole('link', { name: 'términos legales' }).click();
-  const window = page.getByTestId('terms-window');
-  await expect(window.getByText('Términos y condiciones').first()).toBeVisible();
+  await form.termsLink.click();
+  const window = form.termsWindow;
+  await expect(window.getByText(es.reservation.conditions).first()).toBeVisible();
+  // The terms and the policy are the service's texts.
   await expect(window.getByText(/La reserva queda sujeta a la disponibilidad/)).toBeVisible();
-  await window.getByRole('button', { name: 'Cerrar', exact: true }).click();
+  await window.getByRole('button', { name: es.reservation.close, exact: true }).click();
   await expect(window).toHaveCount(0);
 
-  await page.getByRole('link', { name: 'política de privacidad' }).click();
+  await form.policyLink.click();
   await expect(window.getByText(/Mesavia trata los datos que nos facilitas/)).toBeVisible();
-  await window.getByRole('button', { name: 'Cerrar la ventana' }).click();
+  await window.getByRole('button', { name: bookingFormEs.closeWindow }).click();
   await expect(window).toHaveCount(0);
   expect(await demo.requests('getconditions')).toHaveLength(1);
   expect(await demo.requests('getpolicy')).toHaveLength(1);
@@ -235,38 +249,38 @@ test.describe('the confirmation without a booking made in this run', () => {
     test(`${name}: no thanks, none of the address, and the home screen offered`, async ({
       page,
     }) => {
+      const confirmation = confirmationScreen(page);
       await page.goto(path);
-      await expect(page.getByText('No hay ninguna reserva que mostrar')).toBeVisible({
+      await expect(page.getByText(confirmationEs.nothingToShow)).toBeVisible({
         timeout: 20_000,
       });
-      await expect(page.getByText(THANKS)).toHaveCount(0);
-      await expect(page).toHaveTitle('Ninguna reserva · Mesavia');
-      for (const text of ['Gracias Ana', 'Mesa gratis', 'Restaurante']) {
+      await expect(confirmation.thanks).toHaveCount(0);
+      await expect(page).toHaveTitle(`${confirmationEs.nothingTitle} · Mesavia`);
+      for (const text of ['Gracias Ana', 'Mesa gratis', es.restaurantPage.defaultName]) {
         await expect(page.getByText(text, { exact: true }).filter({ visible: true })).toHaveCount(
           0,
         );
       }
-      await expect(page.getByRole('button', { name: 'VER EN EL MAPA' })).toHaveCount(0);
-      await page.getByRole('button', { name: 'INICIO', exact: true }).click();
-      await expect(page.getByRole('button', { name: 'BUSCAR', exact: true })).toBeVisible({
-        timeout: 20_000,
-      });
+      await expect(confirmation.showMap).toHaveCount(0);
+      await confirmation.home.click();
+      await expect(homeScreen(page).search).toBeVisible({ timeout: 20_000 });
     });
   }
 
   test('a reload of a real confirmation shows no booking: it lives only in memory', async ({
     page,
   }) => {
+    const confirmation = confirmationScreen(page);
     await openBookingForm(page);
     await fillDiner(page, { ...details, name: 'Ana', surname: 'García' });
-    await termsSwitch(page).click();
-    await finishButton(page).click();
-    await expect(page.getByText(THANKS)).toBeVisible({ timeout: 15_000 });
+    await bookingForm(page).termsSwitch.click();
+    await bookingForm(page).finish.click();
+    await expect(confirmation.thanks).toBeVisible({ timeout: 15_000 });
     await page.reload();
-    await expect(page.getByText('No hay ninguna reserva que mostrar')).toBeVisible({
+    await expect(page.getByText(confirmationEs.nothingToShow)).toBeVisible({
       timeout: 20_000,
     });
-    await expect(page.getByText(THANKS)).toHaveCount(0);
+    await expect(confirmation.thanks).toHaveCount(0);
   });
 });
 
@@ -275,27 +289,25 @@ test('a reply lost after the service booked: the diner is told, presses again, o
 }) => {
   await openBookingForm(page);
   await fillDiner(page, details);
-  await termsSwitch(page).click();
+  await bookingForm(page).termsSwitch.click();
   const sent: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('a=createreservation')) sent.push(request.url());
   });
   // The service books, and every answer is lost on its way back, the browser's own resends too.
   await loseBookingAnswers(5);
-  await finishButton(page).click();
-  const alert = page.getByRole('alert', { name: /^No hay conexión a internet\. / });
-  await expect(alert).toContainText('puede que la reserva se haya hecho');
+  await bookingForm(page).finish.click();
+  const alert = lostReplyAlert(page);
+  await expect(alert).toContainText(lostReplyEs);
   await expect.poll(async () => (await demo.reservations()).length).toBe(1);
 
   await demo.clearFaults();
-  await page.getByRole('button', { name: 'Recargar', exact: true }).click();
+  await page.getByRole('button', { name: connectionAlert.reload, exact: true }).click();
   await expect(alert).toHaveCount(0);
-  await finishButton(page).click();
-  await expect(page.getByText(THANKS)).toBeVisible({ timeout: 15_000 });
+  await bookingForm(page).finish.click();
+  await expect(confirmationScreen(page).thanks).toBeVisible({ timeout: 15_000 });
   // The service answered with the booking it had made: the same reference.
-  await expect(
-    page.getByText('Localizador: MV-000001', { exact: true }).filter({ visible: true }),
-  ).toBeVisible();
+  await expect(confirmationScreen(page).reference('MV-000001')).toBeVisible();
 
   // The page sent one request per press, the second the same as the first, byte for byte.
   expect(sent).toHaveLength(2);
@@ -311,22 +323,22 @@ test('a reply later than the time limit: the diner is told, presses again, one r
 }) => {
   await openBookingForm(page);
   await fillDiner(page, details);
-  await termsSwitch(page).click();
+  await bookingForm(page).termsSwitch.click();
   const sent: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('a=createreservation')) sent.push(request.url());
   });
   // The service holds the first booking past the app's time limit (5 s in these builds).
   await demo.fault({ action: 'createreservation', kind: 'delay', delayMs: 8000 });
-  await finishButton(page).click();
-  const alert = page.getByRole('alert', { name: /^No hay conexión a internet\. / });
-  await expect(alert).toContainText('puede que la reserva se haya hecho', { timeout: 15_000 });
+  await bookingForm(page).finish.click();
+  const alert = lostReplyAlert(page);
+  await expect(alert).toContainText(lostReplyEs, { timeout: 15_000 });
 
   // The diner presses again while the first is still held: the second books, and the first,
   // when the service gets to it, is the same booking.
-  await page.getByRole('button', { name: 'Recargar', exact: true }).click();
-  await finishButton(page).click();
-  await expect(page.getByText(THANKS)).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: connectionAlert.reload, exact: true }).click();
+  await bookingForm(page).finish.click();
+  await expect(confirmationScreen(page).thanks).toBeVisible({ timeout: 15_000 });
   await expect
     .poll(async () => (await demo.requests('createreservation')).map((r) => r.outcome), {
       timeout: 15_000,
@@ -348,14 +360,12 @@ test('a booking the restaurant must confirm is told as a request', async ({ page
     menuId: 120030,
   });
   await fillDiner(page, { ...details, name: 'Ana', surname: 'García' });
-  await termsSwitch(page).click();
-  await finishButton(page).click();
-  await expect(page.getByText('Hemos enviado tu solicitud de reserva')).toBeVisible({
-    timeout: 15_000,
-  });
-  await expect(page.getByText(/El restaurante tiene que confirmarla/)).toBeVisible();
-  await expect(page).toHaveTitle('Solicitud de reserva enviada · Mesavia');
-  await expect(page.getByText(THANKS)).toHaveCount(0);
+  await bookingForm(page).termsSwitch.click();
+  await bookingForm(page).finish.click();
+  await expect(confirmationScreen(page).requestSent).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(confirmationEs.requestNote)).toBeVisible();
+  await expect(page).toHaveTitle(`${confirmationEs.requestTitle} · Mesavia`);
+  await expect(confirmationScreen(page).thanks).toHaveCount(0);
   const [booked] = await demo.reservations();
   expect(booked.status).toBe('pending');
 });
@@ -367,13 +377,11 @@ test('the reservation goes out once even with the two loading requests still und
   await openBookingForm(page, CASA_MESAVIA_DINNER);
   await expect(page.getByTestId('reservation-placeholder')).toBeVisible();
   await fillDiner(page, { ...details, name: 'Ana', surname: 'García' });
-  await termsSwitch(page).click();
-  await finishButton(page).click();
+  await bookingForm(page).termsSwitch.click();
+  await bookingForm(page).finish.click();
   // The reply came before the restaurant: the confirmation opens with the name the service gave.
-  await expect(page.getByText(THANKS)).toBeVisible({ timeout: 15_000 });
-  await expect(
-    page.getByText('Casa Mesavia', { exact: true }).filter({ visible: true }),
-  ).toBeVisible();
+  await expect(confirmationScreen(page).thanks).toBeVisible({ timeout: 15_000 });
+  await expect(confirmationScreen(page).onView(CASA_MESAVIA)).toBeVisible();
   expect(await demo.requests('createreservation')).toHaveLength(1);
 });
 
@@ -383,21 +391,21 @@ test('in English the form speaks English and the booking goes out with "en_EN"',
   const { page } = await diner({ locale: 'en-US', position: MADRID_CENTRE });
   await setBrowserToday(page);
   await page.goto('/booking?restId=2276&date=2027-03-09&guests=2&hour=13:30&menuId=115518');
-  const finish = page.getByRole('button', { name: 'FINISH RESERVATION', exact: true });
-  await expect(finish).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByText('BOOKING INFORMATION')).toBeVisible();
-  await expect(page.getByText('2 people, on 09/03 at 13:30.')).toBeVisible();
-  await page.getByLabel('Name', { exact: true }).fill('Ann');
-  await page.getByLabel('Surname', { exact: true }).fill('Smith');
-  await page.getByLabel('Phone', { exact: true }).fill('7700900123');
-  await page.getByLabel('Email', { exact: true }).fill('ann@example.co.uk');
-  await page.getByLabel(/^Prefix/).click();
+  const form = bookingForm(page, 'en');
+  await expect(form.finish).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(en.reservation.bookingInfo.toUpperCase())).toBeVisible();
+  await expect(page.getByText(bookingLine(2, '09/03', '13:30', en))).toBeVisible();
+  await form.name.fill('Ann');
+  await form.surname.fill('Smith');
+  await form.phone.fill('7700900123');
+  await form.email.fill('ann@example.co.uk');
+  await form.prefix.click();
   await page.getByText('United Kingdom (+44)', { exact: true }).click();
-  await finish.click();
-  await expect(page.getByText('To continue accept the legal terms and conditions')).toBeVisible();
-  await page.getByRole('switch').click();
-  await finish.click();
-  await expect(page.getByText('Thank you for your reservation!')).toBeVisible({ timeout: 15_000 });
+  await form.finish.click();
+  await expect(form.termsWarning).toBeVisible();
+  await form.termsSwitch.click();
+  await form.finish.click();
+  await expect(confirmationScreen(page, 'en').thanks).toBeVisible({ timeout: 15_000 });
   const [booked] = await demo.reservations();
   expect(booked).toMatchObject({ language: 'en_EN', status: 'confirmed' });
   expect(booked.request).toMatchObject({ 'user-country-id': '155', 'menu-id': '115518' });

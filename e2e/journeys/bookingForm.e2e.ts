@@ -2,8 +2,6 @@
  * The booking form as a diner meets it: links made up outside that cannot book, a day a year
  * away, fields that say why they are wrong, and the details kept for as long as the tab is open.
  */
-import type { Page } from '@playwright/test';
-
 import {
   BOOKING_TODAY,
   bookingPath,
@@ -17,21 +15,16 @@ import {
 import { demo } from '../support/demoClient';
 import { expect, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
-import { es } from '../support/texts';
+import { bookingForm, confirmationScreen, homeScreen, restaurantScreen } from '../support/screens';
+import { backButton, bookingFormEn, bookingFormEs, es, fillTemplate } from '../support/texts';
 
-const FINISH = es.reservation.finishReservation;
-const CANNOT_BOOK = 'No podemos hacer esta reserva';
+const { problems } = bookingFormEs;
 const details: DinerDetails = {
   name: 'Jo',
   surname: 'Li',
   phone: '600 111 222',
   email: 'jo+mesa@example.online',
 };
-
-const finishButton = (page: Page) => page.getByRole('button', { name: FINISH, exact: true });
-const termsSwitch = (page: Page) =>
-  page.getByRole('switch', { name: 'Acepto los términos legales y la política de privacidad' });
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
 test.beforeEach(async () => {
   await demo.fixToday(BOOKING_TODAY);
@@ -48,48 +41,38 @@ test.describe('a link that cannot book says so', () => {
   };
 
   for (const [label, changes, message, asksService] of [
-    [
-      'a menu of another restaurant',
-      { menuId: '120000' },
-      'Ese menú no es de este restaurante o no se ofrece a esa hora.',
-      true,
-    ],
+    ['a menu of another restaurant', { menuId: '120000' }, problems.menuNotOffered, true],
     [
       'a menu the restaurant offers only at lunch',
       { menuId: '115518' },
-      'Ese menú no es de este restaurante o no se ofrece a esa hora.',
+      problems.menuNotOffered,
       true,
     ],
-    ['no menu', { menuId: undefined }, 'Falta el menú de la reserva o no es válido.', false],
-    ['no hour', { hour: undefined }, 'Falta la hora de la reserva o no es válida.', false],
+    ['no menu', { menuId: undefined }, problems.menu, false],
+    ['no hour', { hour: undefined }, problems.hour, false],
     [
       'hostile text for the hour',
       { hour: '<img src=x onerror=alert(1)>21:00' },
-      'Falta la hora de la reserva o no es válida.',
+      problems.hour,
       false,
     ],
-    [
-      'an hour the restaurant does not offer',
-      { hour: '16:45' },
-      'El restaurante no ofrece esa hora ese día.',
-      true,
-    ],
-    ['a day already past', { date: '2027-02-28' }, 'Ese día ya ha pasado.', false],
-    ['no party', { guests: undefined }, 'Falta el número de personas o no es válido.', false],
+    ['an hour the restaurant does not offer', { hour: '16:45' }, problems.hourUnavailable, true],
+    ['a day already past', { date: '2027-02-28' }, problems.pastDay, false],
+    ['no party', { guests: undefined }, problems.party, false],
   ] as const) {
     test(`${label}: the restaurant's page is offered, nothing is booked`, async ({ page }) => {
       await setBrowserToday(page);
       await page.goto(linkTo(changes));
-      const notice = page.getByTestId('booking-problem');
-      await expect(notice).toContainText(CANNOT_BOOK, { timeout: 20_000 });
-      await expect(notice).toContainText(message);
+      const form = bookingForm(page);
+      await expect(form.problem).toContainText(bookingFormEs.cannotBook, { timeout: 20_000 });
+      await expect(form.problem).toContainText(message);
       await expect(page.getByText('<img', { exact: false })).toHaveCount(0);
-      await expect(field(page, 'Nombre')).toHaveCount(0);
-      await expect(finishButton(page)).toHaveCount(0);
+      await expect(form.name).toHaveCount(0);
+      await expect(form.finish).toHaveCount(0);
       expect((await demo.requests('getrestaurantmenus')).length > 0).toBe(asksService);
 
-      await page.getByRole('button', { name: 'VER EL RESTAURANTE', exact: true }).click();
-      await expect(page.getByTestId('screen-RestaurantView')).toBeVisible();
+      await form.toRestaurant.click();
+      await expect(restaurantScreen(page).screen).toBeVisible();
       await expect(page).toHaveURL(/\/Restaurant\/2276([/?]|$)/);
       expect(await demo.requests('createreservation')).toHaveLength(0);
     });
@@ -99,10 +82,10 @@ test.describe('a link that cannot book says so', () => {
     const { page } = await diner({ position: MADRID_CENTRE });
     await setBrowserToday(page);
     await page.goto(linkTo({ restId: '999999' }));
-    const notice = page.getByTestId('booking-problem');
-    await expect(notice).toContainText('No encontramos este restaurante.', { timeout: 20_000 });
-    await page.getByRole('button', { name: 'IR AL INICIO', exact: true }).click();
-    await expect(page.getByRole('button', { name: /^2 · / })).toBeVisible({ timeout: 20_000 });
+    const form = bookingForm(page);
+    await expect(form.problem).toContainText(problems.unknownRestaurant, { timeout: 20_000 });
+    await form.toHome.click();
+    await expect(homeScreen(page).criteria).toBeVisible({ timeout: 20_000 });
     expect(await demo.requests('createreservation')).toHaveLength(0);
   });
 
@@ -110,12 +93,10 @@ test.describe('a link that cannot book says so', () => {
     const { page } = await diner({ locale: 'en-US', position: MADRID_CENTRE });
     await setBrowserToday(page);
     await page.goto(linkTo({ menuId: '120000' }));
-    const notice = page.getByTestId('booking-problem');
-    await expect(notice).toContainText('We cannot make this booking', { timeout: 20_000 });
-    await expect(notice).toContainText(
-      'That menu is not this restaurant’s, or it is not offered at that time.',
-    );
-    await expect(page.getByRole('button', { name: 'SEE THE RESTAURANT' })).toBeVisible();
+    const form = bookingForm(page, 'en');
+    await expect(form.problem).toContainText(bookingFormEn.cannotBook, { timeout: 20_000 });
+    await expect(form.problem).toContainText(bookingFormEn.problems.menuNotOffered);
+    await expect(form.toRestaurant).toBeVisible();
   });
 });
 
@@ -125,44 +106,23 @@ test('a day a year away shows its year; one beyond the days on offer cannot be b
   await demo.fixToday('2026-12-25');
   await setBrowserToday(page, '2026-12-25');
   await page.goto(bookingPath({ ...CASA_MESAVIA_DINNER, date: '2027-12-25' }));
-  await expect(finishButton(page)).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByText('4 personas, el 25/12/2027 a las 21:00h.')).toBeVisible();
+  await expect(bookingForm(page).finish).toBeVisible({ timeout: 20_000 });
+  await expect(
+    page.getByText(
+      `${fillTemplate(es.reservation.filtersOnImage, { diners: 4, date: '25/12/2027', hour: '21:00' })}.`,
+    ),
+  ).toBeVisible();
 
   await page.goto(bookingPath({ ...CASA_MESAVIA_DINNER, date: '2028-12-25' }));
-  await expect(page.getByTestId('booking-problem')).toContainText(
-    'El restaurante no tiene mesa ese día para ese número de personas.',
-    { timeout: 20_000 },
-  );
+  await expect(bookingForm(page).problem).toContainText(problems.dayUnavailable, {
+    timeout: 20_000,
+  });
 });
 
 test.describe('fields that speak', () => {
-  for (const [language, locale, texts] of [
-    [
-      'Spanish',
-      'es-ES',
-      {
-        name: 'Nombre',
-        phone: 'Teléfono',
-        email: 'Correo electrónico',
-        finish: FINISH,
-        nameError: 'Escribe tu nombre',
-        phoneError: 'El teléfono solo lleva cifras',
-        emailError: 'Revisa el correo',
-      },
-    ],
-    [
-      'English',
-      'en-US',
-      {
-        name: 'Name',
-        phone: 'Phone',
-        email: 'Email',
-        finish: 'FINISH RESERVATION',
-        nameError: 'Enter your name',
-        phoneError: 'A phone number has only digits',
-        emailError: 'Check your email address',
-      },
-    ],
+  for (const [language, locale, lang, errors] of [
+    ['Spanish', 'es-ES', 'es', bookingFormEs.errors],
+    ['English', 'en-US', 'en', bookingFormEn.errors],
   ] as const) {
     test(`in ${language}, each wrong field says why and the first takes the focus`, async ({
       diner,
@@ -170,49 +130,51 @@ test.describe('fields that speak', () => {
       const { page } = await diner({ locale, position: MADRID_CENTRE });
       await setBrowserToday(page);
       await page.goto(bookingPath(CASA_MESAVIA_DINNER));
-      const finish = page.getByRole('button', { name: texts.finish, exact: true });
-      await expect(finish).toBeVisible({ timeout: 20_000 });
-      await field(page, texts.name).fill('   ');
-      await field(page, texts.phone).fill('abcdefgh');
-      await field(page, texts.email).fill('ana@example.c');
-      await finish.click();
+      const form = bookingForm(page, lang);
+      await expect(form.finish).toBeVisible({ timeout: 20_000 });
+      await form.name.fill('   ');
+      await form.phone.fill('abcdefgh');
+      await form.email.fill('ana@example.c');
+      await form.finish.click();
 
-      for (const [label, message] of [
-        [texts.name, texts.nameError],
-        [texts.phone, texts.phoneError],
-        [texts.email, texts.emailError],
+      for (const [input, message] of [
+        [form.name, errors.nameMissing],
+        [form.phone, errors.phoneDigitsOnly],
+        [form.email, errors.emailInvalid],
       ] as const) {
-        const input = field(page, label);
         await expect(input).toHaveAttribute('aria-invalid', 'true');
         await expect(input).toHaveAccessibleDescription(message);
         await expect(page.getByText(message, { exact: true })).toBeVisible();
       }
-      await expect(field(page, texts.name)).toBeFocused();
+      await expect(form.name).toBeFocused();
       expect(await demo.requests('createreservation')).toHaveLength(0);
 
       // Put right, the message goes as the diner types.
-      await field(page, texts.name).fill('Jo');
-      await expect(page.getByText(texts.nameError, { exact: true })).toHaveCount(0);
-      await expect(field(page, texts.name)).not.toHaveAttribute('aria-invalid', 'true');
+      await form.name.fill('Jo');
+      await expect(page.getByText(errors.nameMissing, { exact: true })).toHaveCount(0);
+      await expect(form.name).not.toHaveAttribute('aria-invalid', 'true');
     });
   }
 
   test('two-letter names, a plus tag and a typed +34 book as the diner meant', async ({ page }) => {
     await openBookingForm(page);
+    const form = bookingForm(page);
+    const { counter, limitReached } = bookingFormEs;
     await fillDiner(page, { ...details, name: ' Jo ', phone: '+34 600 111 222' });
-    await page.getByRole('button', { name: 'Pulsa aquí' }).click();
-    const comment = page.getByLabel('¿Alguna petición para el restaurante?');
-    await comment.fill('x'.repeat(120));
-    await expect(page.getByText('120/450', { exact: true })).toBeVisible();
-    await comment.fill('y'.repeat(460));
-    await expect(page.getByText('450/450', { exact: true })).toBeVisible();
-    await expect(page.getByText('Has llegado al máximo de 450 caracteres')).toBeVisible();
-    await comment.fill('Junto a la ventana');
-    await termsSwitch(page).click();
-    await finishButton(page).click();
-    await expect(page.getByText('¡Muchas gracias por tu reserva!')).toBeVisible({
-      timeout: 15_000,
-    });
+    await form.addComment.click();
+    await form.comment.fill('x'.repeat(120));
+    await expect(
+      page.getByText(fillTemplate(counter, { count: 120, max: 450 }), { exact: true }),
+    ).toBeVisible();
+    await form.comment.fill('y'.repeat(460));
+    await expect(
+      page.getByText(fillTemplate(counter, { count: 450, max: 450 }), { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByText(fillTemplate(limitReached, { max: 450 }))).toBeVisible();
+    await form.comment.fill('Junto a la ventana');
+    await form.termsSwitch.click();
+    await form.finish.click();
+    await expect(confirmationScreen(page).thanks).toBeVisible({ timeout: 15_000 });
     const [booked] = await demo.reservations();
     expect(booked).toMatchObject({ status: 'confirmed' });
     expect(booked.request).toMatchObject({
@@ -226,9 +188,12 @@ test.describe('fields that speak', () => {
 
   test('a surname the service would refuse for its length cannot be typed', async ({ page }) => {
     await openBookingForm(page);
-    await field(page, 'Apellidos').fill('x'.repeat(101));
-    await expect(field(page, 'Apellidos')).toHaveValue('x'.repeat(100));
-    await expect(page.getByText('Has llegado al máximo de 100 caracteres')).toBeVisible();
+    const { surname } = bookingForm(page);
+    await surname.fill('x'.repeat(101));
+    await expect(surname).toHaveValue('x'.repeat(100));
+    await expect(
+      page.getByText(fillTemplate(bookingFormEs.limitReached, { max: 100 })),
+    ).toBeVisible();
   });
 
   test('the terms warning leaves the back button uncovered, in readable colours', async ({
@@ -236,10 +201,10 @@ test.describe('fields that speak', () => {
   }) => {
     await openBookingForm(page);
     await fillDiner(page, details);
-    await finishButton(page).click();
-    const warning = page.getByText('Para continuar, acepta los términos y condiciones');
+    await bookingForm(page).finish.click();
+    const warning = bookingForm(page).termsWarning;
     await expect(warning).toBeVisible();
-    const back = page.getByRole('button', { name: 'Volver', exact: true });
+    const back = page.getByRole('button', { name: backButton.es, exact: true });
     const [warningBox, backBox] = await Promise.all([warning.boundingBox(), back.boundingBox()]);
     expect(warningBox && backBox).toBeTruthy();
     expect(warningBox!.y).toBeGreaterThanOrEqual(backBox!.y + backBox!.height);
@@ -270,27 +235,31 @@ test.describe('the details are kept for as long as the tab is open', () => {
   test('after a refusal, back on the restaurant page, the next form starts filled in', async ({
     page,
   }) => {
+    const form = bookingForm(page);
     await openBookingForm(page);
     await fillDiner(page, details);
-    await page.getByLabel(/^Prefijo/).click();
+    await form.prefix.click();
     await page.getByText('Francia (+33)', { exact: true }).click();
-    await termsSwitch(page).click();
+    await form.termsSwitch.click();
     await refuseNextBooking('No quedan mesas');
-    await finishButton(page).click();
-    await page.getByRole('button', { name: 'Ok', exact: true }).click();
-    await expect(page.getByTestId('screen-RestaurantView')).toBeVisible();
+    await form.finish.click();
+    await page.getByRole('button', { name: es.ok, exact: true }).click();
+    const restaurant = restaurantScreen(page);
+    await expect(restaurant.screen).toBeVisible();
 
     // Another hour, from the restaurant's own panel.
-    const book = page.getByRole('button', { name: /^(RESERVAR MESA|SOLICITAR RESERVA)$/ });
-    await expect(book).toBeVisible({ timeout: 20_000 });
-    await book.click();
-    await expect(finishButton(page)).toBeVisible({ timeout: 20_000 });
-    await expect(field(page, 'Nombre')).toHaveValue(details.name);
-    await expect(field(page, 'Apellidos')).toHaveValue(details.surname);
-    await expect(field(page, 'Teléfono')).toHaveValue(details.phone);
-    await expect(field(page, 'Correo electrónico')).toHaveValue(details.email);
-    await expect(page.getByLabel('Prefijo: Francia (+33)')).toBeVisible();
-    await expect(termsSwitch(page)).not.toBeChecked();
+    const { bookNow, request } = restaurant.reservationTexts;
+    await expect(restaurant.reservationButton).toHaveText(new RegExp(`^(${bookNow}|${request})$`), {
+      timeout: 20_000,
+    });
+    await restaurant.reservationButton.click();
+    await expect(form.finish).toBeVisible({ timeout: 20_000 });
+    await expect(form.name).toHaveValue(details.name);
+    await expect(form.surname).toHaveValue(details.surname);
+    await expect(form.phone).toHaveValue(details.phone);
+    await expect(form.email).toHaveValue(details.email);
+    await expect(form.prefixShown('Francia (+33)')).toBeVisible();
+    await expect(form.termsSwitch).not.toBeChecked();
   });
 
   test('a reload keeps them; a new tab starts empty', async ({ diner }) => {
@@ -298,16 +267,17 @@ test.describe('the details are kept for as long as the tab is open', () => {
     await openBookingForm(page);
     await fillDiner(page, details);
     await page.reload();
-    await expect(finishButton(page)).toBeVisible({ timeout: 20_000 });
-    await expect(field(page, 'Nombre')).toHaveValue(details.name);
-    await expect(field(page, 'Correo electrónico')).toHaveValue(details.email);
+    const form = bookingForm(page);
+    await expect(form.finish).toBeVisible({ timeout: 20_000 });
+    await expect(form.name).toHaveValue(details.name);
+    await expect(form.email).toHaveValue(details.email);
     // Nothing of it sits in the page's address.
     expect(page.url()).not.toContain('600');
     expect(page.url()).not.toContain('example.online');
 
     const other = await context.newPage();
     await openBookingForm(other);
-    await expect(field(other, 'Nombre')).toHaveValue('');
-    await expect(field(other, 'Correo electrónico')).toHaveValue('');
+    await expect(bookingForm(other).name).toHaveValue('');
+    await expect(bookingForm(other).email).toHaveValue('');
   });
 });

@@ -7,15 +7,11 @@ import type { Page } from '@playwright/test';
 
 import { borderColor, fillDiner, refuseNextBooking, type DinerDetails } from '../support/booking';
 import {
-  availabilityPanel,
   chooseGuestsAndHour,
   demoRestaurantNamed,
-  finishButton,
   openFirstCarouselCard,
   panelTitle,
   pickBookableDay,
-  reservationButton,
-  termsSwitch,
 } from '../support/bookingRoad';
 import { browserClock, dayMonth } from '../support/clock';
 import { demo } from '../support/demoClient';
@@ -23,13 +19,11 @@ import { expect, openHome, test } from '../support/fixtures';
 import { markers, waitForMarkers } from '../support/map';
 import { MADRID_CENTRE } from '../support/points';
 import { holdsFor } from '../support/quiet';
-import { es } from '../support/texts';
+import { bookingForm, confirmationScreen, homeScreen, restaurantScreen } from '../support/screens';
+import { bookingLine, es } from '../support/texts';
 
 const RED = 'rgb(229, 57, 53)';
 const GREEN = 'rgb(161, 201, 11)';
-const WARNING = es.reservation.acceptTermsSnackBar;
-const THANKS = es.reservationConfirmed.thankYou;
-const FIELDS = ['Nombre', 'Apellidos', 'Teléfono', 'Correo electrónico'] as const;
 
 const details: DinerDetails = {
   name: 'José "Pepe" Núñez',
@@ -50,11 +44,12 @@ async function searchDay(page: Page) {
 }
 
 /** The texts on view: the form stays mounted below the confirmation. */
-const onView = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
+const onView = (page: Page, text: string) => confirmationScreen(page).onView(text);
 
 test('the whole booking road from the home screen to the map and back home', async ({ diner }) => {
   const { page } = await diner({ position: MADRID_CENTRE });
+  const form = bookingForm(page);
+  const confirmation = confirmationScreen(page);
 
   // Home, position granted: the carousel's first card leads to its restaurant.
   await openHome(page);
@@ -69,14 +64,12 @@ test('the whole booking road from the home screen to the map and back home', asy
   const guests = 3;
   const hour = await chooseGuestsAndHour(page, guests);
   const title = await panelTitle(page);
-  await reservationButton(page).click();
+  await restaurantScreen(page).reservationButton.click();
 
   // The form's booking line repeats what the panel chose.
-  await expect(finishButton(page)).toBeVisible({ timeout: 20_000 });
+  await expect(form.finish).toBeVisible({ timeout: 20_000 });
   await expect(onView(page, name)).toBeVisible();
-  await expect(
-    onView(page, `${guests} personas, el ${day.lineLabel} a las ${hour}h.`),
-  ).toBeVisible();
+  await expect(onView(page, bookingLine(guests, day.lineLabel, hour))).toBeVisible();
   const formUrl = new URL(page.url());
   expect(Object.fromEntries(formUrl.searchParams)).toMatchObject({
     restId: String(restaurant.id),
@@ -90,34 +83,33 @@ test('the whole booking road from the home screen to the map and back home', asy
   expect(title.toLowerCase()).toContain(menu!.es.toLowerCase());
 
   // Invalid fields are marked and say why; nothing is sent.
-  await page.getByLabel('Nombre', { exact: true }).fill('  ');
-  await page.getByLabel('Teléfono', { exact: true }).fill('  12345  ');
-  await page.getByLabel('Correo electrónico', { exact: true }).fill('jose@example.i');
-  await finishButton(page).click();
-  for (const field of FIELDS) await expect.poll(() => borderColor(page, field)).toBe(RED);
-  await expect(page.getByText(WARNING)).toHaveCount(0);
+  await form.name.fill('  ');
+  await form.phone.fill('  12345  ');
+  await form.email.fill('jose@example.i');
+  await form.finish.click();
+  for (const field of form.fieldLabels) {
+    await expect.poll(() => borderColor(page, field)).toBe(RED);
+  }
+  await expect(form.termsWarning).toHaveCount(0);
 
   // Valid fields, terms off: the warning, the marks turn green, still nothing sent.
   await fillDiner(page, details);
-  await page.getByRole('button', { name: 'Pulsa aquí' }).click();
-  await page.getByLabel('¿Alguna petición para el restaurante?').fill(COMMENT);
-  await finishButton(page).click();
-  await expect(page.getByText(WARNING)).toBeVisible();
-  for (const field of FIELDS) expect(await borderColor(page, field)).toBe(GREEN);
+  await form.addComment.click();
+  await form.comment.fill(COMMENT);
+  await form.finish.click();
+  await expect(form.termsWarning).toBeVisible();
+  for (const field of form.fieldLabels) expect(await borderColor(page, field)).toBe(GREEN);
   expect(await demo.requests('createreservation')).toHaveLength(0);
 
   // Terms on: "PROCESANDO" while the service answers, then the confirmation.
   await demo.fault({ action: 'createreservation', kind: 'delay', delayMs: 1500 });
-  await termsSwitch(page).click();
-  await finishButton(page).click();
-  const processing = page.getByRole('button', { name: 'PROCESANDO', exact: true });
-  await expect(processing).toBeVisible();
-  await processing.click();
-  await expect(page.getByText(THANKS)).toBeVisible({ timeout: 15_000 });
+  await form.termsSwitch.click();
+  await form.finish.click();
+  await expect(form.processing).toBeVisible();
+  await form.processing.click();
+  await expect(confirmation.thanks).toBeVisible({ timeout: 15_000 });
   await expect(onView(page, name)).toBeVisible();
-  await expect(
-    onView(page, `${guests} personas, el ${day.lineLabel} a las ${hour}h.`),
-  ).toBeVisible();
+  await expect(onView(page, bookingLine(guests, day.lineLabel, hour))).toBeVisible();
 
   // Exactly one reservation, with what was typed and what the panel chose.
   expect(await demo.requests('createreservation')).toHaveLength(1);
@@ -143,32 +135,30 @@ test('the whole booking road from the home screen to the map and back home', asy
   });
 
   // "VER EN EL MAPA": the booked restaurant alone on the map.
-  await page.getByRole('button', { name: 'VER EN EL MAPA', exact: true }).click();
+  await confirmation.showMap.click();
   await expect(page).toHaveURL(/\/map\b/);
   const mapUrl = new URL(page.url());
   expect(mapUrl.searchParams.get('showOneRestaurant')).toBe('true');
   expect(mapUrl.searchParams.get('restaurantId')).toBe(String(restaurant.id));
   expect(await waitForMarkers(page)).toBe(1);
-  await expect(page.getByRole('button', { name: `RESERVAR MESA ${name}` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `${es.bookATable} ${name}` })).toBeVisible();
   // Each look must find one marker at once; a waiting assertion would wait out a second one.
   // eslint-disable-next-line playwright/prefer-to-have-count
   await holdsFor(300, async () => expect(await markers(page).count()).toBe(1));
 
   // Back to the confirmation, and "INICIO" leads home with nothing above or below it.
   await page.goBack();
-  await expect(onView(page, THANKS)).toBeVisible();
-  await page.getByRole('button', { name: 'INICIO', exact: true }).click();
-  await expect(page.getByRole('button', { name: /^(BUSCAR|SEARCH)$/ })).toBeVisible({
-    timeout: 20_000,
-  });
-  await expect(page.getByText(THANKS)).toHaveCount(0);
-  await expect(finishButton(page)).toHaveCount(0);
-  await expect(page.getByTestId('availability-panel')).toHaveCount(0);
+  await expect(onView(page, es.reservationConfirmed.thankYou)).toBeVisible();
+  await confirmation.home.click();
+  await expect(homeScreen(page).search).toBeVisible({ timeout: 20_000 });
+  await expect(confirmation.thanks).toHaveCount(0);
+  await expect(form.finish).toHaveCount(0);
+  await expect(restaurantScreen(page).panel).toHaveCount(0);
   // The browser's back leaves the app: the booking's screens are gone from its history too.
   await page.goBack();
   await expect(page).not.toHaveURL(/\/(booking|Restaurant|map)\b/);
-  await expect(page.getByText(THANKS)).toHaveCount(0);
-  await expect(finishButton(page)).toHaveCount(0);
+  await expect(confirmation.thanks).toHaveCount(0);
+  await expect(form.finish).toHaveCount(0);
   expect(await demo.requests('createreservation')).toHaveLength(1);
 });
 
@@ -180,38 +170,36 @@ test('a refusal tells the reason, and "Ok" returns to the restaurant it was for'
   const name = await openFirstCarouselCard(page);
   const restaurant = await demoRestaurantNamed(name);
   const hour = await chooseGuestsAndHour(page, 2);
-  await reservationButton(page).click();
-  await expect(finishButton(page)).toBeVisible({ timeout: 20_000 });
-  await expect(
-    onView(page, `2 personas, el ${(await searchDay(page)).label} a las ${hour}h.`),
-  ).toBeVisible();
+  await restaurantScreen(page).reservationButton.click();
+  await expect(bookingForm(page).finish).toBeVisible({ timeout: 20_000 });
+  await expect(onView(page, bookingLine(2, (await searchDay(page)).label, hour))).toBeVisible();
 
   await fillDiner(page, details);
-  await termsSwitch(page).click();
+  await bookingForm(page).termsSwitch.click();
   await refuseNextBooking('El restaurante no admite grupos & mascotas');
-  await finishButton(page).click();
+  await bookingForm(page).finish.click();
 
-  const alert = page.getByRole('alert', {
-    name: 'No se pudo hacer la reserva. Motivo: El restaurante no admite grupos & mascotas',
-  });
+  const { couldntMakeReservation, reason } = es.reservation;
+  const refusal = 'El restaurante no admite grupos & mascotas';
+  const alert = page.getByRole('alert', { name: `${couldntMakeReservation}. ${reason}${refusal}` });
   await expect(alert).toBeVisible();
-  await expect(alert).toContainText('Motivo: El restaurante no admite grupos & mascotas');
-  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(alert).toContainText(`${reason}${refusal}`);
+  await page.getByRole('button', { name: es.ok, exact: true }).click();
 
-  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+  await expect(restaurantScreen(page).heading(name)).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/Restaurant/${restaurant.id}/`));
-  await expect(availabilityPanel(page)).toBeVisible();
-  await expect(finishButton(page)).toHaveCount(0);
-  await expect(page.getByText(THANKS)).toHaveCount(0);
+  await expect(restaurantScreen(page).panel).toBeVisible();
+  await expect(bookingForm(page).finish).toHaveCount(0);
+  await expect(confirmationScreen(page).thanks).toHaveCount(0);
   expect(await demo.requests('createreservation')).toHaveLength(1);
   expect(await demo.reservations()).toHaveLength(0);
 
   // The page is the one left: its panel still holds the hour, and a new form starts with the
   // details typed before (the terms switch is this booking's own).
-  await expect(availabilityPanel(page).getByLabel(`Hora: ${hour}`, { exact: true })).toBeVisible();
-  await reservationButton(page).click();
-  await expect(finishButton(page)).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByLabel('Nombre', { exact: true })).toHaveValue(details.name);
-  await expect(page.getByLabel('Correo electrónico', { exact: true })).toHaveValue(details.email);
-  await expect(termsSwitch(page)).not.toBeChecked();
+  await expect(restaurantScreen(page).hour(hour)).toBeVisible();
+  await restaurantScreen(page).reservationButton.click();
+  await expect(bookingForm(page).finish).toBeVisible({ timeout: 20_000 });
+  await expect(bookingForm(page).name).toHaveValue(details.name);
+  await expect(bookingForm(page).email).toHaveValue(details.email);
+  await expect(bookingForm(page).termsSwitch).not.toBeChecked();
 });

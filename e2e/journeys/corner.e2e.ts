@@ -6,7 +6,6 @@ import type { Page } from '@playwright/test';
 
 import { axeViolations, blocking, describeViolations } from '../support/accessibility';
 import { BOOKING_TODAY, fillDiner, openBookingForm } from '../support/booking';
-import { finishButton, termsSwitch } from '../support/bookingRoad';
 import {
   ADD_FAVOURITE,
   KEPT_NOTICE,
@@ -21,7 +20,7 @@ import { expect, openHome, test } from '../support/fixtures';
 import { expectFocus, tabTo } from '../support/keyboard';
 import { listNames, openListFromHome } from '../support/list';
 import { MADRID_CENTRE } from '../support/points';
-import { listScreen } from '../support/screens';
+import { bookingForm, listScreen } from '../support/screens';
 import { es } from '../support/texts';
 
 const THANKS = es.reservationConfirmed.thankYou;
@@ -43,8 +42,8 @@ test('a booking made here is listed in "Mis reservas" after a reload, with its d
     phone: '600111222',
     email: 'ana@example.com',
   });
-  await termsSwitch(page).click();
-  await finishButton(page).click();
+  await bookingForm(page).termsSwitch.click();
+  await bookingForm(page).finish.click();
   await expect(page.getByText(THANKS)).toBeVisible({ timeout: 20_000 });
 
   await openHome(page);

@@ -8,27 +8,28 @@ import { createServer, type Server } from 'node:http';
 
 import { FIREBASE_SETTINGS, standInForFirebase } from '../support/analytics';
 import { BOOKING_TODAY, CASA_MESAVIA_DINNER, fillDiner, openBookingForm } from '../support/booking';
-import { finishButton, termsSwitch } from '../support/bookingRoad';
 import { demo } from '../support/demoClient';
 import { e2eEnv, portChoices } from '../support/env';
 import { expect, openHome, test, type Diner } from '../support/fixtures';
 import { waitForMarkers } from '../support/map';
 import { MADRID_CENTRE } from '../support/points';
-import { bookButtons } from '../support/screens';
+import { bookButtons, bookingForm, restaurantScreen } from '../support/screens';
 import { listenOnFirstFree } from '../support/servers';
-import { buildWithSettings, serverOf, settingsBuildDir } from '../support/settingsBuild';
+import { servedSettingsBuild, serverOf, type SettingsBuild } from '../support/settingsBuild';
 
-const SETTINGS_WEB_DIR = settingsBuildDir('settings');
 const TILE_DOMAIN = 'tiles.mesavia.example';
 
-/** Every setting, for this worker's demo service and a receiver on `reportsPort`. */
-const everySetting = (reportsPort: number) => ({
-  ...FIREBASE_SETTINGS,
-  EXPO_PUBLIC_SENTRY_DSN: `http://e2epublickey@127.0.0.1:${reportsPort}/7`,
-  EXPO_PUBLIC_MAP_TILE_URL: `https://{s}.${TILE_DOMAIN}/{z}/{x}/{y}.png`,
-  // Another origin than the service's, so that the policy must name both.
-  EXPO_PUBLIC_STATIC_CONTENT_BASE: `http://localhost:${e2eEnv.DEMO_PORT}`,
-});
+/** Every setting, for a demo service and a crash-report receiver on the ports given. */
+const EVERY_SETTING: SettingsBuild = {
+  name: 'settings',
+  settings: (ports) => ({
+    ...FIREBASE_SETTINGS,
+    EXPO_PUBLIC_SENTRY_DSN: `http://e2epublickey@127.0.0.1:${ports.reports}/7`,
+    EXPO_PUBLIC_MAP_TILE_URL: `https://{s}.${TILE_DOMAIN}/{z}/{x}/{y}.png`,
+    // Another origin than the service's, so that the policy must name both.
+    EXPO_PUBLIC_STATIC_CONTENT_BASE: `http://localhost:${ports.demo}`,
+  }),
+};
 
 /** The demo build's tokens and key, which the app sends with its requests. */
 const SECRETS_OF_THE_SERVICE = [
@@ -101,7 +102,7 @@ async function recordRefusals(
 async function settingsContext(diner: Diner) {
   const context = await diner.context({
     position: MADRID_CENTRE,
-    baseURL: await serverOf(SETTINGS_WEB_DIR),
+    baseURL: await serverOf(settingsDir),
   });
   await standInForFirebase(context);
   const tiles: string[] = [];
@@ -122,22 +123,25 @@ function raiseUncaught(page: Page, message: string): Promise<void> {
 }
 
 let receiver: Receiver;
+/** The folder of the build this worker serves. */
+let settingsDir: string;
 
-// The tests share one build and one receiver: they run in one worker, in order.
+// The tests share one build, made once per run, and one receiver. They run in one worker, in
+// order, so that the other workers go on with other roads meanwhile.
 test.describe.configure({ mode: 'default' });
 
-// The build names this worker's servers, so they are up before it is made.
+// This worker's copy of the build names its servers, so they are up before it is made.
 test.beforeAll(async ({ workerServers: _servers }, testInfo) => {
-  // A web build of its own, with every setting: about a minute on a busy machine.
+  // A web build of its own, with every setting (once per run): about a minute on a busy machine.
   testInfo.setTimeout(300_000);
-  // The receiver first: the build names its port.
+  // The receiver first: the served build names its port.
   const started = await listenOnFirstFree(
     [Number(e2eEnv.REPORTS_PORT), ...portChoices('reports')],
     startReceiver,
     'crash-report receiver',
   );
   receiver = started;
-  await buildWithSettings(SETTINGS_WEB_DIR, everySetting(started.port));
+  settingsDir = await servedSettingsBuild(EVERY_SETTING, started.port);
 });
 
 test.afterAll(() => receiver?.close());
@@ -161,18 +165,16 @@ test('with every setting given, the policy blocks nothing the app needs', async 
   await expect.poll(() => tiles.length).toBeGreaterThan(0);
 
   await page.goto('/Restaurant/2276/Casa%20Mesavia');
-  await expect(page.getByRole('img', { name: /^Foto 1 de \d+$/ }).first()).toBeVisible({
-    timeout: 20_000,
-  });
-  await expect(
-    page.getByTestId('description-html').locator('[data-service-html] p').first(),
-  ).toBeVisible();
+  const restaurant = restaurantScreen(page);
+  await expect(restaurant.photo().first()).toBeVisible({ timeout: 20_000 });
+  await expect(restaurant.description.locator('[data-service-html] p').first()).toBeVisible();
 
   await demo.fixToday(BOOKING_TODAY);
   await openBookingForm(page, CASA_MESAVIA_DINNER);
-  await page.getByRole('link', { name: 'términos legales' }).click();
+  await bookingForm(page).termsLink.click();
+  // The terms are the service's text.
   await expect(
-    page.getByTestId('terms-window').getByText(/La reserva queda sujeta a la disponibilidad/),
+    bookingForm(page).termsWindow.getByText(/La reserva queda sujeta a la disponibilidad/),
   ).toBeVisible();
 
   // A report reaches the crash-report service.
@@ -202,10 +204,11 @@ test('a crash report after a booking holds none of the typed details nor the tok
 
   await openBookingForm(page, CASA_MESAVIA_DINNER);
   await fillDiner(page, details);
-  await page.getByRole('button', { name: 'Pulsa aquí' }).click();
-  await page.getByLabel('¿Alguna petición para el restaurante?').fill(comment);
-  await termsSwitch(page).click();
-  await finishButton(page).click();
+  const form = bookingForm(page);
+  await form.addComment.click();
+  await form.comment.fill(comment);
+  await form.termsSwitch.click();
+  await form.finish.click();
   await expect(page).toHaveURL(/\/booking\/confirmed/, { timeout: 15_000 });
   await expect.poll(async () => (await demo.requests('createreservation')).length).toBe(1);
 

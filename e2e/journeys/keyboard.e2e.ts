@@ -7,14 +7,13 @@ import type { Page } from '@playwright/test';
 
 import { openScreen } from '../support/account';
 import { openBookingForm } from '../support/booking';
-import { finishButton, reservationButton, termsSwitch } from '../support/bookingRoad';
 import { SPANISH_MONTHS } from '../support/clock';
 import { demo } from '../support/demoClient';
 import { openFilters, optionList, picker, pickerButton } from '../support/filters';
 import { expect, openHome, test } from '../support/fixtures';
 import { activeOption, expectActive, expectFocus, focused, tabTo } from '../support/keyboard';
 import { MADRID_CENTRE } from '../support/points';
-import { bookButtons, listScreen } from '../support/screens';
+import { bookButtons, bookingForm, listScreen, restaurantScreen } from '../support/screens';
 
 const HEADER_CRITERIA = /^2 · (Comer|Cenar) \d\d\/\d\d$/;
 
@@ -214,7 +213,7 @@ test('the whole booking road with the keyboard alone', async ({ diner }) => {
   const name = ((await focused(page)).label ?? '').replace(/^RESERVAR MESA /, '');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name, exact: true })).toBeVisible({ timeout: 20_000 });
-  await expect(reservationButton(page)).toBeEnabled({ timeout: 15_000 });
+  await expect(restaurantScreen(page).reservationButton).toBeEnabled({ timeout: 15_000 });
 
   // The restaurant page: the second hour offered, from its list.
   await expect(page.getByRole('combobox', { name: /^Hora: / })).toBeVisible();
@@ -229,12 +228,12 @@ test('the whole booking road with the keyboard alone', async ({ diner }) => {
   expect(hour).not.toBe(firstHour);
   await page.keyboard.press('Enter');
   await expectFocus(page, `Hora: ${hour}`);
-  await expect(reservationButton(page)).toBeEnabled({ timeout: 15_000 });
+  await expect(restaurantScreen(page).reservationButton).toBeEnabled({ timeout: 15_000 });
 
   // The reservation button, then the form.
   await tabTo(page, /^(RESERVAR MESA|SOLICITAR RESERVA)$/);
   await page.keyboard.press('Enter');
-  await expect(finishButton(page)).toBeVisible({ timeout: 20_000 });
+  await expect(bookingForm(page).finish).toBeVisible({ timeout: 20_000 });
   const fields: [string, string][] = [
     ['Nombre', 'Lucía'],
     ['Apellidos', 'Fernández Ruiz'],
@@ -248,7 +247,7 @@ test('the whole booking road with the keyboard alone', async ({ diner }) => {
   // The terms switch: Space turns it on.
   await tabTo(page, 'Acepto los términos legales y la política de privacidad');
   await page.keyboard.press(' ');
-  await expect(termsSwitch(page)).toBeChecked();
+  await expect(bookingForm(page).termsSwitch).toBeChecked();
   await tabTo(page, 'FINALIZAR RESERVA');
   await page.keyboard.press('Enter');
   await expect(page.getByText('¡Muchas gracias por tu reserva!')).toBeVisible({ timeout: 15_000 });
@@ -266,7 +265,7 @@ test.describe('panels and modals with the keyboard', () => {
     await openHome(page);
     await tabTo(page, /^RESERVAR MESA /);
     await page.keyboard.press('Enter');
-    await expect(reservationButton(page)).toBeEnabled({ timeout: 20_000 });
+    await expect(restaurantScreen(page).reservationButton).toBeEnabled({ timeout: 20_000 });
 
     await tabTo(page, /^Fecha: /);
     const before = (await focused(page)).label ?? '';

@@ -6,22 +6,23 @@
 import type { Page } from '@playwright/test';
 
 import { fillDiner, type DinerDetails } from '../support/booking';
-import {
-  finishButton,
-  pickBookableDay,
-  reservationButton,
-  termsSwitch,
-} from '../support/bookingRoad';
+import { pickBookableDay } from '../support/bookingRoad';
 import { browserClock } from '../support/clock';
 import { availabilitySearches, documentOf } from '../support/demoClient';
 import { expect, openHome, test } from '../support/fixtures';
 import { markers, waitForMarkers } from '../support/map';
 import { MADRID_CENTRE } from '../support/points';
-import { homeScreen, mapScreen } from '../support/screens';
+import {
+  bookButtons,
+  bookingForm,
+  confirmationScreen,
+  homeScreen,
+  mapScreen,
+  restaurantScreen,
+} from '../support/screens';
 import { es } from '../support/texts';
 
-const THANKS = es.reservationConfirmed.thankYou;
-const BOOK_PREFIX = 'RESERVAR MESA ';
+const BOOK_PREFIX = `${es.bookATable} `;
 const details: DinerDetails = {
   name: 'Lucía',
   surname: 'Martín Soler',
@@ -40,12 +41,10 @@ async function openMap(page: Page, atLeast = 2): Promise<number> {
 
 /** The first card's book button on the map: opens its restaurant; returns the name. */
 async function openFirstMapCard(page: Page): Promise<string> {
-  const book = page.getByTestId('map-card-0').getByRole('button', {
-    name: new RegExp(`^${BOOK_PREFIX}`),
-  });
+  const book = bookButtons(page.getByTestId('map-card-0'));
   const name = ((await book.getAttribute('aria-label')) ?? '').slice(BOOK_PREFIX.length);
   await book.click();
-  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(restaurantScreen(page).heading(name)).toBeVisible({ timeout: 20_000 });
   return name;
 }
 
@@ -74,15 +73,16 @@ test('a booking begun on the map: "VER EN EL MAPA" shows the booked restaurant a
 
   const clock = await browserClock(page);
   await pickBookableDay(page, new Date(clock.year, clock.month - 1, clock.day));
-  await reservationButton(page).click();
-  await expect(finishButton(page)).toBeVisible({ timeout: 20_000 });
+  await restaurantScreen(page).reservationButton.click();
+  await expect(bookingForm(page).finish).toBeVisible({ timeout: 20_000 });
   await fillDiner(page, details);
-  await termsSwitch(page).click();
-  await finishButton(page).click();
-  await expect(page.getByText(THANKS).filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+  await bookingForm(page).termsSwitch.click();
+  await bookingForm(page).finish.click();
+  const confirmation = confirmationScreen(page);
+  await expect(confirmation.thanks.filter({ visible: true })).toBeVisible({ timeout: 15_000 });
 
   const searchesBefore = (await availabilitySearches()).length;
-  await page.getByRole('button', { name: 'VER EN EL MAPA', exact: true }).click();
+  await confirmation.showMap.click();
   await expect(mapScreen(page).screen).toBeVisible();
   await expectAlone(page, name);
   await expect(page).toHaveURL(/[?&]showOneRestaurant=true\b/);
@@ -97,7 +97,7 @@ test("the restaurant's map picture returns to the map beneath, showing that rest
   const { page } = await diner({ position: MADRID_CENTRE });
   await openMap(page);
   const name = await openFirstMapCard(page);
-  await page.getByRole('button', { name: 'Ver el restaurante en el mapa' }).click();
+  await restaurantScreen(page).openMap.click();
   await expect(mapScreen(page).screen).toBeVisible();
   await expectAlone(page, name);
   await expectHomeBeneath(page);
@@ -135,7 +135,7 @@ test("the map shows the active filters in the list's bar; its X clears them and 
   expect(documentOf(filtered[filtered.length - 1]).filterFeatures).toMatchObject({ 5: 'japonesa' });
 
   const before = filtered.length;
-  await bar.getByRole('button', { name: 'Quitar filtros' }).click();
+  await bar.getByRole('button', { name: es.list.clearFilters }).click();
   await expect(bar).toHaveCount(0);
   await expect
     .poll(async () =>

@@ -5,30 +5,28 @@
  */
 import type { Page } from '@playwright/test';
 
-import { availabilityPanel, reservationButton } from '../support/bookingRoad';
 import { optionList, pickerButton } from '../support/filters';
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
-import { homeScreen, listScreen } from '../support/screens';
+import {
+  bookButtons,
+  criteriaButton,
+  homeScreen,
+  listScreen,
+  restaurantScreen,
+} from '../support/screens';
+import { es } from '../support/texts';
 
-const criteriaButton = (page: Page) =>
-  page.getByRole('button', { name: /^\d+ · (Comer|Cenar) \d\d\/\d\d$/ });
 const dialog = (page: Page) => page.getByRole('dialog');
 
 /** Opens the restaurant page from the home carousel's first card, so that home lies beneath. */
 async function restaurantOverHome(page: Page) {
   await openHome(page);
-  await page
-    .getByRole('button', { name: /^RESERVAR MESA / })
-    .first()
-    .click();
-  await expect(reservationButton(page)).toBeEnabled({ timeout: 20_000 });
+  await bookButtons(page).first().click();
+  await expect(restaurantScreen(page).reservationButton).toBeEnabled({ timeout: 20_000 });
 }
 
-const openCalendar = (page: Page) =>
-  availabilityPanel(page)
-    .getByRole('button', { name: /^Fecha: / })
-    .click();
+const openCalendar = (page: Page) => restaurantScreen(page).day().click();
 
 test('home with the criteria panel open: back closes the panel and stays home', async ({
   diner,
@@ -58,7 +56,7 @@ test('restaurant with the calendar open: back closes the calendar, the next back
   await expect(dialog(page)).toBeVisible();
   await page.goBack();
   await expect(dialog(page)).toHaveCount(0);
-  await expect(availabilityPanel(page)).toBeVisible();
+  await expect(restaurantScreen(page).panel).toBeVisible();
   await expect(page).toHaveURL(/\/Restaurant\//);
   await page.goBack();
   await expect(homeScreen(page).seeMap).toBeVisible();
@@ -81,15 +79,15 @@ test('filters with the option list open: back closes the list, the next back lea
 }) => {
   const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
-  await page.getByRole('link', { name: 'Ver listado' }).click();
+  await homeScreen(page).seeList.click();
   await expect(listScreen(page).screen).toBeVisible();
-  await page.getByRole('button', { name: 'Añadir filtros' }).last().click();
-  await expect(pickerButton(page, 'cuisine', 'Más')).toBeVisible({ timeout: 20_000 });
-  await pickerButton(page, 'cuisine', 'Más').click();
+  await page.getByRole('button', { name: es.map.filter }).last().click();
+  await expect(pickerButton(page, 'cuisine', es.filter.more)).toBeVisible({ timeout: 20_000 });
+  await pickerButton(page, 'cuisine', es.filter.more).click();
   await expect(optionList(page)).toBeVisible();
   await page.goBack();
   await expect(optionList(page)).toHaveCount(0);
-  await expect(pickerButton(page, 'cuisine', 'Más')).toBeVisible();
+  await expect(pickerButton(page, 'cuisine', es.filter.more)).toBeVisible();
   await expect(page).toHaveURL(/\/filters/);
   await page.goBack();
   await expect(listScreen(page).screen).toBeVisible();

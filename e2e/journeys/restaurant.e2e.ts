@@ -12,9 +12,11 @@ import { e2eEnv } from '../support/env';
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE, MADRID_SOL } from '../support/points';
 import { holdsFor, noFurtherRequests } from '../support/quiet';
-import { bookButtons } from '../support/screens';
+import { bookButtons, criteriaButton, criteriaPanel, restaurantScreen } from '../support/screens';
+import { connectionAlert, es, fillTemplate, templatePattern } from '../support/texts';
 
-const NO_CONNECTION = 'No hay conexión a internet';
+const { restaurant: panelTexts, restaurantPage } = es;
+const BOOK_NOW = panelTexts.reservationButtonBookNow;
 
 /** The texts inside the demo's unsafe description's scripts, style and embedded content. */
 const HIDDEN_DESCRIPTION_TEXTS = [
@@ -30,11 +32,11 @@ const HIDDEN_DESCRIPTION_TEXTS = [
 /** Opens a restaurant's page through its link path and waits for its information. */
 async function openRestaurant(page: Page, id: number, name: string) {
   await page.goto(`/Restaurant/${id}/${encodeURIComponent(name)}`);
-  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(restaurantScreen(page).heading(name)).toBeVisible({ timeout: 20_000 });
 }
 
-const panel = (page: Page) => page.getByTestId('availability-panel');
-const reservationButton = (page: Page) => page.getByTestId('reservation-button');
+const panel = (page: Page) => restaurantScreen(page).panel;
+const reservationButton = (page: Page) => restaurantScreen(page).reservationButton;
 
 /** The last availability request of the panel, once at least `count` have been received. */
 async function menusRequest(count: number) {
@@ -48,14 +50,18 @@ test('a restaurant opened from the home carousel shows photos, facts and the map
   const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
   const card = bookButtons(page).first();
-  const name = ((await card.getAttribute('aria-label')) ?? '').replace(/^RESERVAR MESA /, '');
+  const name = ((await card.getAttribute('aria-label')) ?? '').slice(es.bookATable.length + 1);
   const restaurant = (await demo.restaurants()).find((r) => r.name === name);
   expect(restaurant, `"${name}" is a demo restaurant`).toBeDefined();
   await card.click();
 
-  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
-  const info = page.getByTestId('restaurant-info');
-  await expect(info.getByRole('img', { name: /^Foto 1 de \d+$/ })).toBeVisible();
+  await expect(restaurantScreen(page).heading(name)).toBeVisible();
+  const { info } = restaurantScreen(page);
+  await expect(
+    info.getByRole('img', {
+      name: new RegExp(`^${templatePattern(restaurantPage.photo, { n: '1', total: '\\d+' })}$`),
+    }),
+  ).toBeVisible();
   await expect(page.getByTestId('key-facts')).toBeVisible();
   await expect(info.getByText(`${restaurant!.city} - `, { exact: false }).first()).toBeVisible();
 
@@ -87,7 +93,7 @@ test('a restaurant opened from the home carousel shows photos, facts and the map
   expect(await demo.requests('getrestaurantreviews')).toHaveLength(1);
   expect(await demo.requests('getrestaurantmenus')).toHaveLength(1);
 
-  await page.getByRole('button', { name: 'Ver el restaurante en el mapa', exact: true }).click();
+  await restaurantScreen(page).openMap.click();
   await expect(page).toHaveURL(/\/map\b/);
   const url = new URL(page.url());
   expect(url.searchParams.get('showOneRestaurant')).toBe('true');
@@ -100,12 +106,12 @@ test('a restaurant without reviews invites the diner to be the first, and its ti
   const { page } = await diner({ position: MADRID_CENTRE });
   await openRestaurant(page, 2203, 'Verde Vivo');
 
-  const tile = page.getByRole('button', { name: 'Reserva ahora y sé el primero en opinar' });
+  const tile = page.getByRole('button', { name: panelTexts.beTheFirst });
   await expect(tile).toBeVisible();
   await expect(tile).toBeDisabled();
   await waitForRequests('getrestaurantreviews', 1);
-  await expect(page.getByRole('heading', { name: 'OPINIONES', exact: true })).toHaveCount(0);
-  await expect(page.getByTestId('review-row')).toHaveCount(0);
+  await expect(restaurantScreen(page).section(panelTexts.opinions)).toHaveCount(0);
+  await expect(restaurantScreen(page).reviews).toHaveCount(0);
 });
 
 test('the rating tile scrolls to the reviews, and "Ver todas" lists up to a hundred', async ({
@@ -117,27 +123,29 @@ test('the rating tile scrolls to the reviews, and "Ver todas" lists up to a hund
   const tile = page.getByTestId('rating-tile');
   await expect(tile).toContainText(/(?<!\d)\d+ opiniones/);
   await expect(tile).toContainText('150');
-  await expect(page.getByTestId('review-row')).toHaveCount(1);
+  await expect(restaurantScreen(page).reviews).toHaveCount(1);
   await tile.click();
-  await expect(page.getByRole('heading', { name: 'OPINIONES', exact: true })).toBeInViewport();
+  await expect(restaurantScreen(page).section(panelTexts.opinions)).toBeInViewport();
 
   // A swipe to the third photo marks the third dot.
   const dots = page.getByTestId('page-dots').locator('> div');
   await expect(dots).toHaveCount(5);
   await expect(dots.nth(0)).toHaveAttribute('data-testid', 'page-dot-active');
-  await page.getByRole('img', { name: 'Foto 3 de 5' }).scrollIntoViewIfNeeded();
+  await restaurantScreen(page).photo(3, 5).scrollIntoViewIfNeeded();
   await expect(dots.nth(2)).toHaveAttribute('data-testid', 'page-dot-active');
   await expect(dots.nth(0)).toHaveAttribute('data-testid', 'page-dot');
 
-  await page.getByRole('button', { name: 'Ver todas', exact: true }).click();
-  await expect(page.getByTestId('review-row')).toHaveCount(100);
-  await expect(page.getByRole('button', { name: 'Ver todas', exact: true })).toHaveCount(0);
+  await restaurantScreen(page).seeAllReviews.click();
+  await expect(restaurantScreen(page).reviews).toHaveCount(100);
+  await expect(restaurantScreen(page).seeAllReviews).toHaveCount(0);
   // The review line: name, visit, day as DD/MM/YYYY and the reviewer's profile.
   await expect(page.getByText(/ fue .+ el \d\d\/\d\d\/\d{4} \| \d+ opini/).first()).toBeVisible();
   // The count says how many are listed of how many, and the newest come first.
-  await expect(page.getByTestId('reviews-count')).toHaveText('100 de 150 opiniones');
+  await expect(restaurantScreen(page).reviewsCount).toHaveText(
+    fillTemplate(restaurantPage.reviewsShownOf, { shown: 100, total: 150 }),
+  );
   const days = (
-    await page.getByTestId('review-row').evaluateAll((rows) => rows.map((r) => r.textContent))
+    await restaurantScreen(page).reviews.evaluateAll((rows) => rows.map((r) => r.textContent))
   ).map((text) => {
     const [, day, month, year] = / el (\d\d)\/(\d\d)\/(\d{4}) \|/.exec(text ?? '') ?? [];
     return `${year}-${month}-${day}`;
@@ -151,7 +159,7 @@ test('the header and the tab title show the service’s name, not the address’
 }) => {
   const { page } = await diner({ position: MADRID_CENTRE });
   await page.goto('/Restaurant/2276/Un%20nombre%20inventado');
-  await expect(page.getByRole('heading', { name: 'Casa Mesavia', exact: true })).toBeVisible({
+  await expect(restaurantScreen(page).heading('Casa Mesavia')).toBeVisible({
     timeout: 20_000,
   });
   await expect(page).toHaveTitle('Casa Mesavia · Mesavia');
@@ -161,17 +169,15 @@ test('the header and the tab title show the service’s name, not the address’
 test('a restaurant the service does not know says so and leads home', async ({ diner }) => {
   const { page } = await diner({ position: MADRID_CENTRE });
   await page.goto('/Restaurant/999999/Inventado');
-  await expect(page.getByText('No hemos encontrado este restaurante', { exact: true })).toBeVisible(
-    {
-      timeout: 20_000,
-    },
-  );
-  await expect(page.getByRole('heading', { name: 'Restaurante', exact: true })).toBeVisible();
-  await expect(page).toHaveTitle('Restaurante · Mesavia');
-  await expect(page.getByText(NO_CONNECTION)).toHaveCount(0);
+  await expect(restaurantScreen(page).notFound).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(restaurantScreen(page).heading(restaurantPage.defaultName)).toBeVisible();
+  await expect(page).toHaveTitle(`${restaurantPage.defaultName} · Mesavia`);
+  await expect(page.getByText(connectionAlert.title)).toHaveCount(0);
   await expect(page.getByText(/Comprueba tu conexión/)).toHaveCount(0);
-  await expect(page.getByTestId('availability-panel')).toHaveCount(0);
-  await page.getByRole('button', { name: 'IR AL INICIO', exact: true }).click();
+  await expect(restaurantScreen(page).panel).toHaveCount(0);
+  await restaurantScreen(page).goHome.click();
   await expect(bookButtons(page).first()).toBeVisible({
     timeout: 20_000,
   });
@@ -182,19 +188,17 @@ test('a new day from the calendar and a new party size ask again for that day an
 }) => {
   const { page } = await diner({ position: MADRID_CENTRE });
   await openRestaurant(page, 2276, 'Casa Mesavia');
-  await expect(reservationButton(page)).toHaveText('RESERVAR MESA');
+  await expect(reservationButton(page)).toHaveText(BOOK_NOW);
   await menusRequest(1);
 
   // Tomorrow, in the month it falls in.
   const today = await browserClock(page);
   const next = new Date(today.year, today.month - 1, today.day + 1);
   const [year, month, day] = [next.getFullYear(), next.getMonth() + 1, next.getDate()];
-  await panel(page)
-    .getByRole('button', { name: /^Fecha: / })
-    .click();
+  await restaurantScreen(page).day().click();
   const calendar = page.getByRole('dialog');
   if (month !== today.month) {
-    await calendar.getByRole('button', { name: 'Siguiente', exact: true }).click();
+    await calendar.getByRole('button', { name: es.calendarPicker.next, exact: true }).click();
   }
   await calendar
     .getByRole('button', { name: `${day} ${SPANISH_MONTHS[month - 1]} ${year}`, exact: true })
@@ -208,22 +212,20 @@ test('a new day from the calendar and a new party size ask again for that day an
     'date-to': `${year}-${month}-${day}`,
   });
   const label = `${String(day).padStart(2, '0')}/${String(month).padStart(2, '0')}`;
-  await expect(panel(page).getByRole('button', { name: `Fecha: ${label}` })).toBeVisible();
-  await expect(reservationButton(page)).toHaveText('RESERVAR MESA');
+  await expect(restaurantScreen(page).day(label)).toBeVisible();
+  await expect(reservationButton(page)).toHaveText(BOOK_NOW);
 
-  await panel(page).getByLabel('Personas: 2', { exact: true }).click();
+  await restaurantScreen(page).guests(2).click();
   await page.getByLabel('6', { exact: true }).click();
   const resized = await menusRequest(3);
   expect(documentOf(resized)).toMatchObject({ diners: 6, date: `${year}-${month}-${day}` });
-  await expect(panel(page).getByLabel('Personas: 6', { exact: true })).toBeVisible();
-  await expect(reservationButton(page)).toHaveText('RESERVAR MESA');
+  await expect(restaurantScreen(page).guests(6)).toBeVisible();
+  await expect(reservationButton(page)).toHaveText(BOOK_NOW);
 
   // The hours of the first shift are offered; choosing one sends nothing.
-  await panel(page)
-    .getByLabel(/^Hora: /)
-    .click();
+  await restaurantScreen(page).hour().click();
   await page.getByLabel('14:00', { exact: true }).click();
-  await expect(panel(page).getByLabel('Hora: 14:00', { exact: true })).toBeVisible();
+  await expect(restaurantScreen(page).hour('14:00')).toBeVisible();
   await noFurtherRequests(300, async () => (await demo.requests('getrestaurantmenus')).length);
   expect(await demo.requests('getrestaurantmenus')).toHaveLength(3);
 
@@ -250,54 +252,49 @@ test('with dinner searched, the page offers both shifts’ hours, grouped, and s
   const today = await browserClock(page);
   const next = new Date(today.year, today.month - 1, today.day + 1);
   const [year, month, day] = [next.getFullYear(), next.getMonth() + 1, next.getDate()];
-  await page.getByRole('button', { name: /^2 · (Comer|Cenar) \d\d\/\d\d$/ }).click();
-  const criteria = page.getByRole('dialog');
-  if (month !== today.month) {
-    await criteria.getByRole('button', { name: 'Siguiente', exact: true }).click();
-  }
-  await criteria
+  await criteriaButton(page, 'es', 2).click();
+  const criteria = criteriaPanel(page);
+  if (month !== today.month) await criteria.nextMonth.click();
+  await criteria.dialog
     .getByRole('button', { name: `${day} ${SPANISH_MONTHS[month - 1]} ${year}`, exact: true })
     .click();
-  await page.getByLabel(/^Turno: /).click();
-  await page.getByLabel('Cena', { exact: true }).click();
-  await criteria.getByRole('button', { name: 'BUSCAR', exact: true }).click();
+  await criteria.shift.click();
+  await page.getByLabel(es.dinner, { exact: true }).click();
+  await criteria.search.click();
   await page
     .getByTestId('restaurant-list')
-    .getByRole('button', { name: 'RESERVAR MESA La Taberna del Sol', exact: true })
+    .getByRole('button', { name: `${es.bookATable} La Taberna del Sol`, exact: true })
     .click();
-  await expect(
-    page.getByRole('heading', { name: 'La Taberna del Sol', exact: true }),
-  ).toBeVisible();
+  await expect(restaurantScreen(page).heading('La Taberna del Sol')).toBeVisible();
 
   // The first dinner hour is chosen, with its offer.
-  await expect(panel(page).getByLabel('Hora: 20:00', { exact: true })).toBeVisible();
-  await expect(reservationButton(page)).toHaveText('RESERVAR MESA');
-  await expect(panel(page).getByRole('heading', { name: /^Menú oferta de la casa/ })).toBeVisible();
+  await expect(restaurantScreen(page).hour('20:00')).toBeVisible();
+  await expect(reservationButton(page)).toHaveText(BOOK_NOW);
+  // The menu's name is the service's.
+  await expect(
+    panel(page).getByRole('heading', { name: new RegExp(`^${panelTexts.menu} oferta de la casa`) }),
+  ).toBeVisible();
 
   // The hour list holds both shifts, each under its name.
-  await panel(page)
-    .getByLabel(/^Hora: /)
-    .click();
-  const list = page.getByRole('listbox', { name: 'Hora' });
-  const lunch = list.getByRole('group', { name: 'Comida', exact: true });
-  const dinner = list.getByRole('group', { name: 'Cena', exact: true });
+  await restaurantScreen(page).hour().click();
+  const list = page.getByRole('listbox', { name: panelTexts.hour });
+  const lunch = list.getByRole('group', { name: es.lunch, exact: true });
+  const dinner = list.getByRole('group', { name: es.dinner, exact: true });
   await expect(lunch.getByRole('option', { name: '13:00', exact: true })).toBeAttached();
   await expect(dinner.getByRole('option', { name: '20:00', exact: true })).toBeAttached();
   await expect(dinner.getByRole('option', { name: '13:00', exact: true })).toHaveCount(0);
 
   // A lunch hour can be chosen as well.
   await lunch.getByRole('option', { name: '13:30', exact: true }).click();
-  await expect(panel(page).getByLabel('Hora: 13:30', { exact: true })).toBeVisible();
-  await expect(reservationButton(page)).toHaveText('RESERVAR MESA');
+  await expect(restaurantScreen(page).hour('13:30')).toBeVisible();
+  await expect(reservationButton(page)).toHaveText(BOOK_NOW);
 
-  await panel(page)
-    .getByLabel(/^Hora: /)
-    .click();
+  await restaurantScreen(page).hour().click();
   await page
-    .getByRole('listbox', { name: 'Hora' })
+    .getByRole('listbox', { name: panelTexts.hour })
     .getByRole('option', { name: '21:00', exact: true })
     .click();
-  await expect(panel(page).getByLabel('Hora: 21:00', { exact: true })).toBeVisible();
+  await expect(restaurantScreen(page).hour('21:00')).toBeVisible();
   await reservationButton(page).click();
   await expect(page).toHaveURL(/\/booking\?/);
   expect(Object.fromEntries(new URL(page.url()).searchParams)).toMatchObject({
@@ -311,13 +308,13 @@ test('a day without availability offers no hour and cannot be booked', async ({ 
   const { page } = await diner({ position: MADRID_CENTRE });
   // Taberna Añeja seats parties of at most four.
   await openRestaurant(page, 2208, 'Taberna Añeja');
-  await expect(reservationButton(page)).toHaveText('RESERVAR MESA');
+  await expect(reservationButton(page)).toHaveText(BOOK_NOW);
 
-  await panel(page).getByLabel('Personas: 2', { exact: true }).click();
+  await restaurantScreen(page).guests(2).click();
   await page.getByLabel('5', { exact: true }).click();
-  await expect(reservationButton(page)).toHaveText('RESERVA NO DISPONIBLE');
-  await expect(panel(page).getByRole('heading', { name: 'Menú no disponible' })).toBeVisible();
-  await expect(panel(page).getByLabel('Hora: Sin disponibilidad', { exact: true })).toBeVisible();
+  await expect(reservationButton(page)).toHaveText(panelTexts.reservationButtonNotAvailable);
+  await expect(panel(page).getByRole('heading', { name: panelTexts.notAvailable })).toBeVisible();
+  await expect(restaurantScreen(page).hour(panelTexts.hourWithoutAvailability)).toBeVisible();
   await expect(reservationButton(page)).toBeDisabled();
   await expect(reservationButton(page)).toHaveCSS('background-color', 'rgb(204, 204, 204)');
 });
@@ -327,7 +324,7 @@ test('a menu that needs the restaurant’s confirmation asks for a reservation r
 }) => {
   const { page } = await diner({ position: MADRID_CENTRE });
   await openRestaurant(page, 2204, 'El "Rincón" de Ana & Co.');
-  await expect(reservationButton(page)).toHaveText('SOLICITAR RESERVA');
+  await expect(reservationButton(page)).toHaveText(panelTexts.reservationButtonBookPetition);
   await expect(reservationButton(page)).toHaveCSS('background-color', 'rgb(214, 57, 0)');
 });
 
@@ -336,13 +333,13 @@ test('five failed availability requests in a row raise the connection alert', as
   const { page } = await diner({ position: MADRID_CENTRE });
   await openRestaurant(page, 2276, 'Casa Mesavia');
 
-  const alert = page.getByText(NO_CONNECTION, { exact: true });
+  const alert = page.getByText(connectionAlert.title, { exact: true });
   await expect(alert).toBeVisible({ timeout: 15_000 });
   expect(await demo.requests('getrestaurantmenus')).toHaveLength(5);
-  await expect(reservationButton(page)).toHaveText('CARGANDO');
+  await expect(reservationButton(page)).toHaveText(es.loading.toUpperCase());
 
-  await page.getByRole('button', { name: 'Recargar', exact: true }).click();
-  await expect(reservationButton(page)).toHaveText('RESERVAR MESA');
+  await page.getByRole('button', { name: connectionAlert.reload, exact: true }).click();
+  await expect(reservationButton(page)).toHaveText(BOOK_NOW);
   await expect(alert).toHaveCount(0);
   expect(await demo.requests('getrestaurantmenus')).toHaveLength(6);
 });
@@ -356,20 +353,20 @@ test('the information and the reviews show the failure state once their retries 
   await openRestaurant(page, 2202, 'Sakura Sushi Bar');
 
   // The alert tells what failed; the placeholders stay under the failure state.
-  await expect(page.getByText(/^No se ha podido leer la respuesta del servicio/)).toBeVisible({
+  await expect(page.getByText(restaurantPage.unreadable)).toBeVisible({
     timeout: 15_000,
   });
-  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await page.getByRole('button', { name: es.ok, exact: true }).click();
   await expect(page.getByTestId('info-placeholders')).toBeVisible();
-  const retries = page.getByRole('button', { name: 'REINTENTAR', exact: true });
+  const retries = page.getByRole('button', { name: es.failure.retry, exact: true });
   await expect(retries).toHaveCount(2);
   expect(await demo.requests('getrestaurantapp')).toHaveLength(4);
   expect(await demo.requests('getrestaurantreviews')).toHaveLength(4);
 
   await retries.first().click();
-  await expect(page.getByRole('img', { name: 'Foto 1 de 1', exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'REINTENTAR', exact: true }).click();
-  await expect(page.getByTestId('review-row')).toHaveCount(1);
+  await expect(restaurantScreen(page).photo(1, 1)).toBeVisible();
+  await retries.click();
+  await expect(restaurantScreen(page).reviews).toHaveCount(1);
 });
 
 test('the description is drawn without running its scripts, and expands on request', async ({
@@ -377,11 +374,12 @@ test('the description is drawn without running its scripts, and expands on reque
 }) => {
   const { page } = await diner({ position: MADRID_CENTRE });
   await openRestaurant(page, 2209, 'Casa Lucio Pequeño');
-  const toggle = page.getByRole('button', { name: 'Ver descripción completa', exact: true });
+  const toggle = restaurantScreen(page).seeFullDescription;
   await expect(toggle).toBeVisible();
-  await page.getByRole('heading', { name: 'DESCRIPCIÓN', exact: true }).scrollIntoViewIfNeeded();
-  // Every element of the description gets a chance to fire its events.
-  const html = page.getByTestId('description-html');
+  await restaurantScreen(page).section(panelTexts.description).scrollIntoViewIfNeeded();
+  // Every element of the description gets a chance to fire its events; its texts are the
+  // service's.
+  const html = restaurantScreen(page).description;
   await html.hover();
   await html.click({ position: { x: 10, y: 10 } });
   // Its link has a script address: it stays inert, and no window opens.
@@ -389,7 +387,7 @@ test('the description is drawn without running its scripts, and expands on reque
   page.on('popup', (popup) => popups.push(popup));
   await html.getByText('aquí', { exact: true }).click();
   await toggle.click();
-  await expect(page.getByRole('button', { name: 'Ocultar', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: panelTexts.hide, exact: true })).toBeVisible();
   await holdsFor(300, async () =>
     expect(await page.evaluate(() => (window as { __demoInjected?: unknown }).__demoInjected)).toBe(
       undefined,
@@ -426,6 +424,6 @@ test('the description’s renderer comes with the first description, not with th
   expect([...startUp].filter((name) => /dompurify|render-html/.test(name))).toEqual([]);
 
   await openRestaurant(page, 2209, 'Casa Lucio Pequeño');
-  await expect(page.getByTestId('description-html')).toContainText('para ver la carta.');
+  await expect(restaurantScreen(page).description).toContainText('para ver la carta.');
   expect(renderers).toHaveLength(1);
 });

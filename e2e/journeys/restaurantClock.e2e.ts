@@ -2,11 +2,11 @@
  * Days follow Madrid's clock: a browser in another time zone near midnight still searches for
  * Madrid's day, and the restaurant's calendar starts there.
  */
-import { browserClock } from '../support/clock';
+import { browserClock, SPANISH_MONTHS } from '../support/clock';
 import { demo, availabilitySearches, documentOf, waitForRequests } from '../support/demoClient';
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
-import { bookButtons } from '../support/screens';
+import { bookButtons, restaurantScreen } from '../support/screens';
 
 /** 23:45 on 25 December in Los Angeles: 08:45 on the 26th in Madrid. */
 const LATE_IN_LOS_ANGELES = new Date('2026-12-26T07:45:00Z');
@@ -40,10 +40,11 @@ test('at 23:45 in Los Angeles the app searches for Madrid’s day, and the calen
   await page.goto('/Restaurant/2276/Casa%20Mesavia');
   const [menus] = await waitForRequests('getrestaurantmenus', 1);
   expect(documentOf(menus)).toMatchObject({ date: '2026-12-26' });
-  const panel = page.getByTestId('availability-panel');
-  await panel.getByRole('button', { name: 'Fecha: 26/12' }).click();
+  await restaurantScreen(page).day('26/12').click();
   const calendar = page.getByRole('dialog');
-  await expect(calendar.getByRole('button', { name: '26 diciembre 2026' })).toBeEnabled();
-  await expect(calendar.getByRole('button', { name: '25 diciembre 2026' })).toBeDisabled();
-  await expect(calendar.getByRole('button', { name: '24 diciembre 2026' })).toBeDisabled();
+  const december = (day: number) =>
+    calendar.getByRole('button', { name: `${day} ${SPANISH_MONTHS[11]} 2026` });
+  await expect(december(26)).toBeEnabled();
+  await expect(december(25)).toBeDisabled();
+  await expect(december(24)).toBeDisabled();
 });

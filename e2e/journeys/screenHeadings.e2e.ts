@@ -6,15 +6,12 @@
 import type { Page } from '@playwright/test';
 
 import { BOOKING_TODAY, fillDiner, openBookingForm } from '../support/booking';
-import {
-  finishButton,
-  openFirstCarouselCard,
-  reservationButton,
-  termsSwitch,
-} from '../support/bookingRoad';
+import { openFirstCarouselCard } from '../support/bookingRoad';
 import { demo } from '../support/demoClient';
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
+import { bookingForm, restaurantScreen } from '../support/screens';
+import { bookingFormEs, confirmationEs, es, literally } from '../support/texts';
 
 /** The page's one level-1 heading reads `name` and has the focus. */
 async function expectFocusedTitle(page: Page, name: string | RegExp) {
@@ -30,14 +27,14 @@ test('from the restaurant page to the booking form and on to the confirmation, e
   const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
   const name = await openFirstCarouselCard(page);
-  await expect(reservationButton(page)).toBeEnabled({ timeout: 20_000 });
-  await reservationButton(page).click();
+  await expect(restaurantScreen(page).reservationButton).toBeEnabled({ timeout: 20_000 });
+  await restaurantScreen(page).reservationButton.click();
 
   // The booking form is titled with the restaurant's name; its form section comes under it.
-  await expect(finishButton(page)).toBeVisible({ timeout: 20_000 });
+  await expect(bookingForm(page).finish).toBeVisible({ timeout: 20_000 });
   await expectFocusedTitle(page, name);
   await expect(
-    page.getByRole('heading', { level: 2, name: 'INFORMACIÓN PARA LA RESERVA' }),
+    page.getByRole('heading', { level: 2, name: es.reservation.bookingInfo.toUpperCase() }),
   ).toBeVisible();
 
   await fillDiner(page, {
@@ -46,19 +43,17 @@ test('from the restaurant page to the booking form and on to the confirmation, e
     phone: '600111222',
     email: 'ana@example.com',
   });
-  await termsSwitch(page).click();
-  await finishButton(page).click();
-  await expectFocusedTitle(
-    page,
-    /^(¡Muchas gracias por tu reserva!|Hemos enviado tu solicitud de reserva)$/,
-  );
+  await bookingForm(page).termsSwitch.click();
+  await bookingForm(page).finish.click();
+  const made = [es.reservationConfirmed.thankYou, confirmationEs.requestSent].map(literally);
+  await expectFocusedTitle(page, new RegExp(`^(${made.join('|')})$`));
 });
 
 test('a booking form that cannot book is titled with what is wrong, and the title takes the focus', async ({
   page,
 }) => {
   await page.goto('/booking?restId=2276');
-  await expectFocusedTitle(page, 'No podemos hacer esta reserva');
+  await expectFocusedTitle(page, bookingFormEs.cannotBook);
 });
 
 test('a booking form opened by its address takes the focus to its title', async ({ page }) => {

@@ -6,7 +6,6 @@
 import type { Page, Request } from '@playwright/test';
 
 import { fillDiner, BOOKING_TODAY, openBookingForm } from '../support/booking';
-import { finishButton, termsSwitch } from '../support/bookingRoad';
 import { openMapFromHome } from '../support/crossScreens';
 import { demo } from '../support/demoClient';
 import { actionOf, pageErrors } from '../support/faultRoads';
@@ -14,7 +13,7 @@ import { expect, openHome, test } from '../support/fixtures';
 import { openListFromHome, scrollListToEnd } from '../support/list';
 import { panMap, waitForMarkers } from '../support/map';
 import { MADRID_CENTRE } from '../support/points';
-import { bookButtons, homeScreen, listScreen, mapScreen } from '../support/screens';
+import { bookButtons, bookingForm, homeScreen, listScreen, mapScreen } from '../support/screens';
 import { es } from '../support/texts';
 
 const OFFLINE = es.connectionLost;
@@ -168,10 +167,10 @@ const ROADS: OfflineRoad[] = [
         phone: '612345678',
         email: 'ana@example.es',
       });
-      await termsSwitch(page).click();
+      await bookingForm(page).termsSwitch.click();
     },
     whileOffline: async (page) => {
-      await finishButton(page).click();
+      await bookingForm(page).finish.click();
       await expect(
         page.getByRole('alert', { name: /^No hay conexión a internet\. / }),
       ).toBeVisible();
@@ -179,7 +178,7 @@ const ROADS: OfflineRoad[] = [
     recover: async (page) => {
       await page.getByRole('button', { name: 'Recargar', exact: true }).click();
       await expect(page.getByLabel('Nombre', { exact: true })).toHaveValue('Ana');
-      await finishButton(page).click();
+      await bookingForm(page).finish.click();
       await expect(page.getByText('¡Muchas gracias por tu reserva!')).toBeVisible({
         timeout: 15_000,
       });

@@ -70,9 +70,27 @@ async function bigCity(page: Page) {
 
 const listRows = (page: Page) => listScreen(page).rows;
 
-/** Waits until the page has no availability search in flight. */
-async function settled(page: Page, inFlight: () => number) {
-  await expect.poll(inFlight, { timeout: 15_000, intervals: [50, 100, 200] }).toBe(0);
+interface Searches {
+  /** How many the page has sent so far. */
+  sent: () => number;
+  /** How many are still waiting for their answer. */
+  inFlight: () => number;
+}
+
+/**
+ * Does `act`, then waits until the page has sent the search it starts and has none left in
+ * flight: a search not sent yet never passes for one answered.
+ */
+async function searchAndSettle(searches: Searches, act: () => Promise<void>) {
+  const before = searches.sent();
+  await act();
+  await expect
+    .poll(() => searches.sent() > before && searches.inFlight() === 0, {
+      message: 'a search sent and answered',
+      timeout: 15_000,
+      intervals: [50, 100, 200],
+    })
+    .toBe(true);
 }
 
 test('two hundred searches in a row keep the list virtualised and the heap bounded', async ({
@@ -97,7 +115,7 @@ test('two hundred searches in a row keep the list virtualised and the heap bound
   page.on('requestfailed', (request) => {
     if (actionOf(request.url()) === 'getavailablerestaurantsapp') done();
   });
-  const inFlight = () => open;
+  const searches: Searches = { sent: () => sent, inFlight: () => open };
 
   await bigCity(page);
   await openListFromHome(page);
@@ -114,8 +132,9 @@ test('two hundred searches in a row keep the list virtualised and the heap bound
     await page.getByRole('button', { name: /^\d+ · (Comer|Cenar) \d\d\/\d\d$/ }).click();
     await page.getByLabel(/^Personas: \d+$/).click();
     await page.getByLabel(String(diners), { exact: true }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'BUSCAR', exact: true }).click();
-    await settled(page, inFlight);
+    await searchAndSettle(searches, () =>
+      page.getByRole('dialog').getByRole('button', { name: 'BUSCAR', exact: true }).click(),
+    );
     await expect(listRows(page).first()).toBeVisible();
     // Then a fixed number of its next pages: the big city always has more.
     for (let pageNo = 0; pageNo < PAGES_PER_SEARCH; pageNo += 1) {
@@ -124,8 +143,7 @@ test('two hundred searches in a row keep the list virtualised and the heap bound
         await scrollListToEnd(page);
         await expect(seeMore).toBeVisible({ timeout: 1_000 });
       }).toPass({ timeout: 15_000 });
-      await seeMore.click();
-      await settled(page, inFlight);
+      await searchAndSettle(searches, () => seeMore.click());
       mostRowsHeld = Math.max(mostRowsHeld, await listRows(page).count());
     }
   }
@@ -138,17 +156,18 @@ test('two hundred searches in a row keep the list virtualised and the heap bound
   // The map: moves and "Buscar aquí", until two hundred searches in all, with the
   // service's own answers.
   await page.unroute(isSearch);
-  await page.getByRole('button', { name: 'Ver mapa', exact: true }).click();
-  await expect(mapScreen(page).searchHere).toBeEnabled({ timeout: 20_000 });
+  // The map sends a search of its own as it opens.
+  await searchAndSettle(searches, () =>
+    page.getByRole('button', { name: 'Ver mapa', exact: true }).click(),
+  );
   const searchHere = mapScreen(page).searchHere;
-  await settled(page, inFlight);
+  await expect(searchHere).toBeEnabled({ timeout: 20_000 });
   const heapAtMapStart = await heapAfterCollection(cdp);
   for (let move = 0; sent < SEARCHES; move += 1) {
     const step = move % 4;
     await panMap(page, step < 2 ? -60 : 60, step % 2 === 0 ? 40 : -40);
     await expect(searchHere).toBeEnabled();
-    await searchHere.click();
-    await settled(page, inFlight);
+    await searchAndSettle(searches, () => searchHere.click());
   }
 
   expect(sent).toBeGreaterThanOrEqual(SEARCHES);

@@ -6,7 +6,7 @@ import type { BrowserContext, Page, Route } from '@playwright/test';
 
 import type { Diner } from './fixtures';
 import { MADRID_CENTRE } from './points';
-import { buildWithSettings, serverOf, settingsBuildDir } from './settingsBuild';
+import { servedSettingsBuild, serverOf, type SettingsBuild } from './settingsBuild';
 
 export const FIREBASE_SETTINGS = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'test-web-api-key',
@@ -18,11 +18,15 @@ export const FIREBASE_SETTINGS = {
   EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: 'G-MESAVIA01',
 } as const;
 
-export const ANALYTICS_WEB_DIR = settingsBuildDir('analytics');
+/** The app with the Firebase settings, built the way the test build is made otherwise. */
+export const FIREBASE_BUILD: SettingsBuild = {
+  name: 'analytics',
+  settings: () => FIREBASE_SETTINGS,
+};
 
-/** Builds the app with the Firebase settings, the way the test build is made otherwise. */
-export function buildWithFirebaseSettings(): Promise<void> {
-  return buildWithSettings(ANALYTICS_WEB_DIR, FIREBASE_SETTINGS);
+/** Makes the Firebase build (once per run) and returns the folder this worker serves. */
+export function buildWithFirebaseSettings(): Promise<string> {
+  return servedSettingsBuild(FIREBASE_BUILD);
 }
 
 /**
@@ -32,7 +36,7 @@ export function buildWithFirebaseSettings(): Promise<void> {
 export async function firebaseContext(diner: Diner): Promise<BrowserContext> {
   return diner.context({
     position: MADRID_CENTRE,
-    baseURL: await serverOf(ANALYTICS_WEB_DIR),
+    baseURL: await serverOf(await buildWithFirebaseSettings()),
   });
 }
 

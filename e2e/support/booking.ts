@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { demo } from './demoClient';
 import { expect } from './fixtures';
+import { bookingForm } from './screens';
 
 /** The demo's "today" during the booking tests, so that the booked day is always ahead. */
 export const BOOKING_TODAY = '2027-03-01';
@@ -57,16 +58,15 @@ export async function setBrowserToday(page: Page, date: string = BOOKING_TODAY):
 export async function openBookingForm(page: Page, params: BookingParams = CASA_MESAVIA_DINNER) {
   await setBrowserToday(page);
   await page.goto(bookingPath(params));
-  await expect(page.getByRole('button', { name: 'FINALIZAR RESERVA' })).toBeVisible({
-    timeout: 20_000,
-  });
+  await expect(bookingForm(page).finish).toBeVisible({ timeout: 20_000 });
 }
 
 export async function fillDiner(page: Page, details: DinerDetails) {
-  await page.getByLabel('Nombre', { exact: true }).fill(details.name);
-  await page.getByLabel('Apellidos', { exact: true }).fill(details.surname);
-  await page.getByLabel('Teléfono', { exact: true }).fill(details.phone);
-  await page.getByLabel('Correo electrónico', { exact: true }).fill(details.email);
+  const form = bookingForm(page);
+  await form.name.fill(details.name);
+  await form.surname.fill(details.surname);
+  await form.phone.fill(details.phone);
+  await form.email.fill(details.email);
 }
 
 /** The border colour of a field, as the browser draws it. */

@@ -1,21 +1,12 @@
 /** The restaurants' clock (Madrid) as the page sees it, and dates as the app writes them. */
 import type { Page } from '@playwright/test';
 
+import { es } from './texts';
+
 /** Spanish month names in lower case, as a day of the calendar is named ("24 diciembre 2025"). */
-export const SPANISH_MONTHS = [
-  'enero',
-  'febrero',
-  'marzo',
-  'abril',
-  'mayo',
-  'junio',
-  'julio',
-  'agosto',
-  'septiembre',
-  'octubre',
-  'noviembre',
-  'diciembre',
-] as const;
+export const SPANISH_MONTHS: readonly string[] = es.calendarPicker.months.map((name) =>
+  name.toLocaleLowerCase('es'),
+);
 
 export interface BrowserClock {
   year: number;

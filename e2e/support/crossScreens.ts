@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 import { availabilitySearches, documentOf, type RecordedRequest } from './demoClient';
 import { expect, openHome } from './fixtures';
 import { waitForMarkers } from './map';
+import { holdsFor } from './quiet';
 import { listScreen } from './screens';
 
 /** The texts of the roads in the two languages of the app. */
@@ -57,9 +58,11 @@ export async function onlySearchAfter(before: number): Promise<RecordedRequest> 
     .poll(searchCount, { message: `an availability search after the first ${before}` })
     .toBeGreaterThan(before);
   // Long enough for a repeated focus or a doubled effect to have sent its copy.
-  await new Promise((resolve) => setTimeout(resolve, 600));
-  const fresh = (await availabilitySearches()).slice(before);
-  expect(fresh, 'one search for one visit').toHaveLength(1);
+  let fresh: RecordedRequest[] = [];
+  await holdsFor(600, async () => {
+    fresh = (await availabilitySearches()).slice(before);
+    expect(fresh, 'one search for one visit').toHaveLength(1);
+  });
   return fresh[0];
 }
 

@@ -59,10 +59,19 @@ export const e2eEnv = {
   SERVED_DIR: buildDir,
   /** The demo service's port baked into the build; a worker's copy names its own. */
   BUILD_DEMO_PORT: String(baseDemoPort),
+  /** The crash-report receiver's port baked into a build that names one. */
+  BUILD_REPORTS_PORT: String(baseReportsPort),
   ...addresses(baseWebPort + offset, baseDemoPort + offset),
   // A shorter request time limit than the app's 15 s, so that roads past it stay quick.
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '5000',
 };
+
+/** The service addresses baked into the builds the run makes: those of the base ports. */
+export function buildAddresses(): Record<string, string> {
+  const { EXPO_PUBLIC_API_ENDPOINT, EXPO_PUBLIC_STATIC_CONTENT_BASE, EXPO_PUBLIC_PLACES_ENDPOINT } =
+    addresses(baseWebPort, baseDemoPort);
+  return { EXPO_PUBLIC_API_ENDPOINT, EXPO_PUBLIC_STATIC_CONTENT_BASE, EXPO_PUBLIC_PLACES_ENDPOINT };
+}
 
 /** The copy of the build a worker serves when its demo service is not the build's. */
 export const workerBuildDir = `${buildDir}-worker${workerSlot}`;

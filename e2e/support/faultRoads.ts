@@ -6,11 +6,10 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { fillDiner, BOOKING_TODAY, openBookingForm } from './booking';
-import { termsSwitch, finishButton } from './bookingRoad';
 import { demo, type FaultKind as ServiceFault } from './demoClient';
 import { expect, openHome } from './fixtures';
 import { waitForMarkers } from './map';
-import { bookButtons, homeScreen, listScreen } from './screens';
+import { bookButtons, bookingForm, homeScreen, listScreen } from './screens';
 
 /**
  * The faults the table walks: every kind but "dropAfter", which loses a booking's answer after
@@ -560,7 +559,7 @@ export const FAULT_TABLE: FaultRow[] = [
           await expect(page.getByLabel(/^Prefijo/)).toContainText('+34');
         },
         wayOut: async (page) => {
-          await expect(finishButton(page)).toBeEnabled();
+          await expect(bookingForm(page).finish).toBeEnabled();
         },
       },
       delay: recovers(formRestaurant),
@@ -590,10 +589,10 @@ export const FAULT_TABLE: FaultRow[] = [
     prepare: async (page) => {
       await openForm(page);
       await fillDiner(page, DINER);
-      await termsSwitch(page).click();
+      await bookingForm(page).termsSwitch.click();
     },
     trigger: async (page) => {
-      await finishButton(page).click();
+      await bookingForm(page).finish.click();
     },
     sends: ONCE,
     outcome: {
@@ -632,8 +631,8 @@ function bookingNotConfirmed(): Outcome {
     wayOut: async (page) => {
       await outcome.wayOut(page);
       await expect(page.getByLabel('Nombre', { exact: true })).toHaveValue(DINER.name);
-      await expect(termsSwitch(page)).toBeChecked();
-      await expect(finishButton(page)).toBeEnabled();
+      await expect(bookingForm(page).termsSwitch).toBeChecked();
+      await expect(bookingForm(page).finish).toBeEnabled();
     },
   };
 }

@@ -25,9 +25,6 @@ import { isKnownOffline, subscribeToConnectivity } from '../../platform/connecti
 import { debugLog } from '../../platform/debugLog';
 import { useScreenSize } from '../../platform/screenSize';
 import { FooterBar } from '../../search/FooterBar';
-import { HeaderSpacer } from '../../search/HeaderSpacer';
-import { SearchHeader } from '../../search/SearchHeader';
-import { SearchModal } from '../../search/SearchModal';
 import {
   distanceOrigin,
   keptResults,
@@ -37,12 +34,12 @@ import {
 } from '../../store';
 import { colors, fonts } from '../../theme';
 import { keptNotice } from '../corner/cornerChunks';
-import { ActiveFilterBar } from './ActiveFilterBar';
 import { clearFilters } from './clearFilters';
 import { LIST_ROW_HEIGHT } from './listCard';
 import { createListController, type ListController } from './listController';
 import { listArea } from './listSearch';
 import { RestaurantListItem } from './RestaurantListItem';
+import { ResultsSearchOverlay, ResultsSearchTop } from './ResultsSearch';
 import { useAddressChoices } from './useAddressChoices';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'ListSearchView'>;
@@ -197,17 +194,14 @@ export default function ListSearchView() {
       testID="screen-ListSearchView"
     >
       <ScreenHeading hidden>{Strings.screenTitles.list}</ScreenHeading>
-      <SearchHeader
-        list
-        switchMapList={() => openRoute(navigation, 'MapSearchView')}
-        refreshRestaurants={() => controller.search()}
-      />
-      {state.searchVisible ? <HeaderSpacer /> : null}
-      <ActiveFilterBar
-        names={filter}
-        icons={general}
+      <ResultsSearchTop
+        screen="list"
+        searchVisible={state.searchVisible}
         controller={controller}
+        filterNames={filter}
+        icons={general}
         onOpenFilters={openFilters}
+        onSwitch={() => openRoute(navigation, 'MapSearchView')}
       />
       {state.isLoading ? (
         <ActivityIndicator
@@ -234,15 +228,7 @@ export default function ListSearchView() {
           </Text>
         </Pressable>
       </View>
-      {state.searchVisible ? (
-        <SearchModal
-          onPressModal={() => controller.toggleSearch()}
-          googleSearchPressed={(pointLat, pointLong) =>
-            controller.search({ lat: pointLat, long: pointLong })
-          }
-          filterByType={() => controller.search()}
-        />
-      ) : null}
+      <ResultsSearchOverlay visible={state.searchVisible} controller={controller} />
       <FooterBar
         onPressHome={() => openRoute(navigation, 'InitialView')}
         onPressSearch={() => controller.toggleSearch()}

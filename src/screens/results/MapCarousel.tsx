@@ -4,16 +4,15 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RestaurantSummary, ResultItem } from '../../api';
-import { images } from '../../assets/images';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
 import { useScreenSize } from '../../platform/screenSize';
 import { colors, common } from '../../theme';
-import { BookButton } from './BookButton';
-import { CardInfo, CardPicture, CardStrip, cardTextLooks, type CardStripHandle } from './CardParts';
+import { CardStrip, cardTextLooks, type CardStripHandle } from './CardParts';
 import { ARROWS_ROW_HEIGHT } from './CarouselArrows';
 import { restaurantRouteParams, stripCards, type StripCard } from './carouselLayout';
 import { MAP_CAROUSEL_HEIGHT, mapCarouselMetrics } from './mapCarouselLayout';
+import { RowCard, type RowCardLooks } from './RowCard';
 import { SeeMoreButton } from './SeeMoreButton';
 import { positionAt } from './stripMoves';
 
@@ -40,45 +39,6 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 const REST_MS = 150;
 /** Longest time the strip's own move to a card may take; later rests are the diner's. */
 const OWN_MOVE_MS = 1000;
-
-function RestaurantCard({
-  item,
-  width,
-  lat,
-  long,
-  onOpen,
-  bookable,
-}: {
-  item: RestaurantSummary;
-  width: number;
-  lat: number | string;
-  long: number | string;
-  onOpen: (item: RestaurantSummary) => void;
-  bookable: boolean;
-}) {
-  const open = () => onOpen(item);
-  return (
-    <View style={[looks.card, common.shadow, { width }]} testID={`map-card-${item.index}`}>
-      <View style={looks.row}>
-        <CardPicture
-          item={item}
-          onPress={open}
-          style={looks.picture}
-          fallback={images.placeholder}
-        />
-        <CardInfo
-          item={item}
-          variant="map"
-          text={textLooks}
-          lat={lat}
-          long={long}
-          style={[looks.info, { width: width * 0.52 }]}
-        />
-      </View>
-      {bookable ? <BookButton style={looks.book} name={item.name} onPress={open} /> : null}
-    </View>
-  );
-}
 
 function MoreCard({
   width,
@@ -120,6 +80,7 @@ export function MapCarousel({
   const { width } = useScreenSize();
   const metrics = mapCarouselMetrics(width);
   const cards = useMemo(() => stripCards(items), [items]);
+  const cardLooks = useMemo(() => mapCardLooks(metrics.cardWidth), [metrics.cardWidth]);
   const strip = useRef<CardStripHandle>(null);
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const offset = useRef(0);
@@ -176,13 +137,15 @@ export function MapCarousel({
     card.kind === 'more' ? (
       <MoreCard width={metrics.cardWidth} isLoading={isLoading} onPress={reloadAPI} />
     ) : (
-      <RestaurantCard
+      <RowCard
         item={card.item}
-        width={metrics.cardWidth}
+        variant="map"
+        looks={cardLooks}
         lat={lat}
         long={long}
-        onOpen={openRestaurant}
+        onOpen={() => openRestaurant(card.item)}
         bookable={bookable}
+        testID={`map-card-${card.item.index}`}
       />
     );
 
@@ -217,7 +180,6 @@ const styles = StyleSheet.create({
 });
 
 const looks = StyleSheet.create({
-  card: { backgroundColor: colors.white, overflow: 'hidden' },
   row: { flexDirection: 'row', padding: 8 },
   picture: { width: 125, height: 70, backgroundColor: colors.clearGray, overflow: 'hidden' },
   info: { paddingLeft: 10, justifyContent: 'space-between' },
@@ -225,3 +187,13 @@ const looks = StyleSheet.create({
 });
 
 const textLooks = cardTextLooks(16, 12, 0);
+
+/** A map card's boxes for a card of this width. */
+function mapCardLooks(width: number): RowCardLooks {
+  return {
+    ...looks,
+    card: [styles.card, { width }],
+    info: [looks.info, { width: width * 0.52 }],
+    text: textLooks,
+  };
+}

@@ -15,9 +15,6 @@ import { isKnownOffline, subscribeToConnectivity } from '../../platform/connecti
 import { debugLog } from '../../platform/debugLog';
 import { PlatformMapView, type MapViewHandle } from '../../platform/mapView';
 import { FooterBar } from '../../search/FooterBar';
-import { HeaderSpacer } from '../../search/HeaderSpacer';
-import { SearchHeader } from '../../search/SearchHeader';
-import { SearchModal } from '../../search/SearchModal';
 import {
   distanceOrigin,
   keptResults,
@@ -28,7 +25,6 @@ import {
 } from '../../store';
 import { colors, fonts, sizes } from '../../theme';
 import { keptNotice } from '../corner/cornerChunks';
-import { ActiveFilterBar } from './ActiveFilterBar';
 import { clearFilters } from './clearFilters';
 import { MAP_CAROUSEL_AREA_HEIGHT, MapCarousel } from './MapCarousel';
 import { MAP_CAROUSEL_HEIGHT } from './mapCarouselLayout';
@@ -36,6 +32,7 @@ import { createMapSearchController, type MapSearchController } from './mapContro
 import { buildMarkers } from './mapMarkers';
 import { oneRestaurantRequest } from './mapRoute';
 import { carouselArea, INITIAL_REGION, showsMarkers } from './mapSearch';
+import { ResultsSearchOverlay, ResultsSearchTop } from './ResultsSearch';
 import { useAddressChoices } from './useAddressChoices';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'MapSearchView'>;
@@ -171,23 +168,19 @@ export default function MapSearchView() {
           />
         </View>
 
-        <View style={styles.header} pointerEvents="box-none">
-          <SearchHeader
-            map
-            refreshRestaurants={() => controller.search()}
-            switchMapList={() => openRoute(navigation, 'ListSearchView')}
-          />
-          {state.searchVisible ? <HeaderSpacer /> : null}
-          <ActiveFilterBar
-            names={filter}
-            icons={general}
-            controller={controller}
-            onOpenFilters={openFilters}
-          />
+        <ResultsSearchTop
+          screen="map"
+          searchVisible={state.searchVisible}
+          controller={controller}
+          filterNames={filter}
+          icons={general}
+          onOpenFilters={openFilters}
+          onSwitch={() => openRoute(navigation, 'ListSearchView')}
+        >
           {state.keptAt !== undefined && content.kind === 'carousel' ? (
             <KeptNotice kind="results" fetchedAt={state.keptAt} />
           ) : null}
-        </View>
+        </ResultsSearchTop>
 
         <View style={styles.bottom} pointerEvents="box-none">
           <View style={styles.pill}>
@@ -262,15 +255,7 @@ export default function MapSearchView() {
           </View>
         </View>
 
-        {state.searchVisible ? (
-          <SearchModal
-            onPressModal={() => controller.toggleSearch()}
-            googleSearchPressed={(placeLat, placeLong) =>
-              controller.search({ lat: placeLat, long: placeLong })
-            }
-            filterByType={() => controller.search()}
-          />
-        ) : null}
+        <ResultsSearchOverlay visible={state.searchVisible} controller={controller} />
       </View>
       <FooterBar
         onPressHome={() => openRoute(navigation, 'InitialView')}
@@ -283,7 +268,6 @@ export default function MapSearchView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1, overflow: 'hidden' },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
   bottom: {
     position: 'absolute',
     left: 0,

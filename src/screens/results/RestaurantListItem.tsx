@@ -4,15 +4,14 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isMoreItem, isRestaurantItem, type ResultItem, type RestaurantSummary } from '../../api';
-import { images } from '../../assets/images';
 import { Strings } from '../../i18n';
 import { openRoute, type RootStackParamList } from '../../navigation';
-import { colors, common } from '../../theme';
+import { colors } from '../../theme';
 import { LazyHeart as FavouriteHeart } from '../corner/LazyHeart';
-import { BookButton } from './BookButton';
-import { CardInfo, CardPicture, cardTextLooks } from './CardParts';
+import { cardTextLooks } from './CardParts';
 import { restaurantRouteParams } from './carouselLayout';
 import { LIST_BOOK_HEIGHT, LIST_PICTURE_HEIGHT, LIST_ROW_GAP, LIST_ROW_HEIGHT } from './listCard';
+import { RowCard, type RowCardLooks } from './RowCard';
 import { SeeMoreButton } from './SeeMoreButton';
 
 export interface RestaurantListItemProps {
@@ -45,38 +44,27 @@ function RestaurantCard({
   const navigation = useNavigation<Navigation>();
   const open = () => openRoute(navigation, 'RestaurantView', restaurantRouteParams(item));
   return (
-    <View style={[looks.card, common.shadow]}>
-      <View style={looks.row}>
-        {/* Without a picture from the service the app's own placeholder stands in. */}
-        <CardPicture
-          item={item}
-          onPress={open}
-          style={looks.picture}
-          fallback={images.placeholder}
+    <RowCard
+      item={item}
+      variant="list"
+      looks={looks}
+      lat={lat}
+      long={long}
+      onOpen={open}
+      bookable={bookable}
+      nameAccessory={
+        <FavouriteHeart
+          size={22}
+          style={styles.heart}
+          restaurant={{
+            id: item.id,
+            name: item.name,
+            image: item.image,
+            place: item.location || item.district,
+          }}
         />
-        <CardInfo
-          item={item}
-          variant="list"
-          text={textLooks}
-          lat={lat}
-          long={long}
-          style={looks.info}
-          nameAccessory={
-            <FavouriteHeart
-              size={22}
-              style={styles.heart}
-              restaurant={{
-                id: item.id,
-                name: item.name,
-                image: item.image,
-                place: item.location || item.district,
-              }}
-            />
-          }
-        />
-      </View>
-      {bookable ? <BookButton style={looks.book} name={item.name} onPress={open} /> : null}
-    </View>
+      }
+    />
   );
 }
 
@@ -103,28 +91,29 @@ function RestaurantListItemRow({
 /** Rows only draw again when their own inputs change, so appending a page draws the new rows. */
 export const RestaurantListItem = memo(RestaurantListItemRow);
 
-const looks = StyleSheet.create({
-  card: {
-    height: LIST_ROW_HEIGHT - LIST_ROW_GAP,
-    marginBottom: LIST_ROW_GAP,
-    marginHorizontal: 10,
-    backgroundColor: colors.white,
-    overflow: 'hidden',
-  },
-  row: {
-    flexDirection: 'row',
-    height: LIST_PICTURE_HEIGHT,
-    backgroundColor: colors.clearGray,
-    justifyContent: 'space-between',
-  },
-  picture: { width: '45%', height: LIST_PICTURE_HEIGHT, backgroundColor: colors.clearGray },
-  info: { width: '50%', justifyContent: 'center', paddingRight: 6 },
-  book: { height: LIST_BOOK_HEIGHT },
-});
+const looks: RowCardLooks = {
+  ...StyleSheet.create({
+    card: {
+      height: LIST_ROW_HEIGHT - LIST_ROW_GAP,
+      marginBottom: LIST_ROW_GAP,
+      marginHorizontal: 10,
+      backgroundColor: colors.white,
+      overflow: 'hidden',
+    },
+    row: {
+      flexDirection: 'row',
+      height: LIST_PICTURE_HEIGHT,
+      backgroundColor: colors.clearGray,
+      justifyContent: 'space-between',
+    },
+    picture: { width: '45%', height: LIST_PICTURE_HEIGHT, backgroundColor: colors.clearGray },
+    info: { width: '50%', justifyContent: 'center', paddingRight: 6 },
+    book: { height: LIST_BOOK_HEIGHT },
+  }),
+  text: cardTextLooks(16, 12, 2),
+};
 
 const styles = StyleSheet.create({
   heart: { minHeight: 28, minWidth: 36 },
   more: { height: LIST_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });
-
-const textLooks = cardTextLooks(16, 12, 2);
