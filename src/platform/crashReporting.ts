@@ -63,7 +63,7 @@ export function withoutUnusedIntegrations<T extends { name: string }>(defaults: 
 }
 
 const loadSdk = (): Promise<CrashReporter> =>
-  import('@sentry/react-native') as unknown as Promise<CrashReporter>;
+  import('./crashReporterSdk') as unknown as Promise<CrashReporter>;
 
 /** The scrubber comes with the SDK, so that it weighs nothing when reporting is off. */
 const loadScrubbing = (): Promise<Scrubbing> => import('./crashScrubbing');
