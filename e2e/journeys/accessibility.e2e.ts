@@ -26,7 +26,15 @@ import { fetchesSettled, recordRequests } from '../support/fetches';
 import { openFilters, optionList, pickerButton } from '../support/filters';
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
-import { bookButtons, bookingForm, confirmationScreen, restaurantScreen } from '../support/screens';
+import {
+  bookButtons,
+  bookingForm,
+  confirmationScreen,
+  criteriaButton,
+  criteriaPanel,
+  restaurantScreen,
+} from '../support/screens';
+import { es, literally, shiftWords, textsOf, type Language } from '../support/texts';
 
 /** The home screen with its carousel drawn. */
 async function homeWithCards(page: Page) {
@@ -87,7 +95,7 @@ const reach: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await openScreen(page, '/login', 'Login');
       await submitLogin(page, 'ana@example.com', 'secreto');
-      await expect(page.getByRole('button', { name: 'BUSCAR', exact: true })).toBeVisible({
+      await expect(page.getByRole('button', { name: es.footer.search, exact: true })).toBeVisible({
         timeout: 20_000,
       });
       await openScreen(page, '/profile', 'ProfileView');
@@ -98,17 +106,15 @@ const reach: [string, (page: Page) => Promise<void>][] = [
     'criteria panel',
     async (page) => {
       await homeWithCards(page);
-      await page.getByRole('button', { name: /^2 · (Comer|Cenar) \d\d\/\d\d$/ }).click();
-      await expect(
-        page.getByRole('dialog').getByRole('button', { name: 'BUSCAR', exact: true }),
-      ).toBeVisible();
+      await criteriaButton(page, 'es', 2).click();
+      await expect(criteriaPanel(page).search).toBeVisible();
     },
   ],
   [
     'place search',
     async (page) => {
       await homeWithCards(page);
-      await page.getByRole('button', { name: 'Cerca de mí', exact: true }).click();
+      await page.getByRole('button', { name: es.header.nearMe, exact: true }).click();
       await expect(
         page.getByRole('dialog').getByRole('button', { name: 'Barcelona', exact: true }),
       ).toBeVisible();
@@ -118,9 +124,9 @@ const reach: [string, (page: Page) => Promise<void>][] = [
     'name search',
     async (page) => {
       await homeWithCards(page);
-      await page.getByRole('button', { name: 'BUSCAR', exact: true }).click();
+      await page.getByRole('button', { name: es.footer.search, exact: true }).click();
       await page
-        .getByRole('button', { name: 'Buscar por Restaurante / Tipo de Cocina', exact: true })
+        .getByRole('button', { name: es.inputs.searchRestaurantPlaceholder, exact: true })
         .click();
       await expect(
         page.getByRole('dialog').getByRole('button', { name: 'Cocina tradicional', exact: true }),
@@ -131,7 +137,7 @@ const reach: [string, (page: Page) => Promise<void>][] = [
     'option list',
     async (page) => {
       await openFilters(page);
-      await pickerButton(page, 'cuisine', 'Más').click();
+      await pickerButton(page, 'cuisine', es.filter.more).click();
       await expect(optionList(page).getByRole('button', { name: 'Asiática' })).toBeVisible();
     },
   ],
@@ -166,57 +172,39 @@ test.describe('no serious or critical axe violations', () => {
   }
 });
 
-/** The texts the open states are reached by, in each language. */
-const words = {
-  es: {
-    locale: 'es-ES',
-    book: /^RESERVAR MESA /,
-    criteria: /^2 · (Comer|Cenar|Comida|Cena) \d\d\/\d\d$/,
-    search: 'BUSCAR',
-    party: /^Personas: /,
-    partyList: 'Personas',
-    restaurantParty: /^Personas: /,
-    restaurantPartyList: 'Personas',
-    shift: /^Turno: /,
-    shiftList: 'Turno',
-    day: /^Fecha: /,
-    cancel: 'CANCELAR',
-    hour: /^Hora: /,
-    finish: /^FINALIZAR RESERVA$/,
-    fields: ['Nombre', 'Apellidos', 'Teléfono', 'Correo electrónico'],
-    terms: 'términos legales',
-    termsWarning: 'Para continuar, acepta los términos y condiciones',
-    send: 'ENVIAR',
-    email: 'Correo electrónico',
-    create: 'Crear cuenta',
-    more: 'Más',
-    closeList: 'Cerrar la lista',
-  },
-  en: {
-    locale: 'en-GB',
-    book: /^BOOK A TABLE /,
-    criteria: /^2 · (Lunch|Dinner) \d\d\/\d\d$/,
-    search: 'SEARCH',
-    party: /^Diners: /,
-    partyList: 'Diners',
-    restaurantParty: /^People: /,
-    restaurantPartyList: 'People',
-    shift: /^Shift: /,
-    shiftList: 'Shift',
-    day: /^Date: /,
-    cancel: 'CANCEL',
-    hour: /^Hour: /,
-    finish: /^finish reservation$/i,
-    fields: ['Name', 'Surname', 'Phone', 'Email'],
-    terms: 'legal terms',
-    termsWarning: 'To continue accept the legal terms and conditions',
-    send: 'SEND',
-    email: 'Email',
-    create: 'Create account',
-    more: 'More',
-    closeList: 'Close the list',
-  },
-} as const;
+/** The texts the open states are reached by, in a language. */
+function wordsIn(language: Language, locale: string) {
+  const { strings, account } = textsOf(language);
+  const { header, restaurant, reservation } = strings;
+  const labelled = (label: string) => new RegExp(`^${literally(label)}: `);
+  const shifts = [...shiftWords(strings), strings.lunch, strings.dinner].map(literally);
+  return {
+    locale,
+    book: new RegExp(`^${literally(strings.bookATable)} `),
+    criteria: new RegExp(`^2 · (${shifts.join('|')}) \\d\\d/\\d\\d$`),
+    search: header.search.toUpperCase(),
+    party: labelled(header.diners),
+    partyList: header.diners,
+    restaurantParty: labelled(restaurant.diners),
+    restaurantPartyList: restaurant.diners,
+    shift: labelled(header.shift),
+    shiftList: header.shift,
+    day: labelled(header.date),
+    cancel: header.cancel.toUpperCase(),
+    hour: labelled(restaurant.hour),
+    finish: new RegExp(`^${literally(reservation.finishReservation)}$`, 'i'),
+    fields: [strings.name, strings.surname, reservation.phone, strings.email],
+    terms: reservation.legalTerms.trim(),
+    termsWarning: reservation.acceptTermsSnackBar,
+    send: account.send,
+    email: strings.email,
+    create: account.createAccount,
+    more: strings.filter.more,
+    closeList: strings.filterPicker.closeList,
+  };
+}
+
+const words = { es: wordsIn('es', 'es-ES'), en: wordsIn('en', 'en-GB') } as const;
 
 type Words = (typeof words)[keyof typeof words];
 
@@ -225,7 +213,7 @@ async function homeIn(page: Page, w: Words) {
   await expect(page.getByRole('button', { name: w.book }).first()).toBeVisible();
 }
 
-async function criteriaPanel(page: Page, w: Words) {
+async function criteriaPanelIn(page: Page, w: Words) {
   await homeIn(page, w);
   await page.getByRole('button', { name: w.criteria }).click();
   await expect(
@@ -253,7 +241,7 @@ const openStates: [string, (page: Page, w: Words) => Promise<void>][] = [
   [
     'criteria panel, party list open',
     async (page, w) => {
-      await criteriaPanel(page, w);
+      await criteriaPanelIn(page, w);
       await page.getByRole('combobox', { name: w.party }).click();
       await expect(page.getByRole('listbox', { name: w.partyList })).toBeVisible();
     },
@@ -261,7 +249,7 @@ const openStates: [string, (page: Page, w: Words) => Promise<void>][] = [
   [
     'criteria panel, shift list open',
     async (page, w) => {
-      await criteriaPanel(page, w);
+      await criteriaPanelIn(page, w);
       await page.getByRole('combobox', { name: w.shift }).click();
       await expect(page.getByRole('listbox', { name: w.shiftList })).toBeVisible();
     },
@@ -322,7 +310,7 @@ const openStates: [string, (page: Page, w: Words) => Promise<void>][] = [
     'login with its error',
     async (page, w) => {
       await openScreen(page, '/login', 'Login');
-      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await page.getByRole('button', { name: es.login, exact: true }).click();
       await expect(page.getByTestId('login-messages')).toBeVisible();
     },
   ],

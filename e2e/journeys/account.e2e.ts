@@ -16,6 +16,7 @@ import {
 } from '../support/account';
 import { expect, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
+import { accountEs, en, es } from '../support/texts';
 
 test.describe('login', () => {
   test('the refused address is turned down after a second; a good one logs in for good', async ({
@@ -27,11 +28,11 @@ test.describe('login', () => {
 
     const pressed = Date.now();
     await submitLogin(page, REFUSED_EMAIL, 'secreto');
-    await expect(page.getByRole('button', { name: 'Cargando', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: es.loading, exact: true })).toBeVisible();
     await expect(page.getByText(INVALID, { exact: true })).toBeVisible();
     await expect(page.getByText(INVALID_EN, { exact: true })).toHaveCount(0);
     expect(Date.now() - pressed).toBeGreaterThanOrEqual(900);
-    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: es.login, exact: true })).toBeVisible();
     // No navigation, and what was typed stays.
     await expect(page).toHaveURL(/\/login$/);
     await expect(emailField(page)).toHaveValue(REFUSED_EMAIL);
@@ -53,7 +54,9 @@ test.describe('login', () => {
     await page.goto('/login');
     await expectHome(page);
     await openScreen(page, '/profile', 'ProfileView');
-    await expect(page.getByRole('heading', { level: 1, name: 'Perfil' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { level: 1, name: es.screenTitles.profile }),
+    ).toBeVisible();
     await expect(page.getByText(USER_NAME, { exact: true })).toBeVisible();
     await expect(page.getByText('ana@example.com', { exact: true })).toBeVisible();
     await expect(page).toHaveURL(/\/profile$/);
@@ -64,12 +67,14 @@ test.describe('login', () => {
   }) => {
     const { page } = await diner({ position: MADRID_CENTRE });
     await openScreen(page, '/login', 'Login');
-    await expect(page.getByRole('heading', { level: 1, name: 'Iniciar sesión' })).toBeFocused();
+    await expect(
+      page.getByRole('heading', { level: 1, name: es.screenTitles.login }),
+    ).toBeFocused();
     await submitLogin(page, 'ana@example', '');
     await expect(page.getByText('Revisa el correo', { exact: true })).toBeVisible();
     await expect(page.getByText('Escribe tu contraseña', { exact: true })).toBeVisible();
     // Nothing was asked of the service: no "Cargando".
-    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: es.login, exact: true })).toBeVisible();
     await submitLogin(page, REFUSED_EMAIL, 'secreto');
     await expect(page.getByText(INVALID, { exact: true })).toBeVisible();
 
@@ -77,11 +82,11 @@ test.describe('login', () => {
     const reminder = page.getByTestId('screen-RememberPasswordView');
     await expect(reminder).toBeVisible();
     await expect(
-      page.getByRole('heading', { level: 1, name: 'Recordar contraseña' }),
+      page.getByRole('heading', { level: 1, name: es.screenTitles.rememberPassword }),
     ).toBeFocused();
     await expect(reminder.getByText(INVALID, { exact: true })).toHaveCount(0);
 
-    await reminder.getByLabel('Correo electrónico').fill('ana@example.com');
+    await reminder.getByLabel(es.email).fill('ana@example.com');
     await page.getByRole('button', { name: 'ENVIAR', exact: true }).click();
     await expect(
       reminder.getByText(/^Si ana@example\.com tiene una cuenta en Mesavia, recibirás/),
@@ -99,7 +104,7 @@ test.describe('login', () => {
   }) => {
     const { page } = await diner({ position: MADRID_CENTRE });
     await openScreen(page, '/login', 'Login');
-    await page.getByRole('button', { name: 'Crear cuenta', exact: true }).click();
+    await page.getByRole('button', { name: accountEs.createAccount, exact: true }).click();
     const form = page.getByTestId('screen-CreateAccountView');
     await expect(form).toBeVisible();
     const terms = form.getByRole('switch', { name: 'Acepto los términos y condiciones' });
@@ -107,7 +112,7 @@ test.describe('login', () => {
     await expect(terms).not.toBeChecked();
     await expect(newsletter).not.toBeChecked();
 
-    await form.getByRole('button', { name: 'Crear cuenta', exact: true }).click();
+    await form.getByRole('button', { name: accountEs.createAccount, exact: true }).click();
     for (const text of [
       'Escribe tu correo',
       'Escribe tu contraseña',
@@ -125,10 +130,10 @@ test.describe('login', () => {
     await expect(terms).toBeChecked();
     await expect(newsletter).not.toBeChecked();
 
-    await form.getByLabel('Correo electrónico').fill('eva@example.com');
-    await form.getByLabel('Contraseña').fill('secreto');
-    await form.getByLabel('Nombre').fill('Eva');
-    await form.getByRole('button', { name: 'Crear cuenta', exact: true }).click();
+    await form.getByLabel(es.email).fill('eva@example.com');
+    await form.getByLabel(es.password).fill('secreto');
+    await form.getByLabel(es.name).fill('Eva');
+    await form.getByRole('button', { name: accountEs.createAccount, exact: true }).click();
     await expectHome(page);
     await expect(page.getByText('Cuenta creada. ¡Hola, Eva!', { exact: true })).toBeVisible();
     expect(await storedUser(page)).toEqual({ name: 'Eva', email: 'eva@example.com' });
@@ -138,15 +143,15 @@ test.describe('login', () => {
 test('in English the account screens and the refusal speak English', async ({ diner }) => {
   const { page } = await diner({ position: MADRID_CENTRE, locale: 'en-GB' });
   await openScreen(page, '/login', 'Login');
-  await expect(page.getByRole('heading', { level: 1, name: 'Log in' })).toBeVisible();
-  await page.getByLabel('Email', { exact: true }).fill(REFUSED_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill('secret');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name: en.screenTitles.login })).toBeVisible();
+  await page.getByLabel(en.email, { exact: true }).fill(REFUSED_EMAIL);
+  await page.getByLabel(en.password, { exact: true }).fill('secret');
+  await page.getByRole('button', { name: es.login, exact: true }).click();
   await expect(page.getByText(INVALID_EN, { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Create account', exact: true }).click();
   const form = page.getByTestId('screen-CreateAccountView');
-  await expect(form.getByLabel('Name', { exact: true })).toBeVisible();
-  await expect(form.getByLabel('Phone', { exact: true })).toBeVisible();
+  await expect(form.getByLabel(en.name, { exact: true })).toBeVisible();
+  await expect(form.getByLabel(en.reservation.phone, { exact: true })).toBeVisible();
   // The login's refusal stays on the login.
   await expect(form.getByText(INVALID_EN, { exact: true })).toHaveCount(0);
   await openScreen(page, '/contact', 'ContactView');
@@ -164,7 +169,7 @@ test('logout from the profile opens the login, and the profile then needs a logi
   await expectHome(page);
 
   await openScreen(page, '/profile', 'ProfileView');
-  await page.getByRole('button', { name: 'Logout', exact: true }).click();
+  await page.getByRole('button', { name: es.logout, exact: true }).click();
   await expect(page.getByTestId('screen-Login')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
   expect(await storedUser(page)).toBeNull();

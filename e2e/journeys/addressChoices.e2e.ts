@@ -16,6 +16,7 @@ import { expect, test } from '../support/fixtures';
 import { waitForMarkers } from '../support/map';
 import { MADRID_CENTRE } from '../support/points';
 import { listScreen, mapScreen, restaurantScreen } from '../support/screens';
+import { es } from '../support/texts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -78,7 +79,7 @@ test('a shared list address gives the same search, and a reload too', async ({ d
 
   // A choice changed on the screen is written at once: the bar's X takes the filter out (its
   // own search goes without a filter fragment).
-  await page.getByRole('button', { name: 'Quitar filtros' }).click();
+  await page.getByRole('button', { name: es.list.clearFilters }).click();
   await expect.poll(() => query(page).cuisine).toBeUndefined();
   await page.reload();
   expect(await searchNumber(3)).toMatchObject({
@@ -92,7 +93,7 @@ test('back and forward between the list and the map keep their choices', async (
   const date = await dayAhead(page, 2);
   await page.goto(`/list?diners=3&date=${date}&shift=lunch&lat=41.3874&long=2.1686`);
   await searchNumber(1);
-  await page.getByRole('button', { name: 'Ver mapa', exact: true }).click();
+  await page.getByRole('button', { name: es.initial.seeMap, exact: true }).click();
   await waitForMarkers(page, 1);
   await expect(page).toHaveURL(/\/map\/41\.3874\/2\.1686\?/);
   expect(query(page)).toMatchObject({ diners: '3', date, shift: 'lunch' });

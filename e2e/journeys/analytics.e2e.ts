@@ -15,9 +15,9 @@ import {
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 import { holdsFor } from '../support/quiet';
+import { bookButtons } from '../support/screens';
 
 const SDK_CHUNK = /\/_expo\/static\/js\/web\/firebaseWebAnalytics-[0-9a-f]{32}\.js$/;
-const CARD_BUTTON = /^RESERVAR MESA /;
 
 /** Whether the page has asked for the analytics SDK's chunk. */
 function watchSdkChunk(page: Page): { fetched: () => boolean } {
@@ -48,10 +48,10 @@ test.describe('without Firebase web settings', () => {
     const page = await context.newPage();
     const sdk = watchSdkChunk(page);
     await openHome(page);
-    await page.getByRole('button', { name: CARD_BUTTON }).first().click();
+    await bookButtons(page).first().click();
     await expect(page).toHaveURL(/\/Restaurant\//);
     await page.goto('/list');
-    await expect(page.getByRole('button', { name: CARD_BUTTON }).first()).toBeVisible();
+    await expect(bookButtons(page).first()).toBeVisible();
     // Until past the moment a configured build would have fetched it.
     await holdsFor(3500, () => {
       expect(sdk.fetched()).toBe(false);
@@ -84,7 +84,7 @@ test.describe('with Firebase web settings', () => {
 
     // The list reports its screen as it opens, before the SDK has come.
     await page.goto('/list');
-    await expect(page.getByRole('button', { name: CARD_BUTTON }).first()).toBeVisible({
+    await expect(bookButtons(page).first()).toBeVisible({
       timeout: 20_000,
     });
     await expect.poll(sdk.fetched, { timeout: 10_000 }).toBe(true);
@@ -138,7 +138,7 @@ test.describe('with Firebase web settings', () => {
     await openHome(page);
     await expect.poll(sdk.fetched, { timeout: 10_000 }).toBe(true);
 
-    await page.getByRole('button', { name: CARD_BUTTON }).first().click();
+    await bookButtons(page).first().click();
     await expect(page).toHaveURL(/\/Restaurant\/\d+\//);
     const restaurantId = /\/Restaurant\/(\d+)\//.exec(page.url())![1];
     const clicks = async () =>
@@ -159,13 +159,13 @@ test.describe('with Firebase web settings', () => {
     const page = await context.newPage();
     const errors = recordPageErrors(page);
     await page.goto('/list');
-    await expect(page.getByRole('button', { name: CARD_BUTTON }).first()).toBeVisible({
+    await expect(bookButtons(page).first()).toBeVisible({
       timeout: 20_000,
     });
     await expect.poll(() => refused, { timeout: 10_000 }).toBe(1);
 
     // The diner goes on as before: the list opens a restaurant.
-    await page.getByRole('button', { name: CARD_BUTTON }).first().click();
+    await bookButtons(page).first().click();
     await expect(page).toHaveURL(/\/Restaurant\//);
     expect(await gtagEvents(page)).toEqual([]);
     expect(errors).toEqual([]);

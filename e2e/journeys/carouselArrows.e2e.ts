@@ -8,6 +8,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, openHome, test } from '../support/fixtures';
 import { waitForMarkers } from '../support/map';
 import { MADRID_CENTRE } from '../support/points';
+import { es } from '../support/texts';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -67,8 +68,8 @@ for (const carousel of CAROUSELS) {
       const { page } = await diner({ position: MADRID_CENTRE });
       await page.setViewportSize(size);
       await carousel.open(page);
-      const previous = page.getByRole('button', { name: 'Tarjeta anterior', exact: true });
-      const next = page.getByRole('button', { name: 'Tarjeta siguiente', exact: true });
+      const previous = page.getByRole('button', { name: es.carousel.previous, exact: true });
+      const next = page.getByRole('button', { name: es.carousel.next, exact: true });
       await expect(carousel.cards(page).first()).toBeVisible({ timeout: 20_000 });
       await expect(next).toBeEnabled();
 
@@ -86,7 +87,7 @@ for (const carousel of CAROUSELS) {
       if (size.height >= 800) {
         // On a phone-sized window both arrows are in sight at once, above the footer.
         const footer = await boxOf(
-          page.getByRole('button', { name: 'BUSCAR', exact: true }).last(),
+          page.getByRole('button', { name: es.footer.search, exact: true }).last(),
         );
         for (const arrow of [previous, next]) {
           await expect(arrow).toBeInViewport();

@@ -47,18 +47,18 @@ test('a booking made here is listed in "Mis reservas" after a reload, with its d
   await expect(page.getByText(THANKS)).toBeVisible({ timeout: 20_000 });
 
   await openHome(page);
-  await openFromMenu(page, 'Mis reservas');
+  await openFromMenu(page, es.screenTitles.myReservations);
   const entry = page.getByTestId('kept-booking');
   await expect(entry).toHaveCount(1);
   await expect(entry.getByRole('link', { name: 'Casa Mesavia', exact: true })).toBeVisible();
   // The year shows only when the booking's is not the restaurants' current one.
   await expect(entry.getByText(/^martes 9 de marzo( de 2027)? a las 21:00$/)).toBeVisible();
   await expect(entry.getByText('4 personas', { exact: true })).toBeVisible();
-  await expect(entry.getByText('Reserva confirmada', { exact: true })).toBeVisible();
+  await expect(entry.getByText(es.screenTitles.bookingConfirmed, { exact: true })).toBeVisible();
   // The menu booked and its offer, as the restaurant's availability gave them.
   await expect(entry.getByText('Menú Mesavia', { exact: true })).toBeVisible();
   await expect(entry.getByText('Oferta: 20% de descuento', { exact: true })).toBeVisible();
-  await expect(entry.getByRole('button', { name: 'VER EN EL MAPA' })).toBeVisible();
+  await expect(entry.getByRole('button', { name: es.reservationConfirmed.showMap })).toBeVisible();
   await expectNoBlocking(page, 'Mis reservas');
 
   // The browser saves the booking as a calendar file.
@@ -71,7 +71,7 @@ test('a booking made here is listed in "Mis reservas" after a reload, with its d
   // Removing it says it cancels nothing, and asks first.
   await expect(entry.getByText('Quitarla de esta lista no cancela la reserva.')).toBeVisible();
   await entry.getByRole('button', { name: 'Quitar de la lista' }).click();
-  await page.getByRole('button', { name: 'Quitar', exact: true }).click();
+  await page.getByRole('button', { name: es.filterPicker.removeChoice, exact: true }).click();
   await expect(page.getByText('No tiene reservas canceladas')).toBeVisible();
 });
 
@@ -91,7 +91,7 @@ test('a favourite added from the list is in "Favoritos" after a reload, and open
   ).toHaveAttribute('aria-pressed', 'true');
 
   await openHome(page);
-  await openFromMenu(page, 'Favoritos');
+  await openFromMenu(page, es.screenTitles.favourites);
   await expect(page.getByTestId('favourite-row')).toHaveCount(1);
   await expect(page.getByTestId('favourite-row').getByRole('link')).toContainText(first);
   await expectNoBlocking(page, 'axe on "Favoritos"');
@@ -120,7 +120,7 @@ test('with no connection, a restaurant opened before shows its kept page with a 
 
   await context.setOffline(true);
   const sentBefore = (await demo.requests('getrestaurantapp')).length;
-  await openFromMenu(page, 'Favoritos');
+  await openFromMenu(page, es.screenTitles.favourites);
   await page.getByTestId('favourite-row').getByRole('link').click();
   await expect(page.getByTestId('kept-page-notice')).toHaveText(KEPT_NOTICE);
   await expect(page.getByTestId('restaurant-info')).toBeVisible();
@@ -163,7 +163,7 @@ test('the whole menu road by keyboard: open, hold the focus, Escape back to the 
 
   await page.keyboard.press('Enter');
   await expect(menuDialog(page)).toBeVisible();
-  await tabTo(page, 'Contacto');
+  await tabTo(page, es.screenTitles.contact);
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('screen-ContactView')).toBeVisible();
 });

@@ -26,6 +26,7 @@ import { NOT_FOUND } from '../support/list';
 import { markers, panMap, waitForMarkers } from '../support/map';
 import { distanceKm, MADRID_CENTRE } from '../support/points';
 import { listScreen, mapScreen } from '../support/screens';
+import { en, es } from '../support/texts';
 
 /** The one Japanese restaurant of the demo near the centre, and a Spanish tavern beside it. */
 const JAPANESE_NEAR = 'Sakura Sushi Bar';
@@ -95,7 +96,7 @@ test.describe('from the list to the filter screen and back', () => {
 
     await listSettled(page);
     await expect(page.getByTestId('active-filter-bar')).toBeVisible();
-    await expect(activeGroups(page)).toHaveText('Japonesa');
+    await expect(activeGroups(page)).toHaveText(es.filter.japanese);
     const names = await cardNames(page);
     expect(names).toContain(JAPANESE_NEAR);
     expect(names).not.toContain(TAVERN_NEAR);
@@ -114,9 +115,12 @@ test.describe('from the list to the filter screen and back', () => {
     await listSettled(page);
 
     await openFiltersFromList(page);
-    await expect(pickerButton(page, 'cuisine', 'Japonesa')).toHaveAttribute('aria-pressed', 'true');
+    await expect(pickerButton(page, 'cuisine', es.filter.japanese)).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     const before = await searchCount();
-    const price = pickerButton(page, 'priceRange', '20€ a 30€');
+    const price = pickerButton(page, 'priceRange', es.filter.between20_30);
     await price.click();
     await expect(price).toHaveAttribute('aria-pressed', 'true');
     await headerBack(page).click();
@@ -128,12 +132,15 @@ test.describe('from the list to the filter screen and back', () => {
     // The very search the list made before the filter screen opened.
     expect(documentOf(again)).toEqual(documentOf(japanese));
     await listSettled(page);
-    await expect(activeGroups(page)).toHaveText('Japonesa');
+    await expect(activeGroups(page)).toHaveText(es.filter.japanese);
 
     // The filter screen opened afresh shows the old picks too.
     await openFiltersFromList(page);
     await expect(price).toHaveAttribute('aria-pressed', 'false');
-    await expect(pickerButton(page, 'cuisine', 'Japonesa')).toHaveAttribute('aria-pressed', 'true');
+    await expect(pickerButton(page, 'cuisine', es.filter.japanese)).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
   });
 
   test('"Más de 50€" from the price list: the list asks for the range "50,1000"', async ({
@@ -143,9 +150,11 @@ test.describe('from the list to the filter screen and back', () => {
     await openListFromHome(page);
     await openFiltersFromList(page);
     const before = await searchCount();
-    await pickerButton(page, 'priceRange', 'Más').click();
-    await optionList(page).getByRole('button', { name: 'Más de 50€', exact: true }).click();
-    await expect(picker(page, 'priceRange').getByText('Más de 50€', { exact: true })).toBeVisible();
+    await pickerButton(page, 'priceRange', es.filter.more).click();
+    await optionList(page).getByRole('button', { name: es.filter.more50, exact: true }).click();
+    await expect(
+      picker(page, 'priceRange').getByText(es.filter.more50, { exact: true }),
+    ).toBeVisible();
     await applyButton(page).click();
     await expect(listScreen(page).screen).toBeVisible();
 
@@ -156,7 +165,7 @@ test.describe('from the list to the filter screen and back', () => {
     await expect(
       listScreen(page).list.or(page.getByText(NOT_FOUND, { exact: true })),
     ).toBeVisible();
-    await expect(activeGroups(page)).toHaveText('Más de 50€');
+    await expect(activeGroups(page)).toHaveText(es.filter.more50);
   });
 
   test('an English device: "Japanese" is sent as "japanese", in English', async ({ diner }) => {
@@ -172,7 +181,7 @@ test.describe('from the list to the filter screen and back', () => {
       priceRank: undefined,
     });
     await listSettled(page);
-    await expect(activeGroups(page)).toHaveText('Japanese');
+    await expect(activeGroups(page)).toHaveText(en.filter.japanese);
     expect(await cardNames(page)).toContain(JAPANESE_NEAR);
   });
 });
@@ -235,7 +244,7 @@ test.describe('between the map, the filters and the list', () => {
     const relisted = await onlySearchAfter(before);
     expect(documentOf(relisted)).toEqual(documentOf(listed));
     await listSettled(page);
-    await expect(activeGroups(page)).toHaveText('Japonesa');
+    await expect(activeGroups(page)).toHaveText(es.filter.japanese);
 
     // The list beneath came back and the map was closed: the list's back leads home.
     await headerBack(page).click();
@@ -247,7 +256,7 @@ test.describe('between the map, the filters and the list', () => {
   }) => {
     const { page } = await diner({ position: MADRID_CENTRE });
     const first = await openMapFromHome(page);
-    const searchHere = page.getByRole('button', { name: 'Buscar aquí', exact: true });
+    const searchHere = page.getByRole('button', { name: es.map.searchHere, exact: true });
     await expect(searchHere).toBeEnabled();
 
     await panMap(page, -150, 120);
@@ -307,7 +316,7 @@ test.describe('other ways in and out of the filter screen', () => {
       filterFeatures: onlyCuisine('japonesa'),
     });
     await listSettled(page);
-    await expect(activeGroups(page)).toHaveText('Japonesa');
+    await expect(activeGroups(page)).toHaveText(es.filter.japanese);
   });
 
   test('a name filter stays in force through the filter screen, beside the new cuisine', async ({
@@ -316,13 +325,15 @@ test.describe('other ways in and out of the filter screen', () => {
     const { page } = await diner({ position: MADRID_CENTRE });
     await openListFromHome(page);
     let before = await searchCount();
-    await page.getByRole('button', { name: 'BUSCAR', exact: true }).click();
+    await page.getByRole('button', { name: es.footer.search, exact: true }).click();
     await page
-      .getByRole('button', { name: 'Buscar por Restaurante / Tipo de Cocina', exact: true })
+      .getByRole('button', { name: es.inputs.searchRestaurantPlaceholder, exact: true })
       .click();
     const panel = page.getByRole('dialog');
-    await panel.getByRole('textbox', { name: 'p.e: Ginos o Asiática' }).fill('Sakura');
-    await panel.getByRole('button', { name: 'VER TODOS', exact: true }).click();
+    await panel
+      .getByRole('textbox', { name: es.inputs.searchRestaurantInputPlaceholder })
+      .fill('Sakura');
+    await panel.getByRole('button', { name: es.header.seeAll, exact: true }).click();
     const named = await onlySearchAfter(before);
     expect(documentOf(named)).toMatchObject({ filterquery: 'Sakura', circleradius: 1500 });
     await listSettled(page);
@@ -344,7 +355,7 @@ test.describe('other ways in and out of the filter screen', () => {
     await listSettled(page);
     await expect(page.getByTestId('active-filter-name')).toHaveText('Sakura');
     await expect(page.getByTestId('active-filter-separator')).toHaveCount(1);
-    await expect(activeGroups(page)).toHaveText('Japonesa');
+    await expect(activeGroups(page)).toHaveText(es.filter.japanese);
     expect(await cardNames(page)).toEqual([JAPANESE_NEAR]);
   });
 
@@ -358,7 +369,7 @@ test.describe('other ways in and out of the filter screen', () => {
     await page.getByRole('link', { name: TEXTS.es.seeMap, exact: true }).click();
     await expect(page.getByText(NOT_FOUND, { exact: true })).toBeVisible();
 
-    await page.getByRole('link', { name: 'Prueba con otros filtros', exact: true }).click();
+    await page.getByRole('link', { name: es.tryOtherFilters, exact: true }).click();
     await expect(picker(page, 'cuisine')).toBeVisible();
     expect(addressOf(page)).toBe('/filters');
     const before = await searchCount();
@@ -395,7 +406,7 @@ test.describe('other ways in and out of the filter screen', () => {
     before = await searchCount();
     await page
       .getByTestId('active-filter-bar')
-      .getByRole('button', { name: 'Quitar filtros', exact: true })
+      .getByRole('button', { name: es.list.clearFilters, exact: true })
       .click();
     const cleared = await onlySearchAfter(before);
     expect(documentOf(cleared)).not.toHaveProperty('filterFeatures');
@@ -427,7 +438,7 @@ test.describe('deeper stacks', () => {
     await page.getByRole('button', { name: TEXTS.es.addFilters, exact: true }).click();
     await expect(picker(page, 'priceRange')).toBeVisible();
     before = await searchCount();
-    const price = pickerButton(page, 'priceRange', '20€ a 30€');
+    const price = pickerButton(page, 'priceRange', es.filter.between20_30);
     await price.click();
     await expect(price).toHaveAttribute('aria-pressed', 'true');
     // Without the list's mark the filters go back to the map, even with a list further down.
@@ -446,7 +457,7 @@ test.describe('deeper stacks', () => {
     await expect(
       listScreen(page).list.or(page.getByText(NOT_FOUND, { exact: true })),
     ).toBeVisible();
-    await expect(activeGroups(page)).toHaveText('20€ a 30€');
+    await expect(activeGroups(page)).toHaveText(es.filter.between20_30);
   });
 
   test("the list's not-found notice: applying there returns to the list", async ({ diner }) => {
@@ -457,7 +468,7 @@ test.describe('deeper stacks', () => {
     await page.getByRole('link', { name: TEXTS.es.seeList, exact: true }).click();
     await expect(page.getByText(NOT_FOUND, { exact: true })).toBeVisible();
 
-    await page.getByRole('link', { name: 'Prueba con otros filtros', exact: true }).click();
+    await page.getByRole('link', { name: es.tryOtherFilters, exact: true }).click();
     await expect(picker(page, 'cuisine')).toBeVisible();
     expect(addressOf(page)).toBe('/filters?comesFrom=ListSearchView');
     const before = await searchCount();

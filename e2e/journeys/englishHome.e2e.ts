@@ -6,6 +6,7 @@
 import { demo, param } from '../support/demoClient';
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
+import { criteriaButton } from '../support/screens';
 
 /** Cuisine names of the demo service that differ between Spanish and English. */
 const SPANISH_CUISINES =
@@ -51,7 +52,7 @@ test.describe('the connection alert over the English home', () => {
     await openHome(page);
     // The panel's code is not fetched before it first opens: the connection drops now.
     await page.route(/\.js$/, (route) => route.abort('internetdisconnected'));
-    await page.getByRole('button', { name: /^\d+ · (Lunch|Dinner) \d\d\/\d\d$/ }).click();
+    await criteriaButton(page, 'en').click();
     const alert = page.getByRole('alert');
     await expect(alert).toContainText('No internet connection. Press "Recargar" to try again.');
     // No placeholder of the panel is drawn behind it, which would show as a light band.

@@ -20,7 +20,10 @@ import {
 import { expect, openHome, test as base } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 import { listScreen, mapScreen } from '../support/screens';
-import { es } from '../support/texts';
+import { en, es } from '../support/texts';
+
+/** The cuisine picker's three fixed squares. */
+const FIXED_CUISINES = [es.filter.rice, es.filter.vegetarian, es.filter.japanese] as const;
 
 /** Each test on a page whose browser gives the diner's position. */
 const test = base.extend({
@@ -40,15 +43,16 @@ test.describe('opening the filter screen', () => {
     page,
   }) => {
     await openFilters(page);
-    await expect(page.getByRole('heading', { name: 'Añadir filtros' })).toBeVisible();
-    for (const title of ['TIPOS DE COCINA', 'IDEAL PARA', 'SERVICIOS', 'RANGO DE PRECIO']) {
+    await expect(page.getByRole('heading', { name: es.map.filter })).toBeVisible();
+    const f = es.filter;
+    for (const title of [f.cuisine, f.bestFor, f.services, f.priceRange]) {
       await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
     }
     const squares = {
-      cuisine: ['Tradicional', 'Vegetariana', 'Japonesa', 'Más'],
-      bestFor: ['Románticos', 'Económicos', 'Grupos', 'Más'],
-      services: ['Wi-Fi', 'Terraza', 'Celíacos', 'Más'],
-      priceRange: ['Menos de 20€', '20€ a 30€', '30€ a 40€', 'Más'],
+      cuisine: [f.rice, f.vegetarian, f.japanese, f.more],
+      bestFor: [f.romantic, f.cheap, f.groups, f.more],
+      services: [f.wifi, f.terrace, f.celiacos, f.more],
+      priceRange: [f.less20, f.between20_30, f.between30_40, f.more],
     } as const;
     for (const [group, names] of Object.entries(squares)) {
       const buttons = picker(page, group as keyof typeof squares).getByRole('button');
@@ -69,9 +73,9 @@ test.describe('opening the filter screen', () => {
   }) => {
     const { page } = await diner({ locale: 'en-US', position: MADRID_CENTRE });
     await openFilters(page);
-    await expect(page.getByRole('heading', { name: 'Add filters' })).toBeVisible();
-    await expect(pickerButton(page, 'cuisine', 'Japanese')).toBeVisible();
-    await expect(pickerButton(page, 'services', 'Gluten free')).toBeVisible();
+    await expect(page.getByRole('heading', { name: en.map.filter })).toBeVisible();
+    await expect(pickerButton(page, 'cuisine', en.filter.japanese)).toBeVisible();
+    await expect(pickerButton(page, 'services', en.filter.celiacos)).toBeVisible();
     // The home underneath asks once for the cuisine list in both languages, to name its cards'
     // cuisines in English; the filter screen asks in English.
     await expectFeatureRequests(5, 3);
@@ -79,24 +83,27 @@ test.describe('opening the filter screen', () => {
     expect(languages.filter((l) => l === 'es_ES')).toHaveLength(1);
     expect(languages.filter((l) => l !== 'es_ES').every((l) => l === 'en_EN')).toBe(true);
 
-    await pickerButton(page, 'cuisine', 'Japanese').click();
-    await expect(pickerButton(page, 'cuisine', 'Japanese')).toHaveAttribute('aria-pressed', 'true');
+    await pickerButton(page, 'cuisine', en.filter.japanese).click();
+    await expect(pickerButton(page, 'cuisine', en.filter.japanese)).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     // The English list comes from the service in English.
-    await pickerButton(page, 'bestFor', 'More').click();
-    const list = optionList(page, 'Close the list');
-    await expect(list.getByRole('heading', { name: 'BEST FOR' })).toBeVisible();
+    await pickerButton(page, 'bestFor', en.filter.more).click();
+    const list = optionList(page, en.filterPicker.closeList);
+    await expect(list.getByRole('heading', { name: en.filter.bestFor })).toBeVisible();
     await expect(list.getByRole('button', { name: 'Cheap and cheerful' })).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(list).toHaveCount(0);
-    await expect(applyButton(page, 'APPLY FILTERS')).toBeVisible();
+    await expect(applyButton(page, en.filter.applyFilters)).toBeVisible();
   });
 });
 
 test.describe('the fixed buttons and the option list', () => {
   test('a square is chosen, replaced and cleared by a second tap', async ({ page }) => {
     await openFilters(page);
-    const japanese = pickerButton(page, 'cuisine', 'Japonesa');
-    const vegetarian = pickerButton(page, 'cuisine', 'Vegetariana');
+    const japanese = pickerButton(page, 'cuisine', es.filter.japanese);
+    const vegetarian = pickerButton(page, 'cuisine', es.filter.vegetarian);
     await japanese.click();
     await expect(japanese).toHaveAttribute('aria-pressed', 'true');
     await vegetarian.click();
@@ -111,13 +118,16 @@ test.describe('the fixed buttons and the option list', () => {
   }) => {
     await openFilters(page);
     await expectFeatureRequests(5, 1);
-    const more = pickerButton(page, 'cuisine', 'Más');
+    const more = pickerButton(page, 'cuisine', es.filter.more);
     const list = optionList(page);
     const closeWays: [string, () => Promise<void>][] = [
-      ['cross', () => list.getByRole('button', { name: 'Cerrar', exact: true }).click()],
+      [
+        'cross',
+        () => list.getByRole('button', { name: es.reservation.close, exact: true }).click(),
+      ],
       ['back', () => page.keyboard.press('Escape')],
       ['tap outside', () => page.mouse.click(8, 8)],
-      ['title', () => list.getByRole('heading', { name: 'TIPOS DE COCINA' }).click()],
+      ['title', () => list.getByRole('heading', { name: es.filter.cuisine }).click()],
     ];
     for (const [way, close] of closeWays) {
       await more.click();
@@ -127,7 +137,7 @@ test.describe('the fixed buttons and the option list', () => {
       await expect(list, `list closed by ${way}`).toHaveCount(0);
     }
     // Nothing was chosen by closing it.
-    for (const name of ['Tradicional', 'Vegetariana', 'Japonesa']) {
+    for (const name of FIXED_CUISINES) {
       await expect(pickerButton(page, 'cuisine', name)).toHaveAttribute('aria-pressed', 'false');
     }
   });
@@ -137,26 +147,21 @@ test.describe('the fixed buttons and the option list', () => {
   }) => {
     await openFilters(page);
     await expectFeatureRequests(5, 1);
-    await pickerButton(page, 'cuisine', 'Más').click();
+    await pickerButton(page, 'cuisine', es.filter.more).click();
     // Japonesa from the list is a list choice even though a square has the same value.
-    await optionList(page).getByRole('button', { name: 'Japonesa', exact: true }).click();
+    await optionList(page).getByRole('button', { name: es.filter.japanese, exact: true }).click();
     await expect(optionList(page)).toHaveCount(0);
     const cuisine = picker(page, 'cuisine');
-    await expect(cuisine.getByText('Japonesa', { exact: true })).toBeVisible();
-    await expect(pickerButton(page, 'cuisine', 'Japonesa')).toHaveCount(0);
+    await expect(cuisine.getByText(es.filter.japanese, { exact: true })).toBeVisible();
+    await expect(pickerButton(page, 'cuisine', es.filter.japanese)).toHaveCount(0);
 
-    await pickerButton(page, 'cuisine', 'Cambiar').click();
+    await pickerButton(page, 'cuisine', es.filter.change).click();
     await optionList(page).getByRole('button', { name: 'Italiana', exact: true }).click();
     await expect(cuisine.getByText('Italiana', { exact: true })).toBeVisible();
 
-    await pickerButton(page, 'cuisine', 'Quitar Italiana').click();
-    await expect(cuisine.getByRole('button')).toHaveText([
-      'Tradicional',
-      'Vegetariana',
-      'Japonesa',
-      'Más',
-    ]);
-    for (const name of ['Tradicional', 'Vegetariana', 'Japonesa']) {
+    await pickerButton(page, 'cuisine', `${es.filterPicker.removeChoice} Italiana`).click();
+    await expect(cuisine.getByRole('button')).toHaveText([...FIXED_CUISINES, es.filter.more]);
+    for (const name of FIXED_CUISINES) {
       await expect(pickerButton(page, 'cuisine', name)).toHaveAttribute('aria-pressed', 'false');
     }
   });
@@ -166,18 +171,21 @@ test.describe('the fixed buttons and the option list', () => {
   }) => {
     await openFilters(page);
     await expectFeatureRequests(6, 1);
-    await pickerButton(page, 'priceRange', 'Más').click();
+    await pickerButton(page, 'priceRange', es.filter.more).click();
     const list = optionList(page);
-    await expect(list.getByRole('heading', { name: 'RANGO DE PRECIO' })).toBeVisible();
+    await expect(list.getByRole('heading', { name: es.filter.priceRange })).toBeVisible();
+    const f = es.filter;
     await expect(list.getByRole('button', { name: /€$/ })).toHaveText([
-      'Menos de 20€',
-      '20€ a 30€',
-      '30€ a 40€',
-      '40€ a 50€',
-      'Más de 50€',
+      f.less20,
+      f.between20_30,
+      f.between30_40,
+      f.between40_50,
+      f.more50,
     ]);
-    await list.getByRole('button', { name: 'Más de 50€', exact: true }).click();
-    await expect(picker(page, 'priceRange').getByText('Más de 50€', { exact: true })).toBeVisible();
+    await list.getByRole('button', { name: es.filter.more50, exact: true }).click();
+    await expect(
+      picker(page, 'priceRange').getByText(es.filter.more50, { exact: true }),
+    ).toBeVisible();
     expect(await demo.requests('getfeatures')).toHaveLength(3);
   });
 });
@@ -185,7 +193,7 @@ test.describe('the fixed buttons and the option list', () => {
 test.describe('leaving the filter screen', () => {
   test('apply returns to the list that opened it', async ({ page }) => {
     await openFilters(page, '/filters?comesFrom=ListSearchView');
-    await pickerButton(page, 'cuisine', 'Japonesa').click();
+    await pickerButton(page, 'cuisine', es.filter.japanese).click();
     await applyButton(page).click();
     await expect(listScreen(page).screen).toBeVisible();
     expect(screenOf(page)).toBe('/list');
@@ -211,9 +219,9 @@ test.describe('leaving the filter screen', () => {
       await expect(picker(page, 'priceRange')).toBeVisible();
       expect(addressOf(page)).toBe('/filters');
     };
-    const price = pickerButton(page, 'priceRange', '20€ a 30€');
-    const japanese = pickerButton(page, 'cuisine', 'Japonesa');
-    const romantic = pickerButton(page, 'bestFor', 'Románticos');
+    const price = pickerButton(page, 'priceRange', es.filter.between20_30);
+    const japanese = pickerButton(page, 'cuisine', es.filter.japanese);
+    const romantic = pickerButton(page, 'bestFor', es.filter.romantic);
 
     // A pick made and then undone by the header's back button.
     await reopen();
@@ -269,7 +277,7 @@ test.describe('a feature list that does not arrive', () => {
     await page.getByRole('button', { name: 'Recargar', exact: true }).click();
     await expect(alert).toHaveCount(0);
     await expectFeatureRequests(5, 2);
-    await pickerButton(page, 'cuisine', 'Más').click();
+    await pickerButton(page, 'cuisine', es.filter.more).click();
     await expect(optionList(page).getByRole('button', { name: 'Asiática' })).toBeVisible();
   });
 
@@ -287,25 +295,22 @@ test.describe('a feature list that does not arrive', () => {
     await expectFeatureRequests(5, 2);
 
     for (const group of ['bestFor', 'services'] as const) {
-      await expect(
-        picker(page, group).getByText('No hemos podido cargar esta información'),
-      ).toBeVisible();
+      await expect(picker(page, group).getByText(es.failure.content)).toBeVisible();
     }
     // "Más" does nothing while the list is missing; the squares still work.
-    await pickerButton(page, 'bestFor', 'Más').click();
+    await pickerButton(page, 'bestFor', es.filter.more).click();
     await expect(optionList(page)).toHaveCount(0);
-    await pickerButton(page, 'bestFor', 'Grupos').click();
-    await expect(pickerButton(page, 'bestFor', 'Grupos')).toHaveAttribute('aria-pressed', 'true');
+    await pickerButton(page, 'bestFor', es.filter.groups).click();
+    await expect(pickerButton(page, 'bestFor', es.filter.groups)).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
 
-    await picker(page, 'bestFor').getByRole('button', { name: 'REINTENTAR' }).click();
+    await picker(page, 'bestFor').getByRole('button', { name: es.failure.retry }).click();
     await expectFeatureRequests(2, 5);
-    await expect(
-      picker(page, 'bestFor').getByText('No hemos podido cargar esta información'),
-    ).toHaveCount(0);
-    await expect(
-      picker(page, 'services').getByText('No hemos podido cargar esta información'),
-    ).toBeVisible();
-    await pickerButton(page, 'bestFor', 'Más').click();
+    await expect(picker(page, 'bestFor').getByText(es.failure.content)).toHaveCount(0);
+    await expect(picker(page, 'services').getByText(es.failure.content)).toBeVisible();
+    await pickerButton(page, 'bestFor', es.filter.more).click();
     await expect(optionList(page).getByRole('button', { name: 'Familias' })).toBeVisible();
     expect(await featureRequests(6)).toHaveLength(4);
   });

@@ -9,6 +9,7 @@ import { fetchesSettled, recordRequests } from '../support/fetches';
 import { expect, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 import { bookButtons } from '../support/screens';
+import { es } from '../support/texts';
 import { cardInView, cardNames } from '../support/wideWindows';
 
 const ENTRY = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/;
@@ -118,7 +119,9 @@ test('once settled, the home page has fetched each file once, and only the photo
 
   await page.goto('/');
   const strip = page.getByTestId('home-carousel');
-  await expect(strip.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible({
+  await expect(
+    strip.getByRole('button', { name: new RegExp(`^${es.bookATable} `) }).first(),
+  ).toBeVisible({
     timeout: 20_000,
   });
   await fetchesSettled(requests);
@@ -126,7 +129,7 @@ test('once settled, the home page has fetched each file once, and only the photo
   const urls = requests.map((request) => request.url());
   const photos = urls.filter((url) => PHOTO.test(url));
   await expect
-    .poll(() => strip.getByRole('button', { name: /^RESERVAR MESA / }).count())
+    .poll(() => strip.getByRole('button', { name: new RegExp(`^${es.bookATable} `) }).count())
     .toBeGreaterThan(3);
   // The first card, the one peeking in beside it, at most one more.
   expect(photos.length).toBeGreaterThanOrEqual(1);
@@ -159,7 +162,9 @@ test('a card’s photo is fetched when the card comes near the screen', async ({
   const requests = recordRequests(page);
   await page.goto('/');
   const strip = page.getByTestId('home-carousel');
-  await expect(strip.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible({
+  await expect(
+    strip.getByRole('button', { name: new RegExp(`^${es.bookATable} `) }).first(),
+  ).toBeVisible({
     timeout: 20_000,
   });
   const photos = () =>
@@ -169,7 +174,7 @@ test('a card’s photo is fetched when the card comes near the screen', async ({
   expect(photos().size).toBeLessThan(names.length);
 
   // To the last restaurant, card by card: every card on the way has come near the screen.
-  const next = strip.getByRole('button', { name: 'Tarjeta siguiente', exact: true });
+  const next = strip.getByRole('button', { name: es.carousel.next, exact: true });
   for (let i = 1; i < names.length; i += 1) {
     await next.click();
     await expect.poll(() => cardInView(strip)).toBe(names[i]);

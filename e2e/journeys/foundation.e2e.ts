@@ -4,6 +4,7 @@
  */
 import { documentOf, waitForRequests } from '../support/demoClient';
 import { expect, openHome, test } from '../support/fixtures';
+import { es } from '../support/texts';
 
 test('the splash gives way to the home screen, drawn in Lato', async ({ diner }) => {
   const { page } = await diner({
@@ -27,7 +28,7 @@ test('the splash gives way to the home screen, drawn in Lato', async ({ diner })
   await openHome(page);
 
   const family = await page
-    .getByText('Ver listado', { exact: true })
+    .getByText(es.initial.seeList, { exact: true })
     .first()
     .evaluate((element) => getComputedStyle(element).fontFamily);
   expect(family).toContain('Lato');

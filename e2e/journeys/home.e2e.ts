@@ -16,7 +16,7 @@ import { expect, openHome, test } from '../support/fixtures';
 import { distanceKm, FAR_POINT, MADRID_CENTRE, MADRID_SOL } from '../support/points';
 import { noFurtherRequests } from '../support/quiet';
 import { bookButtons, listScreen } from '../support/screens';
-import { es } from '../support/texts';
+import { en, es } from '../support/texts';
 
 const NOT_FOUND = es.noRestaurantsFound;
 const FORCED_MESSAGE = es.initial.googleSearchForcedMessage;
@@ -24,9 +24,9 @@ const FORCED_MESSAGE = es.initial.googleSearchForcedMessage;
 /** The names on the carousel's restaurant cards, left to right, read from their book buttons. */
 async function carouselNames(page: Page): Promise<string[]> {
   const labels = await page
-    .getByRole('button', { name: /^RESERVAR MESA / })
+    .getByRole('button', { name: new RegExp(`^${es.bookATable} `) })
     .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
-  return labels.map((label) => label.replace(/^RESERVAR MESA /, ''));
+  return labels.map((label) => label.slice(es.bookATable.length + 1));
 }
 
 test.describe('first search around the diner', () => {
@@ -39,7 +39,7 @@ test.describe('first search around the diner', () => {
     const firstCard = bookButtons(page).first();
     await expect(firstCard).toBeVisible();
     // The position was read, so the place button keeps its "near me" text.
-    await expect(page.getByRole('button', { name: 'Cerca de mí', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: es.header.nearMe, exact: true })).toBeVisible();
 
     const searches = await availabilitySearches();
     expect(searches).toHaveLength(1);
@@ -79,10 +79,12 @@ test.describe('first search around the diner', () => {
       await page.goto('/');
       if (refusal === 'blocked') {
         // A site refused the location is asked to turn it on; the diner declines.
-        await expect(page.getByRole('alert', { name: /^Ubicación desactivada/ })).toBeVisible({
+        await expect(
+          page.getByRole('alert', { name: new RegExp(`^${es.initial.alertRequestTitle}`) }),
+        ).toBeVisible({
           timeout: 20_000,
         });
-        await page.getByRole('button', { name: 'EN OTRO MOMENTO', exact: true }).click();
+        await page.getByRole('button', { name: es.initial.alertRequestNo, exact: true }).click();
       }
       await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
 
@@ -98,19 +100,25 @@ test.describe('first search around the diner', () => {
       if (refusal === 'dismissed') {
         // Not refused for good: the place search tries the position too, and says it could not
         // read it.
-        await expect(page.getByRole('alert', { name: /^Error en geolocalización/ })).toBeVisible();
-        await page.getByRole('button', { name: 'Ok', exact: true }).click();
+        await expect(
+          page.getByRole('alert', { name: new RegExp(`^${es.initial.couldnotFindGeoTitle}`) }),
+        ).toBeVisible();
+        await page.getByRole('button', { name: es.ok, exact: true }).click();
       } else {
         // Refused for good: the panel asks nothing and raises no alert; typing is answered.
-        await page.getByRole('textbox', { name: 'Ciudad, zona o calle' }).fill('Gra');
+        await page.getByRole('textbox', { name: es.inputs.googleSearchTitle }).fill('Gra');
         await expect(page.getByRole('button', { name: 'Granada, España' })).toBeVisible();
-        await expect(page.getByRole('alert', { name: /^Error en geolocalización/ })).toHaveCount(0);
-        await page.getByRole('textbox', { name: 'Ciudad, zona o calle' }).fill('');
+        await expect(
+          page.getByRole('alert', { name: new RegExp(`^${es.initial.couldnotFindGeoTitle}`) }),
+        ).toHaveCount(0);
+        await page.getByRole('textbox', { name: es.inputs.googleSearchTitle }).fill('');
       }
       await expect(page.getByText(FORCED_MESSAGE)).toBeVisible();
-      await expect(page.getByRole('textbox', { name: 'Ciudad, zona o calle' })).toBeVisible();
-      await expect(page.getByRole('button', { name: 'CANCELAR' })).toHaveCount(0);
-      await expect(page.getByRole('button', { name: 'Cerca de mí' })).toHaveCount(0);
+      await expect(page.getByRole('textbox', { name: es.inputs.googleSearchTitle })).toBeVisible();
+      await expect(page.getByRole('button', { name: es.header.cancel.toUpperCase() })).toHaveCount(
+        0,
+      );
+      await expect(page.getByRole('button', { name: es.header.nearMe })).toHaveCount(0);
 
       // Only a chosen place lets the diner out, and it leads to the list of results.
       await page.getByRole('button', { name: 'Barcelona', exact: true }).click();
@@ -123,10 +131,12 @@ test.describe('first search around the diner', () => {
   }) => {
     const { page } = await diner({ locationRefusal: 'blocked' });
     await page.goto('/');
-    await expect(page.getByRole('alert', { name: /^Ubicación desactivada/ })).toBeVisible({
+    await expect(
+      page.getByRole('alert', { name: new RegExp(`^${es.initial.alertRequestTitle}`) }),
+    ).toBeVisible({
       timeout: 20_000,
     });
-    await page.getByRole('button', { name: 'EN OTRO MOMENTO', exact: true }).click();
+    await page.getByRole('button', { name: es.initial.alertRequestNo, exact: true }).click();
     await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
 
     await page.reload();
@@ -135,7 +145,9 @@ test.describe('first search around the diner', () => {
       timeout: 20_000,
     });
     await expect(page.getByTestId('splash')).toHaveCount(0);
-    await expect(page.getByRole('alert', { name: /^Ubicación desactivada/ })).toHaveCount(0);
+    await expect(
+      page.getByRole('alert', { name: new RegExp(`^${es.initial.alertRequestTitle}`) }),
+    ).toHaveCount(0);
   });
 
   test('the place search says when it cannot read the position, and that can be answered', async ({
@@ -145,8 +157,10 @@ test.describe('first search around the diner', () => {
     const { page } = await diner({ locationRefusal: 'dismissed' });
     await openHome(page);
     await page.getByRole('button', { name: 'Madrid', exact: true }).click();
-    await expect(page.getByRole('alert', { name: /^Error en geolocalización/ })).toBeVisible();
-    await page.getByRole('button', { name: 'Ok', exact: true }).click({ timeout: 3000 });
+    await expect(
+      page.getByRole('alert', { name: new RegExp(`^${es.initial.couldnotFindGeoTitle}`) }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: es.ok, exact: true }).click({ timeout: 3000 });
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(page.getByText(FORCED_MESSAGE)).toBeVisible();
     // The keyboard reaches the place input again.
@@ -174,7 +188,7 @@ test.describe('first search around the diner', () => {
     const refugio = (await demo.restaurants()).find((r) => r.name.startsWith('Refugio'));
     expect(refugio).toBeDefined();
     await expect(
-      page.getByRole('button', { name: `RESERVAR MESA ${refugio!.name}`, exact: true }),
+      page.getByRole('button', { name: `${es.bookATable} ${refugio!.name}`, exact: true }),
     ).toBeVisible({ timeout: 8000 });
     await expect(page.getByText(NOT_FOUND)).toHaveCount(0);
     expect(await carouselNames(page)).toEqual([refugio!.name]);
@@ -220,13 +234,17 @@ test('in English the row reads "Book for …" while the request stays in Spanish
   const clock = await browserClock(page);
   const shift = clock.hours < 15 ? 'lunch' : 'dinner';
   const today = dayMonth(clock.day, clock.month);
-  await expect(page.getByText(`Book for ${shift} on ${today}`, { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(`${en.initial.bookFor} ${shift} on ${today}`, { exact: true }),
+  ).toBeVisible();
   // The header shows the English shift word as it is stored.
   const stored = shift === 'lunch' ? 'Lunch' : 'Dinner';
   await expect(
     page.getByRole('button', { name: `2 · ${stored} ${today}`, exact: true }),
   ).toBeVisible();
-  await expect(page.getByRole('button', { name: /^BOOK A TABLE / }).first()).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: new RegExp(`^${en.bookATable} `) }).first(),
+  ).toBeVisible();
 
   const [search] = await availabilitySearches();
   expect(param(search, 'l')).toBe('es_es');

@@ -13,7 +13,14 @@ import { openFilters, optionList, picker, pickerButton } from '../support/filter
 import { expect, openHome, test } from '../support/fixtures';
 import { activeOption, expectActive, expectFocus, focused, tabTo } from '../support/keyboard';
 import { MADRID_CENTRE } from '../support/points';
-import { bookButtons, bookingForm, listScreen, restaurantScreen } from '../support/screens';
+import {
+  bookButtons,
+  bookingForm,
+  criteriaPanel,
+  listScreen,
+  restaurantScreen,
+} from '../support/screens';
+import { es, literally } from '../support/texts';
 
 const HEADER_CRITERIA = /^2 · (Comer|Cenar) \d\d\/\d\d$/;
 
@@ -21,7 +28,7 @@ const HEADER_CRITERIA = /^2 · (Comer|Cenar) \d\d\/\d\d$/;
 async function openCriteriaByKeyboard(page: Page) {
   await tabTo(page, HEADER_CRITERIA);
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('dialog').getByRole('button', { name: 'BUSCAR' })).toBeVisible();
+  await expect(criteriaPanel(page).search).toBeVisible();
 }
 
 test.describe('criteria panel with the keyboard', () => {
@@ -50,11 +57,11 @@ test.describe('criteria panel with the keyboard', () => {
     await openHome(page);
     await openCriteriaByKeyboard(page);
 
-    const field = page.getByRole('combobox', { name: 'Personas: 2', exact: true });
-    await tabTo(page, 'Personas: 2');
+    const field = page.getByRole('combobox', { name: `${es.header.diners}: 2`, exact: true });
+    await tabTo(page, `${es.header.diners}: 2`);
     await expect(field).toHaveAttribute('aria-expanded', 'false');
     await page.keyboard.press('ArrowDown');
-    const list = page.getByRole('listbox', { name: 'Personas' });
+    const list = page.getByRole('listbox', { name: es.restaurant.diners });
     await expect(list).toBeFocused();
     await expect(field).toHaveAttribute('aria-expanded', 'true');
     await expectActive(page, '2');
@@ -78,9 +85,9 @@ test.describe('criteria panel with the keyboard', () => {
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     await expect(list).toHaveCount(0);
-    await expectFocus(page, 'Personas: 4');
+    await expectFocus(page, `${es.header.diners}: 4`);
     // The dialog is still open: Enter chose, it did not close the panel.
-    await expect(page.getByRole('dialog').getByRole('button', { name: 'BUSCAR' })).toBeVisible();
+    await expect(criteriaPanel(page).search).toBeVisible();
 
     // Space opens the list again, on 4 now; Escape closes it without a change, the panel stays.
     await page.keyboard.press(' ');
@@ -89,18 +96,18 @@ test.describe('criteria panel with the keyboard', () => {
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Escape');
     await expect(list).toHaveCount(0);
-    await expectFocus(page, 'Personas: 4');
-    await expect(page.getByRole('dialog').getByRole('button', { name: 'BUSCAR' })).toBeVisible();
+    await expectFocus(page, `${es.header.diners}: 4`);
+    await expect(criteriaPanel(page).search).toBeVisible();
 
     // The shift list works the same way.
-    await tabTo(page, /^Turno: /);
-    const shift = ((await focused(page)).label ?? '').replace('Turno: ', '');
-    const other = shift === 'Comida' ? 'Cena' : 'Comida';
+    await tabTo(page, new RegExp(`^${es.header.shift}: `));
+    const shift = ((await focused(page)).label ?? '').replace(`${es.header.shift}: `, '');
+    const other = shift === es.lunch ? es.dinner : es.lunch;
     await page.keyboard.press('Enter');
     await expectActive(page, shift);
-    await page.keyboard.press(shift === 'Comida' ? 'ArrowDown' : 'ArrowUp');
+    await page.keyboard.press(shift === es.lunch ? 'ArrowDown' : 'ArrowUp');
     await page.keyboard.press(' ');
-    await expectFocus(page, `Turno: ${other}`);
+    await expectFocus(page, `${es.header.shift}: ${other}`);
   });
 
   test('arrow keys move the focused day, Enter picks it and the day shows as chosen', async ({
@@ -154,9 +161,9 @@ test('the footer search overlay takes the focus, holds it, and Escape closes it'
 }) => {
   const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
-  await tabTo(page, 'BUSCAR', { backwards: true });
+  await tabTo(page, es.footer.search, { backwards: true });
   await page.keyboard.press('Enter');
-  await expectFocus(page, /^Buscar por Restaurante/);
+  await expectFocus(page, new RegExp(`^${literally(es.inputs.searchRestaurantPlaceholder)}`));
   const names = new Set<string>();
   for (let i = 0; i < 6; i += 1) {
     await page.keyboard.press('Tab');
@@ -166,15 +173,23 @@ test('the footer search overlay takes the focus, holds it, and Escape closes it'
 
   // The name search opens from its field with Enter, takes the focus, and Escape closes it
   // alone, the overlay staying open with the focus back on that field.
-  await tabTo(page, /^Buscar por Restaurante/);
+  await tabTo(page, new RegExp(`^${literally(es.inputs.searchRestaurantPlaceholder)}`));
   await page.keyboard.press('Enter');
   await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
   await page.keyboard.press('Escape');
-  await expectFocus(page, /^Buscar por Restaurante/);
-  await expect(page.getByRole('button', { name: /^Buscar por Ciudad/ })).toBeVisible();
+  await expectFocus(page, new RegExp(`^${literally(es.inputs.searchRestaurantPlaceholder)}`));
+  await expect(
+    page.getByRole('button', {
+      name: new RegExp(`^${literally(es.inputs.googleSearchPlaceholder)}`),
+    }),
+  ).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('button', { name: /^Buscar por Ciudad/ })).toHaveCount(0);
-  await expectFocus(page, 'BUSCAR');
+  await expect(
+    page.getByRole('button', {
+      name: new RegExp(`^${literally(es.inputs.googleSearchPlaceholder)}`),
+    }),
+  ).toHaveCount(0);
+  await expectFocus(page, es.footer.search);
 });
 
 test('on a small screen the party-size list fits above the footer and scrolls inside', async ({
@@ -184,9 +199,9 @@ test('on a small screen the party-size list fits above the footer and scrolls in
   await page.setViewportSize({ width: 360, height: 640 });
   await openHome(page);
   await openCriteriaByKeyboard(page);
-  await tabTo(page, 'Personas: 2');
+  await tabTo(page, `${es.header.diners}: 2`);
   await page.keyboard.press('Enter');
-  const list = page.getByRole('listbox', { name: 'Personas' });
+  const list = page.getByRole('listbox', { name: es.restaurant.diners });
   await expect(list).toBeFocused();
   const box = await list.boundingBox();
   expect(box).not.toBeNull();
@@ -209,36 +224,43 @@ test('the whole booking road with the keyboard alone', async ({ diner }) => {
   await expect(bookButtons(page).first()).toBeVisible();
 
   // Home: the first carousel card's book button.
-  await tabTo(page, /^RESERVAR MESA /);
-  const name = ((await focused(page)).label ?? '').replace(/^RESERVAR MESA /, '');
+  await tabTo(page, new RegExp(`^${es.bookATable} `));
+  const name = ((await focused(page)).label ?? '').slice(es.bookATable.length + 1);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name, exact: true })).toBeVisible({ timeout: 20_000 });
   await expect(restaurantScreen(page).reservationButton).toBeEnabled({ timeout: 15_000 });
 
   // The restaurant page: the second hour offered, from its list.
-  await expect(page.getByRole('combobox', { name: /^Hora: / })).toBeVisible();
-  await tabTo(page, /^Hora: /);
+  await expect(
+    page.getByRole('combobox', { name: new RegExp(`^${es.restaurant.hour}: `) }),
+  ).toBeVisible();
+  await tabTo(page, new RegExp(`^${es.restaurant.hour}: `));
   const firstHour = ((await focused(page)).label ?? '').replace('Hora: ', '');
   await page.keyboard.press('ArrowDown');
-  await expect(page.getByRole('listbox', { name: 'Hora' })).toBeFocused();
+  await expect(page.getByRole('listbox', { name: es.restaurant.hour })).toBeFocused();
   await expectActive(page, firstHour);
   await page.keyboard.press('ArrowDown');
   const hour = (await activeOption(page)) ?? '';
   expect(hour).toMatch(/^\d\d:\d\d$/);
   expect(hour).not.toBe(firstHour);
   await page.keyboard.press('Enter');
-  await expectFocus(page, `Hora: ${hour}`);
+  await expectFocus(page, `${es.restaurant.hour}: ${hour}`);
   await expect(restaurantScreen(page).reservationButton).toBeEnabled({ timeout: 15_000 });
 
   // The reservation button, then the form.
-  await tabTo(page, /^(RESERVAR MESA|SOLICITAR RESERVA)$/);
+  await tabTo(
+    page,
+    new RegExp(
+      `^(${es.restaurant.reservationButtonBookNow}|${es.restaurant.reservationButtonBookPetition})$`,
+    ),
+  );
   await page.keyboard.press('Enter');
   await expect(bookingForm(page).finish).toBeVisible({ timeout: 20_000 });
   const fields: [string, string][] = [
-    ['Nombre', 'Lucía'],
-    ['Apellidos', 'Fernández Ruiz'],
-    ['Teléfono', '612345678'],
-    ['Correo electrónico', 'lucia.fernandez@example.es'],
+    [es.name, 'Lucía'],
+    [es.surname, 'Fernández Ruiz'],
+    [es.reservation.phone, '612345678'],
+    [es.email, 'lucia.fernandez@example.es'],
   ];
   for (const [label, value] of fields) {
     await tabTo(page, label);
@@ -248,9 +270,9 @@ test('the whole booking road with the keyboard alone', async ({ diner }) => {
   await tabTo(page, 'Acepto los términos legales y la política de privacidad');
   await page.keyboard.press(' ');
   await expect(bookingForm(page).termsSwitch).toBeChecked();
-  await tabTo(page, 'FINALIZAR RESERVA');
+  await tabTo(page, es.reservation.finishReservation);
   await page.keyboard.press('Enter');
-  await expect(page.getByText('¡Muchas gracias por tu reserva!')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(es.reservationConfirmed.thankYou)).toBeVisible({ timeout: 15_000 });
 
   const booked = await demo.reservations();
   expect(booked).toHaveLength(1);
@@ -263,15 +285,17 @@ test.describe('panels and modals with the keyboard', () => {
   }) => {
     const { page } = await diner({ position: MADRID_CENTRE });
     await openHome(page);
-    await tabTo(page, /^RESERVAR MESA /);
+    await tabTo(page, new RegExp(`^${es.bookATable} `));
     await page.keyboard.press('Enter');
     await expect(restaurantScreen(page).reservationButton).toBeEnabled({ timeout: 20_000 });
 
-    await tabTo(page, /^Fecha: /);
+    await tabTo(page, new RegExp(`^${es.restaurant.date}: `));
     const before = (await focused(page)).label ?? '';
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog');
-    await expect(dialog.getByRole('button', { name: 'CANCELAR' })).toBeVisible();
+    await expect(
+      dialog.getByRole('button', { name: es.header.cancel.toUpperCase() }),
+    ).toBeVisible();
     // The calendar opens with the focus on the chosen day (the panel's), shown as chosen.
     await expect(dialog.getByRole('button', { pressed: true })).toBeFocused();
     const chosen = (await focused(page)).label ?? '';
@@ -292,13 +316,15 @@ test.describe('panels and modals with the keyboard', () => {
     await expect.poll(async () => (await focused(page)).label).not.toBe(chosen);
     await page.keyboard.press('Enter');
     await expect(dialog).toHaveCount(0);
-    await expectFocus(page, /^Fecha: /);
+    await expectFocus(page, new RegExp(`^${es.restaurant.date}: `));
     expect((await focused(page)).label).not.toBe(before);
 
     // Escape closes it without a change.
     const picked = (await focused(page)).label ?? '';
     await page.keyboard.press('Enter');
-    await expect(dialog.getByRole('button', { name: 'CANCELAR' })).toBeVisible();
+    await expect(
+      dialog.getByRole('button', { name: es.header.cancel.toUpperCase() }),
+    ).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
     await expectFocus(page, picked);
@@ -306,10 +332,10 @@ test.describe('panels and modals with the keyboard', () => {
 
   test('the prefix list and the terms window on the booking form', async ({ page }) => {
     await openBookingForm(page);
-    await tabTo(page, /^Prefijo: /);
-    const current = ((await focused(page)).label ?? '').replace('Prefijo: ', '');
+    await tabTo(page, new RegExp(`^${es.reservation.prefix}: `));
+    const current = ((await focused(page)).label ?? '').replace(`${es.reservation.prefix}: `, '');
     await page.keyboard.press('ArrowDown');
-    const list = page.getByRole('listbox', { name: 'Prefijo' });
+    const list = page.getByRole('listbox', { name: es.reservation.prefix });
     await expect(list).toBeFocused();
     await expectActive(page, current);
     await expect(list.getByRole('option', { name: current, exact: true })).toHaveAttribute(
@@ -321,17 +347,17 @@ test.describe('panels and modals with the keyboard', () => {
     expect(other).not.toBe(current);
     await page.keyboard.press('Enter');
     await expect(list).toHaveCount(0);
-    await expectFocus(page, `Prefijo: ${other}`);
+    await expectFocus(page, `${es.reservation.prefix}: ${other}`);
 
     // The terms window: its link opens it with Enter, Escape closes it, the focus comes back.
-    await tabTo(page, 'términos legales');
+    await tabTo(page, es.reservation.legalTerms.trim());
     await page.keyboard.press('Enter');
     const window = page.getByTestId('terms-window');
     await expect(window).toBeVisible();
     await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
     await page.keyboard.press('Escape');
     await expect(window).toHaveCount(0);
-    await expectFocus(page, 'términos legales');
+    await expectFocus(page, es.reservation.legalTerms.trim());
   });
 
   test('the connection alert takes the focus and Escape does not dismiss it', async ({ diner }) => {
@@ -354,7 +380,7 @@ test.describe('panels and modals with the keyboard', () => {
 test('Enter follows a link drawn without an address', async ({ diner }) => {
   const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
-  await tabTo(page, 'Ver listado');
+  await tabTo(page, es.initial.seeList);
   await page.keyboard.press('Enter');
   await expect(listScreen(page).screen).toBeVisible({ timeout: 20_000 });
 });
@@ -363,28 +389,30 @@ test('the filter option list: Enter opens it, the focus goes in, Enter chooses, 
   page,
 }) => {
   await openFilters(page);
-  await expect(pickerButton(page, 'cuisine', 'Más')).toBeVisible();
-  await tabTo(page, 'Más');
+  await expect(pickerButton(page, 'cuisine', es.filter.more)).toBeVisible();
+  await tabTo(page, es.filter.more);
   await page.keyboard.press('Enter');
   const list = optionList(page);
   await expect(list).toBeVisible();
   await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
   await page.keyboard.press('Escape');
   await expect(list).toHaveCount(0);
-  await expectFocus(page, 'Más');
+  await expectFocus(page, es.filter.more);
 
   await page.keyboard.press('Enter');
   await expect(list).toBeVisible();
-  await tabTo(page, 'Japonesa');
+  await tabTo(page, es.filter.japanese);
   await page.keyboard.press('Enter');
   await expect(list).toHaveCount(0);
-  await expect(picker(page, 'cuisine').getByText('Japonesa', { exact: true })).toBeVisible();
+  await expect(
+    picker(page, 'cuisine').getByText(es.filter.japanese, { exact: true }),
+  ).toBeVisible();
 });
 
 test('Space turns a switch of the account form, and only that one', async ({ diner }) => {
   const { page } = await diner({ position: MADRID_CENTRE });
   await openScreen(page, '/login', 'Login');
-  await tabTo(page, 'Crear cuenta');
+  await tabTo(page, es.screenTitles.createAccount);
   await page.keyboard.press('Enter');
   const form = page.getByTestId('screen-CreateAccountView');
   await expect(form).toBeVisible();

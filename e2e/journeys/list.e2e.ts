@@ -23,7 +23,8 @@ import {
 } from '../support/list';
 import { FAR_POINT, MADRID_CENTRE } from '../support/points';
 import { noFurtherRequests } from '../support/quiet';
-import { bookButtons, homeScreen, listScreen } from '../support/screens';
+import { bookButtons, criteriaButton, homeScreen, listScreen } from '../support/screens';
+import { es } from '../support/texts';
 
 /** The list's searches: every availability search after the home screen's first one. */
 async function listSearches() {
@@ -56,7 +57,7 @@ test('the list opened from the home screen pages through a second and a third pa
   const restaurants = await demo.restaurants();
   const idOf = (name: string) => restaurants.find((r) => r.name === name)?.id;
 
-  const seeMore = page.getByRole('button', { name: 'Ver más', exact: true });
+  const seeMore = page.getByRole('button', { name: es.map.seeMore, exact: true });
   const seen: string[] = [];
   for (const pageNumber of [2, 3]) {
     await scrollListToEnd(page);
@@ -92,13 +93,15 @@ test('a name filter shows in the bar with the search icon, and its X clears it',
   await nthSearch(2);
   await expect(page.getByTestId('active-filter-bar')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'BUSCAR', exact: true }).click();
+  await page.getByRole('button', { name: es.footer.search, exact: true }).click();
   await page
-    .getByRole('button', { name: 'Buscar por Restaurante / Tipo de Cocina', exact: true })
+    .getByRole('button', { name: es.inputs.searchRestaurantPlaceholder, exact: true })
     .click();
   const panel = page.getByRole('dialog');
-  await panel.getByRole('textbox', { name: 'p.e: Ginos o Asiática' }).fill('Taberna');
-  await panel.getByRole('button', { name: 'VER TODOS', exact: true }).click();
+  await panel
+    .getByRole('textbox', { name: es.inputs.searchRestaurantInputPlaceholder })
+    .fill('Taberna');
+  await panel.getByRole('button', { name: es.header.seeAll, exact: true }).click();
 
   const named = await nthSearch(3);
   expect(documentOf(named)).toMatchObject({ filterquery: 'Taberna', circleradius: 1500 });
@@ -112,7 +115,7 @@ test('a name filter shows in the bar with the search icon, and its X clears it',
   await expect(page.getByTestId('active-filter-groups')).toHaveText('');
   for (const name of await listNames(page)) expect(name.toLowerCase()).toContain('taberna');
 
-  await bar.getByRole('button', { name: 'Quitar filtros', exact: true }).click();
+  await bar.getByRole('button', { name: es.list.clearFilters, exact: true }).click();
   const cleared = await nthSearch(4);
   expect(documentOf(cleared)).not.toHaveProperty('filterquery');
   expect(documentOf(cleared)).not.toHaveProperty('filterFeatures');
@@ -132,7 +135,7 @@ for (const kind of ['drop', 'nonJson'] as FaultKind[]) {
     await expect(bookButtons(page).first()).toBeVisible();
 
     // Coming back from the filter screen searches again; every attempt of that search fails.
-    await page.getByRole('button', { name: 'Añadir filtros', exact: true }).click();
+    await page.getByRole('button', { name: es.map.filter, exact: true }).click();
     await expect(listScreen(page).list).toBeHidden();
     const before = (await listSearches()).length;
     // Far more than the retries use (the browser itself repeats a GET whose connection drops).
@@ -151,7 +154,7 @@ for (const kind of ['drop', 'nonJson'] as FaultKind[]) {
     );
 
     await demo.clearFaults();
-    await page.getByRole('button', { name: 'REINTENTAR', exact: true }).click();
+    await page.getByRole('button', { name: es.failure.retry, exact: true }).click();
     await expect(bookButtons(page).first()).toBeVisible();
     await expect(page.getByText(LOAD_FAILURE)).toHaveCount(0);
     const [again] = (await listSearches()).slice(before + failed.length);
@@ -163,7 +166,7 @@ test('the home button returns to the home screen with nothing above it', async (
   const { page } = await diner({ position: MADRID_CENTRE });
   await openListFromHome(page);
   await nthSearch(2);
-  await page.getByRole('button', { name: 'HOME', exact: true }).click();
+  await page.getByRole('button', { name: es.footer.home, exact: true }).click();
 
   await expect(homeScreen(page).seeList).toBeVisible();
   await expect(listScreen(page).list).toHaveCount(0);
@@ -180,7 +183,7 @@ test('nothing within 5 km: one wider search with radius 10, whose restaurant sho
   await homeScreen(page).seeList.click();
 
   const refuge = (await demo.restaurants()).find((r) => r.id === 2401)!;
-  await expect(page.getByRole('button', { name: `RESERVAR MESA ${refuge.name}` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `${es.bookATable} ${refuge.name}` })).toBeVisible();
   const searches = (await listSearches()).slice(before);
   expect(searches.map((r) => documentOf(r).circleradius)).toEqual([5, 10]);
   // An empty district gives way to the location.
@@ -201,7 +204,7 @@ test('a refusal shows the not-found notice at once; its link opens the filter sc
   await expect(page.getByText(LOAD_FAILURE)).toHaveCount(0);
   expect((await listSearches()).slice(before)).toHaveLength(1);
 
-  await page.getByRole('link', { name: 'Prueba con otros filtros', exact: true }).click();
+  await page.getByRole('link', { name: es.tryOtherFilters, exact: true }).click();
   await expect(page.getByText(NOT_FOUND)).toBeHidden();
   // Back on the list, the fresh search finds the restaurants again.
   await page.goBack();
@@ -216,13 +219,13 @@ test('a next page without an answer keeps the rows and the "more" card, which as
   await openListFromHome(page);
   await nthSearch(2);
   await scrollListToEnd(page);
-  const seeMore = page.getByRole('button', { name: 'Ver más', exact: true });
+  const seeMore = page.getByRole('button', { name: es.map.seeMore, exact: true });
   await expect(seeMore).toBeVisible();
   const held = await listNames(page);
 
   await demo.fault({ action: 'getavailablerestaurantsapp', kind: 'drop', count: 50 });
   await seeMore.click();
-  await expect(page.getByText('No hemos podido cargar más restaurantes')).toBeVisible({
+  await expect(page.getByText(es.list.moreFailed)).toBeVisible({
     timeout: 20_000,
   });
   await expect(page.getByText(LOAD_FAILURE)).toHaveCount(0);
@@ -231,7 +234,7 @@ test('a next page without an answer keeps the rows and the "more" card, which as
   await demo.clearFaults();
   await scrollListToEnd(page);
   await seeMore.click();
-  await expect(page.getByText('No hemos podido cargar más restaurantes')).toHaveCount(0);
+  await expect(page.getByText(es.list.moreFailed)).toHaveCount(0);
   await expect
     .poll(async () => {
       await scrollListToEnd(page);
@@ -281,7 +284,7 @@ test.describe('a next page that brings nothing keeps the rows shown', () => {
       await openListFromHome(page);
       await nthSearch(2);
       await scrollListToEnd(page);
-      const seeMore = page.getByRole('button', { name: 'Ver más', exact: true });
+      const seeMore = page.getByRole('button', { name: es.map.seeMore, exact: true });
       await expect(seeMore).toBeVisible();
       const held = await listNames(page);
       const before = sent;
@@ -327,11 +330,14 @@ test('while the wider retry of a fresh search is under way, the earlier rows are
       await route.fulfill({ response, json: { total: 0, ids: [], extras: { restAv: [] } } });
     },
   );
-  await page.getByRole('button', { name: /^2 · (Comer|Cenar) \d\d\/\d\d$/ }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'BUSCAR', exact: true }).click();
+  await criteriaButton(page, 'es', 2).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: es.footer.search, exact: true })
+    .click();
 
   await expect.poll(async () => (await availabilitySearches()).length).toBeGreaterThanOrEqual(3);
-  await expect(page.getByRole('img', { name: 'Cargando', exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: es.loading, exact: true })).toBeVisible();
   await expect(listScreen(page).list).toHaveCount(0);
 
   release();

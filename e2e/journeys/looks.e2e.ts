@@ -10,6 +10,7 @@ import { expect, openHome, test } from '../support/fixtures';
 import { tabTo } from '../support/keyboard';
 import { MADRID_CENTRE } from '../support/points';
 import { bookButtons, homeScreen, listScreen } from '../support/screens';
+import { es } from '../support/texts';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -38,17 +39,21 @@ test('home: the carousel arrows lie under the cards, and no empty band is left b
 }) => {
   const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
-  const cards = page.getByTestId('home-carousel').getByRole('button', { name: /^RESERVAR MESA / });
+  const cards = page
+    .getByTestId('home-carousel')
+    .getByRole('button', { name: new RegExp(`^${es.bookATable} `) });
   await expect(cards.first()).toBeVisible();
-  const next = page.getByRole('button', { name: 'Tarjeta siguiente', exact: true });
+  const next = page.getByRole('button', { name: es.carousel.next, exact: true });
   await expect(next).toBeVisible();
   const arrows = [
-    await boxOf(page.getByRole('button', { name: 'Tarjeta anterior' })),
+    await boxOf(page.getByRole('button', { name: es.carousel.previous })),
     await boxOf(next),
   ];
   const pictures = await visibleBoxes(
     page,
-    page.getByTestId('home-carousel').getByRole('button', { name: /^(?!RESERVAR MESA |Tarjeta )/ }),
+    page.getByTestId('home-carousel').getByRole('button', {
+      name: new RegExp(`^(?!${es.bookATable} |${es.carousel.previous}$|${es.carousel.next}$)`),
+    }),
   );
   for (const arrow of arrows) {
     for (const card of [...pictures, ...(await visibleBoxes(page, cards))]) {
@@ -56,7 +61,7 @@ test('home: the carousel arrows lie under the cards, and no empty band is left b
     }
   }
   // The carousel ends close above the footer: the space between is the arrows' row at most.
-  const footer = await boxOf(page.getByRole('button', { name: 'BUSCAR', exact: true }));
+  const footer = await boxOf(page.getByRole('button', { name: es.footer.search, exact: true }));
   const carousel = await boxOf(page.getByTestId('home-carousel'));
   expect(footer.y - (carousel.y + carousel.height)).toBeLessThan(24);
 });
@@ -76,7 +81,7 @@ test('list: at the end of the list the filters pill covers no card button', asyn
     });
     expect(atEnd).toBe(true);
   }).toPass();
-  const pill = await boxOf(page.getByRole('button', { name: 'Añadir filtros', exact: true }));
+  const pill = await boxOf(page.getByRole('button', { name: es.map.filter, exact: true }));
   const buttons = await visibleBoxes(page, list.getByRole('button'));
   expect(buttons.length).toBeGreaterThan(0);
   for (const button of buttons)
@@ -90,7 +95,7 @@ test('restaurant: nothing the keyboard reaches, and not the last text, hides und
   const requests = recordRequests(page);
   await openHome(page);
   await page
-    .getByRole('button', { name: /^RESERVAR MESA / })
+    .getByRole('button', { name: new RegExp(`^${es.bookATable} `) })
     .first()
     .click();
   const panel = page.getByTestId('availability-panel');
@@ -133,10 +138,10 @@ test('each screen has one level-1 heading, and it takes the focus when the scree
     await expect(h1).toBeFocused();
   };
   await openHome(page);
-  await expectTitle('Restaurantes con mesa libre');
+  await expectTitle(es.screenTitles.home);
 
   await page
-    .getByRole('button', { name: /^RESERVAR MESA / })
+    .getByRole('button', { name: new RegExp(`^${es.bookATable} `) })
     .first()
     .click();
   await expect(page.getByTestId('reservation-button')).toBeVisible({ timeout: 20_000 });
@@ -145,10 +150,10 @@ test('each screen has one level-1 heading, and it takes the focus when the scree
   await expect(page.locator('h2').filter({ visible: true }).first()).toBeVisible();
 
   await page.getByRole('button', { name: 'Volver', exact: true }).first().click();
-  await expectTitle('Restaurantes con mesa libre');
+  await expectTitle(es.screenTitles.home);
 
   await homeScreen(page).seeList.click();
-  await expectTitle('Listado de restaurantes');
+  await expectTitle(es.screenTitles.list);
 });
 
 test('a carousel card reached with Tab shows a focus ring of at least 2 px', async ({ diner }) => {
@@ -156,7 +161,7 @@ test('a carousel card reached with Tab shows a focus ring of at least 2 px', asy
   await openHome(page);
   const card = bookButtons(page).first();
   await expect(card).toBeVisible();
-  await tabTo(page, /^RESERVAR MESA /);
+  await tabTo(page, new RegExp(`^${es.bookATable} `));
   await expect(card).toBeFocused();
   const ring = await card.evaluate((element) => {
     const style = getComputedStyle(element);

@@ -139,7 +139,7 @@ test.describe('searching on the map', () => {
     expect(await openMapFromHome(page, 10)).toBe(10);
 
     await swipeCarouselTo(page, 10);
-    const more = page.getByRole('button', { name: 'Ver más' });
+    const more = page.getByRole('button', { name: es.map.seeMore });
     await expect(more).toBeInViewport();
     // Resting on the "more" card changes no marker.
     expect((await selectedMarker(page)).position).toBe(0);
@@ -164,7 +164,7 @@ test.describe('searching on the map', () => {
     await demo.fault({ action: 'getavailablerestaurantsapp', kind: 'delay', delayMs: 2500 });
     await panMap(page, 100, 0);
     await mapScreen(page).searchHere.click();
-    const searching = page.getByRole('button', { name: 'Buscando' });
+    const searching = page.getByRole('button', { name: es.map.searching });
     await expect(searching).toBeVisible();
     await expect(searching).toBeDisabled();
     // The press must reach the disabled pill: what is proved is that it does nothing.
@@ -185,7 +185,7 @@ test.describe('failures', () => {
     await demo.fault({ action: 'getavailablerestaurantsapp', kind: 'drop', count: 20 });
     await homeScreen(page).seeMap.click();
 
-    await expect(page.getByText('No hemos podido cargar los restaurantes')).toBeVisible({
+    await expect(page.getByText(es.failure.restaurants)).toBeVisible({
       timeout: 20_000,
     });
     await expect(page.getByText(NOT_FOUND)).toHaveCount(0);
@@ -200,7 +200,7 @@ test.describe('failures', () => {
     );
 
     await demo.clearFaults();
-    await page.getByRole('button', { name: 'REINTENTAR' }).click();
+    await page.getByRole('button', { name: es.failure.retry }).click();
     await waitForMarkers(page, 3);
     await expect(cardAt(page, 0)).toBeInViewport({ ratio: 0.9 });
     const all = await mapSearches();
@@ -215,7 +215,7 @@ test.describe('failures', () => {
     await homeScreen(page).seeMap.click();
     await expect(page.getByText(NOT_FOUND)).toBeVisible();
     expect(await mapSearches()).toHaveLength(1);
-    await page.getByRole('link', { name: 'Prueba con otros filtros' }).click();
+    await page.getByRole('link', { name: es.tryOtherFilters }).click();
     await expect(page).toHaveURL(/FilterView|filter/i);
   });
 });
@@ -231,16 +231,16 @@ test.describe('one restaurant', () => {
     expect(await waitForMarkers(page)).toBe(1);
     expect(await selectedMarker(page)).toEqual({ position: 0, size: 35 });
     await expect(
-      page.getByRole('button', { name: `RESERVAR MESA ${restaurant.name}` }),
+      page.getByRole('button', { name: `${es.bookATable} ${restaurant.name}` }),
     ).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Ver más' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: es.map.seeMore })).toHaveCount(0);
     const [detail] = await waitForRequests('getrestaurantapp', 1);
     expect(param(detail, 'l')).toBe('es_ES');
     expect(documentOf(detail)).toMatchObject({ 'restaurant-id': String(restaurant.id) });
     expect(await mapSearches()).toHaveLength(0);
 
     // Coming back to the map later runs an ordinary search around the stored point.
-    await page.getByRole('button', { name: 'Añadir filtros' }).click();
+    await page.getByRole('button', { name: es.map.filter }).click();
     await expect(page).toHaveURL(/FilterView|filter/i);
     await page.goBack();
     await expect.poll(async () => (await mapSearches()).length).toBe(1);

@@ -15,7 +15,8 @@ import {
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 import { noFurtherRequests } from '../support/quiet';
-import { bookButtons, listScreen } from '../support/screens';
+import { bookButtons, criteriaButton, criteriaPanel, listScreen } from '../support/screens';
+import { es } from '../support/texts';
 
 test('the criteria panel stores party size, day and shift and opens the list', async ({
   diner,
@@ -30,8 +31,9 @@ test('the criteria panel stores party size, day and shift and opens the list', a
   const month = nextMonth ? (today.month % 12) + 1 : today.month;
   const year = nextMonth && today.month === 12 ? today.year + 1 : today.year;
 
-  await page.getByRole('button', { name: /^2 · (Comer|Cenar) \d\d\/\d\d$/ }).click();
-  if (nextMonth) await page.getByRole('button', { name: 'Siguiente', exact: true }).click();
+  await criteriaButton(page, 'es', 2).click();
+  if (nextMonth)
+    await page.getByRole('button', { name: es.calendarPicker.next, exact: true }).click();
   await page
     .getByRole('button', { name: `24 ${SPANISH_MONTHS[month - 1]} ${year}`, exact: true })
     .click();
@@ -39,11 +41,14 @@ test('the criteria panel stores party size, day and shift and opens the list', a
   await page.getByLabel('Personas: 2', { exact: true }).click();
   await page.getByLabel('4', { exact: true }).click();
   await expect(page.getByLabel('Personas: 4', { exact: true })).toBeVisible();
-  await page.getByLabel(/^Turno: /).click();
-  await page.getByLabel('Cena', { exact: true }).click();
+  await criteriaPanel(page).shift.click();
+  await page.getByLabel(es.dinner, { exact: true }).click();
   await expect(page.getByLabel('Turno: Cena', { exact: true })).toBeVisible();
 
-  await page.getByRole('dialog').getByRole('button', { name: 'BUSCAR', exact: true }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: es.footer.search, exact: true })
+    .click();
   await expect(listScreen(page).screen).toBeVisible();
 
   // Back home, the header and the row show the stored criteria, and the search uses them.
@@ -68,8 +73,10 @@ test('in a short window the criteria panel scrolls, so its buttons stay in reach
   const { page } = await diner({ position: MADRID_CENTRE });
   await page.setViewportSize({ width: 860, height: 412 });
   await openHome(page);
-  await page.getByRole('button', { name: /^2 · (Comer|Cenar) \d\d\/\d\d$/ }).click();
-  const search = page.getByRole('dialog').getByRole('button', { name: 'BUSCAR', exact: true });
+  await criteriaButton(page, 'es', 2).click();
+  const search = page
+    .getByRole('dialog')
+    .getByRole('button', { name: es.footer.search, exact: true });
   await search.scrollIntoViewIfNeeded();
   await expect(search).toBeInViewport();
   await search.click();
@@ -82,15 +89,17 @@ test('the place search suggests places as the diner types and stores the chosen 
   const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
 
-  await page.getByRole('button', { name: 'Cerca de mí', exact: true }).click();
+  await page.getByRole('button', { name: es.header.nearMe, exact: true }).click();
   const panel = page.getByRole('dialog');
   // The device position joins the fixed places; the input is built anew when it does.
-  await expect(panel.getByRole('button', { name: 'Cerca de mí', exact: true })).toBeVisible();
+  await expect(panel.getByRole('button', { name: es.header.nearMe, exact: true })).toBeVisible();
   await expect(panel.getByRole('button', { name: 'Madrid', exact: true })).toBeVisible();
   await expect(panel.getByRole('button', { name: 'Barcelona', exact: true })).toBeVisible();
-  await expect(panel.getByRole('button', { name: 'CANCELAR', exact: true })).toBeVisible();
+  await expect(
+    panel.getByRole('button', { name: es.header.cancel.toUpperCase(), exact: true }),
+  ).toBeVisible();
 
-  const input = panel.getByRole('textbox', { name: 'Ciudad, zona o calle' });
+  const input = panel.getByRole('textbox', { name: es.inputs.googleSearchTitle });
   await input.pressSequentially('Gr');
   // Longer than the pause after the last keystroke: two letters ask for nothing.
   await noFurtherRequests(500, async () => (await demo.requests('places/autocomplete')).length);
@@ -134,21 +143,21 @@ test('a restaurant found by name in the search modal opens its page', async ({ d
   await openHome(page);
   const firstCard = bookButtons(page).first();
   await expect(firstCard).toBeVisible();
-  const nearest = (await firstCard.getAttribute('aria-label'))!.replace(/^RESERVAR MESA /, '');
+  const nearest = (await firstCard.getAttribute('aria-label'))!.slice(es.bookATable.length + 1);
 
-  await page.getByRole('button', { name: 'BUSCAR', exact: true }).click();
+  await page.getByRole('button', { name: es.footer.search, exact: true }).click();
   await page
-    .getByRole('button', { name: 'Buscar por Restaurante / Tipo de Cocina', exact: true })
+    .getByRole('button', { name: es.inputs.searchRestaurantPlaceholder, exact: true })
     .click();
   const panel = page.getByRole('dialog');
-  await expect(panel.getByText('Restaurante / Tipo de Cocina', { exact: true })).toBeVisible();
+  await expect(panel.getByText(es.inputs.searchRestaurantTitle, { exact: true })).toBeVisible();
   // Before anything is typed it suggests the nearby restaurants, then two cuisines.
   await expect(panel.getByRole('button', { name: nearest, exact: true })).toBeVisible();
   await expect(
     panel.getByRole('button', { name: 'Cocina tradicional', exact: true }),
   ).toBeVisible();
 
-  await panel.getByRole('textbox', { name: 'p.e: Ginos o Asiática' }).fill(name);
+  await panel.getByRole('textbox', { name: es.inputs.searchRestaurantInputPlaceholder }).fill(name);
   const suggestion = panel.getByRole('button', { name, exact: true });
   await expect(suggestion).toBeVisible();
   const [asked] = await demo.requests('getautocompletesuggestions');
@@ -166,11 +175,13 @@ test.describe('a name searched with the keyboard’s search key', () => {
   /** Opens the name search from the home screen and types `text` into it. */
   async function typeName(page: Page, text: string) {
     await openHome(page);
-    await page.getByRole('button', { name: 'BUSCAR', exact: true }).click();
+    await page.getByRole('button', { name: es.footer.search, exact: true }).click();
     await page
-      .getByRole('button', { name: 'Buscar por Restaurante / Tipo de Cocina', exact: true })
+      .getByRole('button', { name: es.inputs.searchRestaurantPlaceholder, exact: true })
       .click();
-    const input = page.getByRole('dialog').getByRole('textbox', { name: 'p.e: Ginos o Asiática' });
+    const input = page
+      .getByRole('dialog')
+      .getByRole('textbox', { name: es.inputs.searchRestaurantInputPlaceholder });
     await input.fill(text);
     return input;
   }

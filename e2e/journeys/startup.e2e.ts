@@ -10,6 +10,7 @@ import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 import { noFurtherRequests } from '../support/quiet';
 import { bookButtons } from '../support/screens';
+import { es } from '../support/texts';
 
 const CHUNKS = '**/_expo/static/js/web/**';
 
@@ -102,7 +103,7 @@ test('a route whose chunk cannot be fetched raises the connection alert, and "Re
 
   // The connection drops just as the diner opens the list.
   await page.route('**/_expo/static/js/web/ListSearchView-*.js', (route) => route.abort());
-  await page.getByRole('link', { name: 'Ver listado' }).click();
+  await page.getByRole('link', { name: es.initial.seeList }).click();
   const alert = page.getByRole('alertdialog').or(page.getByRole('dialog'));
   await expect(page.getByText('No hay conexión a internet')).toBeVisible();
   await expect(page.getByTestId('lazy-loading')).toBeVisible();

@@ -35,7 +35,7 @@ test('a search that gets no answer shows the failure with a retry, which recover
   expect(sent).toBeLessThanOrEqual(5);
 
   await demo.clearFaults();
-  await page.getByRole('button', { name: 'REINTENTAR' }).click();
+  await page.getByRole('button', { name: es.failure.retry }).click();
   await expect(cards(page).first()).toBeVisible();
   await expect(page.getByText(FAILED)).toHaveCount(0);
 });
@@ -49,7 +49,7 @@ test('an unreadable answer is a failure too, and a refusal is "nothing found"', 
   await expect(page.getByText(FAILED)).toBeVisible();
 
   await demo.fault({ action: 'getavailablerestaurantsapp', kind: 'error', count: 2 });
-  await page.getByRole('button', { name: 'REINTENTAR' }).click();
+  await page.getByRole('button', { name: es.failure.retry }).click();
   await expect(page.getByText(NOT_FOUND)).toBeVisible();
   await expect(page.getByText(FAILED)).toHaveCount(0);
 });
@@ -65,7 +65,7 @@ test('offline, then online: the failed search goes out again by itself and the c
 
   await context.setOffline(true);
   await demo.clearFaults();
-  await expect(page.getByText('Se ha perdido la conexión a internet').first()).toBeVisible();
+  await expect(page.getByText(es.connectionLost).first()).toBeVisible();
   await context.setOffline(false);
   await expect(cards(page).first()).toBeVisible();
   await expect(page.getByText(FAILED)).toHaveCount(0);
@@ -86,8 +86,8 @@ test('an answer past the time limit: the splash says it is working, then the fai
   await page.goto('/');
   const splash = page.getByTestId('splash');
   await expect(splash).toBeVisible();
-  await expect(page.getByText('Buscando mesas libres cerca de ti…')).toHaveCount(0);
-  await expect(page.getByText('Buscando mesas libres cerca de ti…')).toBeVisible({
+  await expect(page.getByText(es.progress.splashSlow)).toHaveCount(0);
+  await expect(page.getByText(es.progress.splashSlow)).toBeVisible({
     timeout: 4000,
   });
   // Four attempts of 5 s each (the test build's limit) and the pauses between them.
@@ -100,12 +100,12 @@ test('the name search shows only what answers the text in the field', async ({ d
   await openHome(page);
   await expect(cards(page).first()).toBeVisible();
 
-  await page.getByRole('button', { name: 'BUSCAR', exact: true }).click();
+  await page.getByRole('button', { name: es.footer.search, exact: true }).click();
   await page
-    .getByRole('button', { name: 'Buscar por Restaurante / Tipo de Cocina', exact: true })
+    .getByRole('button', { name: es.inputs.searchRestaurantPlaceholder, exact: true })
     .click();
   const panel = page.getByRole('dialog');
-  const input = panel.getByRole('textbox', { name: 'p.e: Ginos o Asiática' });
+  const input = panel.getByRole('textbox', { name: es.inputs.searchRestaurantInputPlaceholder });
 
   await demo.fault({
     action: 'getautocompletesuggestions',
@@ -139,18 +139,16 @@ test('a slow places service is told in the place search, without the geolocation
   await openHome(page);
 
   await demo.fault({ action: 'places/autocomplete', kind: 'delay', count: 1, delayMs: 7000 });
-  await page.getByRole('button', { name: 'Cerca de mí', exact: true }).click();
+  await page.getByRole('button', { name: es.header.nearMe, exact: true }).click();
   const panel = page.getByRole('dialog');
-  await expect(panel.getByRole('button', { name: 'Cerca de mí', exact: true })).toBeVisible();
-  await panel.getByRole('textbox', { name: 'Ciudad, zona o calle' }).fill('Gran');
-  await expect(
-    panel.getByText('No hemos podido buscar lugares ahora. Elige una ciudad o inténtalo de nuevo.'),
-  ).toBeVisible({ timeout: 8000 });
-  for (const place of ['Madrid', 'Barcelona', 'Cerca de mí']) {
+  await expect(panel.getByRole('button', { name: es.header.nearMe, exact: true })).toBeVisible();
+  await panel.getByRole('textbox', { name: es.inputs.googleSearchTitle }).fill('Gran');
+  await expect(panel.getByText(es.progress.placesFailed)).toBeVisible({ timeout: 8000 });
+  for (const place of ['Madrid', 'Barcelona', es.header.nearMe]) {
     await expect(panel.getByRole('button', { name: place, exact: true })).toBeVisible();
   }
   await expect(page.getByText(GEO_ALERT)).toHaveCount(0);
-  await expect(page.getByText('Se ha perdido la conexión a internet')).toHaveCount(0);
+  await expect(page.getByText(es.connectionLost)).toHaveCount(0);
 });
 
 test("with the location refused, the forced place panel is left by the browser's back and opens again", async ({
@@ -166,8 +164,8 @@ test("with the location refused, the forced place panel is left by the browser's
 
   await placeButton.click();
   await expect(page.getByRole('alert', { name: new RegExp(`^${GEO_ALERT}`) })).toBeVisible();
-  await page.getByRole('button', { name: 'Ok', exact: true }).click();
-  const input = page.getByRole('textbox', { name: 'Ciudad, zona o calle' });
+  await page.getByRole('button', { name: es.ok, exact: true }).click();
+  const input = page.getByRole('textbox', { name: es.inputs.googleSearchTitle });
   await expect(input).toBeVisible();
 
   // The browser's back leaves the panel, not the app, and the home screen stays as it was.
@@ -188,9 +186,10 @@ test("with the location refused, the forced place panel is left by the browser's
 });
 
 test.describe('a slow first search holds no one on the splash', () => {
-  const goOn = (page: Page) => page.getByRole('button', { name: 'IR AL INICIO', exact: true });
+  const goOn = (page: Page) =>
+    page.getByRole('button', { name: es.restaurantPage.goHome, exact: true });
   const retry = (page: Page) =>
-    page.getByTestId('splash-actions').getByRole('button', { name: 'REINTENTAR', exact: true });
+    page.getByTestId('splash-actions').getByRole('button', { name: es.failure.retry, exact: true });
 
   test('"IR AL INICIO" shows the home screen while the search goes on to its failure state', async ({
     diner,
@@ -204,14 +203,14 @@ test.describe('a slow first search holds no one on the splash', () => {
     });
     const { page } = await diner({ position: MADRID_CENTRE });
     await page.goto('/');
-    await expect(page.getByText('Buscando mesas libres cerca de ti…')).toBeVisible();
+    await expect(page.getByText(es.progress.splashSlow)).toBeVisible();
     await goOn(page).click();
     await expect(page.getByTestId('splash')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'BUSCAR', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: es.footer.search, exact: true })).toBeVisible();
     // The search's attempts share one budget; then the failure state offers to try again.
     await expect(page.getByText(FAILED)).toBeVisible({ timeout: 30_000 });
     await demo.clearFaults();
-    await page.getByRole('button', { name: 'REINTENTAR', exact: true }).click();
+    await page.getByRole('button', { name: es.failure.retry, exact: true }).click();
     await expect(cards(page).first()).toBeVisible();
   });
 

@@ -6,10 +6,11 @@ import { availabilitySearches } from '../support/demoClient';
 import { expect, test } from '../support/fixtures';
 import { listNames, openListFromHome } from '../support/list';
 import { MADRID_CENTRE } from '../support/points';
+import { es } from '../support/texts';
 
 const KEPT_RESULTS_NOTICE =
   /^Sin conexión: estos son los resultados guardados el \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}\. La disponibilidad y la reserva necesitan conexión\.$/;
-const BOOK = /^RESERVAR MESA /;
+const BOOK = new RegExp(`^${es.bookATable} `);
 
 test('searched, then offline: home and the list show the kept results with their time, and nothing books', async ({
   diner,
@@ -22,14 +23,14 @@ test('searched, then offline: home and the list show the kept results with their
 
   await context.setOffline(true);
   // Back home within the page: its search finds no connection, and the kept list shows.
-  await page.getByRole('button', { name: 'HOME', exact: true }).click();
+  await page.getByRole('button', { name: es.footer.home, exact: true }).click();
   const notice = page.getByTestId('kept-results-notice');
   await expect(notice).toHaveText(KEPT_RESULTS_NOTICE);
   await expect(page.getByRole('button', { name: names[0], exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: BOOK })).toHaveCount(0);
 
   // The list again: the same restaurants, with the notice, none bookable, no "more" card.
-  await page.getByRole('link', { name: 'Ver listado', exact: true }).click();
+  await page.getByRole('link', { name: es.initial.seeList, exact: true }).click();
   const listScreen = page.getByTestId('screen-ListSearchView');
   const list = listScreen.getByTestId('restaurant-list');
   const listNotice = listScreen.getByTestId('kept-results-notice');
@@ -37,7 +38,7 @@ test('searched, then offline: home and the list show the kept results with their
   await expect(list.getByRole('button', { name: names[0], exact: true })).toBeVisible();
   await expect(list.getByRole('button', { name: names[1], exact: true })).toBeVisible();
   await expect(list.getByRole('button', { name: BOOK })).toHaveCount(0);
-  await expect(list.getByRole('button', { name: 'Ver más' })).toHaveCount(0);
+  await expect(list.getByRole('button', { name: es.map.seeMore })).toHaveCount(0);
   expect(await availabilitySearches()).toHaveLength(searched);
 
   // Online again, the list asks the service and its rows can be booked.

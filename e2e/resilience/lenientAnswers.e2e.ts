@@ -46,7 +46,7 @@ test('incomplete entries and a missing ids list still give the home carousel its
   });
   await openHome(page);
 
-  const book = (name: string) => page.getByRole('button', { name: `RESERVAR MESA ${name}` });
+  const book = (name: string) => page.getByRole('button', { name: `${es.bookATable} ${name}` });
   await expect(book(names[0])).toBeVisible();
   await expect(book(names[1])).toHaveCount(0);
   await expect(book(names[2])).toHaveCount(1);

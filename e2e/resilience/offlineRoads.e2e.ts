@@ -13,7 +13,14 @@ import { expect, openHome, test } from '../support/fixtures';
 import { openListFromHome, scrollListToEnd } from '../support/list';
 import { panMap, waitForMarkers } from '../support/map';
 import { MADRID_CENTRE } from '../support/points';
-import { bookButtons, bookingForm, homeScreen, listScreen, mapScreen } from '../support/screens';
+import {
+  bookButtons,
+  bookingForm,
+  homeScreen,
+  listScreen,
+  mapScreen,
+  restaurantScreen,
+} from '../support/screens';
 import { es } from '../support/texts';
 
 const OFFLINE = es.connectionLost;
@@ -38,15 +45,15 @@ const ROADS: OfflineRoad[] = [
     open: openHome,
     whileOffline: async (page) => {
       // The name search panel's code has not been fetched yet: the connection alert says so.
-      await page.getByRole('button', { name: 'BUSCAR', exact: true }).click();
-      await page.getByRole('button', { name: 'Buscar por Restaurante / Tipo de Cocina' }).click();
+      await page.getByRole('button', { name: es.footer.search, exact: true }).click();
+      await page.getByRole('button', { name: es.inputs.searchRestaurantPlaceholder }).click();
       await expect(page.getByRole('alert', { name: 'No hay conexión a internet' })).toBeVisible();
     },
     recover: async (page) => {
       await page.getByRole('button', { name: 'Recargar', exact: true }).click();
       await page
         .getByRole('dialog')
-        .getByRole('textbox', { name: 'p.e: Ginos o Asiática' })
+        .getByRole('textbox', { name: es.inputs.searchRestaurantInputPlaceholder })
         .fill('Sakura Sushi');
       await expect(
         page.getByRole('button', { name: 'Sakura Sushi Bar', exact: true }),
@@ -58,16 +65,16 @@ const ROADS: OfflineRoad[] = [
     open: openListFromHome,
     whileOffline: async (page) => {
       await scrollListToEnd(page);
-      await page.getByRole('button', { name: 'Ver más', exact: true }).click();
-      await expect(page.getByText('No hemos podido cargar más restaurantes')).toBeVisible({
+      await page.getByRole('button', { name: es.map.seeMore, exact: true }).click();
+      await expect(page.getByText(es.list.moreFailed)).toBeVisible({
         timeout: 20_000,
       });
     },
     recover: async (page) => {
       const before = await listScreen(page).list.getByRole('button').count();
       await scrollListToEnd(page);
-      await page.getByRole('button', { name: 'Ver más', exact: true }).click();
-      await expect(page.getByText('No hemos podido cargar más restaurantes')).toHaveCount(0);
+      await page.getByRole('button', { name: es.map.seeMore, exact: true }).click();
+      await expect(page.getByText(es.list.moreFailed)).toHaveCount(0);
       await expect
         .poll(async () => {
           await scrollListToEnd(page);
@@ -107,7 +114,7 @@ const ROADS: OfflineRoad[] = [
         if (actionOf(request.url()) === 'getfeatures') lists += 1;
       };
       page.on('requestfinished', countLists);
-      await page.getByRole('button', { name: 'Añadir filtros' }).first().click();
+      await page.getByRole('button', { name: es.map.filter }).first().click();
       await expect(page.getByTestId('filter-picker-priceRange')).toBeVisible();
       await expect.poll(() => lists).toBe(3);
     },
@@ -116,7 +123,7 @@ const ROADS: OfflineRoad[] = [
         .getByTestId('filter-picker-cuisine')
         .getByRole('button', { name: 'Japonesa', exact: true })
         .click();
-      await page.getByRole('button', { name: 'APLICAR FILTROS', exact: true }).click();
+      await page.getByRole('button', { name: es.filter.applyFilters, exact: true }).click();
       // The list's search finds no connection: the last results shown, kept, take its place.
       const list = page.getByTestId('screen-ListSearchView');
       await expect(list.getByTestId('kept-results-notice')).toBeVisible({ timeout: 20_000 });
@@ -133,13 +140,11 @@ const ROADS: OfflineRoad[] = [
     screen: 'restaurant',
     open: async (page) => {
       await page.goto(restaurantPath);
-      await expect(page.getByTestId('reservation-button')).toHaveText('RESERVAR MESA', {
+      await expect(page.getByTestId('reservation-button')).toHaveText(es.bookATable, {
         timeout: 20_000,
       });
       // The panel's drop-downs are code of their own, fetched while the page settles.
-      await expect(
-        page.getByTestId('availability-panel').getByLabel(/^Personas: \d+$/),
-      ).toBeVisible();
+      await expect(restaurantScreen(page).guests()).toBeVisible();
     },
     whileOffline: async (page) => {
       await page
@@ -153,7 +158,7 @@ const ROADS: OfflineRoad[] = [
     },
     recover: async (page) => {
       await page.getByRole('button', { name: 'Recargar', exact: true }).click();
-      await expect(page.getByTestId('reservation-button')).toHaveText('RESERVAR MESA');
+      await expect(page.getByTestId('reservation-button')).toHaveText(es.bookATable);
     },
   },
   {
@@ -177,9 +182,9 @@ const ROADS: OfflineRoad[] = [
     },
     recover: async (page) => {
       await page.getByRole('button', { name: 'Recargar', exact: true }).click();
-      await expect(page.getByLabel('Nombre', { exact: true })).toHaveValue('Ana');
+      await expect(page.getByLabel(es.name, { exact: true })).toHaveValue('Ana');
       await bookingForm(page).finish.click();
-      await expect(page.getByText('¡Muchas gracias por tu reserva!')).toBeVisible({
+      await expect(page.getByText(es.reservationConfirmed.thankYou)).toBeVisible({
         timeout: 15_000,
       });
     },

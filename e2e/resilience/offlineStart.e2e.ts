@@ -14,14 +14,20 @@ import { e2eEnv } from '../support/env';
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 import { homeScreen } from '../support/screens';
-import { es } from '../support/texts';
+import { connectionAlert, es } from '../support/texts';
 
-const CONNECTION_ALERT = 'No hay conexión a internet';
+const CONNECTION_ALERT = connectionAlert.title;
 
 /** The page's own files come from the app's server whatever the browser's offline switch says. */
 async function serveAppFilesOffline(context: BrowserContext): Promise<void> {
   await context.route(`${e2eEnv.WEB_URL}/**`, async (route) => {
-    await route.fulfill({ response: await route.fetch() });
+    // A request the page has given up on meanwhile (it moved on) has no one left to answer.
+    const response = await route.fetch().catch(() => null);
+    if (response === null) {
+      await route.abort().catch(() => undefined);
+      return;
+    }
+    await route.fulfill({ response }).catch(() => undefined);
   });
   await context.setOffline(true);
 }
@@ -57,12 +63,12 @@ test('used once online, the app starts with no connection on what it kept and re
   await expect(carousel.getByText(firstName, { exact: true }).first()).toBeVisible();
   await expect(homeScreen(offline).cards).toHaveCount(0);
 
-  await openFromMenu(offline, 'Mis reservas');
+  await openFromMenu(offline, es.screenTitles.myReservations);
   await expect(offline.getByTestId('screen-MyReservationsNavigator')).toBeVisible();
   await expect(offline.getByRole('alert')).toHaveCount(0);
   await offline.goBack();
   await expect(offline.getByRole('button', { name: MENU_OPENER, exact: true })).toBeVisible();
-  await openFromMenu(offline, 'Favoritos');
+  await openFromMenu(offline, es.screenTitles.favourites);
   await expect(offline.getByTestId('screen-MyFavouritesView')).toBeVisible();
   await expect(offline.getByRole('alert')).toHaveCount(0);
 });

@@ -16,7 +16,8 @@ import { expect, test } from '../support/fixtures';
 import { openListFromHome, scrollListToEnd } from '../support/list';
 import { panMap } from '../support/map';
 import { MADRID_CENTRE } from '../support/points';
-import { listScreen, mapScreen } from '../support/screens';
+import { criteriaButton, criteriaPanel, listScreen, mapScreen } from '../support/screens';
+import { es } from '../support/texts';
 
 const SEARCHES = 200;
 /**
@@ -124,17 +125,15 @@ test('two hundred searches in a row keep the list virtualised and the heap bound
   const heapAtStart = await heapAfterCollection(cdp);
   let mostRowsHeld = 0;
 
-  const seeMore = page.getByRole('button', { name: 'Ver más', exact: true });
+  const seeMore = page.getByRole('button', { name: es.map.seeMore, exact: true });
   let diners = 2;
   while (sent < SEARCHES / 2) {
     // A new party size from the criteria panel: a fresh search of the list.
     diners = (diners % 6) + 2;
-    await page.getByRole('button', { name: /^\d+ · (Comer|Cenar) \d\d\/\d\d$/ }).click();
-    await page.getByLabel(/^Personas: \d+$/).click();
+    await criteriaButton(page).click();
+    await criteriaPanel(page).guests.click();
     await page.getByLabel(String(diners), { exact: true }).click();
-    await searchAndSettle(searches, () =>
-      page.getByRole('dialog').getByRole('button', { name: 'BUSCAR', exact: true }).click(),
-    );
+    await searchAndSettle(searches, () => criteriaPanel(page).search.click());
     await expect(listRows(page).first()).toBeVisible();
     // Then a fixed number of its next pages: the big city always has more.
     for (let pageNo = 0; pageNo < PAGES_PER_SEARCH; pageNo += 1) {
@@ -158,7 +157,7 @@ test('two hundred searches in a row keep the list virtualised and the heap bound
   await page.unroute(isSearch);
   // The map sends a search of its own as it opens.
   await searchAndSettle(searches, () =>
-    page.getByRole('button', { name: 'Ver mapa', exact: true }).click(),
+    page.getByRole('button', { name: es.initial.seeMap, exact: true }).click(),
   );
   const searchHere = mapScreen(page).searchHere;
   await expect(searchHere).toBeEnabled({ timeout: 20_000 });

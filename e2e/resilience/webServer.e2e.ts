@@ -24,6 +24,7 @@ import { e2eEnv } from '../support/env';
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 import { listScreen } from '../support/screens';
+import { es } from '../support/texts';
 
 const CHUNKS = '_expo/static/js/web';
 
@@ -136,14 +137,16 @@ test('after a redeploy, a chunk the open page can no longer fetch makes "Recarga
     redeploy(dir);
     await precompress(dir);
 
-    await page.getByRole('link', { name: 'Ver listado' }).click();
+    await page.getByRole('link', { name: es.initial.seeList }).click();
     await expect(page.getByText('No hay conexión a internet')).toBeVisible();
     expect(listChunks).toEqual([404]);
 
     await page.getByRole('button', { name: 'Recargar' }).click();
     await expect.poll(() => documents).toEqual(['/', '/list']);
     const list = listScreen(page).list;
-    await expect(list.getByRole('button', { name: /^RESERVAR MESA / }).first()).toBeVisible({
+    await expect(
+      list.getByRole('button', { name: new RegExp(`^${es.bookATable} `) }).first(),
+    ).toBeVisible({
       timeout: 20_000,
     });
     expect(new URL(page.url()).pathname).toBe('/list');

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
+import { es } from '../support/texts';
 import { shot } from './shots';
 
 async function open(page: Page, address: string, screen: string) {
@@ -11,12 +12,12 @@ async function open(page: Page, address: string, screen: string) {
 
 test('login, profile and contact', async ({ page }) => {
   await open(page, '/login', 'Login');
-  await page.getByLabel('Correo electrónico', { exact: true }).fill('ana@example.com');
-  await page.getByLabel('Contraseña', { exact: true }).fill('secreto');
+  await page.getByLabel(es.email, { exact: true }).fill('ana@example.com');
+  await page.getByLabel(es.password, { exact: true }).fill('secreto');
   await shot(page, 'login');
 
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'BUSCAR', exact: true })).toBeVisible({
+  await page.getByRole('button', { name: es.login, exact: true }).click();
+  await expect(page.getByRole('button', { name: es.footer.search, exact: true })).toBeVisible({
     timeout: 20_000,
   });
   await open(page, '/profile', 'ProfileView');

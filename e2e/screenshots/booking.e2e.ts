@@ -2,6 +2,7 @@
 import { BOOKING_TODAY, fillDiner, openBookingForm } from '../support/booking';
 import { demo } from '../support/demoClient';
 import { expect, test } from '../support/fixtures';
+import { es } from '../support/texts';
 import { shot } from './shots';
 
 test('the booking form and the confirmation', async ({ page }) => {
@@ -14,22 +15,17 @@ test('the booking form and the confirmation', async ({ page }) => {
     phone: '600111222',
     email: 'ana@example',
   });
-  await page.getByRole('button', { name: 'Pulsa aquí' }).click();
-  await page
-    .getByLabel('¿Alguna petición para el restaurante?')
-    .fill('Una trona para un bebé, por favor.');
-  const finish = page.getByRole('button', { name: 'FINALIZAR RESERVA', exact: true });
+  await page.getByRole('button', { name: es.reservation.pressHere }).click();
+  await page.getByLabel(es.reservation.petition).fill('Una trona para un bebé, por favor.');
+  const finish = page.getByRole('button', { name: es.reservation.finishReservation, exact: true });
   await finish.click();
   // The form says what it lacks: a whole e-mail address and the terms.
-  await expect(page.getByLabel('Correo electrónico', { exact: true })).toHaveAttribute(
-    'aria-invalid',
-    'true',
-  );
+  await expect(page.getByLabel(es.email, { exact: true })).toHaveAttribute('aria-invalid', 'true');
   await shot(page, 'booking-form');
 
-  await page.getByLabel('Correo electrónico', { exact: true }).fill('ana@example.com');
+  await page.getByLabel(es.email, { exact: true }).fill('ana@example.com');
   await page.getByRole('switch').click();
   await finish.click();
-  await expect(page.getByText('¡Muchas gracias por tu reserva!')).toBeVisible();
+  await expect(page.getByText(es.reservationConfirmed.thankYou)).toBeVisible();
   await shot(page, 'booking-confirmed');
 });

@@ -6,6 +6,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
+import { criteriaButton, criteriaPanel } from '../support/screens';
+import { es } from '../support/texts';
 import { shot } from './shots';
 
 async function homeWithCards(page: Page) {
@@ -33,14 +35,15 @@ test('the home screen in English', async ({ diner }) => {
 test('the criteria panel and the place search', async ({ diner }) => {
   const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
-  await page.getByRole('button', { name: /^\d+ · (Comer|Cenar) \d\d\/\d\d$/ }).click();
-  await expect(
-    page.getByRole('dialog').getByRole('button', { name: 'BUSCAR', exact: true }),
-  ).toBeVisible();
+  await criteriaButton(page).click();
+  await expect(criteriaPanel(page).search).toBeVisible();
   await shot(page, 'criteria-panel');
-  await page.getByRole('button', { name: 'CANCELAR', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: es.header.cancel.toUpperCase(), exact: true })
+    .first()
+    .click();
 
-  await page.getByRole('button', { name: 'Cerca de mí', exact: true }).first().click();
+  await page.getByRole('button', { name: es.header.nearMe, exact: true }).first().click();
   await page.getByRole('textbox').first().fill('Sal');
   await expect(
     page.getByRole('button', { name: 'Barrio de Salamanca, Madrid, España' }),
@@ -51,8 +54,8 @@ test('the criteria panel and the place search', async ({ diner }) => {
 test('the search overlay and the name search', async ({ diner }) => {
   const { page } = await diner({ position: MADRID_CENTRE });
   await openHome(page);
-  await page.getByRole('button', { name: 'BUSCAR', exact: true }).click();
-  const byName = page.getByRole('button', { name: 'Buscar por Restaurante / Tipo de Cocina' });
+  await page.getByRole('button', { name: es.footer.search, exact: true }).click();
+  const byName = page.getByRole('button', { name: es.inputs.searchRestaurantPlaceholder });
   await expect(byName).toBeVisible();
   await shot(page, 'search-modal');
   await byName.click();

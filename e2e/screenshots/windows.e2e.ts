@@ -6,6 +6,7 @@
 import { expect, openHome, test } from '../support/fixtures';
 import { expectActive, tabTo } from '../support/keyboard';
 import { MADRID_CENTRE } from '../support/points';
+import { es } from '../support/texts';
 import { homeCarousel, SHORT, WIDE } from '../support/wideWindows';
 import { shot } from './shots';
 
@@ -17,7 +18,7 @@ test('a wide window, home with the carousel', async ({ diner }) => {
   await openHome(page);
   await expect(
     homeCarousel(page)
-      .getByRole('button', { name: /^RESERVAR MESA / })
+      .getByRole('button', { name: new RegExp(`^${es.bookATable} `) })
       .first(),
   ).toBeVisible();
   await shot(page, 'wide-window-home');
@@ -30,7 +31,7 @@ test('a short window, the criteria panel scrolled to its buttons', async ({ dine
   await page.getByRole('button', { name: criteriaButton }).click();
   const panel = page.getByRole('dialog');
   await expect(panel.getByRole('button', { name: /^\d+ \S+ \d{4}$/ }).first()).toBeVisible();
-  const search = panel.getByRole('button', { name: 'BUSCAR', exact: true });
+  const search = panel.getByRole('button', { name: es.footer.search, exact: true });
   await search.scrollIntoViewIfNeeded();
   await expect(search).toBeInViewport();
   await shot(page, 'short-window-criteria');
@@ -51,7 +52,7 @@ test('the keyboard: a calendar day moved by the arrows, the party-size list on a
   await page.setViewportSize({ width: 360, height: 640 });
   await tabTo(page, 'Personas: 2');
   await page.keyboard.press('ArrowDown');
-  await expect(page.getByRole('listbox', { name: 'Personas' })).toBeFocused();
+  await expect(page.getByRole('listbox', { name: es.restaurant.diners })).toBeFocused();
   await page.keyboard.press('ArrowDown');
   await expectActive(page, '3');
   await shot(page, 'keyboard-party-size-small');

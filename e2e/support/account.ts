@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { es } from './texts';
 
 /** The address the simulated login refuses (its build setting, or the demo value). */
 export const REFUSED_EMAIL =
@@ -19,20 +20,20 @@ export async function openScreen(page: Page, path: string, screen: string) {
 
 /** The home screen is showing, alone at the root address. */
 export async function expectHome(page: Page) {
-  await expect(page.getByRole('button', { name: 'BUSCAR', exact: true })).toBeVisible({
+  await expect(page.getByRole('button', { name: es.footer.search, exact: true })).toBeVisible({
     timeout: 20_000,
   });
   await expect(page).toHaveURL(/:\d+\/(app)?$/);
 }
 
-export const emailField = (page: Page) => page.getByLabel('Correo electrónico', { exact: true });
-export const passwordField = (page: Page) => page.getByLabel('Contraseña', { exact: true });
+export const emailField = (page: Page) => page.getByLabel(es.email, { exact: true });
+export const passwordField = (page: Page) => page.getByLabel(es.password, { exact: true });
 
 /** Fills the login form and presses "Login". */
 export async function submitLogin(page: Page, email: string, password: string) {
   await emailField(page).fill(email);
   await passwordField(page).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('button', { name: es.login, exact: true }).click();
 }
 
 /** The user record the app keeps on the device, or null. */

@@ -9,25 +9,19 @@ import { availabilitySearches, documentOf, type RecordedRequest } from './demoCl
 import { expect, openHome } from './fixtures';
 import { waitForMarkers } from './map';
 import { holdsFor } from './quiet';
-import { listScreen } from './screens';
+import { bookButtonsInEither, listScreen, restaurantOfBookLabel } from './screens';
+import { en, es } from './texts';
 
 /** The texts of the roads in the two languages of the app. */
-export const TEXTS = {
-  es: {
-    seeList: 'Ver listado',
-    seeMap: 'Ver mapa',
-    addFilters: 'Añadir filtros',
-    apply: 'APLICAR FILTROS',
-    japanese: 'Japonesa',
-  },
-  en: {
-    seeList: 'See list',
-    seeMap: 'See map',
-    addFilters: 'Add filters',
-    apply: 'APPLY FILTERS',
-    japanese: 'Japanese',
-  },
-} as const;
+const textsIn = (strings: typeof es) => ({
+  seeList: strings.initial.seeList,
+  seeMap: strings.initial.seeMap,
+  addFilters: strings.map.filter,
+  apply: strings.filter.applyFilters,
+  japanese: strings.filter.japanese,
+});
+
+export const TEXTS = { es: textsIn(es), en: textsIn(en) } as const;
 
 export type Texts = (typeof TEXTS)[keyof typeof TEXTS];
 
@@ -69,18 +63,15 @@ export async function onlySearchAfter(before: number): Promise<RecordedRequest> 
 /** The list's rows are drawn, with at least one restaurant. */
 export async function listSettled(page: Page): Promise<void> {
   await expect(listScreen(page).list).toBeVisible();
-  await expect(
-    page.getByRole('button', { name: /^(RESERVAR MESA|BOOK A TABLE) / }).first(),
-  ).toBeVisible();
+  await expect(bookButtonsInEither(page).first()).toBeVisible();
 }
 
 /** The names on the list's cards, read from their book buttons, in either language. */
 export async function cardNames(page: Page): Promise<string[]> {
-  const labels = await page
-    .getByTestId('restaurant-list')
-    .getByRole('button', { name: /^(RESERVAR MESA|BOOK A TABLE) / })
-    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
-  return labels.map((label) => label.replace(/^(RESERVAR MESA|BOOK A TABLE) /, ''));
+  const labels = await bookButtonsInEither(page.getByTestId('restaurant-list')).evaluateAll(
+    (buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''),
+  );
+  return labels.map(restaurantOfBookLabel);
 }
 
 /** Opens the home screen, then the list by its link, and waits for the list's first search. */

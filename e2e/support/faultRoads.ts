@@ -9,7 +9,15 @@ import { fillDiner, BOOKING_TODAY, openBookingForm } from './booking';
 import { demo, type FaultKind as ServiceFault } from './demoClient';
 import { expect, openHome } from './fixtures';
 import { waitForMarkers } from './map';
-import { bookButtons, bookingForm, homeScreen, listScreen } from './screens';
+import { bookButtons, bookingForm, homeScreen, listScreen, restaurantScreen } from './screens';
+import {
+  bookingFormEs,
+  connectionAlert as alertTexts,
+  es,
+  literally,
+  lostReplyEs,
+  templatePattern,
+} from './texts';
 
 /**
  * The faults the table walks: every kind but "dropAfter", which loses a booking's answer after
@@ -25,19 +33,22 @@ export const DELAY_MS = 7000;
 /** How long the retry policy may take to give up: four attempts of 5 s and the pauses between. */
 export const POLICY_BOUND_MS = 25_000;
 
+/** The demo service's reason for an error fault that names none. */
+const REFUSAL_REASON = 'Servicio no disponible temporalmente';
+
 export const TEXTS = {
-  noConnection: 'No hay conexión a internet',
-  restaurantsFailed: 'No hemos podido cargar los restaurantes',
-  contentFailed: 'No hemos podido cargar esta información',
-  retry: 'REINTENTAR',
-  reload: 'Recargar',
-  notFound: 'Oops! No hemos encontrado ningún restaurante con estos datos',
-  noSearchResults: 'Oops! Búsqueda sin resultados',
-  suggestionsFailed: 'No hemos podido cargar las sugerencias. Sigue escribiendo para reintentar.',
-  placesFailed: 'No hemos podido buscar lugares ahora. Elige una ciudad o inténtalo de nuevo.',
-  placeDetailsFailed: 'No hemos podido obtener ese lugar. Inténtalo de nuevo.',
-  mayHaveBeenMade: 'puede que la reserva se haya hecho',
-  refusedBooking: 'No se pudo hacer la reserva. Motivo: Servicio no disponible temporalmente',
+  noConnection: alertTexts.title,
+  restaurantsFailed: es.failure.restaurants,
+  contentFailed: es.failure.content,
+  retry: es.failure.retry,
+  reload: alertTexts.reload,
+  notFound: es.noRestaurantsFound,
+  noSearchResults: es.inputs.oopsNoResults,
+  suggestionsFailed: es.progress.suggestionsFailed,
+  placesFailed: es.progress.placesFailed,
+  placeDetailsFailed: es.progress.placeDetailsFailed,
+  mayHaveBeenMade: lostReplyEs,
+  refusedBooking: `${es.reservation.couldntMakeReservation}. ${es.reservation.reason}${REFUSAL_REASON}`,
 } as const;
 
 /** The action a request of the page names: one of the eleven, or a places endpoint. */
@@ -104,7 +115,7 @@ function failureState(
       const area = scope ? scope(page) : page;
       if (toldFirst) {
         await expect(page.getByText(toldFirst)).toBeVisible({ timeout: POLICY_BOUND_MS });
-        await page.getByRole('button', { name: 'Ok', exact: true }).click();
+        await page.getByRole('button', { name: es.ok, exact: true }).click();
       }
       await expect(area.getByText(text, { exact: true }).first()).toBeVisible({
         timeout: POLICY_BOUND_MS,
@@ -175,7 +186,7 @@ function recovers(recovered: (page: Page) => Locator): Outcome {
 function searchOutcomes(
   results: (page: Page) => Locator,
   stillUsable: (page: Page) => Promise<void> = async (page) => {
-    await expect(page.getByText('Prueba con otros filtros')).toBeVisible();
+    await expect(page.getByText(es.tryOtherFilters)).toBeVisible();
   },
 ): Record<FaultKind, Outcome> {
   return {
@@ -215,8 +226,8 @@ const RETRIED = { drop: 4, nonJson: 4, error: 4, delay: 2 } as const;
 const ONCE = { drop: 1, nonJson: 1, error: 1, delay: 1 } as const;
 
 const TOLD = {
-  noAnswer: /^El servicio no ha respondido/,
-  unreadable: /^No se ha podido leer la respuesta del servicio/,
+  noAnswer: new RegExp(`^${literally(es.restaurantPage.noAnswer)}`),
+  unreadable: new RegExp(`^${literally(es.restaurantPage.unreadable)}`),
 } as const;
 
 const RESTAURANT = { id: 2276, name: 'Casa Mesavia' } as const;
@@ -227,37 +238,46 @@ const filterSquare = (page: Page, group: string, name: string) =>
   page.getByTestId(`filter-picker-${group}`).getByRole('button', { name, exact: true });
 const goHome = async (page: Page) => openHome(page);
 const openNamePanel = async (page: Page) => {
-  await page.getByRole('button', { name: 'BUSCAR', exact: true }).click();
+  await page.getByRole('button', { name: es.footer.search, exact: true }).click();
   await page
-    .getByRole('button', { name: 'Buscar por Restaurante / Tipo de Cocina', exact: true })
+    .getByRole('button', { name: es.inputs.searchRestaurantPlaceholder, exact: true })
     .click();
   await expect(nameInput(page)).toBeVisible();
 };
 const nameInput = (page: Page) =>
-  page.getByRole('dialog').getByRole('textbox', { name: 'p.e: Ginos o Asiática' });
+  page
+    .getByRole('dialog')
+    .getByRole('textbox', { name: es.inputs.searchRestaurantInputPlaceholder });
 const sakura = (page: Page) =>
   page.getByRole('dialog').getByRole('button', { name: 'Sakura Sushi Bar', exact: true });
 
 const placeInput = (page: Page) =>
-  page.getByRole('dialog').getByRole('textbox', { name: 'Ciudad, zona o calle' });
+  page.getByRole('dialog').getByRole('textbox', { name: es.inputs.googleSearchTitle });
 const granVia = (page: Page) =>
   page.getByRole('dialog').getByRole('button', { name: 'Gran Vía, Madrid, España', exact: true });
 const openPlacePanel = async (page: Page) => {
   await openHome(page);
-  await page.getByRole('button', { name: 'Cerca de mí', exact: true }).click();
+  await page.getByRole('button', { name: es.header.nearMe, exact: true }).click();
   await expect(
-    page.getByRole('dialog').getByRole('button', { name: 'Cerca de mí', exact: true }),
+    page.getByRole('dialog').getByRole('button', { name: es.header.nearMe, exact: true }),
   ).toBeVisible();
 };
 const listRows = (page: Page) => listScreen(page).rows;
 const mapMarkers = (page: Page) => page.locator('.leaflet-marker-icon[data-marker-key]');
 const panelReady = (page: Page) =>
-  page.getByTestId('reservation-button').filter({ hasText: /^(RESERVAR MESA|SOLICITAR RESERVA)$/ });
-const reviewRows = (page: Page) => page.getByTestId('review-row');
-const photo = (page: Page) => page.getByRole('img', { name: /^Foto 1 de / });
+  restaurantScreen(page).reservationButton.filter({
+    hasText: new RegExp(
+      `^(${es.restaurant.reservationButtonBookNow}|${es.restaurant.reservationButtonBookPetition})$`,
+    ),
+  });
+const reviewRows = (page: Page) => restaurantScreen(page).reviews;
+const photo = (page: Page) =>
+  page.getByRole('img', {
+    name: new RegExp(`^${templatePattern(es.restaurantPage.photo, { n: '1', total: '\\d+' })}$`),
+  });
 const formRestaurant = (page: Page) =>
   page.getByText(RESTAURANT.name, { exact: true }).filter({ visible: true });
-const termsWindow = (page: Page) => page.getByTestId('terms-window');
+const termsWindow = (page: Page) => bookingForm(page).termsWindow;
 
 const openForm = async (page: Page) => {
   await demo.fixToday(BOOKING_TODAY);
@@ -267,7 +287,7 @@ const DINER = { name: 'Ana', surname: 'García', phone: '612345678', email: 'ana
 
 /** Pressing a screen's searches still works after a refusal. */
 const searchStillWorks = async (page: Page) => {
-  await expect(page.getByRole('button', { name: 'BUSCAR', exact: true })).toBeEnabled();
+  await expect(page.getByRole('button', { name: es.footer.search, exact: true })).toBeEnabled();
 };
 
 export const FAULT_TABLE: FaultRow[] = [
@@ -313,11 +333,11 @@ export const FAULT_TABLE: FaultRow[] = [
     screen: 'map',
     prepare: goHome,
     trigger: async (page) => {
-      await page.getByRole('link', { name: 'Ver mapa', exact: true }).click();
+      await page.getByRole('link', { name: es.initial.seeMap, exact: true }).click();
     },
     sends: { ...RETRIED, error: 2 },
     outcome: searchOutcomes(mapMarkers),
-    busy: (page) => page.getByText('Buscando', { exact: true }),
+    busy: (page) => page.getByText(es.map.searching, { exact: true }),
   },
   {
     action: 'getrestaurantapp',
@@ -328,7 +348,7 @@ export const FAULT_TABLE: FaultRow[] = [
     },
     sends: RETRIED,
     outcome: searchOutcomes(mapMarkers),
-    busy: (page) => page.getByText('Buscando', { exact: true }),
+    busy: (page) => page.getByText(es.map.searching, { exact: true }),
   },
   {
     action: 'getfeatures',
@@ -345,33 +365,41 @@ export const FAULT_TABLE: FaultRow[] = [
     delayedSends: 3,
     outcome: {
       drop: connectionAlert((page) =>
-        page.getByTestId('filter-picker-cuisine').getByRole('button', { name: 'Más', exact: true }),
+        page
+          .getByTestId('filter-picker-cuisine')
+          .getByRole('button', { name: es.filter.more, exact: true }),
       ),
       nonJson: connectionAlert((page) =>
-        page.getByTestId('filter-picker-cuisine').getByRole('button', { name: 'Más', exact: true }),
+        page
+          .getByTestId('filter-picker-cuisine')
+          .getByRole('button', { name: es.filter.more, exact: true }),
       ),
       error: {
         what: 'each list said to be missing, with a retry; the squares usable',
         shows: async (page) => {
-          await expect(filterSquare(page, 'bestFor', 'Grupos')).toBeVisible({ timeout: 15_000 });
+          await expect(filterSquare(page, 'bestFor', es.filter.groups)).toBeVisible({
+            timeout: 15_000,
+          });
           for (const group of ['cuisine', 'bestFor', 'services']) {
             const picker = page.getByTestId(`filter-picker-${group}`);
-            await expect(picker.getByText('No hemos podido cargar esta lista')).toBeVisible();
-            await expect(picker.getByRole('button', { name: 'REINTENTAR' })).toBeVisible();
+            await expect(picker.getByText(es.filterPicker.listRefused)).toBeVisible();
+            await expect(picker.getByRole('button', { name: es.failure.retry })).toBeVisible();
           }
         },
         wayOut: async (page) => {
-          await filterSquare(page, 'bestFor', 'Grupos').click();
-          await expect(filterSquare(page, 'bestFor', 'Grupos')).toHaveAttribute(
+          await filterSquare(page, 'bestFor', es.filter.groups).click();
+          await expect(filterSquare(page, 'bestFor', es.filter.groups)).toHaveAttribute(
             'aria-pressed',
             'true',
           );
-          await page.getByRole('button', { name: 'APLICAR FILTROS', exact: true }).click();
+          await page.getByRole('button', { name: es.filter.applyFilters, exact: true }).click();
           await expect(mapMarkers(page).first()).toBeVisible({ timeout: 15_000 });
         },
       },
       delay: connectionAlert((page) =>
-        page.getByTestId('filter-picker-cuisine').getByRole('button', { name: 'Más', exact: true }),
+        page
+          .getByTestId('filter-picker-cuisine')
+          .getByRole('button', { name: es.filter.more, exact: true }),
       ),
     },
   },
@@ -477,13 +505,13 @@ export const FAULT_TABLE: FaultRow[] = [
       error: {
         what: 'the restaurant not found, with the way home',
         shows: async (page) => {
-          await expect(page.getByText('No hemos encontrado este restaurante')).toBeVisible({
+          await expect(page.getByText(es.restaurantPage.notFound)).toBeVisible({
             timeout: POLICY_BOUND_MS,
           });
           await expect(page.getByText(TEXTS.noConnection)).toHaveCount(0);
         },
         wayOut: async (page) => {
-          await page.getByRole('button', { name: 'IR AL INICIO', exact: true }).click();
+          await page.getByRole('button', { name: es.restaurantPage.goHome, exact: true }).click();
           await expect(bookButtons(page).first()).toBeVisible({ timeout: 15_000 });
         },
       },
@@ -556,7 +584,9 @@ export const FAULT_TABLE: FaultRow[] = [
         what: "the form usable with Spain's prefix",
         shows: async (page) => {
           await expect(formRestaurant(page)).toBeVisible({ timeout: 15_000 });
-          await expect(page.getByLabel(/^Prefijo/)).toContainText('+34');
+          await expect(page.getByLabel(new RegExp(`^${es.reservation.prefix}`))).toContainText(
+            '+34',
+          );
         },
         wayOut: async (page) => {
           await expect(bookingForm(page).finish).toBeEnabled();
@@ -570,7 +600,10 @@ export const FAULT_TABLE: FaultRow[] = [
     screen: 'booking form, terms window',
     prepare: openForm,
     trigger: async (page) => {
-      const link = action === 'getconditions' ? 'términos legales' : 'política de privacidad';
+      const { reservation } = es;
+      const link = (
+        action === 'getconditions' ? reservation.legalTerms : reservation.privacyPolicy
+      ).trim();
       await page.getByRole('link', { name: link }).click();
       await expect(termsWindow(page)).toBeVisible();
     },
@@ -581,7 +614,7 @@ export const FAULT_TABLE: FaultRow[] = [
       error: failureState(TEXTS.contentFailed, termsText, termsWindow),
       delay: recovers(termsText),
     },
-    busy: (page) => termsWindow(page).getByText('Cargando…'),
+    busy: (page) => termsWindow(page).getByText(bookingFormEs.termsLoading),
   })),
   {
     action: 'createreservation',
@@ -604,13 +637,13 @@ export const FAULT_TABLE: FaultRow[] = [
           await expect(page.getByRole('alert', { name: TEXTS.refusedBooking })).toBeVisible();
         },
         wayOut: async (page) => {
-          await page.getByRole('button', { name: 'Ok', exact: true }).click();
-          await expect(page.getByTestId('screen-RestaurantView')).toBeVisible();
+          await page.getByRole('button', { name: es.ok, exact: true }).click();
+          await expect(restaurantScreen(page).screen).toBeVisible();
         },
       },
       delay: bookingNotConfirmed(),
     },
-    busy: (page) => page.getByRole('button', { name: 'PROCESANDO', exact: true }),
+    busy: (page) => page.getByRole('button', { name: es.reservation.processing, exact: true }),
     // A reply held past the time limit still makes the booking on the service's side: the
     // diner is told it may have been made, and that pressing again books no second one.
     bookings: { drop: 0, nonJson: 0, error: 0, delay: 1 },
@@ -630,7 +663,7 @@ function bookingNotConfirmed(): Outcome {
     shows: outcome.shows,
     wayOut: async (page) => {
       await outcome.wayOut(page);
-      await expect(page.getByLabel('Nombre', { exact: true })).toHaveValue(DINER.name);
+      await expect(page.getByLabel(es.name, { exact: true })).toHaveValue(DINER.name);
       await expect(bookingForm(page).termsSwitch).toBeChecked();
       await expect(bookingForm(page).finish).toBeEnabled();
     },

@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { demo, documentOf, type RecordedRequest } from './demoClient';
 import { expect } from './fixtures';
+import { es } from './texts';
 
 export type PickerGroup = 'cuisine' | 'bestFor' | 'services' | 'priceRange';
 
@@ -23,10 +24,10 @@ export const pickerButton = (page: Page, group: PickerGroup, name: string): Loca
   picker(page, group).getByRole('button', { name, exact: true });
 
 /** The open option list (the alert host draws dialogs of its own). */
-export const optionList = (page: Page, closeLabel = 'Cerrar la lista'): Locator =>
+export const optionList = (page: Page, closeLabel = es.filterPicker.closeList): Locator =>
   page.getByRole('dialog').filter({ has: page.getByRole('button', { name: closeLabel }) });
 
-export const applyButton = (page: Page, text = 'APLICAR FILTROS'): Locator =>
+export const applyButton = (page: Page, text = es.filter.applyFilters): Locator =>
   page.getByRole('button', { name: text, exact: true });
 
 export const headerBack = (page: Page, text = 'Volver'): Locator =>

@@ -4,17 +4,18 @@ import type { Page } from '@playwright/test';
 import { availabilitySearches, type RecordedRequest } from './demoClient';
 import { expect, openHome } from './fixtures';
 import { homeScreen, listScreen } from './screens';
+import { es } from './texts';
 
-export const NOT_FOUND = 'Oops! No hemos encontrado ningún restaurante con estos datos';
-export const LOAD_FAILURE = 'No hemos podido cargar los restaurantes';
+export const NOT_FOUND = es.noRestaurantsFound;
+export const LOAD_FAILURE = es.failure.restaurants;
 
 /** The names on the list's rendered restaurant cards, top to bottom, read from their book buttons. */
 export async function listNames(page: Page): Promise<string[]> {
   const labels = await page
     .getByTestId('restaurant-list')
-    .getByRole('button', { name: /^RESERVAR MESA / })
+    .getByRole('button', { name: new RegExp(`^${es.bookATable} `) })
     .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
-  return labels.map((label) => label.replace(/^RESERVAR MESA /, ''));
+  return labels.map((label) => label.slice(es.bookATable.length + 1));
 }
 
 /** Scrolls the list to its end, where the "more" card stands. */

@@ -6,6 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  en,
   es,
   fillTemplate,
   literally,
@@ -17,7 +18,17 @@ import {
 
 /** The book buttons of the restaurant cards within `scope`: the page, a strip or the list. */
 export const bookButtons = (scope: Page | Locator): Locator =>
-  scope.getByRole('button', { name: new RegExp(`^${es.bookATable} `) });
+  scope.getByRole('button', { name: new RegExp(`^${literally(es.bookATable)} `) });
+
+/** A book button's label, "RESERVAR MESA Casa Mesavia", in either language. */
+const BOOK_LABEL = new RegExp(`^(${literally(es.bookATable)}|${literally(en.bookATable)}) `);
+
+/** The book buttons within `scope`, in either language. */
+export const bookButtonsInEither = (scope: Page | Locator): Locator =>
+  scope.getByRole('button', { name: BOOK_LABEL });
+
+/** The restaurant a book button's label names. */
+export const restaurantOfBookLabel = (label: string): string => label.replace(BOOK_LABEL, '');
 
 /**
  * The header's button that opens the criteria panel ("2 · Cenar 07/05"), for `party` diners or
