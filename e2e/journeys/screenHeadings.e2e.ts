@@ -9,7 +9,9 @@ import { BOOKING_TODAY, fillDiner, openBookingForm } from '../support/booking';
 import { openFirstCarouselCard } from '../support/bookingRoad';
 import { demo } from '../support/demoClient';
 import { expect, openHome, test } from '../support/fixtures';
+import { focusedName, tabTo } from '../support/keyboard';
 import { MADRID_CENTRE } from '../support/points';
+import { holdsFor } from '../support/quiet';
 import { bookingForm, restaurantScreen } from '../support/screens';
 import { bookingFormEs, confirmationEs, es, literally } from '../support/texts';
 
@@ -60,4 +62,29 @@ test('a booking form opened by its address takes the focus to its title', async 
   await demo.fixToday(BOOKING_TODAY);
   await openBookingForm(page);
   await expectFocusedTitle(page, 'Casa Mesavia');
+});
+
+test('a title drawn after the diner has tabbed into the form leaves the focus where the diner put it', async ({
+  page,
+}) => {
+  await demo.fixToday(BOOKING_TODAY);
+  // The restaurant's details, which the title shows, are held until the diner is on a field.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.searchParams.get('a') === 'getrestaurantapp',
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  await openBookingForm(page);
+  const prefix = new RegExp(`^${es.reservation.prefix}: `);
+  await tabTo(page, prefix);
+  release();
+
+  await expect(page.locator('h1').filter({ visible: true })).toHaveText('Casa Mesavia');
+  await holdsFor(500, async () => expect(await focusedName(page)).toMatch(prefix));
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByRole('listbox', { name: es.reservation.prefix })).toBeFocused();
 });

@@ -14,9 +14,7 @@ export type { ScreenHeadingProps } from './ScreenHeading';
 export function ScreenHeading({ children, style, hidden, ...textProps }: ScreenHeadingProps) {
   const ref = useRef<Text>(null);
   useOnScreenShown(() => {
-    const active = document.activeElement;
-    // A field or a panel that took the focus on its own keeps it.
-    if (active?.closest('input, textarea, [role="dialog"]')) return;
+    if (keepsFocus(document.activeElement)) return;
     (ref.current as unknown as HTMLElement | null)?.focus({ preventScroll: true });
   });
   return (
@@ -33,4 +31,16 @@ export function ScreenHeading({ children, style, hidden, ...textProps }: ScreenH
       {children}
     </Text>
   );
+}
+
+/**
+ * Whether the focused element keeps the focus when a heading is shown: a field or a panel that
+ * took it on its own, or any control still on the page, which the diner reached on this screen
+ * before its title was drawn (a title waiting for its data). What the screen change hid, or
+ * nothing at all, gives the focus to the heading.
+ */
+function keepsFocus(active: Element | null): boolean {
+  if (!active || active === document.body) return false;
+  if (active.closest('input, textarea, [role="dialog"]')) return true;
+  return active.getClientRects().length > 0;
 }
