@@ -18,8 +18,9 @@ import {
 import { expect, openHome, test } from '../support/fixtures';
 import { listNames, openListFromHome } from '../support/list';
 import { MADRID_CENTRE } from '../support/points';
+import { connectionAlert, menuEs } from '../support/texts';
 
-const CONNECTION_ALERT = 'No hay conexión a internet';
+const CONNECTION_ALERT = connectionAlert.title;
 
 /** The build's script files that hold these sources. */
 const filesOf = (sources: string[]) => [...new Set(sources.map(chunkHolding))];
@@ -87,7 +88,7 @@ test('code that failed at the first screen is fetched when the connection return
   await fetched;
 
   await context.setOffline(true);
-  await openFromMenu(page, 'Favoritos');
+  await openFromMenu(page, menuEs.favourites);
   await page.getByTestId('favourite-row').getByRole('link').click();
   await expect(page.getByTestId('kept-page-notice')).toHaveText(KEPT_NOTICE);
   await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
@@ -110,10 +111,10 @@ test('with the menu\'s code missing and no connection, the menu shows the connec
 
   fetches.release();
   await context.setOffline(false);
-  await page.getByRole('button', { name: 'Recargar' }).click();
+  await page.getByRole('button', { name: connectionAlert.reload }).click();
   await expect(menuDialog(page)).toBeVisible();
   await expect(page.getByText(CONNECTION_ALERT)).toHaveCount(0);
-  await menuDialog(page).getByRole('button', { name: 'Mis reservas', exact: true }).click();
+  await menuDialog(page).getByRole('button', { name: menuEs.myBookings, exact: true }).click();
   await expect(page.getByTestId('screen-MyReservationsNavigator')).toBeVisible();
   await expect(page.getByText(CONNECTION_ALERT)).toHaveCount(0);
 });
