@@ -10,6 +10,7 @@ import { availabilitySearches } from '../support/demoClient';
 import { expect, openHome, test } from '../support/fixtures';
 import { markers, waitForMarkers } from '../support/map';
 import { MADRID_CENTRE } from '../support/points';
+import { noFurtherRequests } from '../support/quiet';
 import { bookButtons, homeScreen, listScreen, mapScreen } from '../support/screens';
 import { es } from '../support/texts';
 
@@ -73,7 +74,9 @@ test('searched on the list and then the map, offline: the map from home and from
   const map = mapScreen(page).screen;
   await expect(map.getByTestId('kept-results-notice')).toHaveCount(0);
   await expect(bookButtons(map.getByTestId('map-carousel')).first()).toBeVisible();
-  await expect.poll(async () => (await availabilitySearches()).length).toBeGreaterThan(searched);
+  // One search, from the map alone: the screens beneath it in the stack send none.
+  await expect.poll(async () => (await availabilitySearches()).length).toBe(searched + 1);
+  await noFurtherRequests(1000, async () => (await availabilitySearches()).length, 'searches');
 });
 
 test('the map opened again by its address with no connection shows what the list kept', async ({

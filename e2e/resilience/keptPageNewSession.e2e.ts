@@ -16,8 +16,8 @@ import { demo } from '../support/demoClient';
 import { expect, openHome, test } from '../support/fixtures';
 import { listNames, openListFromHome } from '../support/list';
 import { MADRID_CENTRE } from '../support/points';
-import { listScreen } from '../support/screens';
-import { menuEs } from '../support/texts';
+import { bookButtons, listScreen } from '../support/screens';
+import { connectionAlert, menuEs } from '../support/texts';
 
 /** Waits until every named script of the build has been fetched whole by the page. */
 function fetched(page: Page, sources: string[]): Promise<unknown> {
@@ -30,10 +30,8 @@ function fetched(page: Page, sources: string[]): Promise<unknown> {
   );
 }
 
-test('a page kept in an earlier session opens offline from "Favoritos", with the notice and nothing bookable', async ({
-  diner,
-}) => {
-  const { context, page } = await diner({ position: MADRID_CENTRE });
+/** Opens two restaurants from the list, the first made a favourite: both pages are kept. */
+async function keepTwoPages(page: Page): Promise<string[]> {
   await openListFromHome(page);
   const names = (await listNames(page)).slice(0, 2);
   for (const name of names) {
@@ -44,6 +42,14 @@ test('a page kept in an earlier session opens offline from "Favoritos", with the
     await page.goBack();
     await expect(listScreen(page).list).toBeVisible();
   }
+  return names;
+}
+
+test('a page kept in an earlier session opens offline from "Favoritos", with the notice and nothing bookable', async ({
+  diner,
+}) => {
+  const { context, page } = await diner({ position: MADRID_CENTRE });
+  const names = await keepTwoPages(page);
 
   // A new session: the page loaded anew, online, and the home screen only.
   const pageCode = fetched(page, [
@@ -67,7 +73,35 @@ test('a page kept in an earlier session opens offline from "Favoritos", with the
   await expect(page.getByTestId('reservation-button')).toHaveCount(0);
   await expect(page.getByTestId('availability-panel')).toHaveCount(0);
   // No screen waits on code it could not fetch.
-  await expect(page.getByText('No hay conexión a internet')).toHaveCount(0);
+  await expect(page.getByText(connectionAlert.title)).toHaveCount(0);
   await expect(page.getByTestId('lazy-loading')).toHaveCount(0);
   expect(await demo.requests('getrestaurantapp')).toHaveLength(sentBefore);
+});
+
+test("the kept page's code is asked for after the first search, and the first card never waits for it", async ({
+  diner,
+}) => {
+  const { page } = await diner({ position: MADRID_CENTRE });
+  await keepTwoPages(page);
+
+  const pageFile = chunkHolding('RestaurantView.tsx');
+  const order: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url.includes('a=getavailablerestaurantsapp')) order.push('search');
+    else if (url.endsWith(`/${pageFile}`)) order.push('page code');
+  });
+  // The page's code is held: the new session's first card shows all the same.
+  const held: (() => Promise<void>)[] = [];
+  await page.route(`**/${pageFile}`, (route) => {
+    held.push(() => route.continue());
+  });
+  // The held script would hold the page's load event: the test waits for the card instead.
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(bookButtons(page).first()).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => held.length).toBe(1);
+  // The first card's search went out before the page's code was asked for.
+  expect(order.indexOf('search')).toBeGreaterThanOrEqual(0);
+  expect(order.indexOf('search')).toBeLessThan(order.indexOf('page code'));
+  for (const release of held) await release();
 });

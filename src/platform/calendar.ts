@@ -10,7 +10,7 @@ export type { CalendarEntry, CalendarOutcome, DeviceCalendar } from './calendar.
 const phoneCalendar: DeviceCalendar = {
   async add(entry: CalendarEntry): Promise<CalendarOutcome> {
     try {
-      const Calendar = await import('expo-calendar/legacy');
+      const Calendar = await import('./phoneCalendarEvent');
       const result = await Calendar.createEventInCalendarAsync({
         title: entry.title,
         startDate: entry.startsAt,

@@ -1,4 +1,13 @@
-import * as Location from 'expo-location';
+import {
+  Accuracy,
+  PermissionStatus,
+  enableNetworkProviderAsync,
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  hasServicesEnabledAsync,
+  requestForegroundPermissionsAsync,
+  type LocationPermissionResponse,
+} from 'expo-location';
 import { Platform } from 'react-native';
 
 import { withTimeout, type LocationPermissionStatus, type LocationService } from './location.types';
@@ -10,11 +19,11 @@ export type { DevicePosition, LocationPermissionStatus, LocationService } from '
  * asked never to be asked again about is "restricted"; iOS reports restriction as denial.
  */
 export function mapPermission(
-  p: Pick<Location.LocationPermissionResponse, 'status' | 'canAskAgain'>,
+  p: Pick<LocationPermissionResponse, 'status' | 'canAskAgain'>,
   os: string,
 ): LocationPermissionStatus {
-  if (p.status === Location.PermissionStatus.GRANTED) return 'authorized';
-  if (p.status === Location.PermissionStatus.UNDETERMINED) return 'undetermined';
+  if (p.status === PermissionStatus.GRANTED) return 'authorized';
+  if (p.status === PermissionStatus.UNDETERMINED) return 'undetermined';
   if (os === 'android' && !p.canAskAgain) return 'restricted';
   return 'denied';
 }
@@ -22,22 +31,22 @@ export function mapPermission(
 export const location: LocationService = {
   async getCurrentPosition(timeoutMs) {
     const pos = await withTimeout(
-      Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }),
+      getCurrentPositionAsync({ accuracy: Accuracy.Balanced }),
       timeoutMs,
     );
     return { latitude: pos.coords.latitude, longitude: pos.coords.longitude };
   },
   async checkPermission() {
-    return mapPermission(await Location.getForegroundPermissionsAsync(), Platform.OS);
+    return mapPermission(await getForegroundPermissionsAsync(), Platform.OS);
   },
   async requestPermission() {
-    return mapPermission(await Location.requestForegroundPermissionsAsync(), Platform.OS);
+    return mapPermission(await requestForegroundPermissionsAsync(), Platform.OS);
   },
-  servicesEnabled: () => Location.hasServicesEnabledAsync(),
+  servicesEnabled: () => hasServicesEnabledAsync(),
   async enableServices() {
-    if (Platform.OS !== 'android') return Location.hasServicesEnabledAsync();
+    if (Platform.OS !== 'android') return hasServicesEnabledAsync();
     try {
-      await Location.enableNetworkProviderAsync();
+      await enableNetworkProviderAsync();
       return true;
     } catch {
       return false;

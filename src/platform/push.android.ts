@@ -1,5 +1,19 @@
-import * as Notifications from 'expo-notifications';
-import * as TaskManager from 'expo-task-manager';
+import {
+  AndroidImportance,
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  addPushTokenListener,
+  getDevicePushTokenAsync,
+  getLastNotificationResponseAsync,
+  getPermissionsAsync,
+  registerTaskAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+  type Notification,
+} from 'expo-notifications';
+import { defineTask, isTaskDefined } from 'expo-task-manager';
 
 import type { PushNotification, PushService } from './push.types';
 
@@ -7,7 +21,7 @@ export type { PushNotification, PushService, NotificationChannel } from './push.
 
 const BACKGROUND_TASK = 'mesavia-background-message';
 
-function toPushNotification(n: Notifications.Notification): PushNotification {
+function toPushNotification(n: Notification): PushNotification {
   const { content } = n.request;
   return {
     id: n.request.identifier,
@@ -30,7 +44,7 @@ let channelId: string | null = null;
 // presents only the app's own copies; otherwise each notification would appear twice. The
 // handler's report that it has dealt with a notification is the "displayed" event, sent with
 // the notification's content.
-Notifications.setNotificationHandler({
+setNotificationHandler({
   handleNotification: async (notification) => {
     const data = notification.request.content.data as Record<string, unknown> | undefined;
     const own = data?.[OWN_MARK] === true;
@@ -57,25 +71,25 @@ Notifications.setNotificationHandler({
 export const push: PushService = {
   available: true,
   async getToken() {
-    const token = await Notifications.getDevicePushTokenAsync();
+    const token = await getDevicePushTokenAsync();
     return typeof token.data === 'string' ? token.data : null;
   },
   async hasPermission() {
-    return (await Notifications.getPermissionsAsync()).granted;
+    return (await getPermissionsAsync()).granted;
   },
   async requestPermission() {
-    return (await Notifications.requestPermissionsAsync()).granted;
+    return (await requestPermissionsAsync()).granted;
   },
   async createChannel(channel) {
     channelId = channel.id;
-    await Notifications.setNotificationChannelAsync(channel.id, {
+    await setNotificationChannelAsync(channel.id, {
       name: channel.name,
       description: channel.description,
-      importance: Notifications.AndroidImportance.MAX,
+      importance: AndroidImportance.MAX,
     });
   },
   onTokenRefresh(listener) {
-    const sub = Notifications.addPushTokenListener((t) => {
+    const sub = addPushTokenListener((t) => {
       if (typeof t.data === 'string') listener(t.data);
     });
     return () => sub.remove();
@@ -87,19 +101,17 @@ export const push: PushService = {
     };
   },
   onNotificationReceived(listener) {
-    const sub = Notifications.addNotificationReceivedListener((n) =>
-      listener(toPushNotification(n)),
-    );
+    const sub = addNotificationReceivedListener((n) => listener(toPushNotification(n)));
     return () => sub.remove();
   },
   onNotificationOpened(listener) {
-    const sub = Notifications.addNotificationResponseReceivedListener((r) =>
+    const sub = addNotificationResponseReceivedListener((r) =>
       listener(toPushNotification(r.notification)),
     );
     return () => sub.remove();
   },
   async displayNotification(n) {
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       content: {
         title: n.title ?? null,
         body: n.body ?? null,
@@ -109,13 +121,13 @@ export const push: PushService = {
     });
   },
   async getInitialNotification() {
-    const response = await Notifications.getLastNotificationResponseAsync();
+    const response = await getLastNotificationResponseAsync();
     return response ? toPushNotification(response.notification) : null;
   },
   setBackgroundMessageHandler(handler) {
-    if (!TaskManager.isTaskDefined(BACKGROUND_TASK)) {
-      TaskManager.defineTask(BACKGROUND_TASK, async ({ data }) => handler(data));
+    if (!isTaskDefined(BACKGROUND_TASK)) {
+      defineTask(BACKGROUND_TASK, async ({ data }) => handler(data));
     }
-    Notifications.registerTaskAsync(BACKGROUND_TASK).catch(() => undefined);
+    registerTaskAsync(BACKGROUND_TASK).catch(() => undefined);
   },
 };

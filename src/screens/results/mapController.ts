@@ -156,13 +156,18 @@ export function createMapSearchController(services: MapSearchServices): MapSearc
   // Fresh searches are counted, so that kept results read for an earlier one are not shown.
   let freshSearches = 0;
 
-  /** With no connection, the kept results, if any, take the place of fresh search `sentIn`. */
-  async function showKept(sentIn: number): Promise<boolean> {
+  /**
+   * With no connection, the kept results, if any, take the place of fresh search `sentIn`.
+   * Online this is false at once, not a promise, so that the search goes out without waiting.
+   */
+  function showKept(sentIn: number): false | Promise<boolean> {
     if (!services.isOffline?.()) return false;
-    const kept = await services.kept?.load();
-    if (!kept || !alive || sentIn !== freshSearches) return false;
-    applyOutcome(keptShown(state, kept.items, kept.fetchedAt));
-    return true;
+    return (async () => {
+      const kept = await services.kept?.load();
+      if (!kept || !alive || sentIn !== freshSearches) return false;
+      applyOutcome(keptShown(state, kept.items, kept.fetchedAt));
+      return true;
+    })();
   }
 
   async function sendAvailability(plan: MapSearchPlan): Promise<void> {
@@ -171,8 +176,8 @@ export function createMapSearchController(services: MapSearchServices): MapSearc
     if (fresh) freshSearches += 1;
     const sentIn = freshSearches;
     // Known to be offline: a fresh search shows the kept results at once, and nothing is sent.
-    // (Online nothing is awaited, so that the request goes out at once.)
-    if (fresh && services.isOffline?.() && (await showKept(sentIn))) return;
+    const keptAtOnce = fresh && showKept(sentIn);
+    if (keptAtOnce && (await keptAtOnce)) return;
     const criteria = store.criteria();
     const request = availabilityRequest(plan, criteria, store.filters(), services.language);
     set(requestSent(state, plan));
@@ -183,7 +188,8 @@ export function createMapSearchController(services: MapSearchServices): MapSearc
     if (!alive) return;
     if (!result.ok) log('map: availability search gave no list', result.kind);
     // The connection was lost on the way: the kept results rather than the failure state.
-    if (!result.ok && result.kind !== 'refused' && fresh && (await showKept(sentIn))) return;
+    const keptInstead = !result.ok && result.kind !== 'refused' && fresh && showKept(sentIn);
+    if (keptInstead && (await keptInstead)) return;
     const outcome = availabilityAnswered(state, plan, result, {
       lat: request.lat,
       long: request.long,
