@@ -21,7 +21,7 @@ import { expectFocus, tabTo } from '../support/keyboard';
 import { listNames, openListFromHome } from '../support/list';
 import { MADRID_CENTRE } from '../support/points';
 import { bookingForm, listScreen } from '../support/screens';
-import { es } from '../support/texts';
+import { cornerEs, es, menuEs } from '../support/texts';
 
 const THANKS = es.reservationConfirmed.thankYou;
 
@@ -47,31 +47,31 @@ test('a booking made here is listed in "Mis reservas" after a reload, with its d
   await expect(page.getByText(THANKS)).toBeVisible({ timeout: 20_000 });
 
   await openHome(page);
-  await openFromMenu(page, es.screenTitles.myReservations);
+  await openFromMenu(page, menuEs.myBookings);
   const entry = page.getByTestId('kept-booking');
   await expect(entry).toHaveCount(1);
   await expect(entry.getByRole('link', { name: 'Casa Mesavia', exact: true })).toBeVisible();
   // The year shows only when the booking's is not the restaurants' current one.
   await expect(entry.getByText(/^martes 9 de marzo( de 2027)? a las 21:00$/)).toBeVisible();
   await expect(entry.getByText('4 personas', { exact: true })).toBeVisible();
-  await expect(entry.getByText(es.screenTitles.bookingConfirmed, { exact: true })).toBeVisible();
+  await expect(entry.getByText(cornerEs.outcome.confirmed, { exact: true })).toBeVisible();
   // The menu booked and its offer, as the restaurant's availability gave them.
   await expect(entry.getByText('Menú Mesavia', { exact: true })).toBeVisible();
-  await expect(entry.getByText('Oferta: 20% de descuento', { exact: true })).toBeVisible();
-  await expect(entry.getByRole('button', { name: es.reservationConfirmed.showMap })).toBeVisible();
-  await expectNoBlocking(page, 'Mis reservas');
+  await expect(entry.getByText(cornerEs.offer('20%'), { exact: true })).toBeVisible();
+  await expect(entry.getByRole('button', { name: cornerEs.seeOnMap })).toBeVisible();
+  await expectNoBlocking(page, menuEs.myBookings);
 
   // The browser saves the booking as a calendar file.
   const download = page.waitForEvent('download');
-  await entry.getByRole('button', { name: 'Añadir al calendario' }).click();
+  await entry.getByRole('button', { name: cornerEs.addToCalendar }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe('casa-mesavia-2027-03-09.ics');
-  await expect(entry.getByText('Añadida al calendario')).toBeVisible();
+  await expect(entry.getByText(cornerEs.calendarAdded)).toBeVisible();
 
   // Removing it says it cancels nothing, and asks first.
-  await expect(entry.getByText('Quitarla de esta lista no cancela la reserva.')).toBeVisible();
-  await entry.getByRole('button', { name: 'Quitar de la lista' }).click();
-  await page.getByRole('button', { name: es.filterPicker.removeChoice, exact: true }).click();
+  await expect(entry.getByText(cornerEs.removeNote)).toBeVisible();
+  await entry.getByRole('button', { name: cornerEs.remove }).click();
+  await page.getByRole('button', { name: cornerEs.removeConfirm, exact: true }).click();
   await expect(page.getByText('No tiene reservas canceladas')).toBeVisible();
 });
 
@@ -91,7 +91,7 @@ test('a favourite added from the list is in "Favoritos" after a reload, and open
   ).toHaveAttribute('aria-pressed', 'true');
 
   await openHome(page);
-  await openFromMenu(page, es.screenTitles.favourites);
+  await openFromMenu(page, menuEs.favourites);
   await expect(page.getByTestId('favourite-row')).toHaveCount(1);
   await expect(page.getByTestId('favourite-row').getByRole('link')).toContainText(first);
   await expectNoBlocking(page, 'axe on "Favoritos"');
@@ -120,7 +120,7 @@ test('with no connection, a restaurant opened before shows its kept page with a 
 
   await context.setOffline(true);
   const sentBefore = (await demo.requests('getrestaurantapp')).length;
-  await openFromMenu(page, es.screenTitles.favourites);
+  await openFromMenu(page, menuEs.favourites);
   await page.getByTestId('favourite-row').getByRole('link').click();
   await expect(page.getByTestId('kept-page-notice')).toHaveText(KEPT_NOTICE);
   await expect(page.getByTestId('restaurant-info')).toBeVisible();
@@ -149,7 +149,7 @@ test('the whole menu road by keyboard: open, hold the focus, Escape back to the 
     .toBe(true);
 
   // Tab stays inside the menu.
-  const names = ['Mis reservas', 'Favoritos', 'Contacto', 'Iniciar sesión', 'Cerrar el menú'];
+  const names = [menuEs.myBookings, menuEs.favourites, menuEs.contact, menuEs.login, menuEs.close];
   for (let round = 0; round < names.length + 1; round += 1) {
     await page.keyboard.press('Tab');
     await expect
@@ -163,7 +163,7 @@ test('the whole menu road by keyboard: open, hold the focus, Escape back to the 
 
   await page.keyboard.press('Enter');
   await expect(menuDialog(page)).toBeVisible();
-  await tabTo(page, es.screenTitles.contact);
+  await tabTo(page, menuEs.contact);
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('screen-ContactView')).toBeVisible();
 });

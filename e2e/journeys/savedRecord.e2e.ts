@@ -9,7 +9,7 @@ import { openScreen, storedUser } from '../support/account';
 import { openFromMenu } from '../support/corner';
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
-import { es } from '../support/texts';
+import { menuEs } from '../support/texts';
 
 const SAVED_USER = { name: 'Ana', email: 'ana@example.com' };
 
@@ -45,13 +45,13 @@ test('an older saved record keeps the login, the bookings and the favourites', a
   expect(await storedUser(page)).toEqual(SAVED_USER);
 
   await openHome(page);
-  await openFromMenu(page, es.screenTitles.myReservations);
+  await openFromMenu(page, menuEs.myBookings);
   const booking = page.getByTestId('kept-booking');
   await expect(booking).toHaveCount(1);
   await expect(booking.getByRole('link', { name: 'Casa Lola', exact: true })).toBeVisible();
 
   await openHome(page);
-  await openFromMenu(page, es.screenTitles.favourites);
+  await openFromMenu(page, menuEs.favourites);
   await expect(page.getByTestId('favourite-row')).toHaveCount(1);
   await expect(page.getByTestId('favourite-row').getByRole('link')).toContainText('Casa Lola');
 

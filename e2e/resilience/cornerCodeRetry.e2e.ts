@@ -18,7 +18,7 @@ import {
 import { expect, openHome, test } from '../support/fixtures';
 import { listNames, openListFromHome } from '../support/list';
 import { MADRID_CENTRE } from '../support/points';
-import { connectionAlert, es } from '../support/texts';
+import { connectionAlert, menuEs } from '../support/texts';
 
 const CONNECTION_ALERT = connectionAlert.title;
 
@@ -88,7 +88,7 @@ test('code that failed at the first screen is fetched when the connection return
   await fetched;
 
   await context.setOffline(true);
-  await openFromMenu(page, es.screenTitles.favourites);
+  await openFromMenu(page, menuEs.favourites);
   await page.getByTestId('favourite-row').getByRole('link').click();
   await expect(page.getByTestId('kept-page-notice')).toHaveText(KEPT_NOTICE);
   await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
@@ -114,9 +114,7 @@ test('with the menu\'s code missing and no connection, the menu shows the connec
   await page.getByRole('button', { name: connectionAlert.reload }).click();
   await expect(menuDialog(page)).toBeVisible();
   await expect(page.getByText(CONNECTION_ALERT)).toHaveCount(0);
-  await menuDialog(page)
-    .getByRole('button', { name: es.screenTitles.myReservations, exact: true })
-    .click();
+  await menuDialog(page).getByRole('button', { name: menuEs.myBookings, exact: true }).click();
   await expect(page.getByTestId('screen-MyReservationsNavigator')).toBeVisible();
   await expect(page.getByText(CONNECTION_ALERT)).toHaveCount(0);
 });

@@ -5,7 +5,7 @@
 import { chunkHolding, MENU_OPENER, menuDialog, openFromMenu } from '../support/corner';
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
-import { es } from '../support/texts';
+import { menuEs } from '../support/texts';
 
 test('offline right after start, "Mis reservas" and "Favoritos" open from the menu', async ({
   diner,
@@ -26,14 +26,14 @@ test('offline right after start, "Mis reservas" and "Favoritos" open from the me
   await fetched;
   await context.setOffline(true);
 
-  await openFromMenu(page, es.screenTitles.myReservations);
+  await openFromMenu(page, menuEs.myBookings);
   await expect(page.getByTestId('screen-MyReservationsNavigator')).toBeVisible();
   await expect(page.getByText('No tiene reservas canceladas')).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
   // Back to the home screen within the page (no page load), and on to the favourites.
   await page.goBack();
   await expect(page.getByRole('button', { name: MENU_OPENER, exact: true })).toBeVisible();
-  await openFromMenu(page, es.screenTitles.favourites);
+  await openFromMenu(page, menuEs.favourites);
   await expect(page.getByTestId('screen-MyFavouritesView')).toBeVisible();
   await expect(menuDialog(page)).toHaveCount(0);
   await expect(page.getByRole('alert')).toHaveCount(0);

@@ -17,7 +17,7 @@ import { expect, openHome, test } from '../support/fixtures';
 import { listNames, openListFromHome } from '../support/list';
 import { MADRID_CENTRE } from '../support/points';
 import { bookButtons, listScreen } from '../support/screens';
-import { connectionAlert, es } from '../support/texts';
+import { connectionAlert, menuEs } from '../support/texts';
 
 /** Waits until every named script of the build has been fetched whole by the page. */
 function fetched(page: Page, sources: string[]): Promise<unknown> {
@@ -63,7 +63,7 @@ test('a page kept in an earlier session opens offline from "Favoritos", with the
 
   await context.setOffline(true);
   const sentBefore = (await demo.requests('getrestaurantapp')).length;
-  await openFromMenu(page, es.screenTitles.favourites);
+  await openFromMenu(page, menuEs.favourites);
   await page.getByTestId('favourite-row').getByRole('link').click();
   await expect(page.getByTestId('kept-page-notice')).toHaveText(KEPT_NOTICE);
   await expect(page.getByRole('heading', { name: names[0], exact: true })).toBeVisible();

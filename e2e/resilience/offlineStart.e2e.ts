@@ -14,7 +14,7 @@ import { e2eEnv } from '../support/env';
 import { expect, openHome, test } from '../support/fixtures';
 import { MADRID_CENTRE } from '../support/points';
 import { homeScreen } from '../support/screens';
-import { connectionAlert, es } from '../support/texts';
+import { connectionAlert, es, menuEs } from '../support/texts';
 
 const CONNECTION_ALERT = connectionAlert.title;
 
@@ -63,12 +63,12 @@ test('used once online, the app starts with no connection on what it kept and re
   await expect(carousel.getByText(firstName, { exact: true }).first()).toBeVisible();
   await expect(homeScreen(offline).cards).toHaveCount(0);
 
-  await openFromMenu(offline, es.screenTitles.myReservations);
+  await openFromMenu(offline, menuEs.myBookings);
   await expect(offline.getByTestId('screen-MyReservationsNavigator')).toBeVisible();
   await expect(offline.getByRole('alert')).toHaveCount(0);
   await offline.goBack();
   await expect(offline.getByRole('button', { name: MENU_OPENER, exact: true })).toBeVisible();
-  await openFromMenu(offline, es.screenTitles.favourites);
+  await openFromMenu(offline, menuEs.favourites);
   await expect(offline.getByTestId('screen-MyFavouritesView')).toBeVisible();
   await expect(offline.getByRole('alert')).toHaveCount(0);
 });

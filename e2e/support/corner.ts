@@ -5,14 +5,14 @@ import path from 'node:path';
 
 import { e2eEnv } from './env';
 import { expect } from './fixtures';
-import { es } from './texts';
+import { menuEs } from './texts';
 
 export const MENU_OPENER = 'Abrir el menú';
 export const KEPT_NOTICE =
   /^Sin conexión: estás viendo la información guardada el \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}\.$/;
 export const NEEDS_CONNECTION = 'La disponibilidad y la reserva necesitan conexión';
 
-export const menuDialog = (page: Page) => page.getByRole('dialog', { name: es.restaurant.menu });
+export const menuDialog = (page: Page) => page.getByRole('dialog', { name: menuEs.menuTitle });
 
 /** Opens the menu from the footer and picks an entry. */
 export async function openFromMenu(page: Page, entry: string): Promise<void> {

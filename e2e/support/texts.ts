@@ -130,3 +130,31 @@ export function bookingLine(
 export function shiftWords(strings: StringTable = es): [string, string] {
   return [shiftLabel(strings.lunch), shiftLabel(strings.dinner)];
 }
+
+const { menuTextsFor } = load('../../src/screens/corner/menuTexts') as {
+  menuTextsFor: (
+    language: Language,
+  ) => Record<
+    'menuTitle' | 'myBookings' | 'favourites' | 'contact' | 'profile' | 'login' | 'close',
+    string
+  >;
+};
+const { cornerTextsFor } = load('../../src/screens/corner/cornerTexts') as {
+  cornerTextsFor: (language: Language) => {
+    outcome: Record<'confirmed' | 'requestSent' | 'notConfirmed', string>;
+    offer: (offer: string) => string;
+    seeOnMap: string;
+    addToCalendar: string;
+    calendarAdded: string;
+    remove: string;
+    removeNote: string;
+    removeConfirm: string;
+  };
+};
+
+/** The corner's menu: its entries and its close button. */
+export const menuEs = menuTextsFor('es');
+export const menuEn = menuTextsFor('en');
+/** The diner's corner's own texts (its bookings and favourites). */
+export const cornerEs = cornerTextsFor('es');
+export const cornerEn = cornerTextsFor('en');
