@@ -5,7 +5,8 @@
 import { expect, openHome, test, type Diner } from '../support/fixtures';
 import { cardAt, selectedMarker, waitForMarkers } from '../support/map';
 import { MADRID_CENTRE } from '../support/points';
-import { homeScreen, listScreen } from '../support/screens';
+import { criteriaButton, criteriaPanel, homeScreen, listScreen } from '../support/screens';
+import { es, literally } from '../support/texts';
 import {
   appBox,
   boxOf,
@@ -22,17 +23,14 @@ import {
   WIDE,
 } from '../support/wideWindows';
 
-const CRITERIA = /^2 · (Comer|Cenar) \d\d\/\d\d$/;
+const BOOK = new RegExp(`^${literally(es.bookATable)} `);
+const { previous: PREVIOUS, next: NEXT } = es.carousel;
 
 async function wideHome(diner: Diner) {
   const { context, page } = await diner({ position: MADRID_CENTRE });
   await page.setViewportSize(WIDE);
   await openHome(page);
-  await expect(
-    homeCarousel(page)
-      .getByRole('button', { name: /^RESERVAR MESA / })
-      .first(),
-  ).toBeVisible();
+  await expect(homeCarousel(page).getByRole('button', { name: BOOK }).first()).toBeVisible();
   return { context, page };
 }
 
@@ -46,13 +44,13 @@ test.describe('a wide window (1280×800)', () => {
     expect(column.x).toBeCloseTo((WIDE.width - COLUMN_WIDTH) / 2, 0);
     expect(column.height).toBe(WIDE.height);
 
-    const header = page.getByRole('button', { name: CRITERIA });
+    const header = criteriaButton(page, 'es', 2);
     expect(liesWithin(await boxOf(header), column)).toBe(true);
 
     // The strip runs 17 past the column's right edge, where the column clips it.
     expect(await stripWidth(homeCarousel(page))).toBe(COLUMN_WIDTH + 17);
     // The first card starts near the column's left edge, as on a phone, and the second peeks in.
-    const books = homeCarousel(page).getByRole('button', { name: /^RESERVAR MESA / });
+    const books = homeCarousel(page).getByRole('button', { name: BOOK });
     const first = await boxOf(books.first());
     expect(first.x - column.x).toBeGreaterThan(20);
     expect(first.x - column.x).toBeLessThan(80);
@@ -63,13 +61,13 @@ test.describe('a wide window (1280×800)', () => {
 
     await header.click();
     const panel = page.getByRole('dialog');
-    await expect(panel.getByRole('button', { name: 'BUSCAR', exact: true })).toBeVisible();
+    await expect(criteriaPanel(page).search).toBeVisible();
     // The panel's layer is the column, not the window; the calendar stays inside it.
     expect(liesWithin(await boxOf(panel), column)).toBe(true);
     expect((await boxOf(panel)).width).toBe(COLUMN_WIDTH);
     const day = panel.getByRole('button', { name: /^\d+ \S+ \d{4}$/ }).first();
     expect(liesWithin(await boxOf(day), column)).toBe(true);
-    const cancel = panel.getByRole('button', { name: 'CANCELAR', exact: true });
+    const cancel = panel.getByRole('button', { name: es.header.cancel.toUpperCase(), exact: true });
     expect(liesWithin(await boxOf(cancel), column)).toBe(true);
   });
 
@@ -79,10 +77,12 @@ test.describe('a wide window (1280×800)', () => {
     await openHome(page);
     const column = await appBox(page);
     await page.getByRole('button', { name: 'Madrid', exact: true }).click();
-    const alert = page.getByRole('alert', { name: /^Error en geolocalización/ });
+    const alert = page.getByRole('alert', {
+      name: new RegExp(`^${literally(es.initial.couldnotFindGeoTitle)}`),
+    });
     await expect(alert).toBeVisible();
     expect(liesWithin(await boxOf(alert), column)).toBe(true);
-    const ok = page.getByRole('button', { name: 'Ok', exact: true });
+    const ok = page.getByRole('button', { name: es.ok, exact: true });
     const okBox = await boxOf(ok);
     expect(liesWithin(okBox, column)).toBe(true);
     // Centred in the column, as on a phone's screen.
@@ -95,7 +95,7 @@ test.describe('a wide window (1280×800)', () => {
     const { context, page } = await wideHome(diner);
     const column = await appBox(page);
     await context.setOffline(true);
-    const banner = page.getByText('Se ha perdido la conexión a internet').first();
+    const banner = page.getByText(es.connectionLost).first();
     await expect(banner).toBeVisible();
     // Once it has slid down, it lies across the column, not at the window's left.
     await expect.poll(async () => liesWithin(await boxOf(banner), column)).toBe(true);
@@ -134,8 +134,8 @@ test.describe('a wide window (1280×800)', () => {
     const { page } = await wideHome(diner);
     const strip = homeCarousel(page);
     const names = await cardNames(strip);
-    const previous = strip.getByRole('button', { name: 'Tarjeta anterior', exact: true });
-    const next = strip.getByRole('button', { name: 'Tarjeta siguiente', exact: true });
+    const previous = strip.getByRole('button', { name: PREVIOUS, exact: true });
+    const next = strip.getByRole('button', { name: NEXT, exact: true });
     await expect(previous).toBeDisabled();
     await next.click();
     await expect.poll(() => cardInView(strip)).toBe(names[1]);
@@ -149,7 +149,7 @@ test.describe('a wide window (1280×800)', () => {
       await expect.poll(() => cardInView(strip)).toBe(i + 1 < names.length ? names[i + 1] : 'more');
     }
     await expect(next).toBeDisabled();
-    await expect(strip.getByRole('button', { name: 'Ver listado', exact: true })).toBeInViewport();
+    await expect(strip.getByRole('button', { name: es.seeList, exact: true })).toBeInViewport();
   });
 
   test('Tab reaches every card and the list card, and the focused card comes into view', async ({
@@ -164,17 +164,17 @@ test.describe('a wide window (1280×800)', () => {
       await page.keyboard.press('Tab');
       const name = await focusedName(page);
       reached.push(name);
-      if (name === 'Ver listado') break;
-      const card = names.find((n) => name === n || name === `RESERVAR MESA ${n}`);
+      if (name === es.seeList) break;
+      const card = names.find((n) => name === n || name === `${es.bookATable} ${n}`);
       if (card) await expect.poll(() => cardInView(strip)).toBe(card);
     }
     for (const name of names) {
       expect(reached).toContain(name);
-      expect(reached).toContain(`RESERVAR MESA ${name}`);
+      expect(reached).toContain(`${es.bookATable} ${name}`);
     }
-    expect(reached).toContain('Ver listado');
+    expect(reached).toContain(es.seeList);
     await expect.poll(() => cardInView(strip)).toBe('more');
-    await expect(strip.getByRole('button', { name: 'Ver listado', exact: true })).toBeInViewport();
+    await expect(strip.getByRole('button', { name: es.seeList, exact: true })).toBeInViewport();
   });
 
   test('on the map the arrows and a drag move the carousel and its marker follows', async ({
@@ -187,7 +187,7 @@ test.describe('a wide window (1280×800)', () => {
     expect(liesWithin(await boxOf(strip), await appBox(page))).toBe(true);
     await expect(cardAt(page, 0)).toBeInViewport({ ratio: 0.9 });
 
-    await strip.getByRole('button', { name: 'Tarjeta siguiente', exact: true }).click();
+    await strip.getByRole('button', { name: NEXT, exact: true }).click();
     await expect(cardAt(page, 1)).toBeInViewport({ ratio: 0.9 });
     await expect.poll(async () => (await selectedMarker(page)).position).toBe(1);
     await expect(cardAt(page, 1).locator('xpath=..')).toHaveAttribute('aria-current', 'true');
@@ -207,8 +207,8 @@ for (const size of [WIDE, { width: 600, height: 900 }]) {
     await page.setViewportSize(size);
     await openHome(page);
     const column = await appBox(page);
-    await page.getByRole('button', { name: CRITERIA }).click();
-    const field = page.getByLabel('Personas: 2', { exact: true });
+    await criteriaButton(page, 'es', 2).click();
+    const field = page.getByLabel(`${es.header.diners}: 2`, { exact: true });
     const fieldBox = await boxOf(field);
     await field.click();
     const option = page.getByLabel('3', { exact: true });
@@ -221,7 +221,7 @@ for (const size of [WIDE, { width: 600, height: 900 }]) {
     const above = optionBox.y + optionBox.height <= fieldBox.y + 1;
     expect(below || above).toBe(true);
     await option.click();
-    await expect(page.getByLabel('Personas: 3', { exact: true })).toBeVisible();
+    await expect(page.getByLabel(`${es.header.diners}: 3`, { exact: true })).toBeVisible();
   });
 }
 
@@ -231,7 +231,7 @@ test('at phone size nothing changes: the app fills the window', async ({ diner }
   await openHome(page);
   expect(await appBox(page)).toEqual({ x: 0, y: 0, width: PHONE.width, height: PHONE.height });
   expect(await page.evaluate(() => getComputedStyle(document.body).transform)).toBe('none');
-  await page.getByRole('button', { name: CRITERIA }).click();
+  await criteriaButton(page, 'es', 2).click();
   expect((await boxOf(page.getByRole('dialog'))).width).toBe(PHONE.width);
 });
 
@@ -243,7 +243,7 @@ test('in a short window (860×412) the criteria panel scrolls to BUSCAR and CANC
   await openHome(page);
   const column = await appBox(page);
   expect(column.height).toBe(SHORT.height);
-  await page.getByRole('button', { name: CRITERIA }).click();
+  await criteriaButton(page, 'es', 2).click();
   const panel = page.getByRole('dialog');
   // The month comes with its own chunk; the buttons sit under it once it is drawn.
   await expect(panel.getByRole('button', { name: /^\d+ \S+ \d{4}$/ }).first()).toBeVisible();
@@ -253,6 +253,6 @@ test('in a short window (860×412) the criteria panel scrolls to BUSCAR and CANC
     await expect(button).toBeInViewport();
     expect(liesWithin(await boxOf(button), column)).toBe(true);
   }
-  await panel.getByRole('button', { name: 'BUSCAR', exact: true }).click();
+  await criteriaPanel(page).search.click();
   await expect(listScreen(page).screen).toBeVisible();
 });
