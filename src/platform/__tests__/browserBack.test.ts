@@ -7,12 +7,26 @@ import { listenForBrowserBack } from '../browserBack.web';
 const heard: string[] = [];
 window.addEventListener('popstate', () => heard.push(window.location.pathname));
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/**
+ * Waits until `check` passes. jsdom moves through the history on later tasks, and how much later
+ * depends on the machine's load, so each step waits for the state it leads to, never a pause.
+ */
+async function until(check: () => void, ms = 4000): Promise<void> {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (failure) {
+      if (Date.now() > end) throw failure;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  }
+}
 
-beforeEach(async () => {
+beforeEach(() => {
   window.history.replaceState({ id: 'home' }, '', '/');
   heard.length = 0;
-  await settle();
 });
 
 describe('the browser back button with a panel open', () => {
@@ -21,11 +35,9 @@ describe('the browser back button with a panel open', () => {
     listenForBrowserBack(() => closed.push('outer'));
     listenForBrowserBack(() => closed.push('inner'));
     window.history.back();
-    await settle();
-    expect(closed).toEqual(['inner']);
+    await until(() => expect(closed).toEqual(['inner']));
     window.history.back();
-    await settle();
-    expect(closed).toEqual(['inner', 'outer']);
+    await until(() => expect(closed).toEqual(['inner', 'outer']));
     expect(heard).toEqual([]);
     expect(window.history.state).toEqual({ id: 'home' });
   });
@@ -36,9 +48,7 @@ describe('the browser back button with a panel open', () => {
     window.history.replaceState({ id: 'home' }, '', '/list?diners=4');
     expect(window.history.state).toMatchObject({ id: 'home', panel: expect.any(Number) });
     stop();
-    await settle();
-    await settle();
-    expect(window.history.state).toEqual({ id: 'home' });
+    await until(() => expect(window.history.state).toEqual({ id: 'home' }));
     expect(window.location.pathname + window.location.search).toBe('/list?diners=4');
     expect(heard).toEqual([]);
   });
@@ -49,14 +59,13 @@ describe('the browser back button with a panel open', () => {
     stop();
     const closed: string[] = [];
     listenForBrowserBack(() => closed.push('again'));
-    await settle();
+    // The closed panel's entry is the new one's: nothing takes it off behind its back.
+    expect(window.history.state).toMatchObject({ id: 'list', panel: expect.any(Number) });
     window.history.back();
-    await settle();
-    expect(closed).toEqual(['again']);
+    await until(() => expect(closed).toEqual(['again']));
     expect(window.history.state).toEqual({ id: 'list' });
     // No step of a panel is left: the next back is the navigator's, to the screen before.
     window.history.back();
-    await settle();
-    expect(heard).toEqual(['/']);
+    await until(() => expect(heard).toEqual(['/']));
   });
 });
