@@ -3,6 +3,7 @@
  * panels and alerts, and the card strips answer the mouse and the keyboard.
  */
 import { expect, openHome, test, type Diner } from '../support/fixtures';
+import { focusedName } from '../support/keyboard';
 import { cardAt, selectedMarker, waitForMarkers } from '../support/map';
 import { MADRID_CENTRE } from '../support/points';
 import { criteriaButton, criteriaPanel, homeScreen, listScreen } from '../support/screens';
@@ -14,7 +15,6 @@ import {
   cardNames,
   COLUMN_WIDTH,
   dragWithMouse,
-  focusedName,
   homeCarousel,
   liesWithin,
   stripWidth,

@@ -83,15 +83,6 @@ export async function dragWithMouse(page: Page, from: Locator, dx: number): Prom
   await page.mouse.up();
 }
 
-/** What has the keyboard focus: its accessible label or text. */
-export async function focusedName(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const element = document.activeElement;
-    if (!element || element === document.body) return '';
-    return element.getAttribute('aria-label') ?? element.textContent ?? '';
-  });
-}
-
 /** The width of the scrolling element of a strip (the strip itself, not its area). */
 export async function stripWidth(area: Locator): Promise<number> {
   return area.evaluate((element) => {

@@ -7,22 +7,18 @@
  */
 import { readIconsAnswer, type IconsAnswer } from '../api';
 import { keyValueStorage, type KeyValueStorage } from '../platform/storage';
+import { readVersionedRecord, type Migrations } from './versionedRecord';
 
 export const KEPT_ICONS_KEY = 'keptIcons';
 export const KEPT_ICONS_VERSION = 1;
 /** How many characters the kept table may take, as stored; a larger table is not kept. */
 export const KEPT_ICONS_CHARS = 64_000;
 
-type Loose = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Loose =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /**
  * From one version of the record to the next, each step from the shape before it. Version 1 is
  * the first shape; a later version adds its step here.
  */
-export const keptIconsMigrations: Record<number, (record: Loose) => Loose> = {};
+export const keptIconsMigrations: Migrations = {};
 
 /** The stored text of an icon table, or null when it is larger than the bound. */
 export function keptIconsRecord(
@@ -40,21 +36,9 @@ export function keptIconsRecord(
  * service's reading would refuse.
  */
 export function readKeptIcons(stored: string | null | undefined): IconsAnswer | null {
-  if (!stored || stored.length > KEPT_ICONS_CHARS) return null;
-  let record: unknown;
-  try {
-    record = JSON.parse(stored);
-  } catch {
-    return null;
-  }
-  if (!isRecord(record)) return null;
-  const version = record.version;
-  if (typeof version !== 'number' || !Number.isInteger(version)) return null;
-  if (version < 1 || version > KEPT_ICONS_VERSION) return null;
-  let current = record;
-  for (let next = version + 1; next <= KEPT_ICONS_VERSION; next += 1) {
-    current = keptIconsMigrations[next](current);
-  }
+  if (stored && stored.length > KEPT_ICONS_CHARS) return null;
+  const current = readVersionedRecord(stored, KEPT_ICONS_VERSION, keptIconsMigrations);
+  if (!current) return null;
   const read = readIconsAnswer({ icons: current.icons });
   if (!read.ok) return null;
   // A table with neither group would draw nothing of the service's: not worth a start.

@@ -6,6 +6,7 @@
  */
 import { isRestaurantItem, type ResultItem, type RestaurantSummary } from '../api';
 import { keyValueStorage, type KeyValueStorage } from '../platform/storage';
+import { isRecord, readVersionedRecord, type Migrations } from './versionedRecord';
 
 // The kept icon table travels in this chunk: it is kept and read alongside the results.
 export { forgetKeptIcons, keepIcons, loadKeptIcons } from './keptIcons';
@@ -40,10 +41,6 @@ export function boundResults(
   return kept;
 }
 
-type Loose = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Loose =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const textOrNumber = (value: unknown): string | number =>
   typeof value === 'number' && Number.isFinite(value) ? value : text(value);
@@ -80,7 +77,7 @@ function summaryFrom(value: unknown, index: number): RestaurantSummary | null {
  * From one version of the record to the next, each step from the shape before it. Version 1 is
  * the first shape; a later version adds its step here.
  */
-export const keptResultsMigrations: Record<number, (record: Loose) => Loose> = {};
+export const keptResultsMigrations: Migrations = {};
 
 /** The stored text of kept results. */
 export function keptResultsRecord(results: KeptResults): string {
@@ -92,21 +89,8 @@ export function keptResultsRecord(results: KeptResults): string {
  * version this app does not know (a newer app's), or a record without restaurants.
  */
 export function readKeptResults(stored: string | null | undefined): KeptResults | null {
-  if (!stored) return null;
-  let record: unknown;
-  try {
-    record = JSON.parse(stored);
-  } catch {
-    return null;
-  }
-  if (!isRecord(record)) return null;
-  const version = record.version;
-  if (typeof version !== 'number' || !Number.isInteger(version)) return null;
-  if (version < 1 || version > KEPT_RESULTS_VERSION) return null;
-  let current = record;
-  for (let next = version + 1; next <= KEPT_RESULTS_VERSION; next += 1) {
-    current = keptResultsMigrations[next](current);
-  }
+  const current = readVersionedRecord(stored, KEPT_RESULTS_VERSION, keptResultsMigrations);
+  if (!current) return null;
   const fetchedAt = current.fetchedAt;
   if (typeof fetchedAt !== 'number' || !Number.isFinite(fetchedAt) || fetchedAt <= 0) return null;
   const read = (Array.isArray(current.items) ? current.items : [])
